@@ -1,0 +1,20 @@
+import type { Hono } from "hono";
+import { type ApiEnv, replyJson } from "../api-support";
+import { onReset } from "../state";
+
+/** UUIDs that the server has handed to a phone; a candidate already among them is refused. */
+const confirmed = new Set<string>();
+onReset(() => confirmed.clear());
+
+export function isConfirmedUuid(uuid: string): boolean {
+  return confirmed.has(uuid);
+}
+
+export function registerUuidCheck(api: Hono<ApiEnv>): void {
+  api.get("/uuid_check", (c) => {
+    const candidate = c.get("uuid");
+    if (confirmed.has(candidate)) return replyJson(200, { result: false });
+    confirmed.add(candidate);
+    return replyJson(200, { result: true });
+  });
+}

@@ -1,0 +1,100 @@
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { serveStatic } from "@hono/node-server/serve-static";
+import { Hono } from "hono";
+import { bodyHash } from "../src/client/body-hash";
+import { registerApi } from "./api";
+import { type ApiEnv, errorMap, type JsonObject, replyJson } from "./api-support";
+import { maintenanceFor, scenarioRoutes } from "./scenario";
+
+export const API_PREFIX = "/api/v1/";
+export const SCENARIO_PREFIX = "/__test__";
+
+export type DemoServerOptions = {
+  /** The body-hash salt shared with the app build. */
+  salt: string;
+  /** Mounts the scenario controls; only for servers started by tests. */
+  testMode?: boolean;
+  /** The built app to serve; nothing is served outside the API when absent. */
+  distDir?: string;
+};
+
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const DIGITS = /^[0-9]+$/;
+
+function badRequest(message: string): Response {
+  return replyJson(400, errorMap({ message, code: "400" }));
+}
+
+/** The stand-in member server as a plain fetch handler. */
+export function createDemoServer(options: DemoServerOptions): {
+  fetch: (request: Request) => Promise<Response>;
+} {
+  const app = new Hono();
+  const api = new Hono<ApiEnv>();
+
+  // Every request must carry what the app always sends; a wrong body hash is refused.
+  api.use("*", async (c, next) => {
+    const method = c.req.method;
+    const header = (name: string) => c.req.header(name) ?? "";
+    if (!header("content-type").toLowerCase().startsWith("application/json")) {
+      return badRequest("content-type が不正です。");
+    }
+    const uuid = header("X-CLIENT-UUID");
+    if (!UUID_V4.test(uuid)) return badRequest("X-CLIENT-UUID が不正です。");
+    if (header("X-OS-TYPE") !== "2") return badRequest("X-OS-TYPE が不正です。");
+    if (!DIGITS.test(header("X-OS-VERSION"))) return badRequest("X-OS-VERSION が不正です。");
+    if (!/^[0-9]*$/.test(header("X-APP-VERSION"))) return badRequest("X-APP-VERSION が不正です。");
+    if (method === "POST" || method === "PUT") {
+      const raw = await c.req.text();
+      if (header("X-REQUEST-BODY-HASH") !== bodyHash(raw, options.salt)) {
+        return badRequest("リクエストの検証に失敗しました。");
+      }
+      let body: unknown;
+      try {
+        body = JSON.parse(raw);
+      } catch {
+        return badRequest("リクエストの形式が不正です。");
+      }
+      if (typeof body !== "object" || body === null || Array.isArray(body)) {
+        return badRequest("リクエストの形式が不正です。");
+      }
+      if (typeof (body as JsonObject).request_id !== "string") {
+        return badRequest("request_id がありません。");
+      }
+      c.set("body", body as JsonObject);
+    } else if (!UUID_V4.test(header("X-REQUEST-ID"))) {
+      return badRequest("X-REQUEST-ID が不正です。");
+    }
+    c.set("uuid", uuid);
+    const apiName = c.req.path.slice(API_PREFIX.length);
+    const maintenance = maintenanceFor(apiName);
+    if (maintenance) {
+      return replyJson(503, errorMap({ ...maintenance, code: "503" }));
+    }
+    await next();
+  });
+
+  registerApi(api);
+  api.notFound(() =>
+    replyJson(404, errorMap({ message: "指定されたAPIは存在しません。", code: "404" })),
+  );
+
+  app.route(API_PREFIX.slice(0, -1), api);
+  if (options.testMode) app.route(SCENARIO_PREFIX, scenarioRoutes());
+
+  const distDir = options.distDir;
+  if (distDir && existsSync(join(distDir, "index.html"))) {
+    app.use("*", serveStatic({ root: distDir }));
+    // Any other page address is the single-page app itself.
+    const index = () => readFileSync(join(distDir, "index.html"));
+    app.get("*", (c) =>
+      c.body(index(), 200, {
+        "content-type": "text/html; charset=utf-8",
+        "cache-control": "no-cache",
+      }),
+    );
+  }
+
+  return { fetch: (request) => Promise.resolve(app.fetch(request)) };
+}

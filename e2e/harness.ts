@@ -1,0 +1,164 @@
+import { type ChildProcess, spawn } from "node:child_process";
+import { accessSync, constants, mkdirSync } from "node:fs";
+import { delimiter, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+const ARTIFACTS = join(ROOT, "e2e", "artifacts");
+
+/** Chromium from CHROME_PATH, else the first browser of that family on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROME_PATH;
+  if (configured) return configured;
+  const names = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of names) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error("Chromium not found: put it on PATH or set CHROME_PATH");
+}
+
+export type DemoServer = {
+  url: string;
+  /** Brings the server back to its seeded state and switches every scenario off. */
+  reset(): Promise<void>;
+  scenario(changes: Record<string, unknown>): Promise<void>;
+  stop(): Promise<void>;
+};
+
+/** Starts the stand-in server the way `npm start` does, on a free loopback port, with the scenario controls. */
+export async function startDemoServer(): Promise<DemoServer> {
+  const child: ChildProcess = spawn(
+    join(ROOT, "node_modules", ".bin", "tsx"),
+    ["demo-server/main.ts"],
+    {
+      cwd: ROOT,
+      env: { ...process.env, PORT: "0", HOST: "127.0.0.1", DEMO_TEST_MODE: "1" },
+      stdio: ["ignore", "pipe", "pipe"],
+    },
+  );
+  let output = "";
+  const url = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`the demo server did not start:\n${output}`)),
+      30_000,
+    );
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /Listening on (http:\/\/[^\s]+\/)/.exec(output);
+      if (match?.[1]) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    };
+    child.stdout?.on("data", onData);
+    child.stderr?.on("data", onData);
+    child.on("exit", (code) => {
+      clearTimeout(timer);
+      reject(new Error(`the demo server exited (${code}):\n${output}`));
+    });
+  });
+  const control = async (path: string, body: unknown) => {
+    const response = await fetch(`${url}__test__/${path}`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+  };
+  return {
+    url,
+    reset: () => control("reset", {}),
+    scenario: (changes) => control("scenario", changes),
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once("exit", () => resolve());
+        child.kill("SIGTERM");
+      }),
+  };
+}
+
+export type E2E = {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly server: DemoServer;
+};
+
+/**
+ * The hooks of a browser test file: one server and one browser per file, and
+ * per test a fresh profile (a new context) in a 375 × 667 phone window and
+ * the server's state reset.
+ */
+export function setupE2E(): E2E {
+  let server: DemoServer | undefined;
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+
+  beforeAll(async () => {
+    server = await startDemoServer();
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
+    });
+  });
+  beforeEach(async () => {
+    await server?.reset();
+    context = await browser?.newContext({
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: "ja-JP",
+      timezoneId: "Asia/Tokyo",
+    });
+    page = await context?.newPage();
+  });
+  afterEach(async () => {
+    await context?.close();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  const need = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`${what} is not ready`);
+    return value;
+  };
+  return {
+    get page() {
+      return need(page, "page");
+    },
+    get context() {
+      return need(context, "context");
+    },
+    get server() {
+      return need(server, "server");
+    },
+  };
+}
+
+/** Saves a screenshot of the page under e2e/artifacts/. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}

@@ -1,0 +1,30 @@
+// Build-time settings, fixed for a build. Demo and test builds take them from
+// the committed demo env file; a production build from its own environment.
+
+const env = import.meta.env;
+
+function setting(name: string): string | undefined {
+  const value = env[name];
+  return typeof value === "string" && value !== "" ? value : undefined;
+}
+
+const PRINTABLE_ASCII_16 = /^[\x20-\x7e]{16}$/;
+
+/** The salt mixed into every request-body hash; the server holds the same value. */
+export function bodyHashSalt(): string {
+  const salt = setting("VITE_BODY_HASH_SALT");
+  if (salt === undefined || !PRINTABLE_ASCII_16.test(salt)) {
+    throw new Error("VITE_BODY_HASH_SALT must be 16 printable ASCII characters");
+  }
+  return salt;
+}
+
+/** Debug logging stays off unless the build turns it on with VITE_DEBUG_LOG=1. */
+export const debugLogEnabledByBuild = setting("VITE_DEBUG_LOG") === "1";
+
+/** What a browser reports as the installed package; Android reads the real package. */
+export const webAppBuildNumber = setting("VITE_APP_BUILD_NUMBER") ?? "";
+export const webAppVersionName = setting("VITE_APP_VERSION_NAME") ?? "";
+
+/** The Android SDK level that a browser build reports in place of a phone's. */
+export const webAndroidSdkLevel = Number(setting("VITE_WEB_ANDROID_SDK_LEVEL") ?? "34");

@@ -1,0 +1,71 @@
+import { Capacitor } from "@capacitor/core";
+import { type AppExit, createCapacitorAppExit, createWebAppExit } from "./app-exit";
+import { createCapacitorDeviceInfo, createWebDeviceInfo, type DeviceInfo } from "./device-info";
+import { createCapacitorKeyValueStore } from "./key-value-store";
+import { createCapacitorPackageInfo, createWebPackageInfo, type PackageInfo } from "./package-info";
+import { createPreferences, type Preferences } from "./preferences";
+import {
+  createKeystoreBackend,
+  createMemoryBackend,
+  createSecureStore,
+  createWebCryptoBackend,
+  type SecureStore,
+  webCryptoAvailable,
+} from "./secure-store";
+import { createUuidGenerator, type UuidGenerator } from "./uuid";
+
+/** Every platform interface the app uses. Tests replace members with setPlatform. */
+export interface Platform {
+  preferences: Preferences;
+  secureStore: SecureStore;
+  packageInfo: PackageInfo;
+  deviceInfo: DeviceInfo;
+  appExit: AppExit;
+  uuid: UuidGenerator;
+  fetch: typeof fetch;
+}
+
+const native = () => Capacitor.isNativePlatform();
+
+const factories: { [K in keyof Platform]: () => Platform[K] } = {
+  preferences: () => createPreferences(createCapacitorKeyValueStore()),
+  secureStore: () =>
+    createSecureStore(
+      native()
+        ? createKeystoreBackend()
+        : webCryptoAvailable()
+          ? createWebCryptoBackend(createCapacitorKeyValueStore())
+          : createMemoryBackend(),
+    ),
+  packageInfo: () => (native() ? createCapacitorPackageInfo() : createWebPackageInfo()),
+  deviceInfo: () => (native() ? createCapacitorDeviceInfo() : createWebDeviceInfo()),
+  appExit: () => (native() ? createCapacitorAppExit() : createWebAppExit()),
+  uuid: createUuidGenerator,
+  fetch: () => (input, init) => globalThis.fetch(input, init),
+};
+
+const current: Partial<Platform> = {};
+
+/** The platform, each member made on first use. */
+export const platform = {} as Platform;
+for (const key of Object.keys(factories) as (keyof Platform)[]) {
+  Object.defineProperty(platform, key, {
+    enumerable: true,
+    get() {
+      if (current[key] === undefined) {
+        (current as Record<string, unknown>)[key] = factories[key]();
+      }
+      return current[key];
+    },
+  });
+}
+
+/** Swaps in fakes (tests) for the given members. */
+export function setPlatform(overrides: Partial<Platform>): void {
+  Object.assign(current, overrides);
+}
+
+/** Drops every member, fakes and real ones alike; the next use makes them anew. */
+export function resetPlatform(): void {
+  for (const key of Object.keys(current)) delete (current as Record<string, unknown>)[key];
+}

@@ -1,0 +1,9 @@
+/** The page shown while the app starts: white, with nothing on it. */
+export function SplashPage() {
+  return (
+    <div
+      data-testid="splash-page"
+      style={{ position: "fixed", inset: 0, backgroundColor: "#ffffff" }}
+    />
+  );
+}

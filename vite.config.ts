@@ -1,0 +1,34 @@
+import react from "@vitejs/plugin-react";
+import { loadEnv } from "vite";
+import { defineConfig } from "vitest/config";
+
+// The demo build (`--mode demo`) and the unit tests share the demo settings of
+// .env.demo; a production build takes its settings from its own environment.
+export default defineConfig(({ mode }) => {
+  const demoEnv = mode === "test" ? loadEnv("demo", process.cwd(), "VITE_") : {};
+  return {
+    plugins: [react()],
+    build: { outDir: "dist", sourcemap: true },
+    test: {
+      env: demoEnv,
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: "unit",
+            environment: "node",
+            include: ["src/**/*.test.ts", "demo-server/**/*.test.ts"],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: "component",
+            environment: "jsdom",
+            include: ["src/**/*.test.tsx"],
+          },
+        },
+      ],
+    },
+  };
+});
