@@ -6,9 +6,17 @@ import { resetState } from "./state";
 export type Scenario = {
   /** Answer with a 503 maintenance reply: to every api name, or to those listed. */
   maintenance: { mode: number; message: string; apiNames?: string[] } | null;
+  /** The coupon list says that the phone's clock is out of range. */
+  couponClockOff: boolean;
+  /** The newest Android app version that "app_setting" announces, in place of the seeded one. */
+  newestAppVersion: string | null;
 };
 
-const initial = (): Scenario => ({ maintenance: null });
+const initial = (): Scenario => ({
+  maintenance: null,
+  couponClockOff: false,
+  newestAppVersion: null,
+});
 
 export let scenario: Scenario = initial();
 

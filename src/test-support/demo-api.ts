@@ -1,0 +1,98 @@
+import { afterEach, beforeEach } from "vitest";
+import { createDemoServer } from "../../demo-server/app";
+import { resetScenario } from "../../demo-server/scenario";
+import { resetState } from "../../demo-server/state";
+import { bodyHashSalt } from "../config/build-settings";
+import { createMemoryKeyValueStore } from "../platform/key-value-store";
+import { createPreferences } from "../platform/preferences";
+import { type Platform, resetPlatform, setPlatform } from "../platform/registry";
+import { createMemoryBackend, createSecureStore } from "../platform/secure-store";
+import { createUuidGenerator } from "../platform/uuid";
+import { DeviceService } from "../service/device-service";
+
+export type RecordedRequest = {
+  method: string;
+  /** The path below the API base, without the query: the api name. */
+  apiName: string;
+  /** Query entries in the order they were sent; undefined when the URL had no "?". */
+  query: [string, string][] | undefined;
+  /** The parsed JSON body of a POST or PUT. */
+  body: unknown;
+  headers: [string, string][];
+};
+
+export type DemoApi = {
+  /** Every request the app sent in this test, in order. */
+  readonly requests: RecordedRequest[];
+  /** The client UUID this phone uses (already kept, so no UUID check runs). */
+  readonly uuid: string;
+  readonly handler: (request: Request) => Promise<Response>;
+};
+
+export const TEST_UUID = "0f8fad5b-d9cb-469f-a165-70867728950e";
+
+type Options = {
+  /** Leave the phone without a kept UUID, as on a fresh install. */
+  freshInstall?: boolean;
+  /** Further platform fakes. */
+  platform?: Partial<Platform>;
+};
+
+/**
+ * Runs the app's clients against the stand-in server in-process: each test
+ * gets a fresh server state, a fresh platform with in-memory stores, and a
+ * record of the requests sent.
+ */
+export function setupDemoApi(options: Options = {}): DemoApi {
+  const requests: RecordedRequest[] = [];
+  const server = createDemoServer({ salt: bodyHashSalt() });
+
+  const fetchInProcess: typeof fetch = async (input, init) => {
+    const request = new Request(input, init);
+    const url = new URL(request.url);
+    const bodyText = init?.body === undefined ? undefined : String(init.body);
+    requests.push({
+      method: request.method,
+      apiName: url.pathname.replace(/^\/api\/v1\//, ""),
+      query: request.url.includes("?")
+        ? url.search
+            .slice(1)
+            .split("&")
+            .filter((pair) => pair !== "")
+            .map((pair) => {
+              const [key = "", value = ""] = pair.split("=");
+              return [decodeURIComponent(key), decodeURIComponent(value)];
+            })
+        : undefined,
+      body: bodyText === undefined ? undefined : JSON.parse(bodyText),
+      headers: Array.isArray(init?.headers) ? (init.headers as [string, string][]) : [],
+    });
+    return server.fetch(request);
+  };
+
+  beforeEach(async () => {
+    requests.length = 0;
+    resetState();
+    resetScenario();
+    resetPlatform();
+    const secureStore = createSecureStore(createMemoryBackend());
+    setPlatform({
+      fetch: fetchInProcess,
+      secureStore,
+      preferences: createPreferences(createMemoryKeyValueStore()),
+      uuid: createUuidGenerator(),
+      packageInfo: { buildNumber: async () => "10000", versionName: async () => "1.0.0" },
+      deviceInfo: { androidSdkLevel: async () => 34 },
+      appExit: { exit: () => {} },
+      ...options.platform,
+    });
+    // Drops any candidate an earlier test left under way.
+    await DeviceService.instance.resetUuid();
+    if (!options.freshInstall) await secureStore.set("UUID", TEST_UUID);
+  });
+  afterEach(() => {
+    resetPlatform();
+  });
+
+  return { requests, uuid: TEST_UUID, handler: server.fetch };
+}
