@@ -5,6 +5,7 @@ import { Hono } from "hono";
 import { bodyHash } from "../src/client/body-hash";
 import { registerApi } from "./api";
 import { type ApiEnv, errorMap, type JsonObject, replyJson } from "./api-support";
+import { CODES_PREFIX, codeRoutes } from "./codes";
 import { maintenanceFor, scenarioRoutes } from "./scenario";
 
 export const API_PREFIX = "/api/v1/";
@@ -81,6 +82,7 @@ export function createDemoServer(options: DemoServerOptions): {
   );
 
   app.route(API_PREFIX.slice(0, -1), api);
+  app.route(CODES_PREFIX, codeRoutes());
   if (options.testMode) app.route(SCENARIO_PREFIX, scenarioRoutes());
 
   const distDir = options.distDir;
