@@ -22,11 +22,11 @@ export function codeRoutes(): Hono {
     async (c: { req: { query(name: string): string | undefined } }) => {
       const text = c.req.query("text") ?? "";
       if (text === "" || text.length > MAX_TEXT) return new Response("bad text", { status: 400 });
-      const png = await bwipjs.toBuffer(
+      const options: bwipjs.RenderOptions =
         kind === "barcode"
           ? { bcid: "code128", text, scale: 3, height: 12, includetext: true, textxalign: "center" }
-          : { bcid: "qrcode", text, scale: 6, eclevel: "M" },
-      );
+          : { bcid: "qrcode", text, scale: 6 };
+      const png: Buffer = await bwipjs.toBuffer(options);
       return new Response(new Uint8Array(png), {
         headers: { "content-type": "image/png", "cache-control": "no-store" },
       });
