@@ -6,7 +6,7 @@ import { bodyHash } from "../src/client/body-hash";
 import { registerApi } from "./api";
 import { type ApiEnv, errorMap, type JsonObject, replyJson } from "./api-support";
 import { CODES_PREFIX, codeRoutes } from "./codes";
-import { maintenanceFor, scenarioRoutes } from "./scenario";
+import { scenario, scenarioReplyFor, scenarioRoutes } from "./scenario";
 
 export const API_PREFIX = "/api/v1/";
 export const SCENARIO_PREFIX = "/__test__";
@@ -25,6 +25,17 @@ const DIGITS = /^[0-9]+$/;
 
 function badRequest(message: string): Response {
   return replyJson(400, errorMap({ message, code: "400" }));
+}
+
+/**
+ * Ends the request without a reply: under the Node server the socket is
+ * destroyed; in-process the handler answers with a network-error response,
+ * which the in-process fetch turns into the failure a real fetch raises.
+ */
+function dropConnection(env: unknown): Response {
+  const incoming = (env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
+  incoming?.socket?.destroy();
+  return Response.error();
 }
 
 /** The stand-in member server as a plain fetch handler. */
@@ -69,15 +80,16 @@ export function createDemoServer(options: DemoServerOptions): {
     }
     c.set("uuid", uuid);
     const apiName = c.req.path.slice(API_PREFIX.length);
-    const maintenance = maintenanceFor(apiName);
-    if (maintenance) {
-      return replyJson(503, errorMap({ ...maintenance, code: "503" }));
-    }
+    if (scenario.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, scenario.delayMs));
+    const planned = scenarioReplyFor(apiName, method);
+    if (planned.kind === "drop") return dropConnection(c.env);
+    if (planned.kind === "reply") return replyJson(planned.status, planned.body);
     await next();
   });
 
   registerApi(api);
-  api.notFound(() =>
+  // Last in the chain: an api name that no resource answered.
+  api.all("*", () =>
     replyJson(404, errorMap({ message: "指定されたAPIは存在しません。", code: "404" })),
   );
 

@@ -2,50 +2,164 @@ import { Hono } from "hono";
 import { type JsonObject, replyJson } from "./api-support";
 import { resetState } from "./state";
 
+/** A failure reply that a test wants for an api name (any method unless one is given). */
+export type ErrorReply = { apiName: string; method?: string; status: number; body: JsonObject };
+
 /** What the tests can make the server do. Every field starts switched off. */
 export type Scenario = {
   /** Answer with a 503 maintenance reply: to every api name, or to those listed. */
   maintenance: { mode: number; message: string; apiNames?: string[] } | null;
+  /** This phone's membership is no longer valid: every api request gets code "301". */
+  forcedLogout: { message: string; apiNames?: string[] } | null;
   /** The coupon list says that the phone's clock is out of range. */
   couponClockOff: boolean;
   /** The newest Android app version that "app_setting" announces, in place of the seeded one. */
   newestAppVersion: string | null;
+  /** Milliseconds every api request waits before it is answered. */
+  delayMs: number;
+  /** Drop the connection without a reply: every api request, or those listed. */
+  dropConnection: { apiNames?: string[] } | null;
+  /** Given failure replies for given api names. */
+  errorReplies: ErrorReply[];
+  /** The next this many UUID checks refuse their candidate. */
+  uuidCheckRefusals: number;
+  /** The next this many UUID checks answer without "result". */
+  uuidCheckWithoutResult: number;
 };
 
 const initial = (): Scenario => ({
   maintenance: null,
+  forcedLogout: null,
   couponClockOff: false,
   newestAppVersion: null,
+  delayMs: 0,
+  dropConnection: null,
+  errorReplies: [],
+  uuidCheckRefusals: 0,
+  uuidCheckWithoutResult: 0,
 });
 
-export let scenario: Scenario = initial();
+/** The one scenario; tests in-process may set its fields directly. */
+export const scenario: Scenario = initial();
 
 export function resetScenario(): void {
-  scenario = initial();
+  Object.assign(scenario, initial());
 }
 
 function isObject(value: unknown): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-function readMaintenance(value: unknown): Scenario["maintenance"] {
-  if (value === null) return null;
-  if (!isObject(value)) throw new Error("maintenance must be an object or null");
-  const mode = typeof value.mode === "number" ? value.mode : 1;
-  const message =
-    typeof value.message === "string" ? value.message : "ただいまメンテナンス中です。";
-  const apiNames = Array.isArray(value.apiNames)
-    ? value.apiNames.filter((name): name is string => typeof name === "string")
-    : undefined;
-  return { mode, message, ...(apiNames ? { apiNames } : {}) };
+function apiNamesOf(value: JsonObject): { apiNames?: string[] } {
+  if (!Array.isArray(value.apiNames)) return {};
+  return { apiNames: value.apiNames.filter((name): name is string => typeof name === "string") };
 }
 
-/** The maintenance reply for an api name, when the scenario asks for one. */
-export function maintenanceFor(apiName: string): { mode: number; message: string } | null {
+function applies(filter: { apiNames?: string[] }, apiName: string): boolean {
+  return !filter.apiNames || filter.apiNames.includes(apiName);
+}
+
+function text(value: unknown, fallback: string): string {
+  return typeof value === "string" ? value : fallback;
+}
+
+function nonNegative(value: unknown, what: string): number {
+  if (typeof value !== "number" || !Number.isInteger(value) || value < 0) {
+    throw new Error(`${what} must be a whole number of at least 0`);
+  }
+  return value;
+}
+
+/** Applies the given fields of a control request to the scenario. */
+function update(changes: JsonObject): void {
+  for (const [key, value] of Object.entries(changes)) {
+    switch (key) {
+      case "maintenance":
+        scenario.maintenance = isObject(value)
+          ? {
+              mode: typeof value.mode === "number" ? value.mode : 1,
+              message: text(value.message, "ただいまメンテナンス中です。"),
+              ...apiNamesOf(value),
+            }
+          : null;
+        break;
+      case "forcedLogout":
+        scenario.forcedLogout =
+          value === true || isObject(value)
+            ? {
+                message: text(
+                  isObject(value) ? value.message : undefined,
+                  "会員情報が確認できませんでした。再度ログインしてください。",
+                ),
+                ...(isObject(value) ? apiNamesOf(value) : {}),
+              }
+            : null;
+        break;
+      case "couponClockOff":
+        scenario.couponClockOff = value === true;
+        break;
+      case "newestAppVersion":
+        scenario.newestAppVersion = typeof value === "string" ? value : null;
+        break;
+      case "delayMs":
+        scenario.delayMs = nonNegative(value, "delayMs");
+        break;
+      case "dropConnection":
+        scenario.dropConnection = value === true ? {} : isObject(value) ? apiNamesOf(value) : null;
+        break;
+      case "errorReplies":
+        if (!Array.isArray(value)) throw new Error("errorReplies must be a list");
+        scenario.errorReplies = value.map((item) => {
+          if (!isObject(item) || typeof item.apiName !== "string" || !isObject(item.body)) {
+            throw new Error("an error reply needs apiName and body");
+          }
+          return {
+            apiName: item.apiName,
+            ...(typeof item.method === "string" ? { method: item.method.toUpperCase() } : {}),
+            status: typeof item.status === "number" ? item.status : 400,
+            body: item.body,
+          };
+        });
+        break;
+      case "uuidCheckRefusals":
+        scenario.uuidCheckRefusals = nonNegative(value, "uuidCheckRefusals");
+        break;
+      case "uuidCheckWithoutResult":
+        scenario.uuidCheckWithoutResult = nonNegative(value, "uuidCheckWithoutResult");
+        break;
+      default:
+        throw new Error(`unknown scenario field "${key}"`);
+    }
+  }
+}
+
+export type ScenarioReply =
+  { kind: "drop" } | { kind: "reply"; status: number; body: unknown } | { kind: "none" };
+
+/** What the scenario makes of an api request, before the resource answers it. */
+export function scenarioReplyFor(apiName: string, method: string): ScenarioReply {
+  if (scenario.dropConnection && applies(scenario.dropConnection, apiName)) return { kind: "drop" };
   const m = scenario.maintenance;
-  if (m === null) return null;
-  if (m.apiNames && !m.apiNames.includes(apiName)) return null;
-  return { mode: m.mode, message: m.message };
+  if (m && applies(m, apiName)) {
+    return {
+      kind: "reply",
+      status: 503,
+      body: { errors: { common: { message: m.message, code: "503", mode: m.mode } } },
+    };
+  }
+  const given = scenario.errorReplies.find(
+    (reply) => reply.apiName === apiName && (!reply.method || reply.method === method),
+  );
+  if (given) return { kind: "reply", status: given.status, body: given.body };
+  const logout = scenario.forcedLogout;
+  if (logout && apiName !== "uuid_check" && applies(logout, apiName)) {
+    return {
+      kind: "reply",
+      status: 400,
+      body: { errors: { common: { message: logout.message, code: "301" } } },
+    };
+  }
+  return { kind: "none" };
 }
 
 /** The control routes, mounted only when the server is started for tests. The app never calls them. */
@@ -65,7 +179,7 @@ export function scenarioRoutes(): Hono {
     }
     if (!isObject(body)) return replyJson(400, { error: "the body must be an object" });
     try {
-      if ("maintenance" in body) scenario.maintenance = readMaintenance(body.maintenance);
+      update(body);
     } catch (error) {
       return replyJson(400, { error: (error as Error).message });
     }

@@ -67,7 +67,10 @@ export function setupDemoApi(options: Options = {}): DemoApi {
       body: bodyText === undefined ? undefined : JSON.parse(bodyText),
       headers: Array.isArray(init?.headers) ? (init.headers as [string, string][]) : [],
     });
-    return server.fetch(request);
+    const response = await server.fetch(request);
+    // A dropped connection fails the way a real fetch does.
+    if (response.type === "error") throw new TypeError("fetch failed");
+    return response;
   };
 
   beforeEach(async () => {

@@ -1,0 +1,74 @@
+import { expect, test } from "vitest";
+import { bodyHash } from "../src/client/body-hash";
+import { createDemoServer } from "./app";
+
+const salt = "0123456789abcdef";
+const server = createDemoServer({ salt, testMode: true });
+const uuid = "0f8fad5b-d9cb-469f-a165-70867728950e";
+
+function headers(extra: Record<string, string>): Record<string, string> {
+  return {
+    "content-type": "application/json",
+    "X-CLIENT-UUID": uuid,
+    "X-APP-VERSION": "10000",
+    "X-OS-TYPE": "2",
+    "X-OS-VERSION": "34",
+    ...extra,
+  };
+}
+
+const get = (path: string, extra: Record<string, string> = {}) =>
+  server.fetch(
+    new Request(`http://localhost/api/v1/${path}`, {
+      headers: headers({ "X-REQUEST-ID": "9b2d6c1e-5f3a-4b7c-8d9e-0a1b2c3d4e5f", ...extra }),
+    }),
+  );
+
+test.each([
+  ["a wrong body hash", { "X-REQUEST-BODY-HASH": "0".repeat(64) }],
+  ["no client UUID", { "X-CLIENT-UUID": "" }],
+  ["another OS type", { "X-OS-TYPE": "1" }],
+])("%s is refused with an error map", async (_name, extra) => {
+  const body = JSON.stringify({ a: 1, request_id: "9b2d6c1e-5f3a-4b7c-8d9e-0a1b2c3d4e5f" });
+  const response = await server.fetch(
+    new Request("http://localhost/api/v1/uuid_check", {
+      method: "POST",
+      body,
+      headers: headers({ "X-REQUEST-BODY-HASH": bodyHash(body, salt), ...extra }),
+    }),
+  );
+  expect(response.status).toBe(400);
+  expect(await response.json()).toMatchObject({ errors: { common: { code: "400" } } });
+});
+
+test("an unknown api name gets a JSON 404 with an error map", async () => {
+  const response = await get("no_such_api");
+  expect(response.status).toBe(404);
+  expect(await response.json()).toMatchObject({ errors: { common: { code: "404" } } });
+});
+
+test("the maintenance control answers every api request with a 503 until reset", async () => {
+  const control = (path: string, body: unknown) =>
+    server.fetch(
+      new Request(`http://localhost/__test__/${path}`, {
+        method: "POST",
+        body: JSON.stringify(body),
+      }),
+    );
+  await control("scenario", { maintenance: { mode: 2, message: "点検中です" } });
+  const response = await get("uuid_check");
+  expect(response.status).toBe(503);
+  expect(await response.json()).toEqual({
+    errors: { common: { message: "点検中です", code: "503", mode: 2 } },
+  });
+  await control("reset", {});
+  expect((await get("uuid_check")).status).toBe(200);
+});
+
+test("the scenario controls exist only on a server started for tests", async () => {
+  const plain = createDemoServer({ salt });
+  const response = await plain.fetch(
+    new Request("http://localhost/__test__/reset", { method: "POST", body: "{}" }),
+  );
+  expect(response.status).toBe(404);
+});
