@@ -6,6 +6,9 @@ import { bodyHash } from "../src/client/body-hash";
 import { registerApi } from "./api";
 import { type ApiEnv, errorMap, type JsonObject, replyJson } from "./api-support";
 import { CODES_PREFIX, codeRoutes } from "./codes";
+import { DEMO_CONTENT_PREFIX, demoContentRoutes } from "./demo-content";
+import { ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes } from "./engagement-assets";
+import { MEMBER_IMAGES_PREFIX, memberImageRoutes } from "./member-images";
 import { scenario, scenarioReplyFor, scenarioRoutes } from "./scenario";
 
 export const API_PREFIX = "/api/v1/";
@@ -95,6 +98,9 @@ export function createDemoServer(options: DemoServerOptions): {
 
   app.route(API_PREFIX.slice(0, -1), api);
   app.route(CODES_PREFIX, codeRoutes());
+  app.route(MEMBER_IMAGES_PREFIX, memberImageRoutes());
+  app.route(ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes());
+  app.route(DEMO_CONTENT_PREFIX, demoContentRoutes());
   if (options.testMode) app.route(SCENARIO_PREFIX, scenarioRoutes());
 
   const distDir = options.distDir;

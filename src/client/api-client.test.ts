@@ -9,11 +9,9 @@ import { createMemoryBackend, createSecureStore } from "../platform/secure-store
 import { ApiClient } from "./api-client";
 import {
   ApiClientException,
-  ApiFormatException,
   MaintenanceException,
   NetworkException,
   ReplyDecodingException,
-  UnexpectedReplyException,
 } from "./api-errors";
 
 const UUID = "6f1c2b9e-3d4a-4e5f-8a7b-9c0d1e2f3a4b";

@@ -148,3 +148,33 @@ export function parseRealText(value: string, key = "value"): number {
   if (!REAL.test(value)) fail(key, "a number text", value);
   return Number(value);
 }
+
+/**
+ * Any value written as text: a text as it is, a number in decimal, any other
+ * value as its JSON text, and a missing or null value as the text "null".
+ */
+export function readTextForm(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (value === undefined || value === null) return "null";
+  if (typeof value === "string") return value;
+  return typeof value === "number" ? String(value) : JSON.stringify(value);
+}
+
+/** The first element of a required list, through `element`; an empty list fails. */
+export function readFirstElement<T>(
+  json: JsonObject,
+  key: string,
+  element: (item: unknown, index: number) => T,
+): T {
+  const items = required(json, key, list);
+  if (items.length === 0) throw new RecordFormatException(`"${key}" is empty`);
+  return readElement(key, 0, items[0], element);
+}
+
+/**
+ * A key that is read without a type test: true exactly when its value is the
+ * number 1; missing, null or any other value gives false.
+ */
+export function readIsOne(json: JsonObject, key: string): boolean {
+  return json[key] === 1;
+}

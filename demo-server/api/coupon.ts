@@ -1,0 +1,165 @@
+import { addDays, format, isValid, parse, startOfDay } from "date-fns";
+import type { Hono } from "hono";
+import { type ApiEnv, errorMap, errorReply, type JsonObject, replyJson } from "../api-support";
+import { barcodeUrl, qrcodeUrl } from "../codes";
+import { contentImageUrl } from "../demo-content";
+import { scenario } from "../scenario";
+import {
+  COUPONS,
+  type CouponSeed,
+  couponCode,
+  couponsOfTab,
+  EXPIRED,
+  PAST_USES,
+} from "../seed/coupons";
+import { perClient } from "../state";
+
+const USE_TIME = "yyyy-MM-dd HH:mm:ss";
+
+type CouponState = {
+  /** Use time ("yyyy-MM-dd HH:mm:ss", the phone's clock) of each used coupon, by coupon key. */
+  uses: Map<string, string>;
+  /** The member has opened a coupon list since the coupons were handed out. */
+  seen: boolean;
+};
+
+const keyOf = (category: number, id: number) => `${category}-${id}`;
+
+const states = perClient<CouponState>(() => {
+  const today = startOfDay(new Date());
+  const uses = new Map<string, string>();
+  for (const coupon of COUPONS) {
+    if (coupon.used) {
+      const day = format(addDays(today, -coupon.used.daysAgo), "yyyy-MM-dd");
+      uses.set(keyOf(coupon.category, coupon.id), `${day} ${coupon.used.time}`);
+    }
+  }
+  return { uses, seen: false };
+});
+
+/** Whether the coupon tab should show its new-mark for this member. */
+export function hasNewCoupon(uuid: string): boolean {
+  return !states.get(uuid).seen;
+}
+
+/** A date and time in exactly this pattern, every field in range. */
+function parseStrict(text: string, pattern: string): Date | undefined {
+  const date = parse(text, pattern, new Date());
+  return isValid(date) && format(date, pattern) === text ? date : undefined;
+}
+
+function dayAt(today: Date, days: number, time: string): Date {
+  return parse(`${format(addDays(today, days), "yyyy-MM-dd")} ${time}`, USE_TIME, today);
+}
+
+function couponJson(origin: string, coupon: CouponSeed, usedAt: string | undefined): JsonObject {
+  const today = startOfDay(new Date());
+  const start = dayAt(today, coupon.startDays, coupon.startTime);
+  const expiry =
+    coupon.expiryDays === undefined ? undefined : dayAt(today, coupon.expiryDays, "23:59:00");
+  const used = usedAt === undefined ? undefined : parseStrict(usedAt, USE_TIME);
+  const code = couponCode(coupon);
+  return {
+    id: coupon.id,
+    coupon_category: coupon.category,
+    name: coupon.name,
+    display_minute: coupon.displayMinute,
+    image_url: coupon.image ? contentImageUrl(origin, coupon.image) : null,
+    image_width: coupon.image ? 690 : null,
+    image_height: coupon.image ? 300 : null,
+    used_limiter_by_customer: 1,
+    barcode_url: barcodeUrl(origin, code),
+    qrcode_url: qrcodeUrl(origin, code),
+    start_at: format(start, "yyyy年MM月dd日"),
+    start_at_datetime: format(start, "yyyy/MM/dd HH:mm:ss"),
+    expired_at: expiry ? format(expiry, "yyyy年MM月dd日 HH:mm") : null,
+    used_at: used ? format(used, "yyyy/MM/dd HH:mm") : null,
+    used_at_datetime: usedAt ?? null,
+    shops: coupon.shops,
+    shop_id: coupon.shopId ?? null,
+    lock_type: 0,
+    is_combinable: coupon.combinable ? 1 : 0,
+    html_head: '<div class="coupon">',
+    html_tail: "</div>",
+    html_style: ".coupon{color:#3b201b;font-size:14px}",
+    terms: coupon.terms,
+  };
+}
+
+const badRequest = (field: string, message: string) =>
+  errorReply(400, message, "400", { [field]: message });
+
+export function registerCoupon(api: Hono<ApiEnv>): void {
+  api.get("/coupon", (c) => {
+    const tabType = c.req.query("tab_type") ?? "";
+    if (!/^[123]$/.test(tabType)) return badRequest("tab_type", "タブの指定が正しくありません。");
+    const deviceDatetime = c.req.query("device_datetime") ?? "";
+    if (parseStrict(deviceDatetime, USE_TIME) === undefined) {
+      return badRequest("device_datetime", "端末の日時が正しくありません。");
+    }
+    const origin = new URL(c.req.url).origin;
+    const state = states.get(c.get("uuid"));
+    const entry = couponsOfTab(Number(tabType)).map((coupon) =>
+      couponJson(origin, coupon, state.uses.get(keyOf(coupon.category, coupon.id))),
+    );
+    // A real server compares "device_datetime" with its own clock; here a test scenario decides.
+    if (scenario.couponClockOff) return replyJson(200, { is_out_of_range_time: true, entry });
+    state.seen = true;
+    return replyJson(200, { is_out_of_range_time: false, entry });
+  });
+
+  api.put("/coupon", (c) => {
+    const body = c.get("body");
+    const category = body.coupon_category;
+    const id = body.coupon_id;
+    const coupon =
+      typeof category === "string" && typeof id === "string"
+        ? COUPONS.find((seed) => keyOf(seed.category, seed.id) === `${category}-${id}`)
+        : undefined;
+    if (coupon === undefined) {
+      return errorReply(404, "指定されたクーポンは見つかりません。", "404");
+    }
+    if (body.shop_id !== (coupon.shopId === undefined ? "" : String(coupon.shopId))) {
+      return replyJson(
+        400,
+        errorMap(null, { shop_id: "このクーポンは対象店舗でのみご利用いただけます。" }),
+      );
+    }
+    const usedAt =
+      typeof body.used_at === "string"
+        ? parseStrict(body.used_at, "yyyy/MM/dd HH:mm:ss")
+        : undefined;
+    if (usedAt === undefined) {
+      return replyJson(400, errorMap(null, { used_at: "ご利用日時が正しくありません。" }));
+    }
+    const state = states.get(c.get("uuid"));
+    const key = keyOf(coupon.category, coupon.id);
+    if (state.uses.has(key)) {
+      return errorReply(400, "このクーポンはすでにご利用済みです。", "400");
+    }
+    // The phone's own clock, which the list request has vouched for, so its countdown agrees.
+    const usedAtDatetime = format(usedAt, USE_TIME);
+    state.uses.set(key, usedAtDatetime);
+    return replyJson(200, { result: true, used_at_datetime: usedAtDatetime });
+  });
+
+  api.get("/coupon_logs", (c) => {
+    const state = states.get(c.get("uuid"));
+    const today = startOfDay(new Date());
+    const used = [
+      ...COUPONS.flatMap((coupon) => {
+        const usedAt = state.uses.get(keyOf(coupon.category, coupon.id));
+        const date = usedAt === undefined ? undefined : parseStrict(usedAt, USE_TIME);
+        return date ? [{ name: coupon.name, date }] : [];
+      }),
+      ...PAST_USES.map((use) => ({ name: use.name, date: dayAt(today, -use.daysAgo, use.time) })),
+    ]
+      .sort((a, b) => b.date.getTime() - a.date.getTime())
+      .map((use) => ({ name: use.name, used_at: format(use.date, "yyyy年MM月dd日 HH:mm") }));
+    const expired = EXPIRED.map((coupon) => ({
+      name: coupon.name,
+      expired_at: format(dayAt(today, -coupon.daysAgo, "23:59:00"), "yyyy年MM月dd日 HH:mm"),
+    }));
+    return replyJson(200, { used, expired });
+  });
+}

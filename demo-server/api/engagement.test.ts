@@ -1,0 +1,29 @@
+import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { GeneralInfoClient } from "../../src/client/general-info-client";
+import { setupDemoApi } from "../../src/test-support/demo-api";
+
+setupDemoApi();
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(new Date(2025, 2, 5, 12, 0));
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+test("news dates are counted back from the day of the request", async () => {
+  const news = await new GeneralInfoClient("general_information").fetchGeneralInfoList();
+  const dates = Object.fromEntries(
+    news.map((item) => [item.id, [item.startAt, item.startAtDateTime]]),
+  );
+  expect(dates).toMatchObject({
+    1: [undefined, undefined],
+    10: ["2025年03月04日", "2025/03/04 10:00"],
+    3: ["2025年02月27日", "2025-02-27 09:30:00"],
+    5: ["2025年02月20日", "2025/02/20 18:00"],
+    // Older than two weeks.
+    6: ["2025年02月13日", "2025/02/13 10:00"],
+    8: ["2024年12月15日", "2024/12/15 10:00"],
+  });
+});

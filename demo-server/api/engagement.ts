@@ -1,0 +1,193 @@
+import { addDays, format, startOfDay } from "date-fns";
+import type { Hono } from "hono";
+import { type ApiEnv, errorReply, type JsonObject, replyJson } from "../api-support";
+import { engagementImageUrl, engagementPageUrl, questSurveyUrl } from "../engagement-assets";
+import { IMAGES } from "../seed/engagement-images";
+import { GENERAL_NEWS, IMPORTANT_NEWS_IDS, type SeedGeneralNews } from "../seed/news";
+import { INITIAL_UNREPORTED_QUEST_IDS, QUESTS, type SeedQuest } from "../seed/quests";
+import { PRIZES, ROULETTE } from "../seed/roulette";
+import { perClient } from "../state";
+import { idFilter, publishedTexts } from "./published-at";
+import { registerShop } from "./shop";
+
+/** Completed quests that the completion check has not reported to the member yet. */
+const unreported = perClient<number[]>(() => [...INITIAL_UNREPORTED_QUEST_IDS]);
+
+/** An image URL with the size the server knows it to have. */
+function image(origin: string, name: string) {
+  const known = IMAGES[name];
+  return { url: engagementImageUrl(origin, name), width: known?.width, height: known?.height };
+}
+
+function generalNewsJson(origin: string, news: SeedGeneralNews, now: Date): JsonObject {
+  const picture = news.image ? image(origin, news.image) : undefined;
+  const dates = publishedTexts(news.published, now);
+  return {
+    id: news.id,
+    title: news.title,
+    body: news.body ?? null,
+    image_url: picture?.url ?? null,
+    image_width: picture?.width ?? null,
+    image_height: picture?.height ?? null,
+    guide_url: news.guide ? engagementPageUrl(origin, news.guide.page) : null,
+    guide_button_text: news.guide?.buttonText ?? null,
+    guide_type: news.guide?.guideType ?? null,
+    start_at: dates.start_at,
+    start_at_datetime: dates.start_at_datetime,
+    shop_name: news.shopName ?? null,
+    is_show_new: news.isShowNew ?? null,
+  };
+}
+
+function dayText(now: Date, days: number): string {
+  return format(addDays(startOfDay(now), days), "yyyy年M月d日");
+}
+
+function questJson(origin: string, quest: SeedQuest, now: Date): JsonObject {
+  const picture = image(origin, quest.image);
+  const detail = quest.detailImage ? image(origin, quest.detailImage) : undefined;
+  return {
+    start_at_text: dayText(now, quest.startDay),
+    end_at_text: dayText(now, quest.endDay),
+    is_complete: quest.isComplete ?? null,
+    end_at_text_for_list: quest.tabType === 1 ? `残り${quest.endDay}日` : null,
+    level_range_text: quest.levelRange ?? null,
+    name: quest.name,
+    // The level is a number on the server; the app shows it as text.
+    current_level: quest.currentLevel ?? null,
+    current_progress: quest.currentProgress ?? null,
+    progress: quest.progress ?? null,
+    image_url: picture.url,
+    image_width: picture.width,
+    image_height: picture.height,
+    deposit_point: quest.depositPoint,
+    id: quest.id,
+    tab_type: quest.tabType,
+    detail_image_url: detail?.url ?? null,
+    detail_image_width: detail?.width ?? null,
+    detail_image_height: detail?.height ?? null,
+    guide_type: quest.guideType ?? null,
+    guide_button_text: quest.guideButtonText ?? null,
+    guide_url: quest.guideType === 1 ? questSurveyUrl(origin, quest.id) : null,
+    detail_description: quest.detailDescription,
+    badges: quest.badges.map((badge) => {
+      const badgePicture = image(origin, badge.image);
+      return {
+        image_url: badgePicture.url,
+        image_width: badgePicture.width,
+        image_height: badgePicture.height,
+        level: badge.level ?? null,
+        deposit_point: badge.depositPoint ?? null,
+        name: badge.name,
+      };
+    }),
+  };
+}
+
+function drawPrize() {
+  const total = PRIZES.reduce((sum, prize) => sum + prize.weight, 0);
+  let ticket = Math.random() * total;
+  for (const prize of PRIZES) {
+    ticket -= prize.weight;
+    if (ticket < 0) return prize;
+  }
+  return PRIZES[PRIZES.length - 1] as (typeof PRIZES)[number];
+}
+
+/** News, quests and the roulette, and the shop resources with them. */
+export function registerEngagement(api: Hono<ApiEnv>): void {
+  registerShop(api);
+
+  api.get("/general_information", (c) => {
+    const id = idFilter(c.req.query("filterBy_id"));
+    if (id === null) {
+      return errorReply(400, "入力内容に誤りがあります。", "400", {
+        filterBy_id: "お知らせの指定が正しくありません。",
+      });
+    }
+    const origin = new URL(c.req.url).origin;
+    const now = new Date();
+    const entry = GENERAL_NEWS.filter((news) => id === undefined || news.id === id).map((news) =>
+      generalNewsJson(origin, news, now),
+    );
+    return replyJson(200, { entry });
+  });
+
+  api.get("/important_information", () => {
+    const entry = IMPORTANT_NEWS_IDS.flatMap((id) => {
+      const news = GENERAL_NEWS.find((candidate) => candidate.id === id);
+      return news ? [{ type: 1, id: news.id, title: news.title }] : [];
+    });
+    return replyJson(200, { entry });
+  });
+
+  api.get("/quest", (c) => {
+    const tabType = c.req.query("tab_type");
+    if (tabType !== "1" && tabType !== "2" && tabType !== "3") {
+      return errorReply(400, "入力内容に誤りがあります。", "400", {
+        tab_type: "タブの指定が正しくありません。",
+      });
+    }
+    const origin = new URL(c.req.url).origin;
+    const now = new Date();
+    const entry = QUESTS.filter((quest) => quest.tabType === Number(tabType)).map((quest) =>
+      questJson(origin, quest, now),
+    );
+    return replyJson(200, { entry });
+  });
+
+  // Each completion is reported once; later checks answer that nothing new was completed.
+  api.get("/quest_complete_check", (c) => {
+    const pending = unreported.get(c.get("uuid"));
+    const completed = QUESTS.filter((quest) => pending.includes(quest.id));
+    pending.length = 0;
+    if (completed.length === 0) {
+      return replyJson(200, { entry: { is_quest_complete: false, quest_list: [] } });
+    }
+    const origin = new URL(c.req.url).origin;
+    const title = image(origin, "quest-complete-title");
+    return replyJson(200, {
+      entry: {
+        is_quest_complete: true,
+        quest_list: completed.map((quest) => {
+          const picture = image(origin, quest.image);
+          return {
+            name: quest.name,
+            image_url: picture.url,
+            image_width: picture.width,
+            image_height: picture.height,
+            point: quest.depositPoint,
+          };
+        }),
+        title: { image_url: title.url, image_width: title.width, image_height: title.height },
+      },
+    });
+  });
+
+  api.get("/roulette", (c) => {
+    const origin = new URL(c.req.url).origin;
+    const detail = image(origin, ROULETTE.detailImage);
+    const spin = image(origin, ROULETTE.spinImage);
+    return replyJson(200, {
+      name: ROULETTE.name,
+      description: ROULETTE.description,
+      detail_image_url: detail.url,
+      detail_image_width: detail.width,
+      detail_image_height: detail.height,
+      spin_image_url: spin.url,
+      spin_image_width: spin.width,
+      spin_image_height: spin.height,
+    });
+  });
+
+  api.post("/roulette", (c) => {
+    const prize = drawPrize();
+    const picture = image(new URL(c.req.url).origin, prize.image);
+    return replyJson(200, {
+      prize_type: prize.prizeType,
+      image_url: picture.url,
+      image_width: picture.width,
+      image_height: picture.height,
+    });
+  });
+}

@@ -1,0 +1,205 @@
+import { addDays, format } from "date-fns";
+import type { Hono } from "hono";
+import { type ApiEnv, type JsonObject, replyJson } from "../api-support";
+import { barcodeUrl, qrcodeUrl } from "../codes";
+import { contentImageUrl, contentPageUrl } from "../demo-content";
+import { DEMO_MEMBER, findMember, type Member, memberFor, memberPoints } from "../members";
+import { scenario } from "../scenario";
+import {
+  type BannerSeed,
+  FIXED_BANNERS,
+  FLOATING_NOTICE,
+  POINTS_PER_COUPON,
+  RANK_UP,
+  RANKS,
+  SEED_ANDROID_VERSION,
+  SETTING_PAGES,
+  SLIDE_BANNERS,
+  SLIDE_DELAY_SECONDS,
+  VISIT_SURVEY,
+} from "../seed/home-content";
+import { perClient } from "../state";
+import { hasNewCoupon } from "./coupon";
+
+/** Whether this phone's member has already been told of the rank reached. */
+const rankUpTold = perClient(() => ({ told: false }));
+
+const originOf = (url: string) => new URL(url).origin;
+
+/** The member this phone holds; a phone that holds none is shown the demo member. */
+function memberOf(uuid: string): Member | undefined {
+  return memberFor(uuid) ?? findMember(DEMO_MEMBER.memberNo);
+}
+
+type Figures = {
+  memberNo: string;
+  rank: (typeof RANKS)[number];
+  next: (typeof RANKS)[number] | undefined;
+  point: number;
+  progressRate: number;
+  nextRankDiffPoint: number | undefined;
+  nextCouponDiffPoint: number;
+};
+
+/** Rank, balance and progress: the rank ladder measured by the points earned in the period. */
+function figuresOf(member: Member | undefined): Figures {
+  const { total, left } = member ? memberPoints(member) : { total: 0, left: 0 };
+  // A rank name off the ladder counts as the first rank.
+  const index = Math.max(
+    0,
+    RANKS.findIndex((rank) => rank.name === member?.rankName),
+  );
+  const rank = RANKS[index];
+  if (rank === undefined) throw new Error("the rank ladder is empty");
+  const next = RANKS[index + 1];
+  const progressRate = next
+    ? Math.min(100, Math.max(0, Math.floor(((total - rank.from) / (next.from - rank.from)) * 100)))
+    : 100;
+  return {
+    memberNo: member?.memberNo ?? "",
+    rank,
+    next,
+    point: left,
+    progressRate,
+    nextRankDiffPoint: next ? Math.max(0, next.from - total) : undefined,
+    nextCouponDiffPoint: POINTS_PER_COUPON - (total % POINTS_PER_COUPON),
+  };
+}
+
+function bannerJson(origin: string, banner: BannerSeed): JsonObject {
+  return {
+    image_url: contentImageUrl(origin, banner.image),
+    image_width: banner.width,
+    image_height: banner.height,
+    link_type: banner.linkType,
+    link_detail_id: banner.newsId ?? null,
+    link: banner.page ? contentPageUrl(origin, banner.page) : null,
+  };
+}
+
+export function registerHome(api: Hono<ApiEnv>): void {
+  api.get("/home", (c) => {
+    const origin = originOf(c.req.url);
+    const member = memberOf(c.get("uuid"));
+    const f = figuresOf(member);
+    return replyJson(200, {
+      rank_name: f.rank.name,
+      rank_image_url: contentImageUrl(origin, f.rank.image),
+      rank_image_width: RANK_UP.rankImageSize,
+      rank_image_height: RANK_UP.rankImageSize,
+      name: member?.answers.name || null,
+      points: f.point,
+      progress_rate: f.progressRate,
+      // This reply always names a next rank; the top rank has none.
+      next_rank_name: f.next?.name ?? "MAX",
+      next_rank_diff_point: f.nextRankDiffPoint ?? null,
+      next_coupon_diff_point: f.nextCouponDiffPoint,
+      visit_survey_image_url: contentImageUrl(origin, "visit-survey"),
+      visit_survey_image_width: 690,
+      visit_survey_image_height: 200,
+      visit_survey_url: contentPageUrl(origin, "visit-survey"),
+      visit_survey_expired_at: format(addDays(new Date(), VISIT_SURVEY.days), "yyyy年MM月dd日"),
+      visit_survey_shop_code: VISIT_SURVEY.shopCode,
+      roulette_image_url: contentImageUrl(origin, "roulette"),
+      roulette_image_width: 690,
+      roulette_image_height: 200,
+      is_roulette_playable: true,
+      is_login: memberFor(c.get("uuid")) ? 1 : 0,
+      is_internals: member?.isInternals ?? 0,
+    });
+  });
+
+  api.get("/banner", (c) => {
+    const origin = originOf(c.req.url);
+    return replyJson(200, {
+      delay: SLIDE_DELAY_SECONDS,
+      slide_banners: SLIDE_BANNERS.map((banner) => bannerJson(origin, banner)),
+      fixed_banners: FIXED_BANNERS.map((banner) => bannerJson(origin, banner)),
+    });
+  });
+
+  api.get("/membercard", (c) => {
+    const origin = originOf(c.req.url);
+    const f = figuresOf(memberOf(c.get("uuid")));
+    return replyJson(200, {
+      entry: {
+        rank_name: f.rank.name,
+        next_rank_name: f.next?.name ?? null,
+        barcode_url: barcodeUrl(origin, f.memberNo),
+        qrcode_url: qrcodeUrl(origin, f.memberNo),
+        next_rank_diff_point: f.nextRankDiffPoint ?? null,
+        next_coupon_diff_point: f.nextCouponDiffPoint,
+        point: f.point,
+        progress_rate: f.progressRate,
+      },
+    });
+  });
+
+  api.get("/app_badge", (c) =>
+    replyJson(200, {
+      entry: {
+        has_new_coupon: hasNewCoupon(c.get("uuid")),
+        has_complete_quest: false,
+        has_new_news: false,
+      },
+    }),
+  );
+
+  api.get("/app_setting", (c) => {
+    const origin = originOf(c.req.url);
+    const pages = Object.fromEntries(
+      SETTING_PAGES.map(([key, page]) => [key, contentPageUrl(origin, page)]),
+    );
+    return replyJson(200, {
+      android_version: scenario.newestAppVersion ?? SEED_ANDROID_VERSION,
+      android_update_url: contentPageUrl(origin, "update"),
+      ...pages,
+    });
+  });
+
+  api.get("/floating", (c) => {
+    const origin = originOf(c.req.url);
+    const n = FLOATING_NOTICE;
+    return replyJson(200, {
+      entry: {
+        id: n.id,
+        title: n.title,
+        message: n.message,
+        image_url: contentImageUrl(origin, n.image),
+        image_width: n.imageWidth,
+        image_height: n.imageHeight,
+        guide_button_text: n.guideButtonText,
+        guide_type: n.guideType,
+        guide_url: null,
+        guide_detail_id: null,
+      },
+    });
+  });
+
+  api.get("/rank_up_check", (c) => {
+    const origin = originOf(c.req.url);
+    const { rank } = figuresOf(memberOf(c.get("uuid")));
+    const state = rankUpTold.get(c.get("uuid"));
+    // A member above the first rank has risen to it, and hears of it once per phone.
+    const isRankUp = !state.told && rank.from > 0;
+    state.told = true;
+    return replyJson(200, {
+      entry: {
+        is_rank_up: isRankUp,
+        rank_list: [
+          {
+            image_width: RANK_UP.rankImageSize,
+            image_height: RANK_UP.rankImageSize,
+            image_url: contentImageUrl(origin, rank.image),
+            message: RANK_UP.message(rank.name),
+          },
+        ],
+        title: {
+          image_width: RANK_UP.titleWidth,
+          image_height: RANK_UP.titleHeight,
+          image_url: contentImageUrl(origin, RANK_UP.titleImage),
+        },
+      },
+    });
+  });
+}

@@ -1,0 +1,22 @@
+import { format, setHours, setMinutes, startOfMinute, subDays } from "date-fns";
+import type { Published } from "../seed/news";
+
+/** The date texts of a news item, worked out from the day of the request. */
+export function publishedTexts(
+  published: Published,
+  now: Date,
+): { start_at: string | null; start_at_datetime: string | null } {
+  if (published === null) return { start_at: null, start_at_datetime: null };
+  const [hours = 0, minutes = 0] = published.time.split(":").map(Number);
+  const at = startOfMinute(setMinutes(setHours(subDays(now, published.daysAgo), hours), minutes));
+  return {
+    start_at: format(at, "yyyy年MM月dd日"),
+    start_at_datetime: format(at, published.hyphens ? "yyyy-MM-dd HH:mm:ss" : "yyyy/MM/dd HH:mm"),
+  };
+}
+
+/** An optional id query ("filterBy_id"): undefined when absent, null when it is not a whole number. */
+export function idFilter(value: string | undefined): number | undefined | null {
+  if (value === undefined) return undefined;
+  return /^[0-9]+$/.test(value) ? Number(value) : null;
+}

@@ -1,0 +1,213 @@
+import type { Context, Hono } from "hono";
+import { type ApiEnv, errorReply, type JsonObject, replyJson } from "../api-support";
+import { engagementImageUrl, engagementPageUrl, shopDetailUrl } from "../engagement-assets";
+import { SHOP_NEWS } from "../seed/news";
+import { PREFECTURES } from "../seed/prefectures";
+import { INITIAL_FAVORITE_SHOP_IDS, type SeedShop, SHOP_OPTION_KEYS, SHOPS } from "../seed/shops";
+import { perClient } from "../state";
+import { idFilter, publishedTexts } from "./published-at";
+
+/** The member's favourite shops, in the order they were registered. */
+const favorites = perClient<number[]>(() => [...INITIAL_FAVORITE_SHOP_IDS]);
+
+const COORDINATE = /^-?[0-9]+(?:\.[0-9]+)?$/;
+
+type Position = { latitude: number; longitude: number };
+
+class BadCondition extends Error {
+  constructor(
+    readonly key: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function badConditionReply(error: BadCondition): Response {
+  return errorReply(400, "検索条件に誤りがあります。", "400", { [error.key]: error.message });
+}
+
+function coordinate(query: Record<string, string>, key: string, limit: number): number | undefined {
+  const text = query[key];
+  if (text === undefined) return undefined;
+  const value = Number(text);
+  if (!COORDINATE.test(text) || Math.abs(value) > limit) {
+    throw new BadCondition(key, "位置の指定が正しくありません。");
+  }
+  return value;
+}
+
+/** The position of a request; both coordinates or none. */
+function positionOf(query: Record<string, string>): Position | undefined {
+  const longitude = coordinate(query, "filterBy_longitude", 180);
+  const latitude = coordinate(query, "filterBy_latitude", 90);
+  if (latitude === undefined || longitude === undefined) return undefined;
+  return { latitude, longitude };
+}
+
+/** Great-circle distance in kilometres. */
+function distanceKm(from: Position, to: Position): number {
+  const radians = (degrees: number) => (degrees * Math.PI) / 180;
+  const dLat = radians(to.latitude - from.latitude);
+  const dLon = radians(to.longitude - from.longitude);
+  const a =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude)) * Math.sin(dLon / 2) ** 2;
+  return 6371 * 2 * Math.asin(Math.min(1, Math.sqrt(a)));
+}
+
+function nearestFirst(shops: SeedShop[], position: Position | undefined): SeedShop[] {
+  if (!position) return shops;
+  return shops
+    .map((shop) => ({ shop, distance: distanceKm(position, shop) }))
+    .sort((a, b) => a.distance - b.distance || a.shop.id - b.shop.id)
+    .map(({ shop }) => shop);
+}
+
+function shopJson(origin: string, shop: SeedShop, favoriteIds: readonly number[]): JsonObject {
+  return {
+    id: shop.id,
+    name: shop.name,
+    is_favorite: favoriteIds.includes(shop.id) ? 1 : 0,
+    longitude: shop.longitude.toFixed(7),
+    latitude: shop.latitude.toFixed(7),
+    address: shop.address,
+    detail_url: shopDetailUrl(origin, shop.id),
+  };
+}
+
+/** The shops that match a search's keyword, prefecture and service flags. */
+function matching(query: Record<string, string>): SeedShop[] {
+  const keyword = query.filterBy_keyword ?? "";
+  const prefectureText = query.prefecture_id;
+  if (prefectureText !== undefined && !/^[0-9]+$/.test(prefectureText)) {
+    throw new BadCondition("prefecture_id", "都道府県の指定が正しくありません。");
+  }
+  const wanted = SHOP_OPTION_KEYS.filter((key) => {
+    const flag = query[key];
+    if (flag !== undefined && flag !== "0" && flag !== "1") {
+      throw new BadCondition(key, "サービスの指定が正しくありません。");
+    }
+    return flag === "1";
+  });
+  return SHOPS.filter(
+    (shop) =>
+      (keyword === "" || shop.name.includes(keyword) || shop.address.includes(keyword)) &&
+      (prefectureText === undefined || shop.prefectureId === Number(prefectureText)) &&
+      wanted.every((key) => shop.options.includes(key)),
+  );
+}
+
+function shopById(id: number): SeedShop | undefined {
+  return SHOPS.find((shop) => shop.id === id);
+}
+
+function decimalOf(value: unknown): number | undefined {
+  if (typeof value === "number" && Number.isInteger(value)) return value;
+  if (typeof value === "string" && /^[0-9]+$/.test(value)) return Number(value);
+  return undefined;
+}
+
+function shopNewsReply(c: Context<ApiEnv>, newsId: number | undefined): JsonObject {
+  const origin = new URL(c.req.url).origin;
+  const favoriteIds = favorites.get(c.get("uuid"));
+  const now = new Date();
+  const items: JsonObject[] = [];
+  for (const news of SHOP_NEWS) {
+    if (newsId !== undefined && news.id !== newsId) continue;
+    const dates = publishedTexts(news.published, now);
+    // One entry for each favourite shop that publishes the item.
+    for (const shopId of favoriteIds) {
+      const shop = shopById(shopId);
+      if (!shop || !news.shopIds.includes(shopId)) continue;
+      const guideUrl = news.guide ? engagementPageUrl(origin, news.guide.page) : null;
+      items.push({
+        id: news.id,
+        shop_id: shop.id,
+        title: news.title,
+        body: news.body ?? null,
+        shop_name: shop.name,
+        image_url: news.image ? engagementImageUrl(origin, news.image) : null,
+        image_guide_url: news.image ? guideUrl : null,
+        guide_url: guideUrl,
+        guide_button_text: news.guide?.buttonText ?? null,
+        start_at: dates.start_at,
+        start_at_datetime: dates.start_at_datetime,
+        is_show_new: news.isShowNew ?? null,
+      });
+    }
+  }
+  const customerShops = favoriteIds.flatMap((id) => {
+    const shop = shopById(id);
+    return shop ? [{ shop_id: shop.id, shop_name: shop.name }] : [];
+  });
+  return { shop_informations: items, customer_shops: customerShops };
+}
+
+export function registerShop(api: Hono<ApiEnv>): void {
+  api.get("/shop", (c) => {
+    const query = c.req.query();
+    try {
+      const position = positionOf(query);
+      const favoriteIds = favorites.get(c.get("uuid"));
+      const origin = new URL(c.req.url).origin;
+      const entry = nearestFirst(matching(query), position).map((shop) =>
+        shopJson(origin, shop, favoriteIds),
+      );
+      return replyJson(200, { entry });
+    } catch (error) {
+      if (error instanceof BadCondition) return badConditionReply(error);
+      throw error;
+    }
+  });
+
+  api.get("/shop/favorite", (c) => {
+    try {
+      const position = positionOf(c.req.query());
+      const favoriteIds = favorites.get(c.get("uuid"));
+      const origin = new URL(c.req.url).origin;
+      const shops = favoriteIds.flatMap((id) => shopById(id) ?? []);
+      const entry = nearestFirst(shops, position).map((shop) =>
+        shopJson(origin, shop, favoriteIds),
+      );
+      return replyJson(200, { entry });
+    } catch (error) {
+      if (error instanceof BadCondition) return badConditionReply(error);
+      throw error;
+    }
+  });
+
+  // type 1 registers the shop as a favourite, 2 removes it; both are idempotent.
+  api.post("/shop/favorite", (c) => {
+    const body = c.get("body");
+    const shopId = decimalOf(body.shop_id);
+    const type = decimalOf(body.type);
+    if (shopId === undefined || !shopById(shopId)) {
+      return errorReply(400, "入力内容に誤りがあります。", "400", {
+        shop_id: "店舗が見つかりません。",
+      });
+    }
+    if (type !== 1 && type !== 2) {
+      return errorReply(400, "入力内容に誤りがあります。", "400", {
+        type: "登録区分が正しくありません。",
+      });
+    }
+    const list = favorites.get(c.get("uuid"));
+    const index = list.indexOf(shopId);
+    if (type === 1 && index < 0) list.push(shopId);
+    if (type === 2 && index >= 0) list.splice(index, 1);
+    return replyJson(200, { shop_id: shopId, is_favorite: type === 1 ? 1 : 0 });
+  });
+
+  api.get("/shop/prefecture", () => replyJson(200, { entry: PREFECTURES }));
+
+  api.get("/shop_information", (c) => {
+    const newsId = idFilter(c.req.query("filterBy_id"));
+    if (newsId === null) {
+      return errorReply(400, "入力内容に誤りがあります。", "400", {
+        filterBy_id: "お知らせの指定が正しくありません。",
+      });
+    }
+    return replyJson(200, shopNewsReply(c, newsId));
+  });
+}

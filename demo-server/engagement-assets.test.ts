@@ -1,0 +1,62 @@
+import { Hono } from "hono";
+import { expect, test } from "vitest";
+import { GeneralInfoClient } from "../src/client/general-info-client";
+import { QuestClient } from "../src/client/quest-client";
+import { RouletteClient } from "../src/client/roulette-client";
+import { ShopClient } from "../src/client/shop-client";
+import { ShopInfoClient } from "../src/client/shop-info-client";
+import { setupDemoApi } from "../src/test-support/demo-api";
+import { ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes } from "./engagement-assets";
+
+setupDemoApi();
+
+const assets = new Hono();
+assets.route(ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes());
+
+async function linksOfReplies(): Promise<string[]> {
+  const quests = new QuestClient();
+  const shops = await new ShopClient().fetch();
+  const news = await new GeneralInfoClient("general_information").fetchGeneralInfoList();
+  const shopNews = await new ShopInfoClient("shop_information").fetchShopInfoList();
+  const questLists = await Promise.all([1, 2, 3].map((tab) => quests.fetchQuestList(tab)));
+  const completion = await quests.fetchCompleteQuestList();
+  const roulette = await new RouletteClient().getRoulette();
+  const prize = await new RouletteClient().postRoulette();
+  return [
+    ...shops.map((shop) => shop.detailUrl),
+    ...news.flatMap((item) => [item.imageUrl, item.guideUrl]),
+    ...shopNews.shopInformations.flatMap((item) => [item.imageUrl, item.guideUrl]),
+    ...questLists
+      .flat()
+      .flatMap((quest) => [
+        quest.imageUrl,
+        quest.detailImageUrl,
+        quest.guideUrl,
+        ...quest.badges.map((badge) => badge.imageUrl),
+      ]),
+    ...completion.questList.map((quest) => quest.imageUrl),
+    completion.titleImageUrl,
+    roulette.detailImageUrl,
+    roulette.spinImageUrl,
+    prize.imageUrl,
+  ].filter((url): url is string => url !== undefined);
+}
+
+test("every picture and page that the replies point at is served", async () => {
+  const links = await linksOfReplies();
+  expect(links.length).toBeGreaterThan(40);
+  for (const link of links) {
+    const url = new URL(link);
+    const response = await assets.request(url.pathname);
+    expect(response.status, link).toBe(200);
+    const type = response.headers.get("content-type") ?? "";
+    expect(type, link).toMatch(url.pathname.endsWith(".svg") ? /^image\/svg\+xml/ : /^text\/html/);
+  }
+});
+
+test("a picture is an SVG of the size the replies give, with its Japanese text", async () => {
+  const response = await assets.request(`${ENGAGEMENT_ASSETS_PREFIX}/images/prize-a.svg`);
+  const svg = await response.text();
+  expect(svg).toMatch(/^<svg [^>]*width="560" height="420"/);
+  expect(svg).toContain("A賞");
+});

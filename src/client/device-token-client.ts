@@ -1,0 +1,19 @@
+import { ApiClient } from "./api-client";
+
+/** The push-messaging device type of an Android phone. */
+const DEVICE_TYPE_ANDROID = "2";
+
+/** Registers this phone's push token with the server. */
+export class DeviceTokenClient extends ApiClient {
+  constructor(apiName = "device_token") {
+    super(apiName);
+  }
+
+  /** Without a token the server is told so with a JSON null. */
+  async postDeviceToken(token: string | null | undefined): Promise<void> {
+    await new ApiClient("device_token").post({
+      device_token: token ?? null,
+      device_type: DEVICE_TYPE_ANDROID,
+    });
+  }
+}

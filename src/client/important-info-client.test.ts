@@ -1,0 +1,18 @@
+import { expect, test } from "vitest";
+import { setupDemoApi } from "../test-support/demo-api";
+import { ImportantInfoClient } from "./important-info-client";
+
+const demo = setupDemoApi();
+
+test("fetchGeneralInfoList asks important_information without query", async () => {
+  const titles = await new ImportantInfoClient("important_information").fetchGeneralInfoList();
+  expect(demo.requests[0]).toMatchObject({
+    method: "GET",
+    apiName: "important_information",
+    query: undefined,
+  });
+  expect(titles).toMatchObject([
+    { id: 5, title: "システムメンテナンスのお知らせ" },
+    { id: 4, title: "大型連休期間の営業時間について" },
+  ]);
+});

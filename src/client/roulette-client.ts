@@ -1,0 +1,19 @@
+import { Roulette } from "../model/roulette";
+import { RouletteResult } from "../model/roulette-result";
+import { ApiClient } from "./api-client";
+
+export class RouletteClient extends ApiClient {
+  // Each operation sends through a client of its own api name.
+  constructor() {
+    super("");
+  }
+
+  async getRoulette(): Promise<Roulette> {
+    return Roulette.fromJson(await new ApiClient("roulette").get({}));
+  }
+
+  /** One spin; the server draws the prize. A failed spin is not sent again. */
+  async postRoulette(): Promise<RouletteResult> {
+    return RouletteResult.fromJson(await new ApiClient("roulette").post({}));
+  }
+}
