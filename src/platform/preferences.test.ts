@@ -15,7 +15,10 @@ function slowStore(initial: Record<string, string> = {}) {
     set: later(inner.set),
     remove: later(inner.remove),
   };
-  return { store, inner, flush: () => pending.splice(0).forEach((run) => run()) };
+  const flush = () => {
+    for (const run of pending.splice(0)) run();
+  };
+  return { store, inner, flush };
 }
 
 test("a write that is not waited for is seen by the next read at once", async () => {
