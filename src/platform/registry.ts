@@ -1,6 +1,9 @@
 import { Capacitor } from "@capacitor/core";
+import { firebaseConfiguredByBuild } from "../config/build-settings";
+import { type Analytics, createFirebaseAnalytics, createRecordingAnalytics } from "./analytics";
 import { type AppExit, createCapacitorAppExit, createWebAppExit } from "./app-exit";
 import { createCapacitorDeviceInfo, createWebDeviceInfo, type DeviceInfo } from "./device-info";
+import { createWebImageLoader, type ImageLoader } from "./image-loader";
 import { createCapacitorKeyValueStore } from "./key-value-store";
 import { createCapacitorPackageInfo, createWebPackageInfo, type PackageInfo } from "./package-info";
 import { createPreferences, type Preferences } from "./preferences";
@@ -12,6 +15,7 @@ import {
   type SecureStore,
   webCryptoAvailable,
 } from "./secure-store";
+import { createCapacitorUrlLauncher, createWebUrlLauncher, type UrlLauncher } from "./url-launcher";
 import { createUuidGenerator, type UuidGenerator } from "./uuid";
 
 /** Every platform interface the app uses. Tests replace members with setPlatform. */
@@ -23,6 +27,9 @@ export interface Platform {
   appExit: AppExit;
   uuid: UuidGenerator;
   fetch: typeof fetch;
+  urlLauncher: UrlLauncher;
+  analytics: Analytics;
+  imageLoader: ImageLoader;
 }
 
 const native = () => Capacitor.isNativePlatform();
@@ -42,6 +49,10 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
   appExit: () => (native() ? createCapacitorAppExit() : createWebAppExit()),
   uuid: createUuidGenerator,
   fetch: () => (input, init) => globalThis.fetch(input, init),
+  urlLauncher: () => (native() ? createCapacitorUrlLauncher() : createWebUrlLauncher()),
+  analytics: () =>
+    native() && firebaseConfiguredByBuild ? createFirebaseAnalytics() : createRecordingAnalytics(),
+  imageLoader: createWebImageLoader,
 };
 
 const current: Partial<Platform> = {};
