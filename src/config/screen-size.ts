@@ -1,0 +1,83 @@
+import { useSyncExternalStore } from "react";
+
+// The layout is designed for a 375 × 667 phone screen. Sizes given in design
+// units scale with the real screen; the screen is the app's column, which is
+// never wider than a large phone even when the window is.
+
+export const DESIGN_WIDTH = 375;
+export const DESIGN_HEIGHT = 667;
+
+/** The widest the app's column gets; wider windows show it centred. */
+export const MAX_COLUMN_WIDTH = 430;
+
+/** The element id of the app's column; dialogs and sheets are drawn inside it. */
+export const PHONE_COLUMN_ID = "phone-column";
+
+/** The app's column element, when it is on the page. */
+export function phoneColumnElement(): HTMLElement | null {
+  return typeof document === "undefined" ? null : document.getElementById(PHONE_COLUMN_ID);
+}
+
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+function measure(): ScreenSize {
+  if (typeof window === "undefined") return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+  return {
+    width: Math.min(window.innerWidth || DESIGN_WIDTH, MAX_COLUMN_WIDTH),
+    height: window.innerHeight || DESIGN_HEIGHT,
+  };
+}
+
+let current: ScreenSize | undefined;
+
+/** The screen the app is drawn on: the column's width and the window's height. */
+export function screenSize(): ScreenSize {
+  const next = measure();
+  // The same object while nothing changed, so React sees a stable value.
+  if (current === undefined || next.width !== current.width || next.height !== current.height) {
+    current = next;
+  }
+  return current;
+}
+
+export const screenWidth = (): number => screenSize().width;
+export const screenHeight = (): number => screenSize().height;
+
+/** A share of the screen width, e.g. `widthFraction(0.3354)`. */
+export const widthFraction = (fraction: number): number => fraction * screenWidth();
+
+/** A share of the screen height. */
+export const heightFraction = (fraction: number): number => fraction * screenHeight();
+
+/** Design units across, scaled to the screen width. */
+export const scaleWidth = (units: number): number => (units * screenWidth()) / DESIGN_WIDTH;
+
+/** Design units down, scaled to the screen height. */
+export const scaleHeight = (units: number): number => (units * screenHeight()) / DESIGN_HEIGHT;
+
+const listeners = new Set<() => void>();
+
+function onResize(): void {
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  if (listeners.size === 0 && typeof window !== "undefined") {
+    window.addEventListener("resize", onResize);
+  }
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0 && typeof window !== "undefined") {
+      window.removeEventListener("resize", onResize);
+    }
+  };
+}
+
+/** The screen size, redrawing the caller when the window is resized. */
+export function useScreenSize(): ScreenSize {
+  return useSyncExternalStore(subscribe, screenSize, screenSize);
+}

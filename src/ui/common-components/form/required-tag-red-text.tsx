@@ -1,0 +1,22 @@
+import { ConfigFontSize } from "../../../config/config-font-size";
+import { scaleHeight, scaleWidth } from "../../../config/screen-size";
+
+/** The "必須" tag beside a mandatory question. */
+export function RequiredTag_RedText() {
+  return (
+    <span
+      style={{
+        display: "inline-block",
+        backgroundColor: "#FFFFFF",
+        borderRadius: 4,
+        padding: `${scaleHeight(1)}px ${scaleWidth(4)}px`,
+        color: "#950000",
+        fontWeight: 700,
+        fontSize: ConfigFontSize.tiny,
+        lineHeight: 1.3,
+      }}
+    >
+      必須
+    </span>
+  );
+}

@@ -1,0 +1,8 @@
+import { PillButton, type PillButtonProps, type PillLook } from "./pill-button";
+
+const look: PillLook = { fill: "#25B700", text: "#FFFFFF", paddingX: 20, paddingY: 5, bold: true };
+
+/** The green forward button with a bold white label. */
+export function QuillmarshWalkButton(props: PillButtonProps) {
+  return <PillButton {...props} look={look} />;
+}
