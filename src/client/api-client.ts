@@ -31,9 +31,9 @@ const ACCEPTED: Record<Routine, readonly number[]> = {
 /** Only these routines read a 503 as maintenance; PUT and DELETE treat it like any failure. */
 const MAINTENANCE_ON_503: ReadonlySet<Routine> = new Set(["GET", "POST", "UUID_CHECK"]);
 
-/** Api names whose request bodies or replies carry the PIN or the member ID: never logged. */
+/** Api names whose request bodies or replies carry the PIN or the member number (also inside the card image addresses): never logged. */
 const UNLOGGED_BODIES = new Set(["login/validation", "login"]);
-const UNLOGGED_REPLIES = new Set(["customer", "login/validation", "login"]);
+const UNLOGGED_REPLIES = new Set(["customer", "login/validation", "login", "membercard"]);
 
 const OS_TYPE_ANDROID = "2";
 

@@ -2,7 +2,14 @@ import { Capacitor } from "@capacitor/core";
 import { firebaseConfiguredByBuild } from "../config/build-settings";
 import { type Analytics, createFirebaseAnalytics, createRecordingAnalytics } from "./analytics";
 import { type AppExit, createCapacitorAppExit, createWebAppExit } from "./app-exit";
+import { type BackButton, createCapacitorBackButton, createWebBackButton } from "./back-button";
 import { createCapacitorDeviceInfo, createWebDeviceInfo, type DeviceInfo } from "./device-info";
+import {
+  cacheApiAvailable,
+  createImageCache,
+  createMemoryCacheStorage,
+  type ImageCache,
+} from "./image-cache";
 import { createWebImageLoader, type ImageLoader } from "./image-loader";
 import { createCapacitorKeyValueStore } from "./key-value-store";
 import { createCapacitorPackageInfo, createWebPackageInfo, type PackageInfo } from "./package-info";
@@ -25,11 +32,13 @@ export interface Platform {
   packageInfo: PackageInfo;
   deviceInfo: DeviceInfo;
   appExit: AppExit;
+  backButton: BackButton;
   uuid: UuidGenerator;
   fetch: typeof fetch;
   urlLauncher: UrlLauncher;
   analytics: Analytics;
   imageLoader: ImageLoader;
+  imageCache: ImageCache;
 }
 
 const native = () => Capacitor.isNativePlatform();
@@ -47,12 +56,17 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
   packageInfo: () => (native() ? createCapacitorPackageInfo() : createWebPackageInfo()),
   deviceInfo: () => (native() ? createCapacitorDeviceInfo() : createWebDeviceInfo()),
   appExit: () => (native() ? createCapacitorAppExit() : createWebAppExit()),
+  backButton: () => (native() ? createCapacitorBackButton() : createWebBackButton()),
   uuid: createUuidGenerator,
   fetch: () => (input, init) => globalThis.fetch(input, init),
   urlLauncher: () => (native() ? createCapacitorUrlLauncher() : createWebUrlLauncher()),
   analytics: () =>
     native() && firebaseConfiguredByBuild ? createFirebaseAnalytics() : createRecordingAnalytics(),
   imageLoader: createWebImageLoader,
+  imageCache: () =>
+    createImageCache(cacheApiAvailable() ? caches : createMemoryCacheStorage(), {
+      download: (url) => platform.fetch(url),
+    }),
 };
 
 const current: Partial<Platform> = {};

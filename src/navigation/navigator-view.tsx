@@ -1,0 +1,259 @@
+import Dialog from "@mui/material/Dialog";
+import Drawer from "@mui/material/Drawer";
+import { useTheme } from "@mui/material/styles";
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { defaultTheme } from "../config/default-theme";
+import { type EntryState, navigator } from "./navigator";
+import { RouteContext } from "./route-hooks";
+import {
+  type BottomSheetRoute,
+  DIALOG_TRANSITION_MS,
+  type DialogRoute,
+  type OverlayRoute,
+  PAGE_TRANSITION_MS,
+  type PageRoute,
+  SHEET_BARRIER_COLOR,
+  SHEET_TRANSITION_MS,
+} from "./routes";
+import { bindSystemBack } from "./system-back";
+
+/** The tallest the bottom sheet gets: 9/16 of the screen. */
+const SHEET_MAX_HEIGHT = "calc(100% * 9 / 16)";
+
+const rootStyle: CSSProperties = {
+  position: "relative",
+  width: "100%",
+  height: "100%",
+  overflow: "hidden",
+  // Dialogs and sheets are laid out in the navigator's box, not the window's.
+  contain: "layout paint",
+};
+
+/**
+ * Draws the navigator's page stack, bottom to top, and takes the system back
+ * action while it is mounted. Every entry stays mounted while it is in the
+ * stack, so a covered page keeps its state; only the topmost entry takes
+ * input. `base` is the root screen's page, drawn as the first entry for as
+ * long as no replace-all has removed it.
+ */
+export function NavigatorView({ base }: { base?: ReactNode }) {
+  const entries = useSyncExternalStore(
+    navigator.subscribe,
+    navigator.getSnapshot,
+    navigator.getSnapshot,
+  );
+  useEffect(() => bindSystemBack(), []);
+  return (
+    <div style={rootStyle}>
+      {entries.map((entry, index) => (
+        <RouteContext key={entry.key} value={entry.route}>
+          <EntryLayer entry={entry} zIndex={index}>
+            {entry.isRootBase ? base : entry.element}
+          </EntryLayer>
+        </RouteContext>
+      ))}
+    </div>
+  );
+}
+
+interface LayerProps {
+  entry: EntryState;
+  zIndex: number;
+  children: ReactNode;
+}
+
+function EntryLayer(props: LayerProps) {
+  switch (props.entry.route.kind) {
+    case "page":
+      return <PageLayer {...props} />;
+    case "overlay":
+      return <OverlayLayer {...props} />;
+    case "dialog":
+      return <DialogLayer {...props} />;
+    case "sheet":
+      return <SheetLayer {...props} />;
+  }
+}
+
+/** What every layer shares: its place in the stack, and input only on top. */
+function layerAttributes(entry: EntryState) {
+  return {
+    "data-route-kind": entry.route.kind,
+    inert: !entry.isTop,
+    "aria-hidden": entry.isTop ? undefined : true,
+  };
+}
+
+function fullLayer(entry: EntryState, zIndex: number): CSSProperties {
+  return {
+    position: "absolute",
+    inset: 0,
+    overflow: "hidden",
+    zIndex,
+    visibility: entry.hidden ? "hidden" : undefined,
+  };
+}
+
+/**
+ * Whether the entry stands at its starting point: drawn once there before it
+ * moves in, and there again while it goes out.
+ */
+function useOut(entry: EntryState, layer: RefObject<HTMLDivElement | null>): boolean {
+  const [started, setStarted] = useState(!entry.animateIn);
+  useLayoutEffect(() => {
+    if (started) return;
+    // Lay the starting point out before moving away from it, so that the
+    // browser animates the change.
+    layer.current?.getBoundingClientRect();
+    setStarted(true);
+  }, [started, layer]);
+  return !started || entry.phase === "leaving";
+}
+
+function PageLayer({ entry, zIndex, children }: LayerProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  const out = useOut(entry, layer);
+  const theme = useTheme();
+  const route = entry.route as PageRoute;
+  const motion: CSSProperties =
+    route.transition === "slide"
+      ? slideMotion(out, entry.coveredByPage)
+      : standardMotion(out, theme.pageTransition ?? defaultTheme.pageTransition);
+  return (
+    <div
+      ref={layer}
+      {...layerAttributes(entry)}
+      style={{
+        ...fullLayer(entry, zIndex),
+        backgroundColor: theme.palette.background.default,
+        ...motion,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** In from the right edge and out the same way; one page width to the left while a page covers it. */
+function slideMotion(out: boolean, coveredByPage: boolean): CSSProperties {
+  const offset = out ? "100%" : coveredByPage ? "-100%" : "0";
+  return {
+    transform: `translateX(${offset})`,
+    transition: `transform ${PAGE_TRANSITION_MS}ms linear`,
+  };
+}
+
+/** The theme's transition; a covered page stays where it is. */
+function standardMotion(
+  out: boolean,
+  transition: typeof defaultTheme.pageTransition,
+): CSSProperties {
+  const at = out ? transition.from : transition.to;
+  return {
+    transform: at.transform,
+    opacity: at.opacity,
+    transition: [
+      `transform ${PAGE_TRANSITION_MS}ms ${transition.transformEasing}`,
+      `opacity ${PAGE_TRANSITION_MS}ms ${transition.opacityEasing}`,
+    ].join(", "),
+  };
+}
+
+function OverlayLayer({ entry, zIndex, children }: LayerProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  const out = useOut(entry, layer);
+  const route = entry.route as OverlayRoute;
+  return (
+    <div ref={layer} {...layerAttributes(entry)} style={fullLayer(entry, zIndex)}>
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          backgroundColor: route.barrierColor,
+          opacity: out ? 0 : 1,
+          transition: `opacity ${route.transitionDuration}ms linear`,
+        }}
+      />
+      <div style={{ position: "absolute", inset: 0 }}>{children}</div>
+    </div>
+  );
+}
+
+/**
+ * The layer of a dialog or a sheet: a point that holds the stacking order;
+ * the modal inside it fills the navigator's box.
+ */
+function modalLayerStyle(entry: EntryState, zIndex: number): CSSProperties {
+  return {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    width: 0,
+    height: 0,
+    zIndex,
+    visibility: entry.hidden ? "hidden" : undefined,
+  };
+}
+
+function DialogLayer({ entry, zIndex, children }: LayerProps) {
+  const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  const route = entry.route as DialogRoute;
+  return (
+    <div ref={setLayer} {...layerAttributes(entry)} style={modalLayerStyle(entry, zIndex)}>
+      {layer && (
+        <Dialog
+          {...route.dialogProps}
+          open={entry.phase !== "leaving"}
+          onClose={(_event, reason) => {
+            if (reason === "backdropClick" && route.barrierDismissible) {
+              navigator.removeRoute(route);
+            }
+          }}
+          container={layer}
+          transitionDuration={DIALOG_TRANSITION_MS}
+          disableScrollLock
+          disableEnforceFocus={!entry.isTop}
+        >
+          {children}
+        </Dialog>
+      )}
+    </div>
+  );
+}
+
+function SheetLayer({ entry, zIndex, children }: LayerProps) {
+  const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  const route = entry.route as BottomSheetRoute;
+  const paperSx = route.paperSx === undefined ? [] : [route.paperSx].flat();
+  return (
+    <div ref={setLayer} {...layerAttributes(entry)} style={modalLayerStyle(entry, zIndex)}>
+      {layer && (
+        <Drawer
+          anchor="bottom"
+          open={entry.phase !== "leaving"}
+          container={layer}
+          transitionDuration={SHEET_TRANSITION_MS}
+          ModalProps={{
+            disableScrollLock: true,
+            disableEnforceFocus: !entry.isTop,
+          }}
+          slotProps={{
+            backdrop: { sx: { backgroundColor: SHEET_BARRIER_COLOR } },
+            paper: { sx: [{ maxHeight: SHEET_MAX_HEIGHT }, ...paperSx] },
+          }}
+        >
+          {children}
+        </Drawer>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { act, cleanup, render } from "@testing-library/react";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { resetPlatform, setPlatform } from "../platform/registry";
+import { navigator } from "./navigator";
+import { NavigatorView } from "./navigator-view";
+import { RouteObserverService, useRouteObserver } from "./route-observer-service";
+import { RouteService } from "./route-service";
+import { BottomSheetRoute, DialogRoute, OverlayRoute, PAGE_TRANSITION_MS } from "./routes";
+
+const routes = RouteService.instance;
+const toldPages: string[] = [];
+
+function WatchingPage({ name }: { name: string }) {
+  useRouteObserver({ didPopNext: () => toldPages.push(name) });
+  return <p>{name}</p>;
+}
+
+const settle = () => act(() => vi.advanceTimersByTime(PAGE_TRANSITION_MS));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  navigator.reset();
+  navigator.addObserver(RouteObserverService.routeObserver);
+  setPlatform({ backButton: { listen: () => () => {}, setDepth: () => {} } });
+  toldPages.length = 0;
+});
+
+afterEach(() => {
+  cleanup();
+  act(() => navigator.reset());
+  vi.useRealTimers();
+  resetPlatform();
+});
+
+it.each([
+  { above: "a page", route: () => routes.slideRoute(() => <p>above</p>), told: ["below"] },
+  { above: "a dialog", route: () => new DialogRoute(() => <p>above</p>), told: [] },
+  { above: "a bottom sheet", route: () => new BottomSheetRoute(() => <p>above</p>), told: [] },
+  { above: "an overlay", route: () => new OverlayRoute(() => <p>above</p>), told: [] },
+])("a page is told when $above above it is popped: $told", async ({ route, told }) => {
+  render(<NavigatorView base={<WatchingPage name="base" />} />);
+  act(() => {
+    void navigator.push(routes.slideRoute(() => <WatchingPage name="below" />));
+  });
+  await settle();
+  act(() => {
+    void navigator.push(route());
+  });
+  await settle();
+
+  act(() => {
+    navigator.pop();
+  });
+  expect(toldPages).toEqual(told);
+});
+
+it("tells nobody when a page is popped off a dialog, or removed by a replace", async () => {
+  render(<NavigatorView base={<WatchingPage name="base" />} />);
+  act(() => {
+    void navigator.showDialog(() => <p>dialog</p>);
+    void navigator.push(routes.slideRoute(() => <p>over the dialog</p>));
+  });
+  await settle();
+  act(() => {
+    navigator.pop();
+  });
+  act(() => {
+    void navigator.replace(routes.slideRoute(() => <p>in place of the dialog</p>));
+  });
+  await settle();
+  expect(toldPages).toEqual([]);
+
+  // The base page, uncovered once more by a pop, is told again.
+  act(() => {
+    navigator.pop();
+  });
+  expect(toldPages).toEqual(["base"]);
+});

@@ -1,0 +1,66 @@
+import { ApiClientException } from "../client/api-errors";
+import { CustomerClient } from "../client/customer-client";
+import { CustomerService } from "../service/customer-service";
+import { CustomerServiceForAnswer } from "../service/customer-service-for-answer";
+import { LoginInfo } from "../service/login-info";
+import { LoginInfoForAnswer } from "../service/login-info-for-answer";
+import { StateNotifier } from "./state-notifier";
+
+/** The member number and PIN that this phone keeps, for the screens that show them. */
+export class LoginInfoForAnswerStateNotifier extends StateNotifier<LoginInfoForAnswer> {
+  constructor() {
+    super(LoginInfoForAnswer.empty);
+  }
+
+  /**
+   * Reads the member record from the server, keeps it, and loads the kept
+   * record. Only an API error reaches the caller (which decides what its code
+   * means); then nothing is kept or loaded. Any other failure leaves the
+   * previously kept record, which is loaded.
+   */
+  async getCustomerInfoForAnswer(): Promise<void> {
+    try {
+      const r = await new CustomerClient().getCustomerForAnswer();
+      await CustomerServiceForAnswer.instance.setCustomerInfoForAnswer(
+        r.memberNo,
+        r.pin,
+        r.isLogin,
+        r.name,
+        r.sex,
+        r.birthYear,
+        r.birthMonth,
+        r.postalCode,
+        r.mateType,
+        r.mateNumType,
+        r.visitFrequency,
+        r.isInternals,
+      );
+    } catch (error) {
+      if (error instanceof ApiClientException) throw error;
+    }
+    let kept: LoginInfoForAnswer;
+    try {
+      kept = await CustomerServiceForAnswer.instance.getCustomerInfo();
+    } catch {
+      kept = LoginInfoForAnswer.empty;
+    }
+    this.setState(kept);
+  }
+
+  /** Loads the kept record into the state. */
+  async updateCustomerInfo(): Promise<void> {
+    this.setState(await CustomerServiceForAnswer.instance.getCustomerInfo());
+  }
+}
+
+/** The phone's membership after withdrawal; nothing watches it. */
+export class LoginInfoStateNotifier extends StateNotifier<LoginInfo> {
+  constructor() {
+    super(new LoginInfo());
+  }
+
+  async clearCustomerInfo(): Promise<void> {
+    await CustomerService.instance.clearCustomerInfo();
+    this.setState(new LoginInfo());
+  }
+}

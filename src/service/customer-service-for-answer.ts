@@ -1,0 +1,93 @@
+import { asObject, type JsonObject, readInt, readString } from "../model/readers";
+import { platform } from "../platform/registry";
+import { LoginInfoForAnswer } from "./login-info-for-answer";
+
+/** Where the local member record is kept, encrypted at rest. */
+export const CUSTOMER_INFO_KEY = "customerInfo";
+
+type StoredCustomerInfo = {
+  memberNo: string;
+  pin: string;
+  isLogin: number;
+};
+
+/** The kept record when it is the complete twelve-member object, else null. */
+function readStoredRecord(text: string | null): StoredCustomerInfo | null {
+  if (text === null) return null;
+  try {
+    const json = asObject(JSON.parse(text));
+    const memberNo = readString(json, "memberNo");
+    const pin = readString(json, "pin");
+    const isLogin = readInt(json, "isLogin");
+    readString(json, "name");
+    readInt(json, "sex");
+    readString(json, "birthYear");
+    readString(json, "birthMonth");
+    readString(json, "postalCode");
+    readInt(json, "mateType");
+    readInt(json, "mateNumType");
+    readInt(json, "visitFrequency");
+    readInt(json, "isInternals");
+    return { memberNo, pin, isLogin };
+  } catch {
+    // A damaged or foreign value must not lock the phone out of every start:
+    // it counts as no record, and the next read from the server replaces it.
+    return null;
+  }
+}
+
+/** Writes and reads the phone's own copy of the member record. */
+export class CustomerServiceForAnswer {
+  private static _instance: CustomerServiceForAnswer | undefined;
+
+  static get instance(): CustomerServiceForAnswer {
+    CustomerServiceForAnswer._instance ??= new CustomerServiceForAnswer();
+    return CustomerServiceForAnswer._instance;
+  }
+
+  /** Replaces the kept record; an absent member number or PIN is kept as "0". */
+  async setCustomerInfoForAnswer(
+    memberNo: string | null | undefined,
+    pin: string | null | undefined,
+    isLogin: number,
+    name: string | null | undefined,
+    sex: number | null | undefined,
+    birthYear: string | null | undefined,
+    birthMonth: string | null | undefined,
+    postalCode: string | null | undefined,
+    mateType: number | null | undefined,
+    mateNumType: number | null | undefined,
+    visitFrequency: number | null | undefined,
+    isInternals: number | null | undefined,
+  ): Promise<boolean> {
+    const record: JsonObject = {
+      memberNo: memberNo ?? "0",
+      pin: pin ?? "0",
+      isLogin,
+      name: name ?? "",
+      sex: sex ?? 0,
+      birthYear: birthYear ?? "",
+      birthMonth: birthMonth ?? "",
+      postalCode: postalCode ?? "",
+      mateType: mateType ?? 0,
+      mateNumType: mateNumType ?? 0,
+      visitFrequency: visitFrequency ?? 0,
+      isInternals: isInternals ?? 0,
+    };
+    await platform.secureStore.set(CUSTOMER_INFO_KEY, JSON.stringify(record));
+    return true;
+  }
+
+  /** The kept member number and PIN; the empty record when nothing readable is kept. */
+  async getCustomerInfo(): Promise<LoginInfoForAnswer> {
+    const record = readStoredRecord(await platform.secureStore.get(CUSTOMER_INFO_KEY));
+    return record === null
+      ? LoginInfoForAnswer.empty
+      : new LoginInfoForAnswer(record.memberNo, record.pin);
+  }
+
+  /** The kept record's "isLogin"; 0 when nothing readable is kept. */
+  async getLocalLoginFlag(): Promise<number> {
+    return readStoredRecord(await platform.secureStore.get(CUSTOMER_INFO_KEY))?.isLogin ?? 0;
+  }
+}

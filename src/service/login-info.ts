@@ -1,0 +1,2 @@
+/** The state of a phone whose local member record was removed. */
+export class LoginInfo {}
