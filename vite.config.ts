@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
@@ -8,6 +9,13 @@ export default defineConfig(({ mode }) => {
   const demoEnv = mode === "test" ? loadEnv("demo", process.cwd(), "VITE_") : {};
   return {
     plugins: [react()],
+    resolve: {
+      alias: {
+        "firebase/analytics": fileURLToPath(
+          new URL("src/platform/firebase-web-unavailable.ts", import.meta.url),
+        ),
+      },
+    },
     build: { outDir: "dist", sourcemap: true },
     test: {
       env: demoEnv,

@@ -3,6 +3,7 @@ import { createRoot } from "react-dom/client";
 import { debugLogEnabledByBuild } from "./config/build-settings";
 import { setDebugLogging } from "./platform/debug-log";
 import { SplashPage } from "./ui/pages/splash/splash-page";
+import { RootScreen } from "./ui/root-screen";
 
 // Debug output stays silent unless the build turned it on.
 setDebugLogging(debugLogEnabledByBuild);
@@ -11,7 +12,7 @@ const root = document.getElementById("root");
 if (root) {
   createRoot(root).render(
     <StrictMode>
-      <SplashPage />
+      <RootScreen base={<SplashPage />} />
     </StrictMode>,
   );
 }

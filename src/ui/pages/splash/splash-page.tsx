@@ -3,7 +3,7 @@ export function SplashPage() {
   return (
     <div
       data-testid="splash-page"
-      style={{ position: "fixed", inset: 0, backgroundColor: "#ffffff" }}
+      style={{ position: "absolute", inset: 0, backgroundColor: "#ffffff" }}
     />
   );
 }
