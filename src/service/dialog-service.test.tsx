@@ -34,27 +34,37 @@ afterEach(() => {
 
 describe("closing by a tap outside", () => {
   it.each([
-    ["the error dialog", () => dialogs.showErrorDialog("一行目\n二行目"), "エラー", true],
-    [
-      "the logout notice",
-      () => dialogs.showLogoutErrorDialog("再度ログインしてください"),
-      "ご確認ください",
-      true,
-    ],
-    ["the server-busy apology", () => dialogs.showApiFormatError(), "エラー", true],
-    [
-      "the network-error notice",
-      () => dialogs.showNetworkErrorDialog(),
-      "ネットワークエラー",
-      false,
-    ],
-    [
-      "the generic dialog",
-      () => dialogs.showDefaultDialog(<p>内容</p>, { title: "確認" }),
-      "確認",
-      false,
-    ],
-  ])("%s: closes %s", async (_name, open, title, closes) => {
+    {
+      name: "the error dialog",
+      title: "エラー",
+      closes: true,
+      open: () => dialogs.showErrorDialog("一行目\n二行目"),
+    },
+    {
+      name: "the logout notice",
+      title: "ご確認ください",
+      closes: true,
+      open: () => dialogs.showLogoutErrorDialog("再度ログインしてください"),
+    },
+    {
+      name: "the server-busy apology",
+      title: "エラー",
+      closes: true,
+      open: () => dialogs.showApiFormatError(),
+    },
+    {
+      name: "the network-error notice",
+      title: "ネットワークエラー",
+      closes: false,
+      open: () => dialogs.showNetworkErrorDialog(),
+    },
+    {
+      name: "the generic dialog",
+      title: "確認",
+      closes: false,
+      open: () => dialogs.showDefaultDialog(<p>内容</p>, { title: "確認" }),
+    },
+  ])("$name closes: $closes", async ({ open, title, closes }) => {
     act(() => {
       void open();
     });
