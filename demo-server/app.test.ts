@@ -72,3 +72,18 @@ test("the scenario controls exist only on a server started for tests", async () 
   );
   expect(response.status).toBe(404);
 });
+
+test("the next phone the server hears from can be given the demo member", async () => {
+  await server.fetch(
+    new Request("http://localhost/__test__/scenario", {
+      method: "POST",
+      body: JSON.stringify({ bindDemoMemberToNextPhone: true }),
+    }),
+  );
+  const first = await (await get("customer?")).json();
+  const other = await (
+    await get("customer?", { "X-CLIENT-UUID": "1b4e28ba-2fa1-41d2-883f-0016d3cca427" })
+  ).json();
+  expect(first).toMatchObject({ is_login: 1, member_no: "100012345678" });
+  expect(other).toMatchObject({ is_login: 0 });
+});

@@ -3,6 +3,7 @@
 // membership is bound to at most one phone; a login moves it.
 
 import { randomInt } from "node:crypto";
+import { scenario } from "./scenario";
 import {
   type Answers,
   DEMO_MEMBER_NO,
@@ -38,6 +39,10 @@ export function findMember(memberNo: string): Member | undefined {
 
 /** The member bound to a client UUID, if any. */
 export function memberFor(uuid: string): Member | undefined {
+  if (scenario.bindDemoMemberToNextPhone && !bindings.all().get(uuid)?.memberNo) {
+    scenario.bindDemoMemberToNextPhone = false;
+    bindDemoMember(uuid);
+  }
   const memberNo = bindings.all().get(uuid)?.memberNo;
   return memberNo ? members.get(memberNo) : undefined;
 }

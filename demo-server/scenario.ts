@@ -25,6 +25,8 @@ export type Scenario = {
   uuidCheckRefusals: number;
   /** The next this many UUID checks answer without "result". */
   uuidCheckWithoutResult: number;
+  /** The first phone without a member that the server hears from gets the demo member, as if it had logged in. */
+  bindDemoMemberToNextPhone: boolean;
 };
 
 const initial = (): Scenario => ({
@@ -37,6 +39,7 @@ const initial = (): Scenario => ({
   errorReplies: [],
   uuidCheckRefusals: 0,
   uuidCheckWithoutResult: 0,
+  bindDemoMemberToNextPhone: false,
 });
 
 /** The one scenario; tests in-process may set its fields directly. */
@@ -126,6 +129,9 @@ function update(changes: JsonObject): void {
         break;
       case "uuidCheckWithoutResult":
         scenario.uuidCheckWithoutResult = nonNegative(value, "uuidCheckWithoutResult");
+        break;
+      case "bindDemoMemberToNextPhone":
+        scenario.bindDemoMemberToNextPhone = value === true;
         break;
       default:
         throw new Error(`unknown scenario field "${key}"`);
