@@ -14,6 +14,9 @@ export default defineConfig(({ mode }) => {
         "firebase/analytics": fileURLToPath(
           new URL("src/platform/firebase-web-unavailable.ts", import.meta.url),
         ),
+        "firebase/messaging": fileURLToPath(
+          new URL("src/platform/firebase-web-unavailable.ts", import.meta.url),
+        ),
       },
     },
     build: { outDir: "dist", sourcemap: true },

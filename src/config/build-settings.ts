@@ -25,6 +25,9 @@ export const debugLogEnabledByBuild = setting("VITE_DEBUG_LOG") === "1";
 /** Events go to Firebase Analytics only in a build that carries its configuration (VITE_FIREBASE_CONFIGURED=1). */
 export const firebaseConfiguredByBuild = setting("VITE_FIREBASE_CONFIGURED") === "1";
 
+/** A build for the browser tests (VITE_TEST_BUILD=1): only it lets the tests hand the app push messages. */
+export const isTestBuild = setting("VITE_TEST_BUILD") === "1";
+
 /** What a browser reports as the installed package; Android reads the real package. */
 export const webAppBuildNumber = setting("VITE_APP_BUILD_NUMBER") ?? "";
 export const webAppVersionName = setting("VITE_APP_VERSION_NAME") ?? "";

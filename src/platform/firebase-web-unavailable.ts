@@ -13,3 +13,9 @@ export const setAnalyticsCollectionEnabled = unavailable;
 export const setConsent = unavailable;
 export const setUserId = unavailable;
 export const setUserProperties = unavailable;
+
+export const deleteToken = unavailable;
+export const getMessaging = unavailable;
+export const getToken = unavailable;
+export const isSupported = unavailable;
+export const onMessage = unavailable;

@@ -2,6 +2,16 @@ import { Capacitor } from "@capacitor/core";
 import { firebaseConfiguredByBuild } from "../config/build-settings";
 import { type Analytics, createFirebaseAnalytics, createRecordingAnalytics } from "./analytics";
 import { type AppExit, createCapacitorAppExit, createWebAppExit } from "./app-exit";
+import {
+  type AppIconBadge,
+  createCapacitorAppIconBadge,
+  createRecordingAppIconBadge,
+} from "./app-icon-badge";
+import {
+  type AppLifecycle,
+  createCapacitorAppLifecycle,
+  createWebAppLifecycle,
+} from "./app-lifecycle";
 import { type BackButton, createCapacitorBackButton, createWebBackButton } from "./back-button";
 import { createCapacitorDeviceInfo, createWebDeviceInfo, type DeviceInfo } from "./device-info";
 import {
@@ -12,8 +22,28 @@ import {
 } from "./image-cache";
 import { createWebImageLoader, type ImageLoader } from "./image-loader";
 import { createCapacitorKeyValueStore } from "./key-value-store";
+import {
+  createCapacitorLocalNotifications,
+  createRecordingLocalNotifications,
+  type LocalNotifications,
+} from "./local-notifications";
 import { createCapacitorPackageInfo, createWebPackageInfo, type PackageInfo } from "./package-info";
 import { createPreferences, type Preferences } from "./preferences";
+import {
+  createFirebasePushMessaging,
+  createInMemoryPushMessaging,
+  type PushMessaging,
+} from "./push-messaging";
+import {
+  createCapacitorScreenBrightness,
+  createWebScreenBrightness,
+  type ScreenBrightness,
+} from "./screen-brightness";
+import {
+  createCapacitorScreenOrientation,
+  createWebScreenOrientation,
+  type ScreenOrientation,
+} from "./screen-orientation";
 import {
   createKeystoreBackend,
   createMemoryBackend,
@@ -39,6 +69,12 @@ export interface Platform {
   analytics: Analytics;
   imageLoader: ImageLoader;
   imageCache: ImageCache;
+  pushMessaging: PushMessaging;
+  localNotifications: LocalNotifications;
+  appIconBadge: AppIconBadge;
+  screenOrientation: ScreenOrientation;
+  screenBrightness: ScreenBrightness;
+  appLifecycle: AppLifecycle;
 }
 
 const native = () => Capacitor.isNativePlatform();
@@ -67,6 +103,18 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
     createImageCache(cacheApiAvailable() ? caches : createMemoryCacheStorage(), {
       download: (url) => platform.fetch(url),
     }),
+  pushMessaging: () =>
+    native() && firebaseConfiguredByBuild
+      ? createFirebasePushMessaging()
+      : createInMemoryPushMessaging(),
+  localNotifications: () =>
+    native() ? createCapacitorLocalNotifications() : createRecordingLocalNotifications(),
+  appIconBadge: () => (native() ? createCapacitorAppIconBadge() : createRecordingAppIconBadge()),
+  screenOrientation: () =>
+    native() ? createCapacitorScreenOrientation() : createWebScreenOrientation(),
+  screenBrightness: () =>
+    native() ? createCapacitorScreenBrightness() : createWebScreenBrightness(),
+  appLifecycle: () => (native() ? createCapacitorAppLifecycle() : createWebAppLifecycle()),
 };
 
 const current: Partial<Platform> = {};
