@@ -19,13 +19,8 @@ export interface ScreenBrightnessPlugin {
   setBrightness(options: { brightness: number }): Promise<void>;
 }
 
-const PLUGIN_PACKAGE = "@capacitor-community/screen-brightness";
-
 async function loadScreenBrightnessPlugin(): Promise<ScreenBrightnessPlugin> {
-  const plugin: { ScreenBrightness: ScreenBrightnessPlugin } = await import(
-    /* @vite-ignore */ PLUGIN_PACKAGE
-  );
-  return plugin.ScreenBrightness;
+  return (await import("@capacitor-community/screen-brightness")).ScreenBrightness;
 }
 
 /** Android: the brightness of the app's own window, loaded on first use. */

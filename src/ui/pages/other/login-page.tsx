@@ -1,22 +1,412 @@
 import Box from "@mui/material/Box";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import {
+  type KeyboardEvent,
+  type RefObject,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import {
+  ApiClientException,
+  MaintenanceException,
+  NetworkException,
+} from "../../../client/api-errors";
+import { CustomerClient } from "../../../client/customer-client";
+import { ConfigFontSize } from "../../../config/config-font-size";
+import type { CustomerLoginMenu } from "../../../model/customer-login-menu";
+import { isJsonObject, type JsonObject } from "../../../model/readers";
 import { navigator } from "../../../navigation/navigator";
-import { useRefuseBack } from "../../../navigation/route-hooks";
+import { useRefuseBack, useRoute } from "../../../navigation/route-hooks";
+import { PageRoute } from "../../../navigation/routes";
+import { debugLog } from "../../../platform/debug-log";
+import { memberCardExtProvider } from "../../../providers/member-card-ext-provider";
+import { DialogService } from "../../../service/dialog-service";
+import { ErrorHandlerNavigationService } from "../../../service/error-handling-service";
+import { ImageService } from "../../../service/image-service";
+import { fetchAndStoreMemberRecord } from "../../../service/member-record-store";
+import { ApplyFormError } from "../../common-components/form/apply-form-error";
+import { PillButton } from "../../common-components/pill-button";
 import { QuillmarshAppBar } from "../../common-components/quillmarsh-app-bar";
+import { QuillmarshWalkButton } from "../../common-components/quillmarsh-walk-button";
+import { RootPage } from "../root-page/root-page";
 
-// Interim page: only the title bar until the account-transfer form is built.
-/** Account transfer by member ID and PIN; `hideButton` hides the back arrow. It refuses the system back action. */
+const ID_LENGTH = 12;
+const PIN_LENGTH = 4;
+const BROWN = "#603813";
+const RED = "#E60012";
+const COMMON_ERROR_FILL = "#F7BCD1";
+const IMAGE_BOX_HEIGHT = 316;
+const COMMON_KEYS = ["common"] as const;
+
+/** The server's error map: field name to an entry with "message". */
+type ErrorMap = Readonly<JsonObject>;
+
+/** At most `limit` characters: longer input, typed or pasted, is cut. */
+const cut = (text: string, limit: number): string => [...text].slice(0, limit).join("");
+
+function fieldMessage(errors: ErrorMap, key: string): string | undefined {
+  const entry = errors[key];
+  return isJsonObject(entry) && typeof entry.message === "string" ? entry.message : undefined;
+}
+
+/** A failure's kind only: failure texts can quote a reply, and these replies carry the PIN. */
+const failureName = (error: unknown): string =>
+  error instanceof Error ? error.name : typeof error;
+
+/**
+ * Hands a network failure or a maintenance reply to the error routing; true
+ * when it was one of them.
+ */
+function routedToErrorPage(error: unknown): boolean {
+  if (!(error instanceof NetworkException || error instanceof MaintenanceException)) return false;
+  new ErrorHandlerNavigationService().handlerErrorAndNavigate(error);
+  return true;
+}
+
+/** What went wrong reading the member record after a transfer, shown over the main screen. */
+function reportRecordReadFailure(error: unknown): void {
+  if (routedToErrorPage(error)) return;
+  if (error instanceof ApiClientException) {
+    const common = error.getErrors().common;
+    if (isJsonObject(common) && typeof common.message === "string") {
+      void DialogService.instance.showErrorDialog(common.message);
+    }
+    return;
+  }
+  debugLog(`member record not kept after the transfer: ${failureName(error)}`);
+}
+
+/**
+ * Account transfer: moves an existing membership onto this phone by member ID
+ * and PIN. `hideButton` hides the back arrow; the system back action is
+ * refused in either form. After a transfer the main screen becomes the only
+ * page. The typed ID and PIN live only in this page's state.
+ */
 export function LoginPage({ hideButton }: { hideButton: boolean }) {
   useRefuseBack();
+  const route = useRoute();
+  const [id, setId] = useState("");
+  const [pin, setPin] = useState("");
+  const [errors, setErrors] = useState<ErrorMap>({});
+  const [focusRequest, setFocusRequest] = useState(0);
+  const idField = useRef<HTMLInputElement>(null);
+  const pinField = useRef<HTMLInputElement>(null);
+  // The texts the requests send: what is typed when the request starts.
+  const typed = useRef({ id: "", pin: "" });
+  // Lowered while a transfer request (and what follows a successful one) runs.
+  const transferAllowed = useRef(true);
+
+  // The field cannot take the focus while the confirmation dialog covers the
+  // page; the request waits until the page is on top again.
+  const onTop = useSyncExternalStore(navigator.subscribe, () => route?.isCurrent ?? true);
+  const focusPending = useRef(false);
+  useEffect(() => {
+    if (focusRequest === 0 || !onTop || !focusPending.current) return;
+    focusPending.current = false;
+    idField.current?.focus();
+  }, [focusRequest, onTop]);
+
+  // A callback that outlives the page (the confirmation dialog's) keeps no PIN.
+  useEffect(
+    () => () => {
+      typed.current = { id: "", pin: "" };
+    },
+    [],
+  );
+
+  /** An error reply of either login request: its map replaces the shown one. */
+  const takeErrors = (error: unknown): void => {
+    if (routedToErrorPage(error) || !(error instanceof ApiClientException)) return;
+    const map = error.body.json.errors;
+    if (!isJsonObject(map)) return;
+    setErrors(map);
+    focusPending.current = true;
+    setFocusRequest((n) => n + 1);
+  };
+
+  const requestLoginCustomer = async (): Promise<void> => {
+    if (!transferAllowed.current) return;
+    transferAllowed.current = false;
+    try {
+      await new CustomerClient().login(typed.current.id, typed.current.pin);
+    } catch (error) {
+      transferAllowed.current = true;
+      takeErrors(error);
+      return;
+    }
+    memberCardExtProvider.notifier
+      .fetch()
+      .catch((error: unknown) => debugLog(`member card not refreshed: ${failureName(error)}`));
+    // The main screen reads the kept record, so it comes in once the record is kept.
+    let readFailure: { error: unknown } | undefined;
+    try {
+      await fetchAndStoreMemberRecord();
+    } catch (error) {
+      readFailure = { error };
+    }
+    // Every page goes, this one included: back from the main screen must not
+    // return to a form that still holds the PIN.
+    void navigator.replaceAll(new PageRoute(() => <RootPage />, "standard"));
+    if (readFailure !== undefined) reportRecordReadFailure(readFailure.error);
+  };
+
+  const requestValidationLogin = async (): Promise<void> => {
+    try {
+      await new CustomerClient().loginValidation(typed.current.id, typed.current.pin);
+    } catch (error) {
+      takeErrors(error);
+      return;
+    }
+    // A page closed while its request ran opens nothing.
+    if (route !== undefined && !route.isActive) return;
+    await DialogService.instance.showDefaultDialog(
+      <ConfirmTransfer onTransfer={() => void requestLoginCustomer()} />,
+      { title: "ご確認ください" },
+    );
+  };
+
+  const hasCommon = errors.common !== undefined;
+
   return (
     <Box
       data-testid="login-page"
-      sx={{ position: "absolute", inset: 0, backgroundColor: "#fff" }}
+      sx={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: "#FFFFFF",
+      }}
     >
       <QuillmarshAppBar
         title="アカウント引き継ぎ"
         hideButton={hideButton}
-        onPressed={() => navigator.pop()}
+        onPressed={() => {
+          if (route !== undefined) navigator.removeRoute(route);
+        }}
       />
+      <Box sx={{ flex: 1, overflowY: "auto" }}>
+        <Box sx={{ backgroundColor: "#EEEEEE", px: "16px", py: "14px" }}>
+          <Typography sx={{ fontSize: ConfigFontSize.small, color: "#333333" }}>
+            以前利用していたアプリのID・PINを入力することで、データを
+            <br />
+            引き継ぐことができます。
+          </Typography>
+        </Box>
+        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ px: "20px" }}>
+          <FieldLabel htmlFor="login-page-id">ID</FieldLabel>
+          <CodeField
+            fieldId="login-page-id"
+            inputRef={idField}
+            value={id}
+            hint="12桁"
+            secret={false}
+            message={fieldMessage(errors, "id")}
+            pink={hasCommon}
+            onChange={(text) => {
+              const value = cut(text, ID_LENGTH);
+              typed.current.id = value;
+              setId(value);
+            }}
+            onNext={() => pinField.current?.focus()}
+          />
+          <ApplyFormError errors={errors} keys={COMMON_KEYS} />
+          <FieldLabel htmlFor="login-page-pin">PIN</FieldLabel>
+          <CodeField
+            fieldId="login-page-pin"
+            inputRef={pinField}
+            value={pin}
+            hint="4桁"
+            secret
+            message={fieldMessage(errors, "pin")}
+            pink={hasCommon}
+            onChange={(text) => {
+              const value = cut(text, PIN_LENGTH);
+              typed.current.pin = value;
+              setPin(value);
+            }}
+            onNext={() => pinField.current?.blur()}
+          />
+          <ApplyFormError errors={errors} keys={COMMON_KEYS} />
+          <Box sx={{ mt: "30px", mb: "20px" }}>
+            <QuillmarshWalkButton
+              onPressed={() => void requestValidationLogin()}
+              sx={{ width: "100%", height: 50 }}
+            >
+              <span style={{ fontSize: ConfigFontSize.large, fontWeight: 700 }}>
+                アカウントを引き継ぐ
+              </span>
+            </QuillmarshWalkButton>
+          </Box>
+        </Box>
+        <LoginMenuImage />
+      </Box>
+    </Box>
+  );
+}
+
+function FieldLabel({ htmlFor, children }: { htmlFor: string; children: string }) {
+  return (
+    <Box
+      component="label"
+      htmlFor={htmlFor}
+      sx={{
+        display: "block",
+        mt: "20px",
+        mb: "6px",
+        fontSize: ConfigFontSize.medium,
+        fontWeight: 700,
+        color: BROWN,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+interface CodeFieldProps {
+  fieldId: string;
+  inputRef: RefObject<HTMLInputElement | null>;
+  value: string;
+  hint: string;
+  /** Typed text hidden, as a password. */
+  secret: boolean;
+  message: string | undefined;
+  pink: boolean;
+  onChange: (text: string) => void;
+  /** The keyboard's "next" key. */
+  onNext: () => void;
+}
+
+/** A digits field with the server's message for it underneath. */
+function CodeField({
+  fieldId,
+  inputRef,
+  value,
+  hint,
+  secret,
+  message,
+  pink,
+  onChange,
+  onNext,
+}: CodeFieldProps) {
+  return (
+    <TextField
+      id={fieldId}
+      fullWidth
+      size="small"
+      type={secret ? "password" : "text"}
+      value={value}
+      placeholder={hint}
+      error={message !== undefined}
+      helperText={message}
+      inputRef={inputRef}
+      onChange={(e) => onChange(e.target.value)}
+      onKeyDown={(e: KeyboardEvent<HTMLDivElement>) => {
+        if (e.key !== "Enter") return;
+        e.preventDefault();
+        onNext();
+      }}
+      slotProps={{
+        htmlInput: {
+          inputMode: "numeric",
+          maxLength: secret ? PIN_LENGTH : ID_LENGTH,
+          autoComplete: "off",
+          enterKeyHint: "next",
+          spellCheck: false,
+        },
+        formHelperText: { sx: { mx: 0, fontWeight: 700, fontSize: ConfigFontSize.small } },
+      }}
+      sx={{
+        "& .MuiOutlinedInput-root": {
+          backgroundColor: pink ? COMMON_ERROR_FILL : "#FFFFFF",
+          fontSize: ConfigFontSize.large,
+        },
+      }}
+    />
+  );
+}
+
+/** The confirmation before the old phone loses the membership. */
+function ConfirmTransfer({ onTransfer }: { onTransfer: () => void }) {
+  const route = useRoute();
+  return (
+    <Box>
+      <Typography sx={{ fontSize: ConfigFontSize.small, color: "#000000", whiteSpace: "pre-line" }}>
+        {
+          "引き継いだ情報は以前の端末ではご利用いただけ\nなくなります。\nデータを引き継いでもよろしいでしょうか？"
+        }
+      </Typography>
+      <Box sx={{ display: "flex", gap: "10px", mt: "20px" }}>
+        <PillButton
+          onPressed={() => {
+            if (route !== undefined) navigator.removeRoute(route);
+          }}
+          look={{ fill: "#FFFFFF", text: BROWN, border: BROWN, bold: true }}
+          sx={{ flex: 1, height: 50 }}
+        >
+          <span style={{ fontSize: ConfigFontSize.large, fontWeight: 700 }}>やめる</span>
+        </PillButton>
+        <PillButton
+          onPressed={onTransfer}
+          look={{ fill: RED, text: "#FFFFFF", bold: true }}
+          sx={{ flex: 1, height: 50 }}
+        >
+          <span style={{ fontSize: ConfigFontSize.large, fontWeight: 700 }}>引き継ぐ</span>
+        </PillButton>
+      </Box>
+    </Box>
+  );
+}
+
+type MenuImage =
+  { kind: "waiting" } | { kind: "shown"; menu: CustomerLoginMenu } | { kind: "none" };
+
+/** The picture the server chooses for the login menu; asked for once per page. */
+function LoginMenuImage() {
+  const [image, setImage] = useState<MenuImage>({ kind: "waiting" });
+  useEffect(() => {
+    let current = true;
+    new CustomerClient().loginImageMenu().then(
+      (menu) => {
+        if (current) setImage({ kind: "shown", menu });
+      },
+      (error: unknown) => {
+        debugLog(`login menu image not read: ${failureName(error)}`);
+        if (current) setImage({ kind: "none" });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+  return (
+    <Box
+      data-testid="login-menu-image"
+      sx={{
+        height: IMAGE_BOX_HEIGHT,
+        width: "100%",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        overflow: "hidden",
+        // A picture wider or taller than the box is scaled down into it.
+        "& img": { maxWidth: "100%", maxHeight: IMAGE_BOX_HEIGHT, objectFit: "contain" },
+      }}
+    >
+      {image.kind === "shown" && (
+        <ImageService
+          url={image.menu.imageUrl}
+          width={image.menu.imageWidth}
+          height={image.menu.imageHeight}
+        />
+      )}
+      {image.kind === "none" && (
+        <Typography sx={{ fontSize: ConfigFontSize.medium }}>画像はありません</Typography>
+      )}
     </Box>
   );
 }
