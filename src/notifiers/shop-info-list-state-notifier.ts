@@ -1,0 +1,24 @@
+import { ShopInfoClient } from "../client/shop-info-client";
+import type { ShopInfo } from "../model/shop-info";
+import { appStore } from "../providers/app-store";
+import { shopNewsReadListProvider } from "../providers/read-list-provider";
+import { ShopNewsService } from "../service/shop-news-service";
+import { StateNotifier } from "./state-notifier";
+
+/** The favourite-shop news; none until the first fetch. */
+export class ShopInfoListStateNotifier extends StateNotifier<ShopInfo | null> {
+  constructor() {
+    super(null);
+  }
+
+  /**
+   * The read marks of the fetched news are set before the news itself. A
+   * failed request writes neither and reaches the caller.
+   */
+  async fetchShopInfoList(): Promise<void> {
+    const reply = await new ShopInfoClient("shop_information").fetchShopInfoList();
+    const readList = await ShopNewsService.instance.getNewsIdList(reply.shopInformations);
+    appStore.set(shopNewsReadListProvider, readList);
+    this.setState(reply);
+  }
+}

@@ -1,0 +1,8 @@
+import { SlideBannerClient } from "../client/slide-banner-client";
+import { refreshableAsyncAtom } from "./refreshable-async-atom";
+
+/** The banners for the home page's fixed banners; dropped when nothing watches it. */
+export const bannerFutureProvider = refreshableAsyncAtom(
+  () => new SlideBannerClient().fetchSlideBanner(),
+  { autoDispose: true },
+);

@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { bindDemoMember } from "../../demo-server/members";
+import { scenario } from "../../demo-server/scenario";
+import { OutOfRangeTimeException } from "../client/out-of-range-time-exception";
+import { setupDemoApi } from "../test-support/demo-api";
+import { appStore } from "./app-store";
+import { couponFutureProvider, couponListStateNotifierProvider } from "./coupon-provider";
+import type { RefreshableAsyncProvider } from "./refreshable-async-atom";
+import { usedCouponFutureProvider } from "./used-coupon-future-provider";
+
+const api = setupDemoApi();
+const requestsTo = (apiName: string) => api.requests.filter((r) => r.apiName === apiName);
+const tabTypesSent = () =>
+  requestsTo("coupon").map((r) => r.query?.find(([key]) => key === "tab_type")?.[1]);
+
+/** A screen watching the provider until the test ends (or until it leaves). */
+function watch(provider: RefreshableAsyncProvider<unknown>): () => void {
+  const leave = appStore.sub(provider.atom, () => {});
+  onTestFinished(leave);
+  return leave;
+}
+
+/** Lets the in-process server answer: it only awaits promises, no timers. */
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  bindDemoMember(api.uuid);
+  for (const tabType of [1, 2, 3]) {
+    couponListStateNotifierProvider(tabType).reset();
+    usedCouponFutureProvider(tabType).reset();
+  }
+});
+afterEach(() => vi.useRealTimers());
+
+describe("the coupon list of a coupon list page", () => {
+  it("is fetched 500 ms after the page starts watching, for its tab type only", async () => {
+    watch(couponFutureProvider(2));
+    await vi.advanceTimersByTimeAsync(499);
+    expect(requestsTo("coupon")).toHaveLength(0);
+    expect(appStore.get(couponFutureProvider(2).atom)).toEqual({ state: "loading" });
+
+    await vi.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(tabTypesSent()).toEqual(["2"]);
+    const value = appStore.get(couponFutureProvider(2).atom);
+    expect(value.state).toBe("hasData");
+    expect(value).toHaveProperty("data", couponListStateNotifierProvider(2).notifier.state);
+  });
+
+  it("waits again on a refresh, and a refresh during the wait sends one request", async () => {
+    watch(couponFutureProvider(1));
+    watch(couponFutureProvider(3));
+    await vi.advanceTimersByTimeAsync(500);
+    await settle();
+    expect(tabTypesSent().sort()).toEqual(["1", "3"]);
+
+    void couponFutureProvider(1).refresh();
+    await vi.advanceTimersByTimeAsync(300);
+    void couponFutureProvider(1).refresh();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(tabTypesSent()).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(tabTypesSent().slice(2)).toEqual(["1"]);
+  });
+
+  it("is dropped when the last page leaves and fetched again, after the wait, on return", async () => {
+    const leave = watch(couponFutureProvider(1));
+    await vi.advanceTimersByTimeAsync(500);
+    await settle();
+    leave();
+    // A page that leaves and comes back within one task (a re-render) keeps the list.
+    const back = watch(couponFutureProvider(1));
+    await settle();
+    expect(appStore.get(couponFutureProvider(1).atom).state).toBe("hasData");
+    back();
+    await settle();
+    expect(appStore.get(couponFutureProvider(1).atom)).toEqual({ state: "loading" });
+
+    watch(couponFutureProvider(1));
+    await vi.advanceTimersByTimeAsync(500);
+    await settle();
+    expect(tabTypesSent()).toEqual(["1", "1"]);
+  });
+
+  it("carries the clock error, and the holder keeps its last list", async () => {
+    watch(couponFutureProvider(3));
+    await vi.advanceTimersByTimeAsync(500);
+    await settle();
+    const list = couponListStateNotifierProvider(3).notifier.state;
+    expect(list.length).toBeGreaterThan(0);
+
+    scenario.couponClockOff = true;
+    void couponFutureProvider(3).refresh();
+    await vi.advanceTimersByTimeAsync(500);
+    await settle();
+    const value = appStore.get(couponFutureProvider(3).atom);
+    expect(value.state).toBe("hasError");
+    expect(value).toHaveProperty("error", expect.any(OutOfRangeTimeException));
+    expect(value).not.toHaveProperty("data");
+    expect(couponListStateNotifierProvider(3).notifier.state).toBe(list);
+  });
+});
+
+describe("the coupon list of the code view", () => {
+  it("is fetched at once when refreshed unwatched and kept for the next watcher", async () => {
+    await usedCouponFutureProvider(3).refresh();
+    expect(tabTypesSent()).toEqual(["3"]);
+    watch(usedCouponFutureProvider(3));
+    await settle();
+    expect(appStore.get(usedCouponFutureProvider(3).atom).state).toBe("hasData");
+    expect(tabTypesSent()).toEqual(["3"]);
+  });
+});

@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { bindDemoMember } from "../../demo-server/members";
+import { scenario } from "../../demo-server/scenario";
+import { setupDemoApi } from "../test-support/demo-api";
+import { appStore } from "./app-store";
+import {
+  generalInfoFutureProvider,
+  generalInfoListStateNotifierProvider,
+} from "./general-info-provider";
+import { homeFutureProvider } from "./home-provider";
+import { pointLogsFutureProvider } from "./point-logs-provider";
+import type { RefreshableAsyncProvider } from "./refreshable-async-atom";
+
+const api = setupDemoApi();
+const requestsTo = (apiName: string) => api.requests.filter((r) => r.apiName === apiName);
+
+/** A screen watching the provider until the test ends (or until it leaves). */
+function watch(provider: RefreshableAsyncProvider<unknown>): () => void {
+  const leave = appStore.sub(provider.atom, () => {});
+  onTestFinished(leave);
+  return leave;
+}
+
+/** Lets the in-process server answer: it only awaits promises, no timers. */
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  bindDemoMember(api.uuid);
+  pointLogsFutureProvider.reset();
+  generalInfoFutureProvider.reset();
+});
+afterEach(() => vi.useRealTimers());
+
+describe("asynchronous providers", () => {
+  it("keep the previous data on screen while a refresh runs", async () => {
+    watch(pointLogsFutureProvider);
+    await settle();
+    const first = appStore.get(pointLogsFutureProvider.atom);
+    expect(first.state).toBe("hasData");
+
+    scenario.delayMs = 1000;
+    const refreshed = pointLogsFutureProvider.refresh();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(appStore.get(pointLogsFutureProvider.atom)).toEqual({
+      state: "loading",
+      data: "data" in first ? first.data : undefined,
+    });
+    await vi.advanceTimersByTimeAsync(1);
+    await refreshed;
+    const second = appStore.get(pointLogsFutureProvider.atom);
+    expect(second.state).toBe("hasData");
+    expect(second).not.toBe(first);
+    expect(requestsTo("point_logs")).toHaveLength(2);
+  });
+
+  it("show a loading value without data on a refresh after an error", async () => {
+    scenario.dropConnection = {};
+    watch(pointLogsFutureProvider);
+    await settle();
+    expect(appStore.get(pointLogsFutureProvider.atom).state).toBe("hasError");
+    scenario.dropConnection = null;
+    scenario.delayMs = 1000;
+    void pointLogsFutureProvider.refresh();
+    await settle();
+    expect(appStore.get(pointLogsFutureProvider.atom)).toEqual({ state: "loading" });
+  });
+
+  it("that are auto-dispose fetch again after nothing watched them", async () => {
+    const leave = watch(homeFutureProvider);
+    await settle();
+    expect(appStore.get(homeFutureProvider.atom).state).toBe("hasData");
+    leave();
+    await settle();
+    watch(homeFutureProvider);
+    await settle();
+    expect(appStore.get(homeFutureProvider.atom).state).toBe("hasData");
+    expect(requestsTo("home")).toHaveLength(2);
+  });
+
+  it("that are kept keep their value unwatched, and fetch again after their holder changed meanwhile", async () => {
+    const leave = watch(generalInfoFutureProvider);
+    await settle();
+    leave();
+    watch(generalInfoFutureProvider)();
+    await settle();
+    expect(requestsTo("general_information")).toHaveLength(1);
+
+    await generalInfoListStateNotifierProvider.notifier.fetchGeneralInfoList();
+    expect(requestsTo("general_information")).toHaveLength(2);
+    watch(generalInfoFutureProvider);
+    await settle();
+    expect(requestsTo("general_information")).toHaveLength(3);
+    expect(appStore.get(generalInfoFutureProvider.atom)).toEqual({
+      state: "hasData",
+      data: generalInfoListStateNotifierProvider.notifier.state,
+    });
+  });
+});

@@ -1,0 +1,52 @@
+import { format, isValid, parse } from "date-fns";
+
+/** A news item counts as new for 14 days after its start. */
+const NEW_PERIOD_MS = 1_209_600 * 1000;
+
+const START_PATTERN = "yyyy-MM-dd HH:mm";
+const START_SHAPE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
+
+/** What the newness rule reads of a news item, and fills in where the server sent nothing. */
+export type DatedNewsItem = {
+  readonly id: number;
+  startAt: string | undefined;
+  startAtDateTime: string | undefined;
+};
+
+/**
+ * Whether the item is new now: its start (year to minute) is not earlier
+ * than 14 days ago. A missing start date is set to today's date text, and
+ * the standing item with id 1 gets the current time when it came without a
+ * start time, so it is always new. Any other item without a readable start
+ * time is not new; this never fails, as the news lists test every item.
+ */
+export function isWithinNewPeriod(item: DatedNewsItem): boolean {
+  const now = new Date();
+  const bound = now.getTime() - NEW_PERIOD_MS;
+  if (!item.startAt) item.startAt = format(now, "yyyy年MM月dd日");
+  if (item.id === 1 && !item.startAtDateTime) {
+    item.startAtDateTime = format(now, "yyyy-MM-dd HH:mm:ss.SSS");
+  }
+  const start = readStart(item.startAtDateTime);
+  return start !== null && start.getTime() >= bound;
+}
+
+/** The local time of "2024/03/05 10:00" or "2024-03-05 10:00:00" (read to the minute), else null. */
+function readStart(text: string | undefined): Date | null {
+  if (text === undefined) return null;
+  const head = text.replaceAll("/", "-").slice(0, 16);
+  if (!START_SHAPE.test(head)) return null;
+  const start = parse(head, START_PATTERN, new Date());
+  // A day or hour out of range ("2024-02-30") does not read as a time.
+  return isValid(start) && format(start, START_PATTERN) === head ? start : null;
+}
+
+/** Ascending by UTF-16 code units, so "10" comes before "9". */
+export function sortedKeys(keys: Iterable<string>): string[] {
+  return [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+}
+
+/** The base with the added keys after it, each key once, sorted. */
+export function mergedKeys(base: readonly string[], added: readonly string[]): string[] {
+  return sortedKeys(new Set([...base, ...added]));
+}
