@@ -1,34 +1,110 @@
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
-import { Provider } from "jotai";
-import type { ReactNode } from "react";
+import { Provider, useAtomValue } from "jotai";
+import { type ReactNode, useEffect } from "react";
+import { MaintenanceException, NetworkException } from "../client/api-errors";
 import { defaultTheme } from "../config/default-theme";
 import { navigator } from "../navigation/navigator";
 import { NavigatorView } from "../navigation/navigator-view";
 import { RouteObserverService } from "../navigation/route-observer-service";
+import { debugLog } from "../platform/debug-log";
+import { HIGH_IMPORTANCE_CHANNEL, PUSH_SMALL_ICON } from "../platform/local-notifications";
+import type { PushMessage } from "../platform/push-messaging";
+import { platform } from "../platform/registry";
 import { appStore } from "../providers/app-store";
+import { ScreenState, screenStateProvider } from "../providers/screen-state-provider";
+import { IS_FIRST_LAUNCH, startUpProvider } from "../providers/start-up-provider";
 import { AnalyticsService } from "../service/analytics-service";
+import { ErrorHandlerNavigationService } from "../service/error-handling-service";
 import { PhoneFrame } from "./common-components/phone-frame";
+import { LoginPage } from "./pages/other/login-page";
+import { UpdatePage } from "./pages/other/update-page";
+import { RootPage } from "./pages/root-page/root-page";
+import { SplashPage } from "./pages/splash/splash-page";
+import { UnexpectedErrorPage } from "./pages/splash/unexpected-error-page";
+import { WalkThroughFirst } from "./pages/walkthrough/walk-through-first";
 
-let observersAdded = false;
+let processHooksSet = false;
 
-/** The analytics observer, then the route observer: once for the life of the process. */
-export function addNavigationObservers(): void {
-  if (observersAdded) return;
-  observersAdded = true;
-  navigator.addObserver(AnalyticsService.observer);
-  navigator.addObserver(RouteObserverService.routeObserver);
+/** A push that arrives while the app is open becomes a local notification; a tap on it only brings the app forward. */
+export function showForegroundPush(message: PushMessage): void {
+  const notification = message.notification;
+  if (!notification?.android) return;
+  platform.localNotifications
+    .show({
+      title: notification.title,
+      body: notification.body,
+      channelId: HIGH_IMPORTANCE_CHANNEL.id,
+      smallIcon: PUSH_SMALL_ICON,
+      accentColor: "#FFFFFF",
+    })
+    .catch((error: unknown) => debugLog(`local notification failed: ${String(error)}`));
 }
 
-/** The shell every page is drawn in: the store, the theme, the phone column and the page stack. */
-export function RootScreen({ base }: { base: ReactNode }) {
-  addNavigationObservers();
+/** Back in the foreground: once the member has been seen logged in, the app-icon badge is cleared. */
+export async function clearBadgeOnReturn(): Promise<void> {
+  if ((await platform.preferences.getBool(IS_FIRST_LAUNCH)) !== false) return;
+  await platform.appIconBadge.clear();
+}
+
+/** The navigation observers, the foreground pushes and the foreground returns: once for the life of the process. */
+export function setUpProcessHooks(): void {
+  if (processHooksSet) return;
+  processHooksSet = true;
+  navigator.addObserver(AnalyticsService.observer);
+  navigator.addObserver(RouteObserverService.routeObserver);
+  platform.pushMessaging.onForegroundMessage(showForegroundPush);
+  platform.appLifecycle.onStateChange((active) => {
+    if (!active) return;
+    clearBadgeOnReturn().catch((error: unknown) => debugLog(`badge not cleared: ${String(error)}`));
+  });
+}
+
+function basePageOf(state: ScreenState): ReactNode {
+  switch (state) {
+    case ScreenState.home:
+      return <RootPage />;
+    case ScreenState.splash:
+      return <SplashPage />;
+    case ScreenState.walkthrough:
+      return <WalkThroughFirst />;
+    case ScreenState.update:
+      return <UpdatePage />;
+    case ScreenState.login:
+      return <LoginPage hideButton />;
+  }
+}
+
+/** The splash page while the start-up task runs, then the page the screen state names. */
+function StartUpSwitch() {
+  const task = useAtomValue(startUpProvider.atom);
+  const state = useAtomValue(screenStateProvider);
+  const failure = task.state === "hasError" ? task.error : undefined;
+  useEffect(() => {
+    if (failure instanceof NetworkException || failure instanceof MaintenanceException) {
+      new ErrorHandlerNavigationService().handlerErrorAndNavigate(failure);
+    }
+  }, [failure]);
+  const base =
+    task.state === "loading" ? (
+      <SplashPage />
+    ) : task.state === "hasError" ? (
+      <UnexpectedErrorPage />
+    ) : (
+      basePageOf(state)
+    );
+  return <NavigatorView base={base} />;
+}
+
+/** The root of the screen tree: the store, the theme, the phone column and the page stack. */
+export function RootScreen() {
+  setUpProcessHooks();
   return (
     <Provider store={appStore}>
       <ThemeProvider theme={defaultTheme}>
         <CssBaseline />
         <PhoneFrame>
-          <NavigatorView base={base} />
+          <StartUpSwitch />
         </PhoneFrame>
       </ThemeProvider>
     </Provider>

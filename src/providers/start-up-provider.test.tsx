@@ -1,0 +1,124 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, expect, it } from "vitest";
+import { bindDemoMember } from "../../demo-server/members";
+import { scenario } from "../../demo-server/scenario";
+import { navigator } from "../navigation/navigator";
+import { NavigatorView } from "../navigation/navigator-view";
+import { platform, setPlatform } from "../platform/registry";
+import { CustomerServiceForAnswer } from "../service/customer-service-for-answer";
+import { MemberCardService } from "../service/member-card-service";
+import { setupDemoApi, TEST_UUID } from "../test-support/demo-api";
+import { appStore } from "./app-store";
+import { ScreenState, screenStateProvider } from "./screen-state-provider";
+import { runStartUpTask } from "./start-up-provider";
+
+setupDemoApi();
+
+beforeEach(() => {
+  navigator.reset();
+  appStore.set(screenStateProvider, ScreenState.splash);
+  setPlatform({ backButton: { listen: () => () => {}, setDepth: () => {} } });
+  render(<NavigatorView base={<p>splash</p>} />);
+});
+
+afterEach(() => {
+  cleanup();
+  act(() => navigator.reset());
+});
+
+const firstLaunch = () => platform.preferences.getBool("isFirstLaunch");
+
+it.each([
+  {
+    name: "a fresh install without a member",
+    setUp: async () => {},
+    screen: ScreenState.walkthrough,
+    isFirstLaunch: null,
+  },
+  {
+    name: "a member logged in on the server",
+    setUp: async () => bindDemoMember(TEST_UUID),
+    screen: ScreenState.home,
+    isFirstLaunch: false,
+  },
+  {
+    name: "a phone seen logged in before, now offline",
+    setUp: async () => {
+      await platform.preferences.setBool("isFirstLaunch", false);
+      scenario.dropConnection = {};
+    },
+    screen: ScreenState.home,
+    isFirstLaunch: false,
+  },
+  {
+    name: "a newer app on the server",
+    setUp: async () => {
+      bindDemoMember(TEST_UUID);
+      scenario.newestAppVersion = "1.0.1";
+    },
+    screen: ScreenState.update,
+    isFirstLaunch: false,
+  },
+  {
+    name: "the same version on the server",
+    setUp: async () => {
+      scenario.newestAppVersion = "1.0.0";
+    },
+    screen: ScreenState.walkthrough,
+    isFirstLaunch: null,
+  },
+  {
+    name: "a settings request that fails (the app is newer than the fallback)",
+    setUp: async () => {
+      scenario.dropConnection = { apiNames: ["app_setting"] };
+    },
+    screen: ScreenState.walkthrough,
+    isFirstLaunch: null,
+  },
+])("$name → $screen", async ({ setUp, screen: expected, isFirstLaunch }) => {
+  await setUp();
+  await act(() => runStartUpTask());
+  expect(appStore.get(screenStateProvider)).toBe(expected);
+  expect(await firstLaunch()).toBe(isFirstLaunch);
+});
+
+it("the refresh of the member record is skipped when the update page is chosen", async () => {
+  bindDemoMember(TEST_UUID);
+  scenario.newestAppVersion = "2.0.0";
+  await act(() => runStartUpTask());
+  expect(await CustomerServiceForAnswer.instance.getLocalLoginFlag()).toBe(0);
+});
+
+it("a stored member record counts as logged in even when the server cannot be reached", async () => {
+  bindDemoMember(TEST_UUID);
+  await act(() => runStartUpTask());
+  expect(await CustomerServiceForAnswer.instance.getLocalLoginFlag()).toBe(1);
+  await platform.preferences.remove("isFirstLaunch");
+  scenario.dropConnection = {};
+  await act(() => runStartUpTask());
+  expect(appStore.get(screenStateProvider)).toBe(ScreenState.home);
+});
+
+it('"301" on the refresh logs the member out: the login page alone, the notice, the card addresses gone', async () => {
+  bindDemoMember(TEST_UUID);
+  await MemberCardService.instance.saveMemberCardBarcodeUrl(
+    "http://localhost/demo-codes/barcode.png?text=1",
+  );
+  scenario.forcedLogout = { message: "この端末の会員情報は無効になりました。" };
+  let finished = false;
+  void runStartUpTask().then(() => {
+    finished = true;
+  });
+  await screen.findByText("ご確認ください", {}, { timeout: 3000 });
+  expect(screen.getByText("この端末の会員情報は無効になりました。")).toBeTruthy();
+  expect(finished).toBe(false);
+  act(() => fireEvent.click(screen.getByRole("button", { name: /閉じる/ })));
+  await waitFor(() => expect(finished).toBe(true));
+  expect(appStore.get(screenStateProvider)).toBe(ScreenState.login);
+  await waitFor(async () =>
+    expect(await MemberCardService.instance.loadMemberCardBarcodeUrl()).toBe(""),
+  );
+  await waitFor(() => expect(document.querySelectorAll("[data-route-kind]")).toHaveLength(1));
+  expect(screen.getByTestId("login-page")).toBeTruthy();
+  expect(screen.queryByText("splash")).toBeNull();
+});

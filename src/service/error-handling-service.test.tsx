@@ -1,0 +1,295 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { Provider } from "jotai";
+import { type ReactNode, StrictMode } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  ApiClientBody,
+  ApiClientException,
+  ApiFormatException,
+  MaintenanceException,
+  NetworkException,
+} from "../client/api-errors";
+import type { JsonObject } from "../model/readers";
+import { navigator } from "../navigation/navigator";
+import { NavigatorView } from "../navigation/navigator-view";
+import { PageRoute } from "../navigation/routes";
+import { createRecordingAnalytics, type RecordingAnalytics } from "../platform/analytics";
+import { createImageCache, createMemoryCacheStorage } from "../platform/image-cache";
+import { createMemoryKeyValueStore } from "../platform/key-value-store";
+import { createPreferences } from "../platform/preferences";
+import { platform, resetPlatform, setPlatform } from "../platform/registry";
+import { appStore } from "../providers/app-store";
+import type { AsyncValue } from "../providers/async-value";
+import { ErrorHandlerNavigationService } from "./error-handling-service";
+import { LogoutService } from "./logout-service";
+import { NetworkService } from "./network-service";
+
+const BARCODE_KEY = "memberCardBarcodeUrl";
+const NOTICE = "会員情報が確認できませんでした。再度ログインしてください。";
+
+const networkFailure = () => new NetworkException(new TypeError("fetch failed"));
+const maintenance = () => new MaintenanceException(1, "ただいまメンテナンス中です。");
+const errorReply = (common?: JsonObject) =>
+  new ApiClientException(400, new ApiClientBody({ errors: common ? { common } : {} }));
+const failed = (error: unknown): AsyncValue<unknown> => ({ state: "hasError", error });
+const data: AsyncValue<unknown> = { state: "hasData", data: { items: [] } };
+
+const routing = () => new ErrorHandlerNavigationService();
+const network = () => NetworkService.instance;
+const logout = () => LogoutService.instance;
+
+let analytics: RecordingAnalytics;
+
+/** Lets the frame be drawn, the screen show what it started, and every page transition end. */
+async function frames() {
+  await act(() => vi.advanceTimersByTime(50));
+  await act(() => vi.advanceTimersByTime(350));
+}
+
+/** The pages in the stack, bottom to top, by the test id each page draws. */
+function pages(): (string | undefined)[] {
+  return [...document.querySelectorAll<HTMLElement>('[data-route-kind="page"]')].map(
+    (layer) => layer.querySelector<HTMLElement>("[data-testid]")?.dataset.testid,
+  );
+}
+
+const dialogsShown = () => document.querySelectorAll('[data-route-kind="dialog"]').length;
+function topTransition() {
+  const route = navigator.getSnapshot().findLast((entry) => entry.live)?.route;
+  return route instanceof PageRoute ? route.transition : undefined;
+}
+
+function wrapped(base: ReactNode) {
+  return (
+    <StrictMode>
+      <Provider store={appStore}>
+        <NavigatorView base={base} />
+      </Provider>
+    </StrictMode>
+  );
+}
+
+const showApp = (base: ReactNode = <p data-testid="failed-page">クーポン</p>) =>
+  render(wrapped(base));
+
+/** A screen that hands its failure over on every drawing. */
+function Failing({ draw, error }: { draw: (error: unknown) => void; error: unknown }) {
+  draw(error);
+  return <p data-testid="failed-page">クーポン</p>;
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  navigator.reset();
+  analytics = createRecordingAnalytics();
+  setPlatform({
+    backButton: { listen: () => () => {}, setDepth: () => {} },
+    preferences: createPreferences(createMemoryKeyValueStore()),
+    analytics,
+    imageCache: createImageCache(createMemoryCacheStorage(), {
+      download: () => Promise.reject(new TypeError("offline")),
+    }),
+  });
+  await platform.preferences.setString(BARCODE_KEY, "https://member.example/barcode.png");
+});
+
+afterEach(() => {
+  cleanup();
+  act(() => navigator.reset());
+  vi.useRealTimers();
+  resetPlatform();
+});
+
+type Row = {
+  failure: string;
+  draw: () => unknown;
+  returns?: boolean;
+  /** The forced-logout notice that shows first and is closed. */
+  notice?: string;
+  pages: string[];
+  transition?: "slide" | "standard";
+  /** The pages after the system back action. */
+  afterBack: string[];
+  cardForgotten?: boolean;
+  shows?: string;
+};
+
+const rows: Row[] = [
+  {
+    failure: "a network failure handed to the routing",
+    draw: () => routing().handlerErrorAndNavigate(networkFailure()),
+    pages: ["failed-page", "network-error-page"],
+    transition: "slide",
+    afterBack: ["failed-page"],
+  },
+  {
+    failure: "a maintenance reply handed to the routing",
+    draw: () => routing().handlerErrorAndNavigate(maintenance()),
+    pages: ["failed-page", "maintenance-page"],
+    transition: "slide",
+    shows: "ただいまメンテナンス中です。",
+    afterBack: ["failed-page", "maintenance-page"],
+  },
+  {
+    failure: "a value failed with a network failure",
+    draw: () => network().checkNetworkErrorForAsyncValue(failed(networkFailure())),
+    returns: true,
+    pages: ["network-error-page"],
+    transition: "standard",
+    afterBack: ["network-error-page"],
+  },
+  {
+    failure: "a value failed with a maintenance reply, through the network check",
+    draw: () => network().checkNetworkErrorForAsyncValue(failed(maintenance())),
+    returns: false,
+    pages: ["failed-page"],
+    afterBack: ["failed-page"],
+  },
+  {
+    failure: "a value with data, through both checks",
+    draw: () =>
+      network().checkNetworkErrorForAsyncValue(data) ||
+      logout().checkApiClientErrorForAsyncValue(data),
+    returns: false,
+    pages: ["failed-page"],
+    afterBack: ["failed-page"],
+  },
+  {
+    failure: 'code "301" as text',
+    draw: () =>
+      logout().checkApiClientErrorForAsyncValue(
+        failed(errorReply({ code: "301", message: NOTICE })),
+      ),
+    returns: true,
+    notice: NOTICE,
+    pages: ["login-page"],
+    transition: "standard",
+    afterBack: ["login-page"],
+    cardForgotten: true,
+  },
+  {
+    failure: "code 301 as a number",
+    draw: () =>
+      logout().checkApiClientErrorForAsyncValue(failed(errorReply({ code: 301, message: NOTICE }))),
+    returns: true,
+    pages: ["failed-page"],
+    afterBack: ["failed-page"],
+  },
+  {
+    failure: "an error map without common",
+    draw: () => logout().checkApiClientErrorForAsyncValue(failed(errorReply())),
+    returns: true,
+    pages: ["failed-page"],
+    afterBack: ["failed-page"],
+  },
+  {
+    failure: "an undecodable reply",
+    draw: () => logout().checkApiClientErrorForAsyncValue(failed(new ApiFormatException())),
+    returns: false,
+    pages: ["failed-page"],
+    afterBack: ["failed-page"],
+  },
+];
+
+describe("error routing", () => {
+  it.each(rows)("$failure", async (row) => {
+    showApp();
+    let returned: unknown;
+    act(() => {
+      returned = row.draw();
+    });
+    expect(returned).toBe(row.returns);
+    // Nothing moves before the frame is drawn.
+    expect(pages()).toEqual(["failed-page"]);
+
+    await frames();
+    if (row.notice !== undefined) {
+      expect(screen.getByText("ご確認ください")).toBeTruthy();
+      expect(screen.getByText(row.notice)).toBeTruthy();
+      expect(pages()).toEqual(["failed-page"]);
+      await act(async () => {
+        fireEvent.click(screen.getByRole("button", { name: "閉じる" }));
+      });
+      await frames();
+    }
+    expect(dialogsShown()).toBe(0);
+    expect(pages()).toEqual(row.pages);
+    if (row.transition !== undefined) expect(topTransition()).toBe(row.transition);
+    if (row.shows !== undefined) expect(screen.getByText(row.shows)).toBeTruthy();
+    await act(async () => {});
+    expect(await platform.preferences.getString(BARCODE_KEY)).toBe(
+      row.cardForgotten ? null : "https://member.example/barcode.png",
+    );
+
+    act(() => {
+      navigator.handleSystemBack();
+    });
+    await frames();
+    expect(pages()).toEqual(row.afterBack);
+  });
+});
+
+describe("one failure, one navigation", () => {
+  const entryPoints = [
+    {
+      name: "the routing pushes one page per failure",
+      draw: (error: unknown) => routing().handlerErrorAndNavigate(error),
+      failure: maintenance,
+      once: () => expect(pages()).toEqual(["failed-page", "maintenance-page"]),
+      twice: () => expect(pages()).toEqual(["failed-page", "maintenance-page", "maintenance-page"]),
+    },
+    {
+      name: "the network check builds one network-error page per failure",
+      draw: (error: unknown) => network().checkNetworkErrorForAsyncValue(failed(error)),
+      failure: networkFailure,
+      once: () => expect(analytics.recordedEvents()).toEqual([{ name: "通信エラー画面" }]),
+      twice: () =>
+        expect(analytics.recordedEvents()).toEqual([
+          { name: "通信エラー画面" },
+          { name: "通信エラー画面" },
+        ]),
+    },
+  ];
+
+  it.each(entryPoints)("$name, however often it is drawn", async (entry) => {
+    const failure = entry.failure();
+    const app = (error: unknown) => <Failing draw={entry.draw} error={error} />;
+    const view = showApp(app(failure));
+    for (let i = 0; i < 3; i++) view.rerender(wrapped(app(failure)));
+    await frames();
+    entry.once();
+
+    // A retry that failed again is another failure.
+    act(() => {
+      entry.draw(entry.failure());
+    });
+    await frames();
+    entry.twice();
+  });
+
+  it("shows one forced-logout notice for a failure drawn again, and for two at once", async () => {
+    const draw = (error: unknown) => logout().checkApiClientErrorForAsyncValue(failed(error));
+    const first = errorReply({ code: "301", message: NOTICE });
+    const view = showApp(<Failing draw={draw} error={first} />);
+    for (let i = 0; i < 3; i++) view.rerender(wrapped(<Failing draw={draw} error={first} />));
+    // Another request of the same screen failed the same way meanwhile.
+    view.rerender(
+      wrapped(<Failing draw={draw} error={errorReply({ code: "301", message: "別の通知" })} />),
+    );
+    await frames();
+    expect(dialogsShown()).toBe(1);
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+
+    const joined = logout().logoutUser("別の通知");
+    await frames();
+    expect(dialogsShown()).toBe(1);
+
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "閉じる" }));
+    });
+    await expect(joined).resolves.toBeUndefined();
+    await frames();
+    expect(dialogsShown()).toBe(0);
+    expect(pages()).toEqual(["login-page"]);
+  });
+});

@@ -1,0 +1,46 @@
+import type { ReactElement } from "react";
+import { MaintenanceException, NetworkException } from "../client/api-errors";
+import { afterNextFrame } from "../navigation/after-next-frame";
+import { navigator } from "../navigation/navigator";
+import { RouteService } from "../navigation/route-service";
+import { MaintenancePage } from "../ui/pages/other/maintenance-page";
+import { NetworkErrorPage } from "../ui/pages/other/network-error-page";
+import { claimFailure } from "./handled-failures";
+
+/** The server could not be reached: no connection, or the connection was lost. */
+export function isNetworkFailure(error: unknown): error is NetworkException {
+  return error instanceof NetworkException;
+}
+
+/** Which full-screen page answers a failure. */
+// biome-ignore lint/complexity/noStaticOnlyClass: the callers' name for it is ErrorHandlingService.getPage.
+export class ErrorHandlingService {
+  /** The error page for a network failure or a maintenance reply; any other failure is a programming error. */
+  static getPage(error: unknown): ReactElement {
+    if (isNetworkFailure(error)) return <NetworkErrorPage />;
+    if (error instanceof MaintenanceException) {
+      return <MaintenancePage mode={error.mode} message={error.message} />;
+    }
+    throw new TypeError(
+      `no error page answers ${error instanceof Error ? error.name : typeof error}`,
+    );
+  }
+}
+
+/** Puts the error page of a failure over the current page; made anew at each use. */
+export class ErrorHandlerNavigationService {
+  /**
+   * Returns at once; once the current frame is drawn, the error page slides in
+   * over the current page, so back returns to the page that failed. The same
+   * failure handed over again (a redraw) pushes nothing more. `error` is a
+   * network failure or a maintenance reply.
+   */
+  handlerErrorAndNavigate(error: unknown): void {
+    if (!claimFailure(error)) return;
+    afterNextFrame(() => {
+      void navigator.push(
+        RouteService.instance.slideRoute(() => ErrorHandlingService.getPage(error)),
+      );
+    });
+  }
+}

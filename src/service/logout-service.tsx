@@ -1,0 +1,68 @@
+import { ApiClientException } from "../client/api-errors";
+import { isJsonObject } from "../model/readers";
+import { afterNextFrame } from "../navigation/after-next-frame";
+import { navigator } from "../navigation/navigator";
+import { PageRoute } from "../navigation/routes";
+import { debugLog } from "../platform/debug-log";
+import type { AsyncValue } from "../providers/async-value";
+import { LoginPage } from "../ui/pages/other/login-page";
+import { DialogService } from "./dialog-service";
+import { claimFailure } from "./handled-failures";
+import { MemberCardService } from "./member-card-service";
+
+/** The error code with which the server says that this phone's membership is no longer valid. */
+const FORCED_LOGOUT_CODE = "301";
+
+/** Takes the member back to the login page when the server no longer accepts this phone's membership. */
+export class LogoutService {
+  private static _instance: LogoutService | undefined;
+
+  static get instance(): LogoutService {
+    LogoutService._instance ??= new LogoutService();
+    return LogoutService._instance;
+  }
+
+  private running: Promise<void> | undefined;
+
+  private constructor() {}
+
+  /**
+   * The forced logout: the notice with the server's message, then the card
+   * addresses are forgotten (not waited for) and the login page without a
+   * back arrow becomes the only page. A call while one runs joins it, so
+   * several failures at once show one notice.
+   */
+  logoutUser(message: string): Promise<void> {
+    this.running ??= this.run(message).finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  /**
+   * For a screen that draws from an asynchronous value: true when the value
+   * failed with an error reply of the server (the screen then draws an empty
+   * page). With the code "301" the forced logout follows after the current
+   * frame, once per failure however often the screen is drawn.
+   */
+  checkApiClientErrorForAsyncValue(value: AsyncValue<unknown>): boolean {
+    if (value.state !== "hasError" || !(value.error instanceof ApiClientException)) return false;
+    const common = value.error.getErrors().common;
+    // The code is compared as text: a number 301 is some other error.
+    if (isJsonObject(common) && common.code === FORCED_LOGOUT_CODE && claimFailure(value.error)) {
+      const message = typeof common.message === "string" ? common.message : "";
+      afterNextFrame(() => {
+        void this.logoutUser(message);
+      });
+    }
+    return true;
+  }
+
+  private async run(message: string): Promise<void> {
+    await DialogService.instance.showLogoutErrorDialog(message);
+    void MemberCardService.instance
+      .clearMembercard()
+      .catch(() => debugLog("forced logout: the member card could not be forgotten"));
+    void navigator.replaceAll(new PageRoute(() => <LoginPage hideButton />, "standard"));
+  }
+}

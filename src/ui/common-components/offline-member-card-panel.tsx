@@ -1,0 +1,78 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { ConfigFontSize } from "../../config/config-font-size";
+import { useScreenSize } from "../../config/screen-size";
+import { barcodeUrlCache, qrcodeUrlCache } from "../../service/member-card-image-caches";
+import { CachedImage } from "./cached-image";
+
+const NOT_SHOWN = "画像にアクセスできませんでした。";
+
+function Gap({ height }: { height: number }) {
+  return <Box sx={{ height, flexShrink: 0 }} />;
+}
+
+export interface OfflineMemberCardPanelProps {
+  /** The barcode address whose image the cache holds. */
+  barcodeUrl: string;
+  /** The QR address whose image the cache holds; null leaves its place empty. */
+  qrcodeUrl: string | null;
+}
+
+/**
+ * The member card drawn only from the image caches, so that the member can
+ * still be identified at the register without a connection.
+ */
+export function OfflineMemberCardPanel({ barcodeUrl, qrcodeUrl }: OfflineMemberCardPanelProps) {
+  const { width } = useScreenSize();
+  const notShown = <Typography sx={{ fontSize: ConfigFontSize.medium }}>{NOT_SHOWN}</Typography>;
+  return (
+    <Box
+      data-testid="offline-member-card-panel"
+      sx={{
+        mx: `${0.06 * width}px`,
+        backgroundColor: "#FFFFFF",
+        borderRadius: "30px",
+        boxShadow: "0 5px 1px 0.1px rgba(0, 0, 0, 0.12)",
+        overflow: "hidden",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+      }}
+    >
+      <Box sx={{ alignSelf: "stretch", backgroundColor: "#E7DACB", py: "10px" }}>
+        <Typography
+          sx={{ fontWeight: 700, fontSize: ConfigFontSize.huge, textAlign: "center", m: 0 }}
+        >
+          会員証
+        </Typography>
+      </Box>
+      <Gap height={50} />
+      <Box sx={{ width: "90%", display: "flex", justifyContent: "center" }}>
+        <CachedImage
+          url={barcodeUrl}
+          cache={barcodeUrlCache}
+          cacheOnly
+          alt="バーコード"
+          errorView={notShown}
+          style={{ width: "100%", height: "auto", objectFit: "contain" }}
+        />
+      </Box>
+      <Gap height={20} />
+      {qrcodeUrl === null ? (
+        <Box sx={{ width: 0, height: 0 }} />
+      ) : (
+        <Box sx={{ width: "80%", display: "flex", justifyContent: "center" }}>
+          <CachedImage
+            url={qrcodeUrl}
+            cache={qrcodeUrlCache}
+            cacheOnly
+            alt="QRコード"
+            errorView={notShown}
+            style={{ width: "100%", height: "auto", objectFit: "contain" }}
+          />
+        </Box>
+      )}
+      <Gap height={30} />
+    </Box>
+  );
+}
