@@ -9,7 +9,7 @@ export type ErrorReply = { apiName: string; method?: string; status: number; bod
 export type Scenario = {
   /** Answer with a 503 maintenance reply: to every api name, or to those listed. */
   maintenance: { mode: number; message: string; apiNames?: string[] } | null;
-  /** This phone's membership is no longer valid: every api request gets code "301". */
+  /** This phone's membership is no longer valid: every member request gets code "301". */
   forcedLogout: { message: string; apiNames?: string[] } | null;
   /** The coupon list says that the phone's clock is out of range. */
   couponClockOff: boolean;
@@ -139,6 +139,9 @@ function update(changes: JsonObject): void {
   }
 }
 
+/** What a phone whose membership ended can still ask: its UUID and the way back in. */
+const LOGGED_OUT_API_NAMES = new Set(["uuid_check", "login_menu", "login/validation", "login"]);
+
 export type ScenarioReply =
   { kind: "drop" } | { kind: "reply"; status: number; body: unknown } | { kind: "none" };
 
@@ -158,7 +161,7 @@ export function scenarioReplyFor(apiName: string, method: string): ScenarioReply
   );
   if (given) return { kind: "reply", status: given.status, body: given.body };
   const logout = scenario.forcedLogout;
-  if (logout && apiName !== "uuid_check" && applies(logout, apiName)) {
+  if (logout && !LOGGED_OUT_API_NAMES.has(apiName) && applies(logout, apiName)) {
     return {
       kind: "reply",
       status: 400,

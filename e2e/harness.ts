@@ -157,8 +157,9 @@ export function setupE2E(): E2E {
   };
 }
 
-/** Saves a screenshot of the page under e2e/artifacts/. */
+/** Saves a screenshot of the page under e2e/artifacts/, once page transitions have settled. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
+  await page.waitForTimeout(450);
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }

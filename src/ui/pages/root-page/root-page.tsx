@@ -1,10 +1,48 @@
 import Box from "@mui/material/Box";
+import { useRef } from "react";
+import { ApiClientException, MaintenanceException } from "../../../client/api-errors";
+import { isJsonObject } from "../../../model/readers";
+import { memberCardProvider } from "../../../providers/member-card-provider";
+import { DialogService } from "../../../service/dialog-service";
+import {
+  ErrorHandlerNavigationService,
+  isNetworkFailure,
+} from "../../../service/error-handling-service";
+import { LogoutService } from "../../../service/logout-service";
 import { QuillmarshBrownButton } from "../../common-components/quillmarsh-brown-button";
 import { openMyPageModal } from "../mypage/my-page-modal";
+
+/** Reads the member record anew (which stores the card's image addresses), then shows the card. */
+async function showMemberCard(): Promise<void> {
+  try {
+    await memberCardProvider.notifier.fetch();
+  } catch (error) {
+    if (isNetworkFailure(error) || error instanceof MaintenanceException) {
+      new ErrorHandlerNavigationService().handlerErrorAndNavigate(error);
+    } else if (error instanceof ApiClientException) {
+      const common = error.getErrors().common;
+      const message =
+        isJsonObject(common) && typeof common.message === "string" ? common.message : "";
+      if (isJsonObject(common) && common.code === "301")
+        await LogoutService.instance.logoutUser(message);
+      else if (isJsonObject(common)) await DialogService.instance.showErrorDialog(message);
+    }
+    return;
+  }
+  await openMyPageModal();
+}
 
 // Interim page: only the way to the member card until the main screen is built.
 /** The main screen. */
 export function RootPage() {
+  const busy = useRef(false);
+  const onPressed = () => {
+    if (busy.current) return;
+    busy.current = true;
+    void showMemberCard().finally(() => {
+      busy.current = false;
+    });
+  };
   return (
     <Box
       data-testid="root-page"
@@ -17,9 +55,7 @@ export function RootPage() {
         justifyContent: "center",
       }}
     >
-      <QuillmarshBrownButton onPressed={() => void openMyPageModal()}>
-        会員証を表示する
-      </QuillmarshBrownButton>
+      <QuillmarshBrownButton onPressed={onPressed}>会員証を表示する</QuillmarshBrownButton>
     </Box>
   );
 }

@@ -1,0 +1,103 @@
+import type { Page } from "playwright-core";
+import { expect, test } from "vitest";
+import { type DemoServer, screenshot, setupE2E } from "./harness";
+
+const e2e = setupE2E();
+
+/** A phone that already holds the demo member: start-up ends on the main screen. */
+async function startAsMember(page: Page, server: DemoServer): Promise<void> {
+  await server.scenario({ bindDemoMemberToNextPhone: true });
+  await page.goto(server.url);
+  await page.getByTestId("root-page").waitFor();
+}
+
+async function openCard(page: Page): Promise<void> {
+  await page.getByText("会員証を表示する").click();
+  await page.getByText("こちらの画面をレジへご提示ください").waitFor();
+}
+
+/** Every image with that alt text inside the container has been drawn. */
+async function drawn(page: Page, scope: string, alt: string): Promise<boolean> {
+  const image = page.locator(`${scope} img[alt="${alt}"]`).first();
+  await image.waitFor();
+  await page.waitForFunction(
+    ([s, a]) => {
+      const img = document.querySelector<HTMLImageElement>(`${s} img[alt="${a}"]`);
+      return Boolean(img?.complete && img.naturalWidth > 0);
+    },
+    [scope, alt] as const,
+  );
+  return image.evaluate((img: HTMLImageElement) => img.naturalWidth > 0);
+}
+
+const closeCard = (page: Page) => page.getByRole("button", { name: /閉じる/ }).click();
+
+test("the member card shows its barcode, QR code and clock", async () => {
+  const { page, server } = e2e;
+  await startAsMember(page, server);
+  await openCard(page);
+  expect(await page.getByText("会員証", { exact: true }).first().isVisible()).toBe(true);
+  expect(await drawn(page, '[aria-label="会員証"]', "バーコード")).toBe(true);
+  expect(await drawn(page, '[aria-label="会員証"]', "QRコード")).toBe(true);
+  await screenshot(page, "member-card");
+});
+
+test('"301" on closing the card logs the member out onto the login page alone', async () => {
+  const { page, server } = e2e;
+  await startAsMember(page, server);
+  await openCard(page);
+  await server.scenario({
+    forcedLogout: { message: "この端末ではご利用いただけなくなりました。" },
+  });
+  await closeCard(page);
+  await page.getByText("ご確認ください").waitFor();
+  await page.getByText("この端末ではご利用いただけなくなりました。").waitFor();
+  await screenshot(page, "forced-logout-notice");
+  await page.getByRole("button", { name: /閉じる/ }).click();
+  await page.getByTestId("login-page").waitFor();
+  await page.waitForTimeout(400);
+  expect(await page.locator("[data-route-kind]").count()).toBe(1);
+  await page.goBack().catch(() => undefined);
+  await page.waitForTimeout(400);
+  expect(await page.getByTestId("login-page").isVisible()).toBe(true);
+  await screenshot(page, "forced-logout-login");
+});
+
+test("maintenance on closing the card shows the maintenance page with the server's message", async () => {
+  const { page, server } = e2e;
+  await startAsMember(page, server);
+  await openCard(page);
+  await server.scenario({
+    maintenance: { mode: 1, message: "ただいまシステムメンテナンス中です。" },
+  });
+  await closeCard(page);
+  await page.getByText("メンテナンス中", { exact: true }).first().waitFor();
+  await page.getByText("ただいまシステムメンテナンス中です。").waitFor();
+  await screenshot(page, "maintenance");
+});
+
+test("offline after a reload, the network-error page shows the card from the phone's caches", async () => {
+  const { page, server } = e2e;
+  await startAsMember(page, server);
+  await openCard(page);
+  await drawn(page, '[aria-label="会員証"]', "バーコード");
+  await drawn(page, '[aria-label="会員証"]', "QRコード");
+  await closeCard(page);
+  await page.waitForTimeout(500);
+
+  // From here the server cannot be reached: neither the API nor the code images.
+  const blocked: string[] = [];
+  await page.route(/\/(api\/v1|demo-codes)\//, (route) => {
+    blocked.push(route.request().url());
+    return route.abort("internetdisconnected");
+  });
+  await page.reload();
+  await page.getByTestId("root-page").waitFor();
+  await page.getByText("会員証を表示する").click();
+  await page.getByText("サーバーとの通信に失敗しました。").waitFor();
+  const panel = '[data-route-kind="page"]:last-of-type';
+  expect(await drawn(page, panel, "バーコード")).toBe(true);
+  expect(await drawn(page, panel, "QRコード")).toBe(true);
+  expect(blocked.some((url) => url.includes("/demo-codes/"))).toBe(false);
+  await screenshot(page, "network-error-offline-card");
+});
