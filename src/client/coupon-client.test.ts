@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { expect, test } from "vitest";
 import { scenario } from "../../demo-server/scenario";
 import { setupDemoApi } from "../test-support/demo-api";
+import { fixClock } from "../test-support/fixed-clock";
 import { ApiClientException } from "./api-errors";
 import { CouponClient } from "./coupon-client";
 import { OutOfRangeTimeException } from "./out-of-range-time-exception";
@@ -10,11 +11,7 @@ const api = setupDemoApi();
 // 09:05:07 on 2 March 2025, local time, whatever the machine's time zone.
 const NOW = new Date(2025, 2, 2, 9, 5, 7);
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(NOW);
-});
-afterEach(() => vi.useRealTimers());
+fixClock(NOW);
 
 const sent = () =>
   api.requests.map(({ method, apiName, query, body }) => ({ method, apiName, query, body }));

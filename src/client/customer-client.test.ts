@@ -1,8 +1,8 @@
-import { describe, expect, it, onTestFinished } from "vitest";
+import { describe, expect, it } from "vitest";
 import { bindDemoMember, DEMO_MEMBER, memberFor } from "../../demo-server/members";
 import { RecordFormatException } from "../model/readers";
-import { setDebugLogging, setLogSink } from "../platform/debug-log";
 import { setPlatform } from "../platform/registry";
+import { captureLog } from "../test-support/capture-log";
 import { setupDemoApi } from "../test-support/demo-api";
 import { ApiClientException, UnexpectedReplyException } from "./api-errors";
 import { CustomerClient } from "./customer-client";
@@ -12,18 +12,6 @@ const api = setupDemoApi();
 const client = new CustomerClient();
 const last = () => api.requests.at(-1);
 const bodyEntries = () => Object.entries(last()?.body as object).slice(0, -1);
-
-/** Collects debug lines for the rest of the test. */
-function captureLog(): string[] {
-  const lines: string[] = [];
-  setDebugLogging(true);
-  const previous = setLogSink((line) => lines.push(line));
-  onTestFinished(() => {
-    setLogSink(previous);
-    setDebugLogging(false);
-  });
-  return lines;
-}
 
 /** Replaces the server with one fixed reply for the rest of the test. */
 function replyWith(status: number, text: string) {

@@ -25,6 +25,34 @@ function answerCode(text: Text): number | null {
   }
 }
 
+/** The questionnaire answers, in the order postCustomer and putCustomer take them. */
+type Answers = [
+  name: Text,
+  sex: Text,
+  birthOn: Text,
+  postalCode: Text,
+  mateType: Text,
+  mateNumType: Text,
+  visitFrequency: Text,
+  isRegister: number,
+];
+
+/** The answers as the customer API takes them: texts as given or null, codes as integers or null. */
+function answersBody(
+  ...[name, sex, birthOn, postalCode, mateType, mateNumType, visitFrequency, isRegister]: Answers
+): JsonObject {
+  return {
+    name: name ?? null,
+    sex: answerCode(sex),
+    birth_on: birthOn ?? null,
+    postal_code: postalCode ?? null,
+    mate_type: answerCode(mateType),
+    mate_num_type: answerCode(mateNumType),
+    visit_frequency: answerCode(visitFrequency),
+    is_register: isRegister,
+  };
+}
+
 /** The reply text itself could not be read: the JSON reader's or the charset decoder's failure. */
 function isReplyFormatFailure(error: unknown): boolean {
   return (
@@ -45,55 +73,17 @@ export class CustomerClient {
   }
 
   /** Registers the questionnaire answers ("is_register" 0 only has them checked). */
-  postCustomer(
-    isSkipped: number,
-    name: Text,
-    sex: Text,
-    birthOn: Text,
-    postalCode: Text,
-    mateType: Text,
-    mateNumType: Text,
-    visitFrequency: Text,
-    isRegister: number,
-  ): Promise<JsonObject> {
-    return new ApiClient("customer").post({
-      is_skipped: isSkipped,
-      name: name ?? null,
-      sex: answerCode(sex),
-      birth_on: birthOn ?? null,
-      postal_code: postalCode ?? null,
-      mate_type: answerCode(mateType),
-      mate_num_type: answerCode(mateNumType),
-      visit_frequency: answerCode(visitFrequency),
-      is_register: isRegister,
-    });
+  postCustomer(isSkipped: number, ...answers: Answers): Promise<JsonObject> {
+    return new ApiClient("customer").post({ is_skipped: isSkipped, ...answersBody(...answers) });
   }
 
   /**
    * Changes the questionnaire answers. A reply whose text cannot be read is
    * logged and reaches the caller wrapped in a GeneralFailureException.
    */
-  async putCustomer(
-    name: Text,
-    sex: Text,
-    birthOn: Text,
-    postalCode: Text,
-    mateType: Text,
-    mateNumType: Text,
-    visitFrequency: Text,
-    isRegister: number,
-  ): Promise<JsonObject> {
+  async putCustomer(...answers: Answers): Promise<JsonObject> {
     try {
-      return await new ApiClient("customer").put({
-        name: name ?? null,
-        sex: answerCode(sex),
-        birth_on: birthOn ?? null,
-        postal_code: postalCode ?? null,
-        mate_type: answerCode(mateType),
-        mate_num_type: answerCode(mateNumType),
-        visit_frequency: answerCode(visitFrequency),
-        is_register: isRegister,
-      });
+      return await new ApiClient("customer").put(answersBody(...answers));
     } catch (error) {
       if (!isReplyFormatFailure(error)) throw error;
       logFailure(error);

@@ -1,11 +1,12 @@
 import { format } from "date-fns";
 import { Hono } from "hono";
-import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { expect, test } from "vitest";
 import { DEMO_CONTENT_PREFIX, demoContentRoutes } from "../../demo-server/demo-content";
 import { DEMO_MEMBER, findMember, memberPoints } from "../../demo-server/members";
 import { scenario } from "../../demo-server/scenario";
 import { GENERAL_NEWS } from "../../demo-server/seed/news";
 import { setupDemoApi } from "../test-support/demo-api";
+import { fixClock } from "../test-support/fixed-clock";
 import { AppBadgeClient } from "./app-badge-client";
 import { AppSettingClient } from "./app-setting-client";
 import { CouponClient } from "./coupon-client";
@@ -18,11 +19,7 @@ import { SlideBannerClient } from "./slide-banner-client";
 const api = setupDemoApi();
 
 const NOW = new Date(2025, 2, 2, 9, 5, 7);
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(NOW);
-});
-afterEach(() => vi.useRealTimers());
+fixClock(NOW);
 
 const sent = () => api.requests.map(({ method, apiName, query }) => ({ method, apiName, query }));
 const page = (key: string) => `http://localhost/demo-content/pages/${key}.html`;

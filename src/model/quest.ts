@@ -51,32 +51,15 @@ export class CompletedQuest {
   }
 }
 
-type QuestFields = {
-  readonly id: number;
-  readonly depositPoint: number;
-  readonly name: string;
-  readonly startAtText: string;
-  readonly endAtText: string;
-  readonly levelRangeText: string;
-  readonly currentLevel: string;
-  readonly imageUrl: string;
-  readonly progress: number | undefined;
-  readonly currentProgress: number | undefined;
-  readonly isComplete: boolean | undefined;
-  readonly endAtTextForList: string;
-  readonly detailImageUrl: string | undefined;
-  readonly guideType: number | undefined;
-  readonly guideUrl: string | undefined;
-  readonly detailDescription: string;
-  readonly badges: readonly QuestBadges[];
-};
+/** What a quest is made of: every member of `Quest`, which holds data only. */
+type QuestFields = { readonly [K in keyof Quest]: Quest[K] };
 
 /**
  * One quest of a quest list. The text members are the reply's values written
  * as text, so a missing value arrives as "null"; the screens treat that text
  * as absent where it matters.
  */
-export class Quest implements QuestFields {
+export class Quest {
   readonly id: number;
   /** Points credited for the quest. */
   readonly depositPoint: number;

@@ -1,12 +1,12 @@
-import { describe, expect, it, onTestFinished } from "vitest";
+import { describe, expect, it } from "vitest";
 import { bindDemoMember, DEMO_MEMBER } from "../../demo-server/members";
 import { scenario } from "../../demo-server/scenario";
 import { ApiClientException } from "../client/api-errors";
-import { setDebugLogging, setLogSink } from "../platform/debug-log";
 import { platform } from "../platform/registry";
 import { CustomerServiceForAnswer } from "../service/customer-service-for-answer";
 import { LoginInfo } from "../service/login-info";
 import { LoginInfoForAnswer } from "../service/login-info-for-answer";
+import { captureLog } from "../test-support/capture-log";
 import { setupDemoApi } from "../test-support/demo-api";
 import {
   LoginInfoForAnswerStateNotifier,
@@ -16,17 +16,6 @@ import {
 const api = setupDemoApi();
 const demo = new LoginInfoForAnswer(DEMO_MEMBER.memberNo, DEMO_MEMBER.pin);
 const kept = async () => JSON.parse((await platform.secureStore.get("customerInfo")) ?? "null");
-
-function captureLog(): string[] {
-  const lines: string[] = [];
-  setDebugLogging(true);
-  const previous = setLogSink((line) => lines.push(line));
-  onTestFinished(() => {
-    setLogSink(previous);
-    setDebugLogging(false);
-  });
-  return lines;
-}
 
 describe("refreshing the local member record", () => {
   it("keeps the server's record and shows its member number and PIN", async () => {

@@ -1,37 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { bindDemoMember } from "../../demo-server/members";
+import { describe, expect, it, vi } from "vitest";
 import { scenario } from "../../demo-server/scenario";
 import { OutOfRangeTimeException } from "../client/out-of-range-time-exception";
-import { setupDemoApi } from "../test-support/demo-api";
+import { settle, setupWatchedProviders, watch } from "../test-support/watched-providers";
 import { appStore } from "./app-store";
 import { couponFutureProvider, couponListStateNotifierProvider } from "./coupon-provider";
-import type { RefreshableAsyncProvider } from "./refreshable-async-atom";
 import { usedCouponFutureProvider } from "./used-coupon-future-provider";
 
-const api = setupDemoApi();
-const requestsTo = (apiName: string) => api.requests.filter((r) => r.apiName === apiName);
-const tabTypesSent = () =>
-  requestsTo("coupon").map((r) => r.query?.find(([key]) => key === "tab_type")?.[1]);
-
-/** A screen watching the provider until the test ends (or until it leaves). */
-function watch(provider: RefreshableAsyncProvider<unknown>): () => void {
-  const leave = appStore.sub(provider.atom, () => {});
-  onTestFinished(leave);
-  return leave;
-}
-
-/** Lets the in-process server answer: it only awaits promises, no timers. */
-const settle = () => vi.advanceTimersByTimeAsync(0);
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  bindDemoMember(api.uuid);
+const { requestsTo } = setupWatchedProviders(() => {
   for (const tabType of [1, 2, 3]) {
     couponListStateNotifierProvider(tabType).reset();
     usedCouponFutureProvider(tabType).reset();
   }
 });
-afterEach(() => vi.useRealTimers());
+const tabTypesSent = () =>
+  requestsTo("coupon").map((r) => r.query?.find(([key]) => key === "tab_type")?.[1]);
 
 describe("the coupon list of a coupon list page", () => {
   it("is fetched 500 ms after the page starts watching, for its tab type only", async () => {

@@ -1,30 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { bindDemoMember } from "../../demo-server/members";
-import { setupDemoApi } from "../test-support/demo-api";
+import { describe, expect, it } from "vitest";
+import { settle, setupWatchedProviders, watch } from "../test-support/watched-providers";
 import { appStore } from "./app-store";
 import { customerFutureProvider } from "./customer-future-provider";
 import { memberCardProvider } from "./member-card-provider";
-import type { RefreshableAsyncProvider } from "./refreshable-async-atom";
 
-const api = setupDemoApi();
-const requestsTo = (apiName: string) => api.requests.filter((r) => r.apiName === apiName);
-
-/** A screen watching the provider until the test ends (or until it leaves). */
-function watch(provider: RefreshableAsyncProvider<unknown>): () => void {
-  const leave = appStore.sub(provider.atom, () => {});
-  onTestFinished(leave);
-  return leave;
-}
-
-/** Lets the in-process server answer: it only awaits promises, no timers. */
-const settle = () => vi.advanceTimersByTimeAsync(0);
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  bindDemoMember(api.uuid);
-  memberCardProvider.reset();
-});
-afterEach(() => vi.useRealTimers());
+const { requestsTo } = setupWatchedProviders(() => memberCardProvider.reset());
 
 describe("the member record", () => {
   it("is read once more when another screen reads it through the member card while watched", async () => {

@@ -3,12 +3,12 @@ import { bindDemoMember, DEMO_MEMBER } from "../../demo-server/members";
 import { scenario } from "../../demo-server/scenario";
 import { NetworkException } from "../client/api-errors";
 import { MemberCard } from "../model/member-card";
-import { setDebugLogging, setLogSink } from "../platform/debug-log";
 import { createMemoryKeyValueStore } from "../platform/key-value-store";
 import { createPreferences } from "../platform/preferences";
 import { platform, setPlatform } from "../platform/registry";
 import { barcodeUrlCache, qrcodeUrlCache } from "../service/member-card-image-caches";
 import { MemberCardService } from "../service/member-card-service";
+import { captureLog } from "../test-support/capture-log";
 import { setupDemoApi } from "../test-support/demo-api";
 import { appStore } from "./app-store";
 import { memberCardExtProvider } from "./member-card-ext-provider";
@@ -190,13 +190,7 @@ describe("the member-card figures", () => {
 });
 
 it("logs no member number while the card is read, shown and forgotten", async () => {
-  const lines: string[] = [];
-  setDebugLogging(true);
-  const previous = setLogSink((line) => lines.push(line));
-  onTestFinished(() => {
-    setLogSink(previous);
-    setDebugLogging(false);
-  });
+  const lines = captureLog();
   bindDemoMember(api.uuid);
   await memberCardProvider.notifier.fetch();
   await cardShown();

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { bindDemoMember } from "../../demo-server/members";
+import { describe, expect, it, vi } from "vitest";
 import { scenario } from "../../demo-server/scenario";
-import { setupDemoApi } from "../test-support/demo-api";
+import { settle, setupWatchedProviders, watch } from "../test-support/watched-providers";
 import { appStore } from "./app-store";
 import {
   generalInfoFutureProvider,
@@ -9,28 +8,11 @@ import {
 } from "./general-info-provider";
 import { homeFutureProvider } from "./home-provider";
 import { pointLogsFutureProvider } from "./point-logs-provider";
-import type { RefreshableAsyncProvider } from "./refreshable-async-atom";
 
-const api = setupDemoApi();
-const requestsTo = (apiName: string) => api.requests.filter((r) => r.apiName === apiName);
-
-/** A screen watching the provider until the test ends (or until it leaves). */
-function watch(provider: RefreshableAsyncProvider<unknown>): () => void {
-  const leave = appStore.sub(provider.atom, () => {});
-  onTestFinished(leave);
-  return leave;
-}
-
-/** Lets the in-process server answer: it only awaits promises, no timers. */
-const settle = () => vi.advanceTimersByTimeAsync(0);
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  bindDemoMember(api.uuid);
+const { requestsTo } = setupWatchedProviders(() => {
   pointLogsFutureProvider.reset();
   generalInfoFutureProvider.reset();
 });
-afterEach(() => vi.useRealTimers());
 
 describe("asynchronous providers", () => {
   it("keep the previous data on screen while a refresh runs", async () => {

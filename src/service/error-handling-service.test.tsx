@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { Provider } from "jotai";
-import { type ReactNode, StrictMode } from "react";
+import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   ApiClientBody,
@@ -11,15 +10,14 @@ import {
 } from "../client/api-errors";
 import type { JsonObject } from "../model/readers";
 import { navigator } from "../navigation/navigator";
-import { NavigatorView } from "../navigation/navigator-view";
 import { PageRoute } from "../navigation/routes";
 import { createRecordingAnalytics, type RecordingAnalytics } from "../platform/analytics";
 import { createImageCache, createMemoryCacheStorage } from "../platform/image-cache";
 import { createMemoryKeyValueStore } from "../platform/key-value-store";
 import { createPreferences } from "../platform/preferences";
 import { platform, resetPlatform, setPlatform } from "../platform/registry";
-import { appStore } from "../providers/app-store";
 import type { AsyncValue } from "../providers/async-value";
+import { inNavigator, pages } from "../test-support/navigator-app";
 import { ErrorHandlerNavigationService } from "./error-handling-service";
 import { LogoutService } from "./logout-service";
 import { NetworkService } from "./network-service";
@@ -46,31 +44,14 @@ async function frames() {
   await act(() => vi.advanceTimersByTime(350));
 }
 
-/** The pages in the stack, bottom to top, by the test id each page draws. */
-function pages(): (string | undefined)[] {
-  return [...document.querySelectorAll<HTMLElement>('[data-route-kind="page"]')].map(
-    (layer) => layer.querySelector<HTMLElement>("[data-testid]")?.dataset.testid,
-  );
-}
-
 const dialogsShown = () => document.querySelectorAll('[data-route-kind="dialog"]').length;
 function topTransition() {
   const route = navigator.getSnapshot().findLast((entry) => entry.live)?.route;
   return route instanceof PageRoute ? route.transition : undefined;
 }
 
-function wrapped(base: ReactNode) {
-  return (
-    <StrictMode>
-      <Provider store={appStore}>
-        <NavigatorView base={base} />
-      </Provider>
-    </StrictMode>
-  );
-}
-
 const showApp = (base: ReactNode = <p data-testid="failed-page">クーポン</p>) =>
-  render(wrapped(base));
+  render(inNavigator(base));
 
 /** A screen that hands its failure over on every drawing. */
 function Failing({ draw, error }: { draw: (error: unknown) => void; error: unknown }) {
@@ -255,7 +236,7 @@ describe("one failure, one navigation", () => {
     const failure = entry.failure();
     const app = (error: unknown) => <Failing draw={entry.draw} error={error} />;
     const view = showApp(app(failure));
-    for (let i = 0; i < 3; i++) view.rerender(wrapped(app(failure)));
+    for (let i = 0; i < 3; i++) view.rerender(inNavigator(app(failure)));
     await frames();
     entry.once();
 
@@ -271,10 +252,10 @@ describe("one failure, one navigation", () => {
     const draw = (error: unknown) => logout().checkApiClientErrorForAsyncValue(failed(error));
     const first = errorReply({ code: "301", message: NOTICE });
     const view = showApp(<Failing draw={draw} error={first} />);
-    for (let i = 0; i < 3; i++) view.rerender(wrapped(<Failing draw={draw} error={first} />));
+    for (let i = 0; i < 3; i++) view.rerender(inNavigator(<Failing draw={draw} error={first} />));
     // Another request of the same screen failed the same way meanwhile.
     view.rerender(
-      wrapped(<Failing draw={draw} error={errorReply({ code: "301", message: "別の通知" })} />),
+      inNavigator(<Failing draw={draw} error={errorReply({ code: "301", message: "別の通知" })} />),
     );
     await frames();
     expect(dialogsShown()).toBe(1);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { scenario } from "../../demo-server/scenario";
 import { NetworkException } from "../client/api-errors";
 import { GeneralInfo } from "../model/general-info";
@@ -10,6 +10,7 @@ import { platform, setPlatform } from "../platform/registry";
 import { appStore } from "../providers/app-store";
 import { newsReadListProvider } from "../providers/read-list-provider";
 import { setupDemoApi } from "../test-support/demo-api";
+import { fixClock } from "../test-support/fixed-clock";
 import { NewsService } from "./news-service";
 import { ShopNewsService } from "./shop-news-service";
 
@@ -30,12 +31,10 @@ function shopItem(id: number, shopId: number, startAtDateTime?: string): ShopInf
 
 const stored = async (key = "newsIdList") => platform.preferences.getStringList(key);
 
+fixClock(NOW);
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(NOW);
   appStore.set(newsReadListProvider, []);
 });
-afterEach(() => vi.useRealTimers());
 
 describe("the newness rule", () => {
   it.each([

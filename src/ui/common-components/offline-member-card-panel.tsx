@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { useScreenSize } from "../../config/screen-size";
+import type { ImageCacheConfig } from "../../platform/image-cache";
 import { barcodeUrlCache, qrcodeUrlCache } from "../../service/member-card-image-caches";
 import { CachedImage } from "./cached-image";
 
@@ -9,6 +10,22 @@ const NOT_SHOWN = "画像にアクセスできませんでした。";
 
 function Gap({ height }: { height: number }) {
   return <Box sx={{ height, flexShrink: 0 }} />;
+}
+
+/** One code image of the card, drawn from its cache alone, centred in `width` of the panel. */
+function CodeImage(props: { url: string; cache: ImageCacheConfig; alt: string; width: string }) {
+  return (
+    <Box sx={{ width: props.width, display: "flex", justifyContent: "center" }}>
+      <CachedImage
+        url={props.url}
+        cache={props.cache}
+        cacheOnly
+        alt={props.alt}
+        errorView={<Typography sx={{ fontSize: ConfigFontSize.medium }}>{NOT_SHOWN}</Typography>}
+        style={{ width: "100%", height: "auto", objectFit: "contain" }}
+      />
+    </Box>
+  );
 }
 
 export interface OfflineMemberCardPanelProps {
@@ -24,7 +41,6 @@ export interface OfflineMemberCardPanelProps {
  */
 export function OfflineMemberCardPanel({ barcodeUrl, qrcodeUrl }: OfflineMemberCardPanelProps) {
   const { width } = useScreenSize();
-  const notShown = <Typography sx={{ fontSize: ConfigFontSize.medium }}>{NOT_SHOWN}</Typography>;
   return (
     <Box
       data-testid="offline-member-card-panel"
@@ -47,30 +63,12 @@ export function OfflineMemberCardPanel({ barcodeUrl, qrcodeUrl }: OfflineMemberC
         </Typography>
       </Box>
       <Gap height={50} />
-      <Box sx={{ width: "90%", display: "flex", justifyContent: "center" }}>
-        <CachedImage
-          url={barcodeUrl}
-          cache={barcodeUrlCache}
-          cacheOnly
-          alt="バーコード"
-          errorView={notShown}
-          style={{ width: "100%", height: "auto", objectFit: "contain" }}
-        />
-      </Box>
+      <CodeImage url={barcodeUrl} cache={barcodeUrlCache} alt="バーコード" width="90%" />
       <Gap height={20} />
       {qrcodeUrl === null ? (
         <Box sx={{ width: 0, height: 0 }} />
       ) : (
-        <Box sx={{ width: "80%", display: "flex", justifyContent: "center" }}>
-          <CachedImage
-            url={qrcodeUrl}
-            cache={qrcodeUrlCache}
-            cacheOnly
-            alt="QRコード"
-            errorView={notShown}
-            style={{ width: "100%", height: "auto", objectFit: "contain" }}
-          />
-        </Box>
+        <CodeImage url={qrcodeUrl} cache={qrcodeUrlCache} alt="QRコード" width="80%" />
       )}
       <Gap height={30} />
     </Box>

@@ -14,6 +14,7 @@ import { memberCardProvider } from "../../../providers/member-card-provider";
 import { barcodeUrlCache, qrcodeUrlCache } from "../../../service/member-card-image-caches";
 import { MemberCardService } from "../../../service/member-card-service";
 import { setupDemoApi, TEST_UUID } from "../../../test-support/demo-api";
+import { fakeObjectUrls } from "../../../test-support/object-urls";
 import { openMyPageModal } from "./my-page-modal";
 
 const NOT_SHOWN = "画像にアクセスできませんでした。";
@@ -100,10 +101,7 @@ beforeEach(() => {
   bindDemoMember(TEST_UUID);
   brightness = phoneBrightness();
   lifecycle = fakeLifecycle();
-  let made = 0;
-  // jsdom has no object URLs.
-  vi.spyOn(URL, "createObjectURL").mockImplementation(() => `blob:test/${++made}`);
-  vi.spyOn(URL, "revokeObjectURL").mockImplementation(() => {});
+  fakeObjectUrls();
   setPlatform({
     backButton: { listen: () => () => {}, setDepth: () => {} },
     screenBrightness: brightness.fake,

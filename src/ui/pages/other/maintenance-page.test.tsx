@@ -1,9 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { Provider } from "jotai";
-import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "../../../navigation/navigator";
-import { NavigatorView } from "../../../navigation/navigator-view";
 import { RouteService } from "../../../navigation/route-service";
 import { createRecordingAnalytics, type RecordingAnalytics } from "../../../platform/analytics";
 import { createImageCache, createMemoryCacheStorage } from "../../../platform/image-cache";
@@ -21,6 +18,8 @@ import { tabIndexProvider } from "../../../providers/tab-index-provider";
 import { CustomerServiceForAnswer } from "../../../service/customer-service-for-answer";
 import { barcodeUrlCache } from "../../../service/member-card-image-caches";
 import { MemberCardService } from "../../../service/member-card-service";
+import { inNavigator, pages } from "../../../test-support/navigator-app";
+import { fakeObjectUrls } from "../../../test-support/object-urls";
 import {
   CUSTOMER_NOTICE_LINES,
   STAFF_NOTICE_LINES,
@@ -40,19 +39,8 @@ async function settle() {
   for (let i = 0; i < 5; i++) await act(() => vi.advanceTimersByTimeAsync(100));
 }
 
-const pages = () =>
-  [...document.querySelectorAll<HTMLElement>('[data-route-kind="page"]')].map(
-    (layer) => layer.querySelector<HTMLElement>("[data-testid]")?.dataset.testid,
-  );
-
 async function showPage(mode = 0) {
-  render(
-    <StrictMode>
-      <Provider store={appStore}>
-        <NavigatorView base={<p data-testid="failed-page">ホーム</p>} />
-      </Provider>
-    </StrictMode>,
-  );
+  render(inNavigator(<p data-testid="failed-page">ホーム</p>));
   act(() => {
     void navigator.push(
       RouteService.instance.slideRoute(() => <MaintenancePage mode={mode} message={MESSAGE} />),
@@ -72,9 +60,7 @@ beforeEach(() => {
   download.mockImplementation(async () => new Response(new Blob(["png"], { type: "image/png" })));
   requests.mockReset();
   requests.mockRejectedValue(new TypeError("offline"));
-  let made = 0;
-  vi.spyOn(URL, "createObjectURL").mockImplementation(() => `blob:test/${++made}`);
-  vi.spyOn(URL, "revokeObjectURL").mockImplementation(() => {});
+  fakeObjectUrls();
   setPlatform({
     backButton: { listen: () => () => {}, setDepth: () => {} },
     preferences: createPreferences(createMemoryKeyValueStore()),

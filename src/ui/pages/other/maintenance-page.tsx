@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
 import { navigator } from "../../../navigation/navigator";
@@ -12,11 +12,10 @@ import { platform } from "../../../platform/registry";
 import { appStore } from "../../../providers/app-store";
 import { customerFutureProvider } from "../../../providers/customer-future-provider";
 import { tabIndexProvider } from "../../../providers/tab-index-provider";
-import { AnalyticsService } from "../../../service/analytics-service";
 import { CustomerServiceForAnswer } from "../../../service/customer-service-for-answer";
 import { NetworkService } from "../../../service/network-service";
-import { OfflineMemberCardPanel } from "../../common-components/offline-member-card-panel";
-import { RegisterNoticePanel } from "../../common-components/register-notice-panel";
+import { OfflineMemberCardSection } from "../../common-components/offline-member-card-section";
+import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
 import { useOfflineMemberCard } from "../../common-components/use-offline-member-card";
 import { RootPage } from "../root-page/root-page";
 import { WalkThroughFirst } from "../walkthrough/walk-through-first";
@@ -121,14 +120,7 @@ export function MaintenancePage({ mode, message }: MaintenancePageProps) {
   const [memberInfo, setMemberInfo] = useState<string | null>(null);
   const { barcodeUrl, qrcodeUrl } = useOfflineMemberCard();
 
-  const eventSent = useRef(false);
-  useEffect(() => {
-    if (eventSent.current) return;
-    eventSent.current = true;
-    new AnalyticsService()
-      .sendAnalyticsEvent("メンテナンス画面")
-      .catch((error: unknown) => debugLog(`analytics failed: ${String(error)}`));
-  }, []);
+  useAnalyticsEventOnce("メンテナンス画面");
 
   useEffect(() => {
     let live = true;
@@ -161,12 +153,7 @@ export function MaintenancePage({ mode, message }: MaintenancePageProps) {
           <Box sx={{ display: "flex", flexDirection: "column" }}>
             <Box sx={{ height: (barcodeUrl === null ? 0.17 : 0.02466) * height, flexShrink: 0 }} />
             <MaintenanceBox message={message} />
-            <Box sx={{ height: 20 }} />
-            {barcodeUrl !== null && (
-              <OfflineMemberCardPanel barcodeUrl={barcodeUrl} qrcodeUrl={qrcodeUrl} />
-            )}
-            <Box sx={{ height: 20 }} />
-            {barcodeUrl !== null && <RegisterNoticePanel />}
+            <OfflineMemberCardSection barcodeUrl={barcodeUrl} qrcodeUrl={qrcodeUrl} />
           </Box>
         )}
       </Box>

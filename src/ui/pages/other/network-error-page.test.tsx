@@ -1,16 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { Provider } from "jotai";
-import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindDemoMember } from "../../../../demo-server/members";
 import { scenario } from "../../../../demo-server/scenario";
 import { navigator } from "../../../navigation/navigator";
-import { NavigatorView } from "../../../navigation/navigator-view";
 import { PageRoute } from "../../../navigation/routes";
 import { createRecordingAnalytics, type RecordingAnalytics } from "../../../platform/analytics";
 import { createImageCache, createMemoryCacheStorage } from "../../../platform/image-cache";
 import { platform, setPlatform } from "../../../platform/registry";
-import { appStore } from "../../../providers/app-store";
 import {
   memberCardBarcodeUrlProvider,
   memberCardQrcodeUrlProvider,
@@ -19,6 +15,8 @@ import { SERVER_BUSY_TEXT } from "../../../service/dialog-service";
 import { barcodeUrlCache, qrcodeUrlCache } from "../../../service/member-card-image-caches";
 import { MemberCardService } from "../../../service/member-card-service";
 import { setupDemoApi } from "../../../test-support/demo-api";
+import { inNavigator, pages } from "../../../test-support/navigator-app";
+import { fakeObjectUrls } from "../../../test-support/object-urls";
 import { NetworkErrorPage } from "./network-error-page";
 
 const api = setupDemoApi();
@@ -34,20 +32,9 @@ async function settle() {
   for (let i = 0; i < 5; i++) await act(() => vi.advanceTimersByTimeAsync(100));
 }
 
-const pages = () =>
-  [...document.querySelectorAll<HTMLElement>('[data-route-kind="page"]')].map(
-    (layer) => layer.querySelector<HTMLElement>("[data-testid]")?.dataset.testid,
-  );
-
 /** Pushed over the page that failed, or (`alone`) as the only page. */
 async function showPage({ alone = false } = {}) {
-  render(
-    <StrictMode>
-      <Provider store={appStore}>
-        <NavigatorView base={<p data-testid="failed-page">ホーム</p>} />
-      </Provider>
-    </StrictMode>,
-  );
+  render(inNavigator(<p data-testid="failed-page">ホーム</p>));
   act(() => {
     const route = new PageRoute(() => <NetworkErrorPage />, alone ? "standard" : "slide");
     void (alone ? navigator.replaceAll(route) : navigator.push(route));
@@ -68,9 +55,7 @@ beforeEach(() => {
   analytics = createRecordingAnalytics();
   download.mockReset();
   download.mockImplementation(async () => new Response(new Blob(["png"], { type: "image/png" })));
-  let made = 0;
-  vi.spyOn(URL, "createObjectURL").mockImplementation(() => `blob:test/${++made}`);
-  vi.spyOn(URL, "revokeObjectURL").mockImplementation(() => {});
+  fakeObjectUrls();
   setPlatform({
     backButton: { listen: () => () => {}, setDepth: () => {} },
     analytics,

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
-import { useEffect, useRef, useSyncExternalStore } from "react";
+import { useSyncExternalStore } from "react";
 import { ApiFormatException, MaintenanceException } from "../../../client/api-errors";
 import { CustomerClient } from "../../../client/customer-client";
 import { assetPath } from "../../../config/asset-path";
@@ -12,14 +12,13 @@ import { navigator } from "../../../navigation/navigator";
 import { useRoute } from "../../../navigation/route-hooks";
 import { PageRoute } from "../../../navigation/routes";
 import { debugLog } from "../../../platform/debug-log";
-import { AnalyticsService } from "../../../service/analytics-service";
 import { DialogService } from "../../../service/dialog-service";
 import {
   ErrorHandlerNavigationService,
   isNetworkFailure,
 } from "../../../service/error-handling-service";
-import { OfflineMemberCardPanel } from "../../common-components/offline-member-card-panel";
-import { RegisterNoticePanel } from "../../common-components/register-notice-panel";
+import { OfflineMemberCardSection } from "../../common-components/offline-member-card-section";
+import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
 import { useOfflineMemberCard } from "../../common-components/use-offline-member-card";
 import { RootPage } from "../root-page/root-page";
 import { WalkThroughFirst } from "../walkthrough/walk-through-first";
@@ -203,14 +202,7 @@ function ErrorBox({ cardShown }: { cardShown: boolean }) {
 export function NetworkErrorPage() {
   const { barcodeUrl, qrcodeUrl } = useOfflineMemberCard();
 
-  const eventSent = useRef(false);
-  useEffect(() => {
-    if (eventSent.current) return;
-    eventSent.current = true;
-    new AnalyticsService()
-      .sendAnalyticsEvent("通信エラー画面")
-      .catch((error: unknown) => debugLog(`analytics failed: ${String(error)}`));
-  }, []);
+  useAnalyticsEventOnce("通信エラー画面");
 
   return (
     <Box
@@ -232,12 +224,7 @@ export function NetworkErrorPage() {
         <Box sx={{ display: "flex", flexDirection: "column" }}>
           <Box sx={{ height: 35, flexShrink: 0 }} />
           <ErrorBox cardShown={barcodeUrl !== null} />
-          <Box sx={{ height: 20 }} />
-          {barcodeUrl !== null && (
-            <OfflineMemberCardPanel barcodeUrl={barcodeUrl} qrcodeUrl={qrcodeUrl} />
-          )}
-          <Box sx={{ height: 20 }} />
-          {barcodeUrl !== null && <RegisterNoticePanel />}
+          <OfflineMemberCardSection barcodeUrl={barcodeUrl} qrcodeUrl={qrcodeUrl} />
         </Box>
       </Box>
     </Box>
