@@ -7,16 +7,15 @@ import { defineConfig } from "vitest/config";
 // .env.demo; a production build takes its settings from its own environment.
 export default defineConfig(({ mode }) => {
   const demoEnv = mode === "test" ? loadEnv("demo", process.cwd(), "VITE_") : {};
+  const firebaseUnavailable = fileURLToPath(
+    new URL("src/platform/firebase-web-unavailable.ts", import.meta.url),
+  );
   return {
     plugins: [react()],
     resolve: {
       alias: {
-        "firebase/analytics": fileURLToPath(
-          new URL("src/platform/firebase-web-unavailable.ts", import.meta.url),
-        ),
-        "firebase/messaging": fileURLToPath(
-          new URL("src/platform/firebase-web-unavailable.ts", import.meta.url),
-        ),
+        "firebase/analytics": firebaseUnavailable,
+        "firebase/messaging": firebaseUnavailable,
       },
     },
     build: { outDir: "dist", sourcemap: true },

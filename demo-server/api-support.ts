@@ -1,4 +1,4 @@
-import type { Env } from "hono";
+import type { Context, Env } from "hono";
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -12,6 +12,15 @@ export type ApiEnv = Env & {
 };
 
 export type FieldErrors = Record<string, string>;
+
+export function isObject(value: unknown): value is JsonObject {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The origin of the request, which the addresses in a reply start with. */
+export function originOf(c: Context): string {
+  return new URL(c.req.url).origin;
+}
 
 /** A failure body in the server's error-map form. */
 export function errorMap(
@@ -31,11 +40,17 @@ export function replyJson(status: number, body: unknown): Response {
   });
 }
 
-export function errorReply(
-  status: number,
-  message: string,
-  code: string,
-  fields: FieldErrors = {},
-) {
-  return replyJson(status, errorMap({ message, code }, fields));
+/** A failure with a common message whose code is the status, and any field messages. */
+export function errorReply(status: number, message: string, fields: FieldErrors = {}): Response {
+  return replyJson(status, errorMap({ message, code: String(status) }, fields));
+}
+
+/** A 400 with field messages only. */
+export function fieldErrorReply(fields: FieldErrors): Response {
+  return replyJson(400, errorMap(null, fields));
+}
+
+/** A 400 for one query or body field that is not right. */
+export function invalidInput(field: string, message: string): Response {
+  return errorReply(400, "入力内容に誤りがあります。", { [field]: message });
 }

@@ -24,6 +24,14 @@ const get = (path: string, extra: Record<string, string> = {}) =>
     }),
   );
 
+const control = (path: string, body: unknown) =>
+  server.fetch(
+    new Request(`http://localhost/__test__/${path}`, {
+      method: "POST",
+      body: JSON.stringify(body),
+    }),
+  );
+
 test.each([
   ["a wrong body hash", { "X-REQUEST-BODY-HASH": "0".repeat(64) }],
   ["no client UUID", { "X-CLIENT-UUID": "" }],
@@ -48,13 +56,6 @@ test("an unknown api name gets a JSON 404 with an error map", async () => {
 });
 
 test("the maintenance control answers every api request with a 503 until reset", async () => {
-  const control = (path: string, body: unknown) =>
-    server.fetch(
-      new Request(`http://localhost/__test__/${path}`, {
-        method: "POST",
-        body: JSON.stringify(body),
-      }),
-    );
   await control("scenario", { maintenance: { mode: 2, message: "点検中です" } });
   const response = await get("uuid_check");
   expect(response.status).toBe(503);
@@ -74,12 +75,7 @@ test("the scenario controls exist only on a server started for tests", async () 
 });
 
 test("the next phone the server hears from can be given the demo member", async () => {
-  await server.fetch(
-    new Request("http://localhost/__test__/scenario", {
-      method: "POST",
-      body: JSON.stringify({ bindDemoMemberToNextPhone: true }),
-    }),
-  );
+  await control("scenario", { bindDemoMemberToNextPhone: true });
   const first = await (await get("customer?")).json();
   const other = await (
     await get("customer?", { "X-CLIENT-UUID": "1b4e28ba-2fa1-41d2-883f-0016d3cca427" })

@@ -4,7 +4,7 @@ import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
 import { bodyHash } from "../src/client/body-hash";
 import { registerApi } from "./api";
-import { type ApiEnv, errorMap, type JsonObject, replyJson } from "./api-support";
+import { type ApiEnv, errorReply, isObject, replyJson } from "./api-support";
 import { CODES_PREFIX, codeRoutes } from "./codes";
 import { DEMO_CONTENT_PREFIX, demoContentRoutes } from "./demo-content";
 import { ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes } from "./engagement-assets";
@@ -27,7 +27,7 @@ const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f
 const DIGITS = /^[0-9]+$/;
 
 function badRequest(message: string): Response {
-  return replyJson(400, errorMap({ message, code: "400" }));
+  return errorReply(400, message);
 }
 
 /**
@@ -71,13 +71,9 @@ export function createDemoServer(options: DemoServerOptions): {
       } catch {
         return badRequest("リクエストの形式が不正です。");
       }
-      if (typeof body !== "object" || body === null || Array.isArray(body)) {
-        return badRequest("リクエストの形式が不正です。");
-      }
-      if (typeof (body as JsonObject).request_id !== "string") {
-        return badRequest("request_id がありません。");
-      }
-      c.set("body", body as JsonObject);
+      if (!isObject(body)) return badRequest("リクエストの形式が不正です。");
+      if (typeof body.request_id !== "string") return badRequest("request_id がありません。");
+      c.set("body", body);
     } else if (!UUID_V4.test(header("X-REQUEST-ID"))) {
       return badRequest("X-REQUEST-ID が不正です。");
     }
@@ -92,9 +88,7 @@ export function createDemoServer(options: DemoServerOptions): {
 
   registerApi(api);
   // Last in the chain: an api name that no resource answered.
-  api.all("*", () =>
-    replyJson(404, errorMap({ message: "指定されたAPIは存在しません。", code: "404" })),
-  );
+  api.all("*", () => errorReply(404, "指定されたAPIは存在しません。"));
 
   app.route(API_PREFIX.slice(0, -1), api);
   app.route(CODES_PREFIX, codeRoutes());

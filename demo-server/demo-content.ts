@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { escapeMarkup, FONT, htmlReply, svgDocument, svgReply } from "./asset-support";
 import { CONTENT_IMAGES, type ContentImage } from "./seed/content-images";
 import { CONTENT_PAGES, type ContentPage, VISIT_SURVEY_PAGE } from "./seed/content-pages";
 
@@ -13,24 +14,15 @@ export function contentPageUrl(origin: string, key: string): string {
   return `${origin}${DEMO_CONTENT_PREFIX}/pages/${key}.html`;
 }
 
-function escapeXml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (ch) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[ch] ?? ch,
-  );
-}
-
 /** A font size that keeps a line of mostly full-width characters inside the given width. */
 function fitSize(text: string, width: number, max: number): number {
   return Math.round(Math.min(max, width / Math.max(text.length, 1)));
 }
 
-const FONT = "'Noto Sans JP','Hiragino Sans','Yu Gothic',sans-serif";
-
-export function drawImage(image: ContentImage): string {
+function drawImage(image: ContentImage): string {
   const { width: w, height: h, background, accent, title, subtitle } = image;
   const text = (y: number, size: number, fill: string, body: string, weight = "bold") =>
-    `<text x="${w / 2}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="middle" dominant-baseline="middle">${escapeXml(body)}</text>`;
+    `<text x="${w / 2}" y="${y}" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="middle" dominant-baseline="middle">${escapeMarkup(body)}</text>`;
   const parts: string[] = [`<rect width="${w}" height="${h}" fill="${background}"/>`];
   if (image.shape === "badge") {
     const r = Math.min(w, h) / 2;
@@ -56,19 +48,15 @@ export function drawImage(image: ContentImage): string {
     if (subtitle)
       parts.push(text(h * 0.72, fitSize(subtitle, w * 0.84, h * 0.09), "#fff6e0", subtitle));
   }
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${parts.join("")}</svg>`;
+  return svgDocument(w, h, parts);
 }
 
-function escapeHtml(text: string): string {
-  return escapeXml(text);
-}
-
-export function drawPage(page: ContentPage): string {
+function drawPage(page: ContentPage): string {
   const sections = page.sections
     .map(
       (section) =>
-        `<section>${section.heading ? `<h2>${escapeHtml(section.heading)}</h2>` : ""}${section.paragraphs
-          .map((p) => `<p>${escapeHtml(p)}</p>`)
+        `<section>${section.heading ? `<h2>${escapeMarkup(section.heading)}</h2>` : ""}${section.paragraphs
+          .map((p) => `<p>${escapeMarkup(p)}</p>`)
           .join("")}</section>`,
     )
     .join("");
@@ -77,7 +65,7 @@ export function drawPage(page: ContentPage): string {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(page.title)}｜クイルマーシュ</title>
+<title>${escapeMarkup(page.title)}｜クイルマーシュ</title>
 <style>
 body{margin:0;font-family:${FONT};color:#3b201b;background:#fbfbfb;line-height:1.7}
 header{background:#603813;color:#fff;padding:12px 16px;font-weight:bold}
@@ -92,7 +80,7 @@ button{margin-top:20px;width:100%;padding:12px;border:0;border-radius:100px;back
 <body>
 <header>クイルマーシュ</header>
 <main>
-<h1>${escapeHtml(page.title)}</h1>
+<h1>${escapeMarkup(page.title)}</h1>
 ${sections}
 ${page.body ?? ""}
 </main>
@@ -106,11 +94,7 @@ export function demoContentRoutes(): Hono {
   content.get("/images/:file", (c) => {
     const match = /^([a-z0-9-]+)\.svg$/.exec(c.req.param("file"));
     const image = match?.[1] === undefined ? undefined : CONTENT_IMAGES[match[1]];
-    if (image === undefined) return c.notFound();
-    return c.body(drawImage(image), 200, {
-      "content-type": "image/svg+xml; charset=utf-8",
-      "cache-control": "no-cache",
-    });
+    return svgReply(image && drawImage(image));
   });
   content.get("/pages/:file", (c) => {
     const match = /^([a-z0-9-]+)\.html$/.exec(c.req.param("file"));
@@ -121,8 +105,7 @@ export function demoContentRoutes(): Hono {
         : key === "visit-survey"
           ? VISIT_SURVEY_PAGE
           : CONTENT_PAGES[key];
-    if (page === undefined) return c.notFound();
-    return c.html(drawPage(page));
+    return htmlReply(page && drawPage(page));
   });
   return content;
 }

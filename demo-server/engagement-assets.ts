@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { escapeMarkup, htmlReply, svgDocument, svgReply } from "./asset-support";
 import { IMAGES, type SeedImage } from "./seed/engagement-images";
 import { PAGES } from "./seed/engagement-pages";
 import { PREFECTURES } from "./seed/prefectures";
@@ -24,14 +25,6 @@ export function questSurveyUrl(origin: string, questId: number): string {
   return `${origin}${ENGAGEMENT_ASSETS_PREFIX}/surveys/${questId}`;
 }
 
-function escapeHtml(text: string): string {
-  return text
-    .replaceAll("&", "&amp;")
-    .replaceAll("<", "&lt;")
-    .replaceAll(">", "&gt;")
-    .replaceAll('"', "&quot;");
-}
-
 function svg({ width, height, background, foreground, lines }: SeedImage): string {
   // Mostly full-width characters: one em per character keeps the longest line inside.
   const longest = Math.max(...lines.map((line) => line.length), 1);
@@ -42,25 +35,23 @@ function svg({ width, height, background, foreground, lines }: SeedImage): strin
       (line, index) =>
         `<text x="${width / 2}" y="${Math.round(top + index * size * 1.3)}" font-size="${size}" ` +
         `text-anchor="middle" dominant-baseline="middle" font-weight="bold" ` +
-        `fill="${foreground}">${escapeHtml(line)}</text>`,
+        `fill="${foreground}">${escapeMarkup(line)}</text>`,
     )
     .join("");
   const inset = Math.round(Math.min(width, height) * 0.04);
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
-    `viewBox="0 0 ${width} ${height}" font-family="'Noto Sans JP', 'Hiragino Sans', sans-serif">` +
-    `<rect width="${width}" height="${height}" rx="${inset * 2}" fill="${background}"/>` +
+  return svgDocument(width, height, [
+    `<rect width="${width}" height="${height}" rx="${inset * 2}" fill="${background}"/>`,
     `<rect x="${inset}" y="${inset}" width="${width - 2 * inset}" height="${height - 2 * inset}" ` +
-    `rx="${inset}" fill="none" stroke="${foreground}" stroke-opacity="0.5" stroke-width="3"/>` +
-    `${texts}</svg>`
-  );
+      `rx="${inset}" fill="none" stroke="${foreground}" stroke-opacity="0.5" stroke-width="3"/>`,
+    texts,
+  ]);
 }
 
 function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="ja"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
+<title>${escapeMarkup(title)}</title>
 <style>
 body { margin: 0; font-family: sans-serif; color: #3b2a20; background: #fffaf2; }
 header { background: #6b3f2a; color: #fff; padding: 16px; font-size: 18px; font-weight: bold; }
@@ -70,7 +61,7 @@ dd { margin: 0; }
 ul { padding-left: 20px; }
 button { width: 100%; padding: 14px; border: 0; border-radius: 24px; background: #2f8f5b; color: #fff; font-size: 16px; font-weight: bold; }
 </style></head>
-<body><header>${escapeHtml(title)}</header><main>${body}</main></body></html>`;
+<body><header>${escapeMarkup(title)}</header><main>${body}</main></body></html>`;
 }
 
 function shopPage(shopId: number): string | undefined {
@@ -78,14 +69,14 @@ function shopPage(shopId: number): string | undefined {
   if (!shop) return undefined;
   const prefecture = PREFECTURES.find((candidate) => candidate.id === shop.prefectureId);
   const services = shop.options
-    .map((key) => `<li>${escapeHtml(SHOP_OPTION_LABELS[key])}</li>`)
+    .map((key) => `<li>${escapeMarkup(SHOP_OPTION_LABELS[key])}</li>`)
     .join("");
   return page(
     shop.name,
     `<dl>
-<dt>住所</dt><dd>${escapeHtml(shop.address)}</dd>
-<dt>エリア</dt><dd>${escapeHtml(prefecture?.name ?? "")}</dd>
-<dt>営業時間</dt><dd>${escapeHtml(shop.hours)}</dd>
+<dt>住所</dt><dd>${escapeMarkup(shop.address)}</dd>
+<dt>エリア</dt><dd>${escapeMarkup(prefecture?.name ?? "")}</dd>
+<dt>営業時間</dt><dd>${escapeMarkup(shop.hours)}</dd>
 <dt>席数</dt><dd>${shop.seats}席</dd>
 <dt>サービス</dt><dd><ul>${services}</ul></dd>
 </dl>`,
@@ -118,29 +109,21 @@ document.getElementById("survey").addEventListener("submit", function (event) {
   );
 }
 
-function html(text: string | undefined): Response {
-  if (text === undefined) return new Response("not found", { status: 404 });
-  return new Response(text, { headers: { "content-type": "text/html; charset=utf-8" } });
-}
-
 /** The pictures (SVG) and pages (HTML) that the engagement and shop replies point at. */
 export function engagementAssetRoutes(): Hono {
   const assets = new Hono();
   assets.get("/images/:file", (c) => {
     const file = c.req.param("file");
     const image = file.endsWith(".svg") ? IMAGES[file.slice(0, -4)] : undefined;
-    if (!image) return new Response("not found", { status: 404 });
-    return new Response(svg(image), {
-      headers: { "content-type": "image/svg+xml; charset=utf-8", "cache-control": "max-age=3600" },
-    });
+    return svgReply(image && svg(image));
   });
-  assets.get("/shops/:id", (c) => html(shopPage(Number(c.req.param("id")))));
-  assets.get("/surveys/:id", (c) => html(surveyPage(Number(c.req.param("id")))));
+  assets.get("/shops/:id", (c) => htmlReply(shopPage(Number(c.req.param("id")))));
+  assets.get("/surveys/:id", (c) => htmlReply(surveyPage(Number(c.req.param("id")))));
   assets.get("/pages/:slug", (c) => {
     const content = PAGES[c.req.param("slug")];
-    if (!content) return html(undefined);
-    return html(
-      page(content.title, content.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join("")),
+    return htmlReply(
+      content &&
+        page(content.title, content.paragraphs.map((p) => `<p>${escapeMarkup(p)}</p>`).join("")),
     );
   });
   return assets;

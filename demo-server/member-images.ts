@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { escapeMarkup, notFound, svgDocument, svgReply } from "./asset-support";
 import { BADGES } from "./seed/member-seed";
 
 /** Where the stand-in server serves the badge images and the login-menu picture. */
@@ -14,24 +15,12 @@ export function loginMenuImageUrl(origin: string): string {
 
 export const LOGIN_MENU_IMAGE = { width: 750, height: 316 } as const;
 
-const FONT = "'Noto Sans JP','Hiragino Sans','Yu Gothic',sans-serif";
-
-function escapeXml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (ch) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[ch] ?? ch,
-  );
-}
-
 function label(x: number, y: number, size: number, fill: string, body: string): string {
-  return `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="bold" fill="${fill}" text-anchor="middle" dominant-baseline="middle">${escapeXml(body)}</text>`;
+  return `<text x="${x}" y="${y}" font-size="${size}" font-weight="bold" fill="${fill}" text-anchor="middle" dominant-baseline="middle">${escapeMarkup(body)}</text>`;
 }
 
 function svg(width: number, height: number, parts: string[]): Response {
-  const body = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${parts.join("")}</svg>`;
-  return new Response(body, {
-    headers: { "content-type": "image/svg+xml; charset=utf-8", "cache-control": "no-cache" },
-  });
+  return svgReply(svgDocument(width, height, parts));
 }
 
 /** A round medal: the badge colour, a white ring and its short label. */
@@ -66,7 +55,7 @@ export function memberImageRoutes(): Hono {
     const match = /^([0-9]+)\.svg$/.exec(c.req.param("file"));
     const id = match ? Number(match[1]) : Number.NaN;
     const badge = BADGES.find((b) => b.id === id);
-    if (!badge) return new Response("not found", { status: 404 });
+    if (!badge) return notFound();
     return drawBadge(badge.color, badge.label);
   });
   return images;

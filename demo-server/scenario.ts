@@ -1,5 +1,5 @@
 import { Hono } from "hono";
-import { type JsonObject, replyJson } from "./api-support";
+import { errorMap, isObject, type JsonObject, replyJson } from "./api-support";
 import { resetState } from "./state";
 
 /** A failure reply that a test wants for an api name (any method unless one is given). */
@@ -47,10 +47,6 @@ export const scenario: Scenario = initial();
 
 export function resetScenario(): void {
   Object.assign(scenario, initial());
-}
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function apiNamesOf(value: JsonObject): { apiNames?: string[] } {
@@ -153,7 +149,7 @@ export function scenarioReplyFor(apiName: string, method: string): ScenarioReply
     return {
       kind: "reply",
       status: 503,
-      body: { errors: { common: { message: m.message, code: "503", mode: m.mode } } },
+      body: errorMap({ message: m.message, code: "503", mode: m.mode }),
     };
   }
   const given = scenario.errorReplies.find(
@@ -165,7 +161,7 @@ export function scenarioReplyFor(apiName: string, method: string): ScenarioReply
     return {
       kind: "reply",
       status: 400,
-      body: { errors: { common: { message: logout.message, code: "301" } } },
+      body: errorMap({ message: logout.message, code: "301" }),
     };
   }
   return { kind: "none" };

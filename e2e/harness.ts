@@ -9,7 +9,7 @@ const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const ARTIFACTS = join(ROOT, "e2e", "artifacts");
 
 /** Chromium from CHROME_PATH, else the first browser of that family on PATH. */
-export function findChromium(): string {
+function findChromium(): string {
   const configured = process.env.CHROME_PATH;
   if (configured) return configured;
   const names = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
@@ -36,7 +36,7 @@ export type DemoServer = {
 };
 
 /** Starts the stand-in server the way `npm start` does, on a free loopback port, with the scenario controls. */
-export async function startDemoServer(): Promise<DemoServer> {
+async function startDemoServer(): Promise<DemoServer> {
   const child: ChildProcess = spawn(
     join(ROOT, "node_modules", ".bin", "tsx"),
     ["demo-server/main.ts"],

@@ -4,7 +4,7 @@ import { debugLogEnabledByBuild } from "./config/build-settings";
 import { debugLog, setDebugLogging } from "./platform/debug-log";
 import { HIGH_IMPORTANCE_CHANNEL } from "./platform/local-notifications";
 import { platform } from "./platform/registry";
-import { RootScreen } from "./ui/root-screen";
+import { RootScreen, setUpProcessHooks } from "./ui/root-screen";
 
 /** A set-up step that fails must not keep the member card from showing: it is logged and start-up goes on. */
 async function step(name: string, run: () => Promise<void>): Promise<void> {
@@ -38,6 +38,7 @@ async function main(): Promise<void> {
   // Debug output stays silent from here on unless the build turned it on.
   setDebugLogging(debugLogEnabledByBuild);
 
+  setUpProcessHooks();
   const root = document.getElementById("root");
   if (root) {
     createRoot(root).render(

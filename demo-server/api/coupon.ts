@@ -1,7 +1,15 @@
-import { addDays, format, isValid, parse, startOfDay } from "date-fns";
+import { format, isValid, parse } from "date-fns";
 import type { Hono } from "hono";
-import { type ApiEnv, errorMap, errorReply, type JsonObject, replyJson } from "../api-support";
+import {
+  type ApiEnv,
+  errorReply,
+  fieldErrorReply,
+  type JsonObject,
+  originOf,
+  replyJson,
+} from "../api-support";
 import { barcodeUrl, qrcodeUrl } from "../codes";
+import { dayAt } from "../days";
 import { contentImageUrl } from "../demo-content";
 import { scenario } from "../scenario";
 import {
@@ -26,12 +34,12 @@ type CouponState = {
 const keyOf = (category: number, id: number) => `${category}-${id}`;
 
 const states = perClient<CouponState>(() => {
-  const today = startOfDay(new Date());
+  const now = new Date();
   const uses = new Map<string, string>();
   for (const coupon of COUPONS) {
     if (coupon.used) {
-      const day = format(addDays(today, -coupon.used.daysAgo), "yyyy-MM-dd");
-      uses.set(keyOf(coupon.category, coupon.id), `${day} ${coupon.used.time}`);
+      const usedAt = dayAt(now, -coupon.used.daysAgo, coupon.used.time);
+      uses.set(keyOf(coupon.category, coupon.id), format(usedAt, USE_TIME));
     }
   }
   return { uses, seen: false };
@@ -48,15 +56,11 @@ function parseStrict(text: string, pattern: string): Date | undefined {
   return isValid(date) && format(date, pattern) === text ? date : undefined;
 }
 
-function dayAt(today: Date, days: number, time: string): Date {
-  return parse(`${format(addDays(today, days), "yyyy-MM-dd")} ${time}`, USE_TIME, today);
-}
-
 function couponJson(origin: string, coupon: CouponSeed, usedAt: string | undefined): JsonObject {
-  const today = startOfDay(new Date());
-  const start = dayAt(today, coupon.startDays, coupon.startTime);
+  const now = new Date();
+  const start = dayAt(now, coupon.startDays, coupon.startTime);
   const expiry =
-    coupon.expiryDays === undefined ? undefined : dayAt(today, coupon.expiryDays, "23:59:00");
+    coupon.expiryDays === undefined ? undefined : dayAt(now, coupon.expiryDays, "23:59");
   const used = usedAt === undefined ? undefined : parseStrict(usedAt, USE_TIME);
   const code = couponCode(coupon);
   return {
@@ -87,7 +91,7 @@ function couponJson(origin: string, coupon: CouponSeed, usedAt: string | undefin
 }
 
 const badRequest = (field: string, message: string) =>
-  errorReply(400, message, "400", { [field]: message });
+  errorReply(400, message, { [field]: message });
 
 export function registerCoupon(api: Hono<ApiEnv>): void {
   api.get("/coupon", (c) => {
@@ -97,7 +101,7 @@ export function registerCoupon(api: Hono<ApiEnv>): void {
     if (parseStrict(deviceDatetime, USE_TIME) === undefined) {
       return badRequest("device_datetime", "端末の日時が正しくありません。");
     }
-    const origin = new URL(c.req.url).origin;
+    const origin = originOf(c);
     const state = states.get(c.get("uuid"));
     const entry = couponsOfTab(Number(tabType)).map((coupon) =>
       couponJson(origin, coupon, state.uses.get(keyOf(coupon.category, coupon.id))),
@@ -117,25 +121,22 @@ export function registerCoupon(api: Hono<ApiEnv>): void {
         ? COUPONS.find((seed) => keyOf(seed.category, seed.id) === `${category}-${id}`)
         : undefined;
     if (coupon === undefined) {
-      return errorReply(404, "指定されたクーポンは見つかりません。", "404");
+      return errorReply(404, "指定されたクーポンは見つかりません。");
     }
     if (body.shop_id !== (coupon.shopId === undefined ? "" : String(coupon.shopId))) {
-      return replyJson(
-        400,
-        errorMap(null, { shop_id: "このクーポンは対象店舗でのみご利用いただけます。" }),
-      );
+      return fieldErrorReply({ shop_id: "このクーポンは対象店舗でのみご利用いただけます。" });
     }
     const usedAt =
       typeof body.used_at === "string"
         ? parseStrict(body.used_at, "yyyy/MM/dd HH:mm:ss")
         : undefined;
     if (usedAt === undefined) {
-      return replyJson(400, errorMap(null, { used_at: "ご利用日時が正しくありません。" }));
+      return fieldErrorReply({ used_at: "ご利用日時が正しくありません。" });
     }
     const state = states.get(c.get("uuid"));
     const key = keyOf(coupon.category, coupon.id);
     if (state.uses.has(key)) {
-      return errorReply(400, "このクーポンはすでにご利用済みです。", "400");
+      return errorReply(400, "このクーポンはすでにご利用済みです。");
     }
     // The phone's own clock, which the list request has vouched for, so its countdown agrees.
     const usedAtDatetime = format(usedAt, USE_TIME);
@@ -145,20 +146,20 @@ export function registerCoupon(api: Hono<ApiEnv>): void {
 
   api.get("/coupon_logs", (c) => {
     const state = states.get(c.get("uuid"));
-    const today = startOfDay(new Date());
+    const now = new Date();
     const used = [
       ...COUPONS.flatMap((coupon) => {
         const usedAt = state.uses.get(keyOf(coupon.category, coupon.id));
         const date = usedAt === undefined ? undefined : parseStrict(usedAt, USE_TIME);
         return date ? [{ name: coupon.name, date }] : [];
       }),
-      ...PAST_USES.map((use) => ({ name: use.name, date: dayAt(today, -use.daysAgo, use.time) })),
+      ...PAST_USES.map((use) => ({ name: use.name, date: dayAt(now, -use.daysAgo, use.time) })),
     ]
       .sort((a, b) => b.date.getTime() - a.date.getTime())
       .map((use) => ({ name: use.name, used_at: format(use.date, "yyyy年MM月dd日 HH:mm") }));
     const expired = EXPIRED.map((coupon) => ({
       name: coupon.name,
-      expired_at: format(dayAt(today, -coupon.daysAgo, "23:59:00"), "yyyy年MM月dd日 HH:mm"),
+      expired_at: format(dayAt(now, -coupon.daysAgo, "23:59"), "yyyy年MM月dd日 HH:mm"),
     }));
     return replyJson(200, { used, expired });
   });

@@ -1,16 +1,10 @@
-import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { expect, test } from "vitest";
 import { GeneralInfoClient } from "../../src/client/general-info-client";
 import { setupDemoApi } from "../../src/test-support/demo-api";
+import { fixClock } from "../../src/test-support/fixed-clock";
 
 setupDemoApi();
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date(2025, 2, 5, 12, 0));
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+fixClock(new Date(2025, 2, 5, 12, 0));
 
 test("news dates are counted back from the day of the request", async () => {
   const news = await new GeneralInfoClient("general_information").fetchGeneralInfoList();

@@ -1,6 +1,6 @@
 import { addDays, format, startOfDay } from "date-fns";
 import type { Hono } from "hono";
-import { type ApiEnv, errorReply, type JsonObject, replyJson } from "../api-support";
+import { type ApiEnv, invalidInput, type JsonObject, originOf, replyJson } from "../api-support";
 import { engagementImageUrl, engagementPageUrl, questSurveyUrl } from "../engagement-assets";
 import { IMAGES } from "../seed/engagement-images";
 import { GENERAL_NEWS, IMPORTANT_NEWS_IDS, type SeedGeneralNews } from "../seed/news";
@@ -101,11 +101,9 @@ export function registerEngagement(api: Hono<ApiEnv>): void {
   api.get("/general_information", (c) => {
     const id = idFilter(c.req.query("filterBy_id"));
     if (id === null) {
-      return errorReply(400, "入力内容に誤りがあります。", "400", {
-        filterBy_id: "お知らせの指定が正しくありません。",
-      });
+      return invalidInput("filterBy_id", "お知らせの指定が正しくありません。");
     }
-    const origin = new URL(c.req.url).origin;
+    const origin = originOf(c);
     const now = new Date();
     const entry = GENERAL_NEWS.filter((news) => id === undefined || news.id === id).map((news) =>
       generalNewsJson(origin, news, now),
@@ -124,11 +122,9 @@ export function registerEngagement(api: Hono<ApiEnv>): void {
   api.get("/quest", (c) => {
     const tabType = c.req.query("tab_type");
     if (tabType !== "1" && tabType !== "2" && tabType !== "3") {
-      return errorReply(400, "入力内容に誤りがあります。", "400", {
-        tab_type: "タブの指定が正しくありません。",
-      });
+      return invalidInput("tab_type", "タブの指定が正しくありません。");
     }
-    const origin = new URL(c.req.url).origin;
+    const origin = originOf(c);
     const now = new Date();
     const entry = QUESTS.filter((quest) => quest.tabType === Number(tabType)).map((quest) =>
       questJson(origin, quest, now),
@@ -144,7 +140,7 @@ export function registerEngagement(api: Hono<ApiEnv>): void {
     if (completed.length === 0) {
       return replyJson(200, { entry: { is_quest_complete: false, quest_list: [] } });
     }
-    const origin = new URL(c.req.url).origin;
+    const origin = originOf(c);
     const title = image(origin, "quest-complete-title");
     return replyJson(200, {
       entry: {
@@ -165,7 +161,7 @@ export function registerEngagement(api: Hono<ApiEnv>): void {
   });
 
   api.get("/roulette", (c) => {
-    const origin = new URL(c.req.url).origin;
+    const origin = originOf(c);
     const detail = image(origin, ROULETTE.detailImage);
     const spin = image(origin, ROULETTE.spinImage);
     return replyJson(200, {
@@ -182,7 +178,7 @@ export function registerEngagement(api: Hono<ApiEnv>): void {
 
   api.post("/roulette", (c) => {
     const prize = drawPrize();
-    const picture = image(new URL(c.req.url).origin, prize.image);
+    const picture = image(originOf(c), prize.image);
     return replyJson(200, {
       prize_type: prize.prizeType,
       image_url: picture.url,

@@ -1,6 +1,6 @@
 import { addDays, format } from "date-fns";
 import type { Hono } from "hono";
-import { type ApiEnv, type JsonObject, replyJson } from "../api-support";
+import { type ApiEnv, type JsonObject, originOf, replyJson } from "../api-support";
 import { barcodeUrl, qrcodeUrl } from "../codes";
 import { contentImageUrl, contentPageUrl } from "../demo-content";
 import { DEMO_MEMBER, findMember, type Member, memberFor, memberPoints } from "../members";
@@ -23,8 +23,6 @@ import { hasNewCoupon } from "./coupon";
 
 /** Whether this phone's member has already been told of the rank reached. */
 const rankUpTold = perClient(() => ({ told: false }));
-
-const originOf = (url: string) => new URL(url).origin;
 
 /** The member this phone holds; a phone that holds none is shown the demo member. */
 function memberOf(uuid: string): Member | undefined {
@@ -79,7 +77,7 @@ function bannerJson(origin: string, banner: BannerSeed): JsonObject {
 
 export function registerHome(api: Hono<ApiEnv>): void {
   api.get("/home", (c) => {
-    const origin = originOf(c.req.url);
+    const origin = originOf(c);
     const member = memberOf(c.get("uuid"));
     const f = figuresOf(member);
     return replyJson(200, {
@@ -110,7 +108,7 @@ export function registerHome(api: Hono<ApiEnv>): void {
   });
 
   api.get("/banner", (c) => {
-    const origin = originOf(c.req.url);
+    const origin = originOf(c);
     return replyJson(200, {
       delay: SLIDE_DELAY_SECONDS,
       slide_banners: SLIDE_BANNERS.map((banner) => bannerJson(origin, banner)),
@@ -119,7 +117,7 @@ export function registerHome(api: Hono<ApiEnv>): void {
   });
 
   api.get("/membercard", (c) => {
-    const origin = originOf(c.req.url);
+    const origin = originOf(c);
     const f = figuresOf(memberOf(c.get("uuid")));
     return replyJson(200, {
       entry: {
@@ -146,7 +144,7 @@ export function registerHome(api: Hono<ApiEnv>): void {
   );
 
   api.get("/app_setting", (c) => {
-    const origin = originOf(c.req.url);
+    const origin = originOf(c);
     const pages = Object.fromEntries(
       SETTING_PAGES.map(([key, page]) => [key, contentPageUrl(origin, page)]),
     );
@@ -158,7 +156,7 @@ export function registerHome(api: Hono<ApiEnv>): void {
   });
 
   api.get("/floating", (c) => {
-    const origin = originOf(c.req.url);
+    const origin = originOf(c);
     const n = FLOATING_NOTICE;
     return replyJson(200, {
       entry: {
@@ -177,7 +175,7 @@ export function registerHome(api: Hono<ApiEnv>): void {
   });
 
   api.get("/rank_up_check", (c) => {
-    const origin = originOf(c.req.url);
+    const origin = originOf(c);
     const { rank } = figuresOf(memberOf(c.get("uuid")));
     const state = rankUpTold.get(c.get("uuid"));
     // A member above the first rank has risen to it, and hears of it once per phone.

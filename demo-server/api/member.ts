@@ -2,10 +2,11 @@ import { format } from "date-fns";
 import type { Context, Hono } from "hono";
 import {
   type ApiEnv,
-  errorMap,
   errorReply,
   type FieldErrors,
+  fieldErrorReply,
   type JsonObject,
+  originOf,
   replyJson,
 } from "../api-support";
 import { barcodeUrl, qrcodeUrl } from "../codes";
@@ -25,19 +26,17 @@ import { perClient } from "../state";
 
 type C = Context<ApiEnv>;
 
-const origin = (c: C) => new URL(c.req.url).origin;
 const DECIMAL = /^[0-9]+$/;
 const pointText = new Intl.NumberFormat("ja-JP");
 
-const NOT_A_MEMBER = "会員情報が見つかりません。";
 const WRONG_PAIR = "会員IDまたはPINが正しくありません。";
 
-function notAMember(): Response {
-  return errorReply(400, NOT_A_MEMBER, "400");
-}
-
-function fieldErrors(fields: FieldErrors): Response {
-  return replyJson(400, errorMap(null, fields));
+/** A route that only a phone holding a membership may use; any other gets the common refusal. */
+function forMember(route: (c: C, member: Member) => Response): (c: C) => Response {
+  return (c) => {
+    const member = memberFor(c.get("uuid"));
+    return member ? route(c, member) : errorReply(400, "会員情報が見つかりません。");
+  };
 }
 
 /** What the phone's current membership looks like to it; a phone without one learns only that. */
@@ -58,8 +57,8 @@ function customerReply(c: C): JsonObject {
     mate_num_type: a.mateNumType,
     visit_frequency: a.visitFrequency,
     is_internals: member.isInternals,
-    barcode_url: barcodeUrl(origin(c), member.memberNo),
-    qrcode_url: qrcodeUrl(origin(c), member.memberNo),
+    barcode_url: barcodeUrl(originOf(c), member.memberNo),
+    qrcode_url: qrcodeUrl(originOf(c), member.memberNo),
   };
 }
 
@@ -147,10 +146,10 @@ function checkLogin(body: JsonObject): Member | Response {
   else if (!/^[0-9]{12}$/.test(id)) fields.id = "会員IDは12桁の半角数字で入力してください。";
   if (typeof pin !== "string" || pin === "") fields.pin = "PINを入力してください。";
   else if (!/^[0-9]{4}$/.test(pin)) fields.pin = "PINは4桁の半角数字で入力してください。";
-  if (Object.keys(fields).length > 0) return fieldErrors(fields);
+  if (Object.keys(fields).length > 0) return fieldErrorReply(fields);
   const member = findMember(id as string);
   // One message for an unknown ID and a wrong PIN, so that member IDs cannot be probed.
-  if (!member || member.pin !== pin) return fieldErrors({ pin: WRONG_PAIR });
+  if (!member || member.pin !== pin) return fieldErrorReply({ pin: WRONG_PAIR });
   return member;
 }
 
@@ -186,35 +185,37 @@ export function registerMemberApi(api: Hono<ApiEnv>): void {
   api.post("/customer", (c) => {
     const uuid = c.get("uuid");
     const body = c.get("body");
-    if (memberFor(uuid)) return errorReply(400, "すでに会員登録されています。", "400");
+    if (memberFor(uuid)) return errorReply(400, "すでに会員登録されています。");
     const { fields, answers } = checkAnswers(body);
     // A skipped questionnaire is registered with whatever answers are usable.
-    if (body.is_skipped !== 1 && Object.keys(fields).length > 0) return fieldErrors(fields);
+    if (body.is_skipped !== 1 && Object.keys(fields).length > 0) return fieldErrorReply(fields);
     if (body.is_register !== 1) return replyJson(200, { result: true });
     registerMember(uuid, answers);
     return replyJson(201, { result: true });
   });
 
-  api.put("/customer", (c) => {
-    const member = memberFor(c.get("uuid"));
-    if (!member) return notAMember();
-    const body = c.get("body");
-    const { fields, answers } = checkAnswers(body, member.answers);
-    if (Object.keys(fields).length > 0) return fieldErrors(fields);
-    if (body.is_register === 1) member.answers = answers;
-    return replyJson(200, { result: true });
-  });
+  api.put(
+    "/customer",
+    forMember((c, member) => {
+      const body = c.get("body");
+      const { fields, answers } = checkAnswers(body, member.answers);
+      if (Object.keys(fields).length > 0) return fieldErrorReply(fields);
+      if (body.is_register === 1) member.answers = answers;
+      return replyJson(200, { result: true });
+    }),
+  );
 
-  api.delete("/customer", (c) => {
-    const uuid = c.get("uuid");
-    if (!memberFor(uuid)) return notAMember();
-    withdrawMember(uuid);
-    return replyJson(200, { result: true });
-  });
+  api.delete(
+    "/customer",
+    forMember((c) => {
+      withdrawMember(c.get("uuid"));
+      return replyJson(200, { result: true });
+    }),
+  );
 
   api.get("/login_menu", (c) =>
     replyJson(200, {
-      image_url: loginMenuImageUrl(origin(c)),
+      image_url: loginMenuImageUrl(originOf(c)),
       image_width: LOGIN_MENU_IMAGE.width,
       image_height: LOGIN_MENU_IMAGE.height,
     }),
@@ -232,83 +233,90 @@ export function registerMemberApi(api: Hono<ApiEnv>): void {
     return replyJson(200, { result: true });
   });
 
-  api.get("/point_logs", (c) => {
-    const member = memberFor(c.get("uuid"));
-    if (!member) return notAMember();
-    const tabType = c.req.query("tab_type");
-    if (tabType !== "1" && tabType !== "2") return errorReply(400, "tab_type が不正です。", "400");
-    const { total, left } = memberPoints(member);
-    return replyJson(200, {
-      total_point: `${pointText.format(total)}pt`,
-      histories: historyReply(tabType === "1" ? member.currentPoints : member.pastPoints),
-      point_start_at: format(member.period.start, "yyyy/MM/dd"),
-      point_end_at: format(member.period.end, "yyyy/MM/dd HH:mm"),
-      left_point: `${pointText.format(left)}pt`,
-      rank_name: member.rankName,
-    });
-  });
+  api.get(
+    "/point_logs",
+    forMember((c, member) => {
+      const tabType = c.req.query("tab_type");
+      if (tabType !== "1" && tabType !== "2") return errorReply(400, "tab_type が不正です。");
+      const { total, left } = memberPoints(member);
+      return replyJson(200, {
+        total_point: `${pointText.format(total)}pt`,
+        histories: historyReply(tabType === "1" ? member.currentPoints : member.pastPoints),
+        point_start_at: format(member.period.start, "yyyy/MM/dd"),
+        point_end_at: format(member.period.end, "yyyy/MM/dd HH:mm"),
+        left_point: `${pointText.format(left)}pt`,
+        rank_name: member.rankName,
+      });
+    }),
+  );
 
-  api.get("/checkin_logs", (c) => {
-    const member = memberFor(c.get("uuid"));
-    if (!member) return notAMember();
-    return replyJson(200, {
-      checkin_logs: member.visits.map((visit) => ({
-        shop_name: visit.shopName,
-        checkin_at: format(visit.at, "yyyy/MM/dd HH:mm"),
-      })),
-    });
-  });
-
-  api.get("/badge_logs", (c) => {
-    const member = memberFor(c.get("uuid"));
-    if (!member) return notAMember();
-    const limit = c.req.query("limit") ?? "";
-    const offset = c.req.query("offset") ?? "";
-    if (!DECIMAL.test(limit) || !DECIMAL.test(offset) || Number(limit) > MAX_BADGE_LIMIT) {
-      return errorReply(400, "limit または offset が不正です。", "400");
-    }
-    const start = Number(offset);
-    const page = member.badges.slice(start, start + Number(limit));
-    const years = [...new Set(member.badges.map((badge) => badge.earnedAt.getFullYear()))];
-    return replyJson(200, {
-      result: true,
-      entry: {
-        badges: page.map((badge) => ({
-          name: badge.name,
-          image_url: badgeImageUrl(origin(c), badge.id),
-          image_width: BADGE_IMAGE_SIZE,
-          image_height: BADGE_IMAGE_SIZE,
-          created_at: format(badge.earnedAt, "yyyy/MM/dd"),
+  api.get(
+    "/checkin_logs",
+    forMember((_c, member) =>
+      replyJson(200, {
+        checkin_logs: member.visits.map((visit) => ({
+          shop_name: visit.shopName,
+          checkin_at: format(visit.at, "yyyy/MM/dd HH:mm"),
         })),
-        options: { years },
-        count: member.badges.length,
-      },
-    });
-  });
+      }),
+    ),
+  );
 
-  api.post("/survey/visit", (c) => {
-    if (!memberFor(c.get("uuid"))) return notAMember();
-    const shopCode = c.get("body").shop_code;
-    if (typeof shopCode !== "string" || !DECIMAL.test(shopCode)) {
-      return fieldErrors({ shop_code: "店舗コードが正しくありません。" });
-    }
-    return replyJson(200, { result: true });
-  });
+  api.get(
+    "/badge_logs",
+    forMember((c, member) => {
+      const limit = c.req.query("limit") ?? "";
+      const offset = c.req.query("offset") ?? "";
+      if (!DECIMAL.test(limit) || !DECIMAL.test(offset) || Number(limit) > MAX_BADGE_LIMIT) {
+        return errorReply(400, "limit または offset が不正です。");
+      }
+      const start = Number(offset);
+      const page = member.badges.slice(start, start + Number(limit));
+      const years = [...new Set(member.badges.map((badge) => badge.earnedAt.getFullYear()))];
+      return replyJson(200, {
+        result: true,
+        entry: {
+          badges: page.map((badge) => ({
+            name: badge.name,
+            image_url: badgeImageUrl(originOf(c), badge.id),
+            image_width: BADGE_IMAGE_SIZE,
+            image_height: BADGE_IMAGE_SIZE,
+            created_at: format(badge.earnedAt, "yyyy/MM/dd"),
+          })),
+          options: { years },
+          count: member.badges.length,
+        },
+      });
+    }),
+  );
 
-  api.post("/survey/quest", (c) => {
-    if (!memberFor(c.get("uuid"))) return notAMember();
-    const id = c.get("body").id;
-    if (typeof id !== "string" || !DECIMAL.test(id)) {
-      return fieldErrors({ id: "アンケートが見つかりません。" });
-    }
-    return replyJson(200, { result: true });
-  });
+  api.post(
+    "/survey/visit",
+    forMember((c) => {
+      const shopCode = c.get("body").shop_code;
+      if (typeof shopCode !== "string" || !DECIMAL.test(shopCode)) {
+        return fieldErrorReply({ shop_code: "店舗コードが正しくありません。" });
+      }
+      return replyJson(200, { result: true });
+    }),
+  );
+
+  api.post(
+    "/survey/quest",
+    forMember((c) => {
+      const id = c.get("body").id;
+      if (typeof id !== "string" || !DECIMAL.test(id)) {
+        return fieldErrorReply({ id: "アンケートが見つかりません。" });
+      }
+      return replyJson(200, { result: true });
+    }),
+  );
 
   api.post("/device_token", (c) => {
     const body = c.get("body");
     const token = body.device_token;
     if ((token !== null && typeof token !== "string") || body.device_type !== "2") {
-      return errorReply(400, "端末情報が正しくありません。", "400");
+      return errorReply(400, "端末情報が正しくありません。");
     }
     deviceTokens.get(c.get("uuid")).token = token;
     return replyJson(200, { result: true });
@@ -316,7 +324,7 @@ export function registerMemberApi(api: Hono<ApiEnv>): void {
 
   api.post("/gps", (c) => {
     const value = c.get("body").tracking;
-    if (value !== "1" && value !== "0") return errorReply(400, "tracking が不正です。", "400");
+    if (value !== "1" && value !== "0") return errorReply(400, "tracking が不正です。");
     tracking.get(c.get("uuid")).value = value;
     return replyJson(200, { result: true });
   });
@@ -324,11 +332,11 @@ export function registerMemberApi(api: Hono<ApiEnv>): void {
   api.get("/postal_code", (c) => {
     const code = c.req.query("postal_code") ?? "";
     if (!/^[0-9]{7}$/.test(code)) {
-      return fieldErrors({ postal_code: "郵便番号は半角数字7桁で入力してください。" });
+      return fieldErrorReply({ postal_code: "郵便番号は半角数字7桁で入力してください。" });
     }
     const place = POSTAL_CODES[code];
     if (!place) {
-      return errorReply(404, "郵便番号が見つかりません。", "404", {
+      return errorReply(404, "郵便番号が見つかりません。", {
         postal_code: "存在しない郵便番号です",
       });
     }

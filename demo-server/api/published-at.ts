@@ -1,4 +1,5 @@
-import { format, setHours, setMinutes, startOfMinute, subDays } from "date-fns";
+import { format } from "date-fns";
+import { dayAt } from "../days";
 import type { Published } from "../seed/news";
 
 /** The date texts of a news item, worked out from the day of the request. */
@@ -7,8 +8,7 @@ export function publishedTexts(
   now: Date,
 ): { start_at: string | null; start_at_datetime: string | null } {
   if (published === null) return { start_at: null, start_at_datetime: null };
-  const [hours = 0, minutes = 0] = published.time.split(":").map(Number);
-  const at = startOfMinute(setMinutes(setHours(subDays(now, published.daysAgo), hours), minutes));
+  const at = dayAt(now, -published.daysAgo, published.time);
   return {
     start_at: format(at, "yyyy年MM月dd日"),
     start_at_datetime: format(at, published.hyphens ? "yyyy-MM-dd HH:mm:ss" : "yyyy/MM/dd HH:mm"),

@@ -1,5 +1,12 @@
 import type { Context, Hono } from "hono";
-import { type ApiEnv, errorReply, type JsonObject, replyJson } from "../api-support";
+import {
+  type ApiEnv,
+  errorReply,
+  invalidInput,
+  type JsonObject,
+  originOf,
+  replyJson,
+} from "../api-support";
 import { engagementImageUrl, engagementPageUrl, shopDetailUrl } from "../engagement-assets";
 import { SHOP_NEWS } from "../seed/news";
 import { PREFECTURES } from "../seed/prefectures";
@@ -23,8 +30,16 @@ class BadCondition extends Error {
   }
 }
 
-function badConditionReply(error: BadCondition): Response {
-  return errorReply(400, "検索条件に誤りがあります。", "400", { [error.key]: error.message });
+/** A search route whose bad condition is answered with the field it names. */
+function search(route: (c: Context<ApiEnv>) => Response): (c: Context<ApiEnv>) => Response {
+  return (c) => {
+    try {
+      return route(c);
+    } catch (error) {
+      if (!(error instanceof BadCondition)) throw error;
+      return errorReply(400, "検索条件に誤りがあります。", { [error.key]: error.message });
+    }
+  };
 }
 
 function coordinate(query: Record<string, string>, key: string, limit: number): number | undefined {
@@ -109,7 +124,7 @@ function decimalOf(value: unknown): number | undefined {
 }
 
 function shopNewsReply(c: Context<ApiEnv>, newsId: number | undefined): JsonObject {
-  const origin = new URL(c.req.url).origin;
+  const origin = originOf(c);
   const favoriteIds = favorites.get(c.get("uuid"));
   const now = new Date();
   const items: JsonObject[] = [];
@@ -145,37 +160,33 @@ function shopNewsReply(c: Context<ApiEnv>, newsId: number | undefined): JsonObje
 }
 
 export function registerShop(api: Hono<ApiEnv>): void {
-  api.get("/shop", (c) => {
-    const query = c.req.query();
-    try {
+  api.get(
+    "/shop",
+    search((c) => {
+      const query = c.req.query();
       const position = positionOf(query);
       const favoriteIds = favorites.get(c.get("uuid"));
-      const origin = new URL(c.req.url).origin;
+      const origin = originOf(c);
       const entry = nearestFirst(matching(query), position).map((shop) =>
         shopJson(origin, shop, favoriteIds),
       );
       return replyJson(200, { entry });
-    } catch (error) {
-      if (error instanceof BadCondition) return badConditionReply(error);
-      throw error;
-    }
-  });
+    }),
+  );
 
-  api.get("/shop/favorite", (c) => {
-    try {
+  api.get(
+    "/shop/favorite",
+    search((c) => {
       const position = positionOf(c.req.query());
       const favoriteIds = favorites.get(c.get("uuid"));
-      const origin = new URL(c.req.url).origin;
+      const origin = originOf(c);
       const shops = favoriteIds.flatMap((id) => shopById(id) ?? []);
       const entry = nearestFirst(shops, position).map((shop) =>
         shopJson(origin, shop, favoriteIds),
       );
       return replyJson(200, { entry });
-    } catch (error) {
-      if (error instanceof BadCondition) return badConditionReply(error);
-      throw error;
-    }
-  });
+    }),
+  );
 
   // type 1 registers the shop as a favourite, 2 removes it; both are idempotent.
   api.post("/shop/favorite", (c) => {
@@ -183,14 +194,10 @@ export function registerShop(api: Hono<ApiEnv>): void {
     const shopId = decimalOf(body.shop_id);
     const type = decimalOf(body.type);
     if (shopId === undefined || !shopById(shopId)) {
-      return errorReply(400, "入力内容に誤りがあります。", "400", {
-        shop_id: "店舗が見つかりません。",
-      });
+      return invalidInput("shop_id", "店舗が見つかりません。");
     }
     if (type !== 1 && type !== 2) {
-      return errorReply(400, "入力内容に誤りがあります。", "400", {
-        type: "登録区分が正しくありません。",
-      });
+      return invalidInput("type", "登録区分が正しくありません。");
     }
     const list = favorites.get(c.get("uuid"));
     const index = list.indexOf(shopId);
@@ -204,9 +211,7 @@ export function registerShop(api: Hono<ApiEnv>): void {
   api.get("/shop_information", (c) => {
     const newsId = idFilter(c.req.query("filterBy_id"));
     if (newsId === null) {
-      return errorReply(400, "入力内容に誤りがあります。", "400", {
-        filterBy_id: "お知らせの指定が正しくありません。",
-      });
+      return invalidInput("filterBy_id", "お知らせの指定が正しくありません。");
     }
     return replyJson(200, shopNewsReply(c, newsId));
   });

@@ -7,10 +7,6 @@ import { onReset } from "../state";
 const confirmed = new Set<string>();
 onReset(() => confirmed.clear());
 
-export function isConfirmedUuid(uuid: string): boolean {
-  return confirmed.has(uuid);
-}
-
 export function registerUuidCheck(api: Hono<ApiEnv>): void {
   api.get("/uuid_check", (c) => {
     const candidate = c.get("uuid");

@@ -71,5 +71,3 @@ export const IMAGES: Readonly<Record<string, SeedImage>> = {
   "prize-c": panel(560, 420, "#00afc1", ["C賞", "トッピング1品無料クーポン"]),
   "prize-miss": panel(560, 420, "#9aa4ad", ["はずれ", "またチャレンジしてね"]),
 };
-
-export type SeedImageName = keyof typeof IMAGES;

@@ -3,7 +3,8 @@
 // Dates are laid out relative to the moment of seeding, so the demo always
 // shows recent activity.
 
-import { addDays, addMonths, endOfMonth, setHours, setMinutes, startOfMonth } from "date-fns";
+import { addMonths, endOfMonth, startOfMonth } from "date-fns";
+import { dayAt } from "../days";
 
 export type Answers = {
   /** Nickname; empty when not given. */
@@ -55,12 +56,11 @@ const SHOPS = [
 /** The point period that the given moment falls in: six months back to six months ahead. */
 export function pointPeriod(now: Date): { start: Date; end: Date } {
   const start = startOfMonth(addMonths(now, -5));
-  const end = setMinutes(setHours(endOfMonth(addMonths(now, 6)), 23), 59);
-  return { start, end };
+  return { start, end: endOfMonth(addMonths(now, 6)) };
 }
 
 const at = (now: Date, daysAgo: number, hour: number, minute = 0) =>
-  setMinutes(setHours(addDays(now, -daysAgo), hour), minute);
+  dayAt(now, -daysAgo, `${hour}:${minute}`);
 
 const BADGE_LIST: Omit<BadgeKind, "id">[] = [
   { name: "はじめての来店", label: "初来店", color: "#c0392b" },
@@ -152,7 +152,7 @@ function demoCurrentPoints(now: Date, start: Date): PointDay[] {
 }
 
 function demoPastPoints(start: Date): PointDay[] {
-  const before = (days: number, hour: number) => setHours(addDays(start, -days), hour);
+  const before = (days: number, hour: number) => at(start, days, hour);
   return [
     {
       date: before(12, 12),

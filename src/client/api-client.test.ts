@@ -1,11 +1,12 @@
 import { createHash } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { bodyHashSalt } from "../config/build-settings";
-import { setDebugLogging, setLogSink } from "../platform/debug-log";
+import { setDebugLogging } from "../platform/debug-log";
 import { createMemoryKeyValueStore } from "../platform/key-value-store";
 import { createPreferences } from "../platform/preferences";
 import { resetPlatform, setPlatform } from "../platform/registry";
 import { createMemoryBackend, createSecureStore } from "../platform/secure-store";
+import { captureLog } from "../test-support/capture-log";
 import { ApiClient } from "./api-client";
 import {
   ApiClientException,
@@ -318,19 +319,8 @@ describe("requests", () => {
 });
 
 describe("debug log", () => {
-  let lines: string[];
-  let previous: (line: string) => void;
-  beforeEach(() => {
-    lines = [];
-    previous = setLogSink((line) => lines.push(line));
-    setDebugLogging(true);
-  });
-  afterEach(() => {
-    setDebugLogging(false);
-    setLogSink(previous);
-  });
-
   test("request and reply lines, with the client UUID masked", async () => {
+    const lines = captureLog();
     respond(200, '{"entry":[]}');
     await new ApiClient("coupon").get({ tab_type: "1" });
     await new ApiClient("shop/favorite").post({ shop_id: 3 });
@@ -347,6 +337,7 @@ describe("debug log", () => {
   });
 
   test("no line carries the PIN or the member ID", async () => {
+    const lines = captureLog();
     const pin = "4826";
     const memberNo = "100098765432";
     respond(200, JSON.stringify({ member_no: memberNo, pin, is_login: 1 }));
@@ -358,6 +349,7 @@ describe("debug log", () => {
   });
 
   test("nothing is written while debug logging is off", async () => {
+    const lines = captureLog();
     setDebugLogging(false);
     await routines.get();
     expect(lines).toEqual([]);

@@ -1,6 +1,13 @@
 import { bodyHashSalt } from "../config/build-settings";
 import { ConfigUrl } from "../config/config-url";
-import { isJsonObject, type JsonObject } from "../model/readers";
+import {
+  isJsonObject,
+  type JsonObject,
+  RecordFormatException,
+  readInt,
+  readObject,
+  readString,
+} from "../model/readers";
 import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
 import { DeviceService } from "../service/device-service";
@@ -49,7 +56,7 @@ function appBuildNumber(): Promise<string> {
   return packageBuild.build;
 }
 
-export function queryText(query: Query): string {
+function queryText(query: Query): string {
   return Object.entries(query)
     .map(([key, value]) => {
       if (typeof value !== "string") {
@@ -213,15 +220,17 @@ function mapStatus(routine: Routine, { status, text }: Reply): JsonObject {
   if (!isJsonObject(json)) {
     throw new UnexpectedReplyException("the failure reply is not a JSON object");
   }
-  if (status === 503 && MAINTENANCE_ON_503.has(routine)) {
-    const errors = json.errors;
-    const common = isJsonObject(errors) ? errors.common : undefined;
-    const mode = isJsonObject(common) ? common.mode : undefined;
-    const message = isJsonObject(common) ? common.message : undefined;
-    if (typeof mode !== "number" || !Number.isInteger(mode) || typeof message !== "string") {
-      throw new UnexpectedReplyException("the maintenance reply lacks its mode or message");
-    }
-    throw new MaintenanceException(mode, message);
-  }
+  if (status === 503 && MAINTENANCE_ON_503.has(routine)) throw maintenance(json);
   throw new ApiClientException(status, new ApiClientBody(json));
+}
+
+/** The maintenance of a 503 reply: its "errors"."common" carries the mode and the message. */
+function maintenance(json: JsonObject): MaintenanceException {
+  try {
+    const common = readObject(readObject(json, "errors"), "common");
+    return new MaintenanceException(readInt(common, "mode"), readString(common, "message"));
+  } catch (error) {
+    if (!(error instanceof RecordFormatException)) throw error;
+    throw new UnexpectedReplyException("the maintenance reply lacks its mode or message");
+  }
 }

@@ -76,3 +76,10 @@ export class ReplyDecodingException extends Error {
     this.name = "ReplyDecodingException";
   }
 }
+
+/** No connection or a server in maintenance: the failures that have an error page of their own. */
+export function isNetworkOrMaintenance(
+  error: unknown,
+): error is NetworkException | MaintenanceException {
+  return error instanceof NetworkException || error instanceof MaintenanceException;
+}

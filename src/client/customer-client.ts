@@ -104,7 +104,9 @@ export class CustomerClient {
 
   /** Has the server check a member ID and PIN pair without changing anything. */
   loginValidation(id: string, pin: string): Promise<JsonObject> {
-    return loggingOthers(() => new ApiClient("login/validation").post({ id, pin }), [id, pin]);
+    return loggingOthers(() => new ApiClient("login/validation").post({ id, pin }), {
+      secrets: [id, pin],
+    });
   }
 
   /** Moves the membership of the ID and PIN onto this phone. */

@@ -4,11 +4,7 @@ import { ApiClient } from "./api-client";
 const DEVICE_TYPE_ANDROID = "2";
 
 /** Registers this phone's push token with the server. */
-export class DeviceTokenClient extends ApiClient {
-  constructor(apiName = "device_token") {
-    super(apiName);
-  }
-
+export class DeviceTokenClient {
   /** Without a token the server is told so with a JSON null. */
   async postDeviceToken(token: string | null | undefined): Promise<void> {
     await new ApiClient("device_token").post({

@@ -1,13 +1,9 @@
 import { debugLog } from "../platform/debug-log";
-import { ApiClientException, MaintenanceException, NetworkException } from "./api-errors";
+import { ApiClientException, isNetworkOrMaintenance } from "./api-errors";
 
 /** The failures that screens route themselves; the rest are worth a log line. */
-export function isRoutedFailure(error: unknown): boolean {
-  return (
-    error instanceof NetworkException ||
-    error instanceof ApiClientException ||
-    error instanceof MaintenanceException
-  );
+function isRoutedFailure(error: unknown): boolean {
+  return isNetworkOrMaintenance(error) || error instanceof ApiClientException;
 }
 
 /**
@@ -23,15 +19,22 @@ export function logFailure(error: unknown, secrets: readonly string[] = []): voi
   debugLog(text.replace(/[0-9]{4,}/g, "****"));
 }
 
-/** Runs an operation and logs every failure that is not routed by the screens before passing it on. */
+type LoggingOptions = {
+  /** Texts masked in the log line besides the digit runs. */
+  secrets?: readonly string[];
+  /** The failures the caller's screens route themselves, which are not logged. */
+  routed?: (error: unknown) => boolean;
+};
+
+/** Runs an operation and logs every failure that the screens do not route before passing it on. */
 export async function loggingOthers<T>(
   operation: () => Promise<T>,
-  secrets: readonly string[] = [],
+  { secrets = [], routed = isRoutedFailure }: LoggingOptions = {},
 ): Promise<T> {
   try {
     return await operation();
   } catch (error) {
-    if (!isRoutedFailure(error)) logFailure(error, secrets);
+    if (!routed(error)) logFailure(error, secrets);
     throw error;
   }
 }

@@ -1,23 +1,13 @@
 import { MemberCard } from "../model/member-card";
-import { debugLog } from "../platform/debug-log";
 import { ApiClient } from "./api-client";
-import { MaintenanceException, NetworkException } from "./api-errors";
+import { isNetworkOrMaintenance } from "./api-errors";
+import { loggingOthers } from "./failure-log";
 
-export class MemberCardClient extends ApiClient {
-  constructor() {
-    // The operation sends through its own ApiClient; this one's api name is never used.
-    super("");
-  }
-
-  /** The member's rank, points and progress. */
-  async fetchMemberCard(): Promise<MemberCard> {
-    try {
-      return MemberCard.fromJson(await new ApiClient("membercard").get());
-    } catch (error) {
-      if (!(error instanceof NetworkException) && !(error instanceof MaintenanceException)) {
-        debugLog(String(error));
-      }
-      throw error;
-    }
+export class MemberCardClient {
+  /** The member's rank, points and progress; every failure but a network or maintenance one is logged. */
+  fetchMemberCard(): Promise<MemberCard> {
+    return loggingOthers(async () => MemberCard.fromJson(await new ApiClient("membercard").get()), {
+      routed: isNetworkOrMaintenance,
+    });
   }
 }

@@ -2,11 +2,7 @@ import type { JsonObject } from "../model/readers";
 import { ApiClient } from "./api-client";
 
 /** Reports whether the member allows location tracking. */
-export class PermissionClient extends ApiClient {
-  constructor(apiName = "gps") {
-    super(apiName);
-  }
-
+export class PermissionClient {
   /** Sends "tracking" as decimal text: "1" for true or 1, "0" for false or 0. */
   postGps(tracking: boolean | number): Promise<JsonObject> {
     const value = typeof tracking === "boolean" ? (tracking ? 1 : 0) : tracking;

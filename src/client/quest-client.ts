@@ -3,12 +3,7 @@ import { Quest } from "../model/quest";
 import { readObject } from "../model/readers";
 import { ApiClient } from "./api-client";
 
-export class QuestClient extends ApiClient {
-  // Each operation sends through a client of its own api name.
-  constructor() {
-    super("");
-  }
-
+export class QuestClient {
   /** The quests of one tab: 1 running, 2 announced, 3 ended. */
   async fetchQuestList(tabType: number): Promise<Quest[]> {
     const json = await new ApiClient("quest").get({ tab_type: String(tabType) });

@@ -2,12 +2,7 @@ import { Roulette } from "../model/roulette";
 import { RouletteResult } from "../model/roulette-result";
 import { ApiClient } from "./api-client";
 
-export class RouletteClient extends ApiClient {
-  // Each operation sends through a client of its own api name.
-  constructor() {
-    super("");
-  }
-
+export class RouletteClient {
   async getRoulette(): Promise<Roulette> {
     return Roulette.fromJson(await new ApiClient("roulette").get({}));
   }

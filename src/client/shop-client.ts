@@ -1,16 +1,10 @@
 import type { JsonObject } from "../model/readers";
 import { Shop } from "../model/shop";
 import { ApiClient } from "./api-client";
-import { coordinateText } from "./coordinate-text";
 import { type ShopSearchConditions, shopSearchQuery } from "./shop-search-query";
 
 /** Shop search, near-by and favourite lists, and the favourite toggle. */
-export class ShopClient extends ApiClient {
-  // Each operation sends through a client of its own api name.
-  constructor() {
-    super("");
-  }
-
+export class ShopClient {
   /** Shops matching the given position and conditions; an empty query when none is given. */
   async fetch(
     latitude?: number,
@@ -22,12 +16,12 @@ export class ShopClient extends ApiClient {
   }
 
   async fetchNearShopList(latitude: number, longitude: number): Promise<Shop[]> {
-    const json = await new ApiClient("shop").get(positionQuery(latitude, longitude));
+    const json = await new ApiClient("shop").get(shopSearchQuery(latitude, longitude));
     return Shop.fromJsonToList(json);
   }
 
   async fetchFavoriteShopList(latitude: number, longitude: number): Promise<Shop[]> {
-    const json = await new ApiClient("shop/favorite").get(positionQuery(latitude, longitude));
+    const json = await new ApiClient("shop/favorite").get(shopSearchQuery(latitude, longitude));
     return Shop.fromJsonToList(json);
   }
 
@@ -35,11 +29,4 @@ export class ShopClient extends ApiClient {
   postFavoriteShop(shopId: number, type: number): Promise<JsonObject> {
     return new ApiClient("shop/favorite").post({ shop_id: String(shopId), type: String(type) });
   }
-}
-
-function positionQuery(latitude: number, longitude: number) {
-  return {
-    filterBy_longitude: coordinateText(longitude),
-    filterBy_latitude: coordinateText(latitude),
-  };
 }

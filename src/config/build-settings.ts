@@ -3,7 +3,8 @@
 
 const env = import.meta.env;
 
-function setting(name: string): string | undefined {
+/** A build setting's text; undefined when it is unset or empty. */
+export function buildSetting(name: string): string | undefined {
   const value = env[name];
   return typeof value === "string" && value !== "" ? value : undefined;
 }
@@ -12,7 +13,7 @@ const PRINTABLE_ASCII_16 = /^[\x20-\x7e]{16}$/;
 
 /** The salt mixed into every request-body hash; the server holds the same value. */
 export function bodyHashSalt(): string {
-  const salt = setting("VITE_BODY_HASH_SALT");
+  const salt = buildSetting("VITE_BODY_HASH_SALT");
   if (salt === undefined || !PRINTABLE_ASCII_16.test(salt)) {
     throw new Error("VITE_BODY_HASH_SALT must be 16 printable ASCII characters");
   }
@@ -20,17 +21,17 @@ export function bodyHashSalt(): string {
 }
 
 /** Debug logging stays off unless the build turns it on with VITE_DEBUG_LOG=1. */
-export const debugLogEnabledByBuild = setting("VITE_DEBUG_LOG") === "1";
+export const debugLogEnabledByBuild = buildSetting("VITE_DEBUG_LOG") === "1";
 
 /** Events go to Firebase Analytics only in a build that carries its configuration (VITE_FIREBASE_CONFIGURED=1). */
-export const firebaseConfiguredByBuild = setting("VITE_FIREBASE_CONFIGURED") === "1";
+export const firebaseConfiguredByBuild = buildSetting("VITE_FIREBASE_CONFIGURED") === "1";
 
 /** A build for the browser tests (VITE_TEST_BUILD=1): only it lets the tests hand the app push messages. */
-export const isTestBuild = setting("VITE_TEST_BUILD") === "1";
+export const isTestBuild = buildSetting("VITE_TEST_BUILD") === "1";
 
 /** What a browser reports as the installed package; Android reads the real package. */
-export const webAppBuildNumber = setting("VITE_APP_BUILD_NUMBER") ?? "";
-export const webAppVersionName = setting("VITE_APP_VERSION_NAME") ?? "";
+export const webAppBuildNumber = buildSetting("VITE_APP_BUILD_NUMBER") ?? "";
+export const webAppVersionName = buildSetting("VITE_APP_VERSION_NAME") ?? "";
 
 /** The Android SDK level that a browser build reports in place of a phone's. */
-export const webAndroidSdkLevel = Number(setting("VITE_WEB_ANDROID_SDK_LEVEL") ?? "34");
+export const webAndroidSdkLevel = Number(buildSetting("VITE_WEB_ANDROID_SDK_LEVEL") ?? "34");

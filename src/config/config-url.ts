@@ -1,3 +1,5 @@
+import { buildSetting } from "./build-settings";
+
 // The member server's API base URL. Its path ends in "api/v1/"; a request URL
 // is this text followed directly by the api name.
 
@@ -8,7 +10,6 @@ function defaultApiUrl(): string {
 
 export const ConfigUrl = {
   get API_URL(): string {
-    const configured = import.meta.env.VITE_API_URL;
-    return typeof configured === "string" && configured !== "" ? configured : defaultApiUrl();
+    return buildSetting("VITE_API_URL") ?? defaultApiUrl();
   },
 };

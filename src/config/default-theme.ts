@@ -4,17 +4,15 @@ import { ConfigFontSize } from "./config-font-size";
 import { phoneColumnElement } from "./screen-size";
 
 /**
- * A page transition as CSS: the entering page animates from `from` to `to`;
- * a page that leaves plays the same animation in reverse.
+ * A page transition as CSS, over the navigator's page transition time: the
+ * entering page animates from `from` to `to`; a page that leaves plays the
+ * same animation in reverse.
  */
 export interface PageTransition {
-  readonly durationMs: number;
   readonly from: { readonly transform: string; readonly opacity: number };
   readonly to: { readonly transform: string; readonly opacity: number };
   readonly transformEasing: string;
   readonly opacityEasing: string;
-  /** Whether the page below moves while it is covered. */
-  readonly movesPageBelow: boolean;
 }
 
 declare module "@mui/material/styles" {
@@ -49,12 +47,10 @@ const primarySwatch = {
 
 /** The page rises a quarter of its height while it fades in. */
 const fadeUpwards: PageTransition = {
-  durationMs: 300,
   from: { transform: "translateY(25%)", opacity: 0 },
   to: { transform: "translateY(0)", opacity: 1 },
   transformEasing: "cubic-bezier(0.4, 0, 0.2, 1)",
   opacityEasing: "cubic-bezier(0.42, 0, 1, 1)",
-  movesPageBelow: false,
 };
 
 const px = (size: number): string => `${size}px`;

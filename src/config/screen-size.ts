@@ -46,12 +46,6 @@ export function screenSize(): ScreenSize {
 export const screenWidth = (): number => screenSize().width;
 export const screenHeight = (): number => screenSize().height;
 
-/** A share of the screen width, e.g. `widthFraction(0.3354)`. */
-export const widthFraction = (fraction: number): number => fraction * screenWidth();
-
-/** A share of the screen height. */
-export const heightFraction = (fraction: number): number => fraction * screenHeight();
-
 /** Design units across, scaled to the screen width. */
 export const scaleWidth = (units: number): number => (units * screenWidth()) / DESIGN_WIDTH;
 

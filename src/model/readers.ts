@@ -48,10 +48,6 @@ const integer: Check<number> = {
   expected: "an integer",
   test: (v): v is number => typeof v === "number" && Number.isInteger(v),
 };
-const numeric: Check<number> = {
-  expected: "a number",
-  test: (v): v is number => typeof v === "number" && Number.isFinite(v),
-};
 const bool: Check<boolean> = {
   expected: "a truth value",
   test: (v): v is boolean => typeof v === "boolean",
@@ -77,13 +73,11 @@ function optional<T>(json: JsonObject, key: string, check: Check<T>): T | undefi
 
 export const readString = (json: JsonObject, key: string) => required(json, key, text);
 export const readInt = (json: JsonObject, key: string) => required(json, key, integer);
-export const readNumber = (json: JsonObject, key: string) => required(json, key, numeric);
 export const readBool = (json: JsonObject, key: string) => required(json, key, bool);
 export const readObject = (json: JsonObject, key: string) => required(json, key, object);
 
 export const readOptionalString = (json: JsonObject, key: string) => optional(json, key, text);
 export const readOptionalInt = (json: JsonObject, key: string) => optional(json, key, integer);
-export const readOptionalNumber = (json: JsonObject, key: string) => optional(json, key, numeric);
 export const readOptionalBool = (json: JsonObject, key: string) => optional(json, key, bool);
 export const readOptionalObject = (json: JsonObject, key: string) => optional(json, key, object);
 
@@ -122,11 +116,7 @@ function readElement<T>(
   }
 }
 
-/** Element readers for lists of plain values. */
-export const stringElement = (item: unknown, index: number): string => {
-  if (!text.test(item)) fail(String(index), text.expected, item);
-  return item;
-};
+/** The element reader for lists of integers. */
 export const intElement = (item: unknown, index: number): number => {
   if (!integer.test(item)) fail(String(index), integer.expected, item);
   return item;

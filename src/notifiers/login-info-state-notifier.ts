@@ -20,20 +20,8 @@ export class LoginInfoForAnswerStateNotifier extends StateNotifier<LoginInfoForA
    */
   async getCustomerInfoForAnswer(): Promise<void> {
     try {
-      const r = await new CustomerClient().getCustomerForAnswer();
-      await CustomerServiceForAnswer.instance.setCustomerInfoForAnswer(
-        r.memberNo,
-        r.pin,
-        r.isLogin,
-        r.name,
-        r.sex,
-        r.birthYear,
-        r.birthMonth,
-        r.postalCode,
-        r.mateType,
-        r.mateNumType,
-        r.visitFrequency,
-        r.isInternals,
+      await CustomerServiceForAnswer.instance.keepServerRecord(
+        await new CustomerClient().getCustomerForAnswer(),
       );
     } catch (error) {
       if (error instanceof ApiClientException) throw error;

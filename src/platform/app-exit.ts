@@ -1,4 +1,5 @@
 import { App } from "@capacitor/app";
+import { logIfRejected } from "./debug-log";
 
 export interface AppExit {
   /** Ends the app at once, without a message. */
@@ -7,9 +8,7 @@ export interface AppExit {
 
 export function createCapacitorAppExit(): AppExit {
   return {
-    exit: () => {
-      void App.exitApp();
-    },
+    exit: () => logIfRejected(App.exitApp(), "app exit"),
   };
 }
 

@@ -1,4 +1,4 @@
-import { type BadgePlugin, loadBadge } from "./device-plugins";
+import { type BadgePlugin, loadBadge } from "./on-demand-plugins";
 
 /** The count on the app's launcher icon. */
 export interface AppIconBadge {
@@ -15,17 +15,7 @@ export function createCapacitorAppIconBadge(
   };
 }
 
-/** Where there is no launcher icon: the clears are counted. */
-export interface RecordingAppIconBadge extends AppIconBadge {
-  clearCount(): number;
-}
-
-export function createRecordingAppIconBadge(): RecordingAppIconBadge {
-  let clears = 0;
-  return {
-    clear: async () => {
-      clears += 1;
-    },
-    clearCount: () => clears,
-  };
+/** A browser has no launcher icon: there is no count to clear. */
+export function createWebAppIconBadge(): AppIconBadge {
+  return { clear: async () => {} };
 }

@@ -1,4 +1,5 @@
 import { App } from "@capacitor/app";
+import { logIfRejected } from "./debug-log";
 
 /** Whether the app is in the foreground, as the system tells it. */
 export interface AppLifecycle {
@@ -67,7 +68,12 @@ export function createCapacitorAppLifecycle(): AppLifecycle {
         App.addListener("appStateChange", ({ isActive }) => notify(isActive)),
       ];
       return () => {
-        for (const handle of handles) void handle.then((listener) => listener.remove());
+        for (const handle of handles) {
+          logIfRejected(
+            handle.then((listener) => listener.remove()),
+            "app state listener release",
+          );
+        }
       };
     },
   });

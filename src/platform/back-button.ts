@@ -1,4 +1,5 @@
 import { App } from "@capacitor/app";
+import { logIfRejected } from "./debug-log";
 
 /** The system back action: Android's back button, the browser's back on the web. */
 export interface BackButton {
@@ -21,11 +22,13 @@ export function createCapacitorBackButton(): BackButton {
   return {
     listen: (onBack) => {
       const handle = App.addListener("backButton", () => {
-        if (!onBack()) void App.exitApp();
+        if (!onBack()) logIfRejected(App.exitApp(), "app exit");
       });
-      return () => {
-        void handle.then((listener) => listener.remove());
-      };
+      return () =>
+        logIfRejected(
+          handle.then((listener) => listener.remove()),
+          "back button release",
+        );
     },
     setDepth: () => {},
   };

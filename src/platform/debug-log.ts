@@ -25,3 +25,8 @@ export function setLogSink(next: LogSink): LogSink {
   sink = next;
   return previous;
 }
+
+/** Lets a platform call run on unwatched: its failure is only logged, never left to reject unhandled. */
+export function logIfRejected(call: Promise<unknown>, what: string): void {
+  call.catch((error: unknown) => debugLog(`${what} failed: ${String(error)}`));
+}

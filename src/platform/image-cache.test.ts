@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { setDebugLogging, setLogSink } from "./debug-log";
+import { describe, expect, it, vi } from "vitest";
+import { captureLog } from "../test-support/capture-log";
 import {
   type CacheLike,
   type CacheStorageLike,
@@ -116,25 +116,17 @@ describe.each([
 });
 
 describe("a cache that cannot be used", () => {
-  afterEach(() => setDebugLogging(false));
-
   it("behaves as empty, still shows downloads and logs no address", async () => {
-    const lines: string[] = [];
-    setDebugLogging(true);
-    const previous = setLogSink((line) => lines.push(line));
+    const lines = captureLog();
     const broken: CacheStorageLike = {
       open: () => Promise.reject(new DOMException("denied", "SecurityError")),
       delete: () => Promise.reject(new DOMException("denied", "SecurityError")),
     };
     const { images } = setup(broken);
-    try {
-      expect(await images.readCached(cache, URL_A)).toBeNull();
-      expect(await (await images.getAndCache(cache, URL_A)).text()).toBe(`image of ${URL_A}`);
-      expect(await images.remove(cache.name, URL_A)).toBe(false);
-      expect(await images.clear(cache.name)).toBe(false);
-    } finally {
-      setLogSink(previous);
-    }
+    expect(await images.readCached(cache, URL_A)).toBeNull();
+    expect(await (await images.getAndCache(cache, URL_A)).text()).toBe(`image of ${URL_A}`);
+    expect(await images.remove(cache.name, URL_A)).toBe(false);
+    expect(await images.clear(cache.name)).toBe(false);
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.join("\n")).not.toContain("100012345678");
   });

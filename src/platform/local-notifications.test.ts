@@ -1,11 +1,11 @@
 import { expect, test } from "vitest";
-import type { LocalNotificationsPlugin } from "./device-plugins";
 import {
   createCapacitorLocalNotifications,
   createRecordingLocalNotifications,
   HIGH_IMPORTANCE_CHANNEL,
   PUSH_SMALL_ICON,
 } from "./local-notifications";
+import type { LocalNotificationsPlugin } from "./on-demand-plugins";
 
 test("the recorder keeps the channel and each notification, with a fresh id where none was given", async () => {
   const notifications = createRecordingLocalNotifications();

@@ -3,7 +3,7 @@ import {
   type AndroidImportance,
   type LocalNotificationsPlugin,
   loadLocalNotifications,
-} from "./device-plugins";
+} from "./on-demand-plugins";
 
 export type NotificationImportance = "default" | "high";
 

@@ -1,5 +1,8 @@
 // Capacitor plugins that are loaded only when first needed, so that the first
-// screen does not carry them.
+// screen does not carry them. Each is typed here by the part of it the app
+// calls.
+
+import type { PluginListenerHandle } from "@capacitor/core";
 
 /** Hands an address to the system (an Android VIEW intent), which opens it in the app registered for it. */
 export interface AppLauncherPlugin {
@@ -12,10 +15,88 @@ export interface FirebaseAnalyticsPlugin {
   setCurrentScreen(options: { screenName: string | null }): Promise<void>;
 }
 
+/** A message as the messaging plugin reports it; a tapped one carries its data only. */
+export interface FirebaseMessagingNotification {
+  id?: string;
+  title?: string;
+  body?: string;
+  data?: unknown;
+}
+
+export interface FirebaseMessagingPlugin {
+  getToken(options: Record<string, never>): Promise<{ token: string }>;
+  addListener(
+    eventName: "notificationReceived",
+    listener: (event: { notification: FirebaseMessagingNotification }) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: "notificationActionPerformed",
+    listener: (event: { actionId: string; notification: FirebaseMessagingNotification }) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+/** Android's importance levels, 1 (min) to 5 (max); 4 is high. */
+export type AndroidImportance = 1 | 2 | 3 | 4 | 5;
+
+export interface LocalNotificationsPlugin {
+  createChannel(channel: {
+    id: string;
+    name: string;
+    importance: AndroidImportance;
+    vibration: boolean;
+    lights: boolean;
+  }): Promise<void>;
+  schedule(options: {
+    notifications: {
+      id: number;
+      title: string;
+      body: string;
+      channelId: string;
+      smallIcon: string;
+      iconColor?: string;
+      autoCancel: boolean;
+    }[];
+  }): Promise<unknown>;
+}
+
+export interface BadgePlugin {
+  clear(): Promise<void>;
+}
+
+export interface ScreenOrientationPlugin {
+  lock(options: { orientation: "portrait-primary" }): Promise<void>;
+}
+
+export async function loadFirebaseMessaging(): Promise<FirebaseMessagingPlugin> {
+  return (await import("@capacitor-firebase/messaging")).FirebaseMessaging;
+}
+
+export async function loadLocalNotifications(): Promise<LocalNotificationsPlugin> {
+  return (await import("@capacitor/local-notifications")).LocalNotifications;
+}
+
+export async function loadBadge(): Promise<BadgePlugin> {
+  return (await import("@capawesome/capacitor-badge")).Badge;
+}
+
+export async function loadScreenOrientation(): Promise<ScreenOrientationPlugin> {
+  return (await import("@capacitor/screen-orientation")).ScreenOrientation;
+}
+
+/** What the app uses of the Android screen-brightness plugin. */
+export interface ScreenBrightnessPlugin {
+  getBrightness(): Promise<{ brightness: number }>;
+  setBrightness(options: { brightness: number }): Promise<void>;
+}
+
 export async function loadAppLauncher(): Promise<AppLauncherPlugin> {
   return (await import("@capacitor/app-launcher")).AppLauncher;
 }
 
 export async function loadFirebaseAnalytics(): Promise<FirebaseAnalyticsPlugin> {
   return (await import("@capacitor-firebase/analytics")).FirebaseAnalytics;
+}
+
+export async function loadScreenBrightness(): Promise<ScreenBrightnessPlugin> {
+  return (await import("@capacitor-community/screen-brightness")).ScreenBrightness;
 }

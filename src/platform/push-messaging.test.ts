@@ -1,6 +1,6 @@
 import { afterEach, expect, test, vi } from "vitest";
 import { MaintenanceException, NetworkException } from "../client/api-errors";
-import type { FirebaseMessagingNotification, FirebaseMessagingPlugin } from "./device-plugins";
+import type { FirebaseMessagingNotification, FirebaseMessagingPlugin } from "./on-demand-plugins";
 import {
   createFirebasePushMessaging,
   createInMemoryPushMessaging,

@@ -1,11 +1,11 @@
 import { App } from "@capacitor/app";
 import { isTestBuild } from "../config/build-settings";
-import { debugLog } from "./debug-log";
+import { debugLog, logIfRejected } from "./debug-log";
 import {
   type FirebaseMessagingNotification,
   type FirebaseMessagingPlugin,
   loadFirebaseMessaging,
-} from "./device-plugins";
+} from "./on-demand-plugins";
 
 /** The part of a message that the system shows as a notification. */
 export interface PushNotification {
@@ -102,7 +102,10 @@ export interface FirebasePushDependencies {
 const capacitorDependencies: FirebasePushDependencies = {
   loadPlugin: loadFirebaseMessaging,
   watchForeground: (onChange) => {
-    void App.addListener("appStateChange", ({ isActive }) => onChange(isActive));
+    logIfRejected(
+      App.addListener("appStateChange", ({ isActive }) => onChange(isActive)),
+      "app state listener",
+    );
   },
 };
 

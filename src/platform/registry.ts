@@ -5,7 +5,7 @@ import { type AppExit, createCapacitorAppExit, createWebAppExit } from "./app-ex
 import {
   type AppIconBadge,
   createCapacitorAppIconBadge,
-  createRecordingAppIconBadge,
+  createWebAppIconBadge,
 } from "./app-icon-badge";
 import {
   type AppLifecycle,
@@ -109,7 +109,7 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
       : createInMemoryPushMessaging(),
   localNotifications: () =>
     native() ? createCapacitorLocalNotifications() : createRecordingLocalNotifications(),
-  appIconBadge: () => (native() ? createCapacitorAppIconBadge() : createRecordingAppIconBadge()),
+  appIconBadge: () => (native() ? createCapacitorAppIconBadge() : createWebAppIconBadge()),
   screenOrientation: () =>
     native() ? createCapacitorScreenOrientation() : createWebScreenOrientation(),
   screenBrightness: () =>

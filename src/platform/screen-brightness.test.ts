@@ -1,5 +1,6 @@
 import { expect, it, vi } from "vitest";
-import { createCapacitorScreenBrightness, type ScreenBrightnessPlugin } from "./screen-brightness";
+import type { ScreenBrightnessPlugin } from "./on-demand-plugins";
+import { createCapacitorScreenBrightness } from "./screen-brightness";
 
 it("Android reads and sets through the plugin, loading it again after a failed load", async () => {
   const sets: number[] = [];

@@ -1,4 +1,5 @@
 import { debugLog } from "./debug-log";
+import { loadScreenBrightness, type ScreenBrightnessPlugin } from "./on-demand-plugins";
 
 /**
  * The screen's brightness while the app is in front. Values run from 0
@@ -13,19 +14,9 @@ export interface ScreenBrightness {
   setBrightness(brightness: number): Promise<void>;
 }
 
-/** What the app uses of the Android screen-brightness plugin. */
-export interface ScreenBrightnessPlugin {
-  getBrightness(): Promise<{ brightness: number }>;
-  setBrightness(options: { brightness: number }): Promise<void>;
-}
-
-async function loadScreenBrightnessPlugin(): Promise<ScreenBrightnessPlugin> {
-  return (await import("@capacitor-community/screen-brightness")).ScreenBrightness;
-}
-
 /** Android: the brightness of the app's own window, loaded on first use. */
 export function createCapacitorScreenBrightness(
-  load: () => Promise<ScreenBrightnessPlugin> = loadScreenBrightnessPlugin,
+  load: () => Promise<ScreenBrightnessPlugin> = loadScreenBrightness,
 ): ScreenBrightness {
   let plugin: Promise<ScreenBrightnessPlugin> | undefined;
   const loaded = () => {

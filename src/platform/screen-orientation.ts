@@ -1,5 +1,5 @@
 import { debugLog } from "./debug-log";
-import { loadScreenOrientation, type ScreenOrientationPlugin } from "./device-plugins";
+import { loadScreenOrientation, type ScreenOrientationPlugin } from "./on-demand-plugins";
 
 export interface ScreenOrientation {
   /** Allows the upright portrait orientation only. */

@@ -1,6 +1,6 @@
 import { SecureStorage } from "@aparajita/capacitor-secure-storage";
 import { debugLog } from "./debug-log";
-import type { KeyValueStore } from "./key-value-store";
+import { createMemoryKeyValueStore, type KeyValueStore } from "./key-value-store";
 
 /**
  * Secrets at rest (the device UUID, the member record with its PIN). Values
@@ -176,19 +176,7 @@ export function createWebCryptoBackend(
 
 /** Where Web Crypto or IndexedDB is missing (an insecure origin), secrets live for the page only: never in the clear on disk. */
 export function createMemoryBackend(): SecretBackend & { readonly entries: Map<string, string> } {
-  const entries = new Map<string, string>();
-  return {
-    entries,
-    async get(name) {
-      return entries.get(name) ?? null;
-    },
-    async set(name, value) {
-      entries.set(name, value);
-    },
-    async remove(name) {
-      entries.delete(name);
-    },
-  };
+  return createMemoryKeyValueStore();
 }
 
 export function webCryptoAvailable(): boolean {

@@ -1,8 +1,8 @@
 /**
- * A value that screens draw from: still being worked out, arrived, or failed.
- * It has the shape of Jotai's `loadable()`, so a page hands over
- * `useAtomValue(loadable(anAtom))` as it is; a refresh under way may still
- * carry the previous data.
+ * What a screen draws from: loading, arrived or failed. A loading value that
+ * still carries `data` is a refresh under way; screens keep showing that
+ * data, so a loading view appears only on a first load. The states are named
+ * like Jotai's `loadable()`. A failed value never carries data.
  */
 export type AsyncValue<T> =
   | { readonly state: "loading"; readonly data?: T }

@@ -1,17 +1,7 @@
 import { type Atom, atom } from "jotai";
 import { appStore } from "./app-store";
+import type { AsyncValue } from "./async-value";
 import { providerFamily } from "./provider-family";
-
-/**
- * What a screen draws from: loading, arrived or failed. A loading value that
- * still carries `data` is a refresh under way; screens keep showing that
- * data, so a loading view appears only on a first load. The states are named
- * like Jotai's `loadable()`. A failed value never carries data.
- */
-export type RefreshableValue<T> =
-  | { readonly state: "loading"; readonly data?: T }
-  | { readonly state: "hasData"; readonly data: T }
-  | { readonly state: "hasError"; readonly error: unknown };
 
 /** What a computation may ask of its provider. */
 export interface AsyncContext {
@@ -27,7 +17,7 @@ export interface AsyncContext {
 
 export interface RefreshableAsyncProvider<T> {
   /** The value, for `useAtomValue`; watching it starts the first computation. */
-  readonly atom: Atom<RefreshableValue<T>>;
+  readonly atom: Atom<AsyncValue<T>>;
   /**
    * Runs the computation again at once, keeping the previous data on the
    * value while it runs. Settles (never rejects) when the new value is there.
@@ -55,8 +45,8 @@ const REPLACED = Symbol("replaced");
 const LOADING = { state: "loading" } as const;
 
 class Controller<T> {
-  private readonly value = atom<RefreshableValue<T>>(LOADING);
-  readonly atom: Atom<RefreshableValue<T>>;
+  private readonly value = atom<AsyncValue<T>>(LOADING);
+  readonly atom: Atom<AsyncValue<T>>;
   private run: Run<T> | undefined;
   private runs = 0;
   /** The id of the newest computation; 0 when there is none. */

@@ -1,8 +1,7 @@
-import { ApiClientException, MaintenanceException, NetworkException } from "../client/api-errors";
+import { isNetworkOrMaintenance } from "../client/api-errors";
 import { AppSettingClient } from "../client/app-setting-client";
 import { CustomerClient } from "../client/customer-client";
 import { DeviceTokenClient } from "../client/device-token-client";
-import { isJsonObject } from "../model/readers";
 import { navigator } from "../navigation/navigator";
 import { PageRoute } from "../navigation/routes";
 import { debugLog } from "../platform/debug-log";
@@ -10,6 +9,7 @@ import { platform } from "../platform/registry";
 import { CustomerServiceForAnswer } from "../service/customer-service-for-answer";
 import { DialogService } from "../service/dialog-service";
 import { ErrorHandlerNavigationService } from "../service/error-handling-service";
+import { forcedLogoutMessage } from "../service/logout-service";
 import { MemberCardService } from "../service/member-card-service";
 import { versionWeight } from "../service/version-service";
 import { LoginPage } from "../ui/pages/other/login-page";
@@ -57,13 +57,6 @@ async function isNewVersion(): Promise<boolean> {
   return false;
 }
 
-function forcedLogoutMessage(error: unknown): string | undefined {
-  if (!(error instanceof ApiClientException)) return undefined;
-  const common = error.getErrors().common;
-  if (!isJsonObject(common) || common.code !== "301") return undefined;
-  return typeof common.message === "string" ? common.message : "";
-}
-
 /**
  * Decides which base page the root screen shows after the splash page: reads
  * the member on the server and on the phone, registers the push token,
@@ -79,9 +72,8 @@ export async function runStartUpTask(): Promise<void> {
   try {
     await registarToken();
   } catch (error) {
-    if (error instanceof NetworkException || error instanceof MaintenanceException) {
+    if (isNetworkOrMaintenance(error))
       new ErrorHandlerNavigationService().handlerErrorAndNavigate(error);
-    }
   }
 
   if (await isNewVersion()) return;
@@ -93,7 +85,9 @@ export async function runStartUpTask(): Promise<void> {
     if (message !== undefined) {
       void navigator.replaceAll(new PageRoute(() => <LoginPage hideButton />, "standard"));
       await DialogService.instance.showLogoutErrorDialog(message);
-      void MemberCardService.instance.clearMembercard();
+      void MemberCardService.instance
+        .clearMembercard()
+        .catch(() => debugLog("forced logout: the member card could not be forgotten"));
       appStore.set(screenStateProvider, ScreenState.login);
       return;
     }

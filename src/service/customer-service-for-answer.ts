@@ -1,3 +1,4 @@
+import type { CustomerForAnswer } from "../model/customer-for-answer";
 import { asObject, type JsonObject, readInt, readString } from "../model/readers";
 import { platform } from "../platform/registry";
 import { LoginInfoForAnswer } from "./login-info-for-answer";
@@ -76,6 +77,24 @@ export class CustomerServiceForAnswer {
     };
     await platform.secureStore.set(CUSTOMER_INFO_KEY, JSON.stringify(record));
     return true;
+  }
+
+  /** Replaces the kept record with a member record as the server returned it. */
+  keepServerRecord(record: CustomerForAnswer): Promise<boolean> {
+    return this.setCustomerInfoForAnswer(
+      record.memberNo,
+      record.pin,
+      record.isLogin,
+      record.name,
+      record.sex,
+      record.birthYear,
+      record.birthMonth,
+      record.postalCode,
+      record.mateType,
+      record.mateNumType,
+      record.visitFrequency,
+      record.isInternals,
+    );
   }
 
   /** The kept member number and PIN; the empty record when nothing readable is kept. */

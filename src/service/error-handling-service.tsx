@@ -7,17 +7,12 @@ import { MaintenancePage } from "../ui/pages/other/maintenance-page";
 import { NetworkErrorPage } from "../ui/pages/other/network-error-page";
 import { claimFailure } from "./handled-failures";
 
-/** The server could not be reached: no connection, or the connection was lost. */
-export function isNetworkFailure(error: unknown): error is NetworkException {
-  return error instanceof NetworkException;
-}
-
 /** Which full-screen page answers a failure. */
 // biome-ignore lint/complexity/noStaticOnlyClass: the callers' name for it is ErrorHandlingService.getPage.
 export class ErrorHandlingService {
   /** The error page for a network failure or a maintenance reply; any other failure is a programming error. */
   static getPage(error: unknown): ReactElement {
-    if (isNetworkFailure(error)) return <NetworkErrorPage />;
+    if (error instanceof NetworkException) return <NetworkErrorPage />;
     if (error instanceof MaintenanceException) {
       return <MaintenancePage mode={error.mode} message={error.message} />;
     }

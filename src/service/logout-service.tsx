@@ -13,6 +13,27 @@ import { MemberCardService } from "./member-card-service";
 /** The error code with which the server says that this phone's membership is no longer valid. */
 const FORCED_LOGOUT_CODE = "301";
 
+/**
+ * The "common" member of an error reply's map: its code as the server sent
+ * it, and its message ("" when it has none). Undefined for any other failure
+ * and for an error map without a "common" object.
+ */
+export function errorReplyCommon(
+  error: unknown,
+): { readonly code: unknown; readonly message: string } | undefined {
+  if (!(error instanceof ApiClientException)) return undefined;
+  const common = error.getErrors().common;
+  if (!isJsonObject(common)) return undefined;
+  return { code: common.code, message: typeof common.message === "string" ? common.message : "" };
+}
+
+/** The server's message when the failure is the forced logout (code "301"); else undefined. */
+export function forcedLogoutMessage(error: unknown): string | undefined {
+  const common = errorReplyCommon(error);
+  // The code is compared as text: a number 301 is some other error.
+  return common?.code === FORCED_LOGOUT_CODE ? common.message : undefined;
+}
+
 /** Takes the member back to the login page when the server no longer accepts this phone's membership. */
 export class LogoutService {
   private static _instance: LogoutService | undefined;
@@ -47,10 +68,8 @@ export class LogoutService {
    */
   checkApiClientErrorForAsyncValue(value: AsyncValue<unknown>): boolean {
     if (value.state !== "hasError" || !(value.error instanceof ApiClientException)) return false;
-    const common = value.error.getErrors().common;
-    // The code is compared as text: a number 301 is some other error.
-    if (isJsonObject(common) && common.code === FORCED_LOGOUT_CODE && claimFailure(value.error)) {
-      const message = typeof common.message === "string" ? common.message : "";
+    const message = forcedLogoutMessage(value.error);
+    if (message !== undefined && claimFailure(value.error)) {
       afterNextFrame(() => {
         void this.logoutUser(message);
       });

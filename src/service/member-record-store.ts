@@ -10,20 +10,7 @@ import { CustomerServiceForAnswer } from "./customer-service-for-answer";
  * failure of either reaches the caller.
  */
 export async function storeMemberRecord(record: CustomerForAnswer): Promise<void> {
-  await CustomerServiceForAnswer.instance.setCustomerInfoForAnswer(
-    record.memberNo,
-    record.pin,
-    record.isLogin,
-    record.name,
-    record.sex,
-    record.birthYear,
-    record.birthMonth,
-    record.postalCode,
-    record.mateType,
-    record.mateNumType,
-    record.visitFrequency,
-    record.isInternals,
-  );
+  await CustomerServiceForAnswer.instance.keepServerRecord(record);
   await loginInfoForAnswerStateNotifierProvider.notifier.updateCustomerInfo();
 }
 

@@ -1,10 +1,10 @@
+import { NetworkException } from "../client/api-errors";
 import { afterNextFrame } from "../navigation/after-next-frame";
 import { navigator } from "../navigation/navigator";
 import { PageRoute } from "../navigation/routes";
 import { platform } from "../platform/registry";
 import type { AsyncValue } from "../providers/async-value";
 import { NetworkErrorPage } from "../ui/pages/other/network-error-page";
-import { isNetworkFailure } from "./error-handling-service";
 import { claimFailure } from "./handled-failures";
 
 const MEMBER_INFO_KEY = "memberInfo";
@@ -27,7 +27,7 @@ export class NetworkService {
    * only page, once per failure however often the screen is drawn.
    */
   checkNetworkErrorForAsyncValue(value: AsyncValue<unknown>): boolean {
-    if (value.state !== "hasError" || !isNetworkFailure(value.error)) return false;
+    if (value.state !== "hasError" || !(value.error instanceof NetworkException)) return false;
     if (claimFailure(value.error)) {
       afterNextFrame(() => {
         void navigator.replaceAll(new PageRoute(() => <NetworkErrorPage />, "standard"));

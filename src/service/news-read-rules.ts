@@ -46,6 +46,24 @@ export function sortedKeys(keys: Iterable<string>): string[] {
   return [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 }
 
+/** The read keys of the listed items that are new now, sorted; fills in start dates as `isWithinNewPeriod` does. */
+export function newKeys<I extends DatedNewsItem>(
+  list: readonly I[],
+  keyOf: (item: I) => string,
+): string[] {
+  return sortedKeys(list.filter((item) => isWithinNewPeriod(item)).map(keyOf));
+}
+
+/** The stored read keys that belong to items of the list still new, sorted; nothing is stored. */
+export function stillNewKeys<I extends DatedNewsItem>(
+  stored: readonly string[],
+  list: readonly I[],
+  keyOf: (item: I) => string,
+): string[] {
+  const recent = new Set(newKeys(list, keyOf));
+  return sortedKeys(stored.filter((key) => recent.has(key)));
+}
+
 /** The base with the added keys after it, each key once, sorted. */
 export function mergedKeys(base: readonly string[], added: readonly string[]): string[] {
   return sortedKeys(new Set([...base, ...added]));

@@ -5,9 +5,12 @@ import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
 import { appStore } from "../providers/app-store";
 import { newsReadListProvider } from "../providers/read-list-provider";
-import { isWithinNewPeriod, mergedKeys, sortedKeys } from "./news-read-rules";
+import { isWithinNewPeriod, mergedKeys, newKeys, stillNewKeys } from "./news-read-rules";
 
 const NEWS_ID_LIST_KEY = "newsIdList";
+
+/** The read key of a general or important news item: its decimal id. */
+const readKey = (info: GeneralInfo): string => String(info.id);
 
 /**
  * Which general and important news the member has read: their decimal ids,
@@ -30,7 +33,7 @@ export class NewsService {
 
   /** New and not in the read list. */
   isNewNews(info: GeneralInfo, readList: readonly string[]): boolean {
-    return this.isNewGeneralInfo(info) && !readList.includes(String(info.id));
+    return this.isNewGeneralInfo(info) && !readList.includes(readKey(info));
   }
 
   /**
@@ -39,9 +42,7 @@ export class NewsService {
    * no longer new (or no longer listed) counts as well.
    */
   hasNewNews(list: readonly GeneralInfo[], readList: readonly string[]): boolean {
-    const recent = sortedKeys(
-      list.filter((info) => this.isNewGeneralInfo(info)).map((info) => String(info.id)),
-    );
+    const recent = newKeys(list, readKey);
     return recent.length !== readList.length || recent.some((key, i) => key !== readList[i]);
   }
 
@@ -52,10 +53,7 @@ export class NewsService {
   async getNewsIdList(): Promise<string[]> {
     const stored = await this.storedList();
     const list = await new GeneralInfoClient("general_information").fetchGeneralInfoList();
-    const recent = new Set(
-      list.filter((info) => this.isNewGeneralInfo(info)).map((info) => String(info.id)),
-    );
-    return sortedKeys(stored.filter((key) => recent.has(key)));
+    return stillNewKeys(stored, list, readKey);
   }
 
   /** Stores the list as it is, without waiting for the save. */

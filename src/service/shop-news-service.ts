@@ -1,7 +1,7 @@
 import type { ShopInformation } from "../model/shop-info";
 import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
-import { isWithinNewPeriod, sortedKeys } from "./news-read-rules";
+import { isWithinNewPeriod, stillNewKeys } from "./news-read-rules";
 
 const SHOP_NEWS_ID_LIST_KEY = "shopNewsIdList";
 
@@ -34,10 +34,7 @@ export class ShopNewsService {
   /** The stored read keys of the given items that are still new, sorted; the store keeps the others. */
   async getNewsIdList(list: readonly ShopInformation[]): Promise<string[]> {
     const stored = (await platform.preferences.getStringList(SHOP_NEWS_ID_LIST_KEY)) ?? [];
-    const recent = new Set(
-      list.filter((info) => this.isNewShopInformation(info)).map((info) => readKey(info)),
-    );
-    return sortedKeys(stored.filter((key) => recent.has(key)));
+    return stillNewKeys(stored, list, readKey);
   }
 
   /** Stores the list as it is, without waiting for the save. */

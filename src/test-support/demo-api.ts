@@ -26,7 +26,6 @@ export type DemoApi = {
   readonly requests: RecordedRequest[];
   /** The client UUID this phone uses (already kept, so no UUID check runs). */
   readonly uuid: string;
-  readonly handler: (request: Request) => Promise<Response>;
 };
 
 export const TEST_UUID = "0f8fad5b-d9cb-469f-a165-70867728950e";
@@ -54,16 +53,7 @@ export function setupDemoApi(options: Options = {}): DemoApi {
     requests.push({
       method: request.method,
       apiName: url.pathname.replace(/^\/api\/v1\//, ""),
-      query: request.url.includes("?")
-        ? url.search
-            .slice(1)
-            .split("&")
-            .filter((pair) => pair !== "")
-            .map((pair) => {
-              const [key = "", value = ""] = pair.split("=");
-              return [decodeURIComponent(key), decodeURIComponent(value)];
-            })
-        : undefined,
+      query: request.url.includes("?") ? [...url.searchParams] : undefined,
       body: bodyText === undefined ? undefined : JSON.parse(bodyText),
       headers: Array.isArray(init?.headers) ? (init.headers as [string, string][]) : [],
     });
@@ -97,5 +87,5 @@ export function setupDemoApi(options: Options = {}): DemoApi {
     resetPlatform();
   });
 
-  return { requests, uuid: TEST_UUID, handler: server.fetch };
+  return { requests, uuid: TEST_UUID };
 }

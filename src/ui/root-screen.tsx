@@ -2,7 +2,7 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { Provider, useAtomValue } from "jotai";
 import { type ReactNode, useEffect } from "react";
-import { MaintenanceException, NetworkException } from "../client/api-errors";
+import { isNetworkOrMaintenance } from "../client/api-errors";
 import { defaultTheme } from "../config/default-theme";
 import { navigator } from "../navigation/navigator";
 import { NavigatorView } from "../navigation/navigator-view";
@@ -24,10 +24,8 @@ import { SplashPage } from "./pages/splash/splash-page";
 import { UnexpectedErrorPage } from "./pages/splash/unexpected-error-page";
 import { WalkThroughFirst } from "./pages/walkthrough/walk-through-first";
 
-let processHooksSet = false;
-
 /** A push that arrives while the app is open becomes a local notification; a tap on it only brings the app forward. */
-export function showForegroundPush(message: PushMessage): void {
+function showForegroundPush(message: PushMessage): void {
   const notification = message.notification;
   if (!notification?.android) return;
   platform.localNotifications
@@ -42,15 +40,16 @@ export function showForegroundPush(message: PushMessage): void {
 }
 
 /** Back in the foreground: once the member has been seen logged in, the app-icon badge is cleared. */
-export async function clearBadgeOnReturn(): Promise<void> {
+async function clearBadgeOnReturn(): Promise<void> {
   if ((await platform.preferences.getBool(IS_FIRST_LAUNCH)) !== false) return;
   await platform.appIconBadge.clear();
 }
 
-/** The navigation observers, the foreground pushes and the foreground returns: once for the life of the process. */
+/**
+ * The navigation observers, the foreground pushes and the foreground returns:
+ * set once for the life of the process, by the start-up before the first drawing.
+ */
 export function setUpProcessHooks(): void {
-  if (processHooksSet) return;
-  processHooksSet = true;
   navigator.addObserver(AnalyticsService.observer);
   navigator.addObserver(RouteObserverService.routeObserver);
   platform.pushMessaging.onForegroundMessage(showForegroundPush);
@@ -81,9 +80,8 @@ function StartUpSwitch() {
   const state = useAtomValue(screenStateProvider);
   const failure = task.state === "hasError" ? task.error : undefined;
   useEffect(() => {
-    if (failure instanceof NetworkException || failure instanceof MaintenanceException) {
+    if (isNetworkOrMaintenance(failure))
       new ErrorHandlerNavigationService().handlerErrorAndNavigate(failure);
-    }
   }, [failure]);
   const base =
     task.state === "loading" ? (
@@ -98,7 +96,6 @@ function StartUpSwitch() {
 
 /** The root of the screen tree: the store, the theme, the phone column and the page stack. */
 export function RootScreen() {
-  setUpProcessHooks();
   return (
     <Provider store={appStore}>
       <ThemeProvider theme={defaultTheme}>

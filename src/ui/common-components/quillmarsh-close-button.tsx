@@ -1,9 +1,11 @@
-import Button from "@mui/material/Button";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { useScreenSize } from "../../config/screen-size";
+import { PillButton, type PillLook } from "./pill-button";
 
 const BROWN = "#603813";
+
+const look: PillLook = { fill: "#FFFFFF", text: BROWN, border: BROWN, minWidth: 0, bold: true };
 
 export interface QuillmarshCloseButtonProps {
   onPressed: () => void;
@@ -19,31 +21,18 @@ export interface QuillmarshCloseButtonProps {
  */
 export function QuillmarshCloseButton({ onPressed, label, sx }: QuillmarshCloseButtonProps) {
   const { width } = useScreenSize();
-  const base: SxProps<Theme> = {
+  const size: SxProps<Theme> = {
     width: 0.3354 * width,
-    minWidth: 0,
     height: 50,
     padding: 0,
-    backgroundColor: "#FFFFFF",
-    color: BROWN,
-    border: `2px solid ${BROWN}`,
-    borderRadius: "9999px",
-    boxShadow: "none",
     fontSize: ConfigFontSize.large,
-    fontWeight: 700,
     letterSpacing: "0.85px",
-    "&:hover, &:active, &:focus-visible": { backgroundColor: "#FFFFFF", boxShadow: "none" },
   };
   return (
-    <Button
-      variant="contained"
-      disableElevation
-      onClick={onPressed}
-      sx={[base, ...(Array.isArray(sx) ? sx : [sx])]}
-    >
+    <PillButton onPressed={onPressed} look={look} sx={[size, ...(Array.isArray(sx) ? sx : [sx])]}>
       <span style={{ whiteSpace: "pre", fontSize: 0.05 * width, fontWeight: 700, color: BROWN }}>
         {label}
       </span>
-    </Button>
+    </PillButton>
   );
 }

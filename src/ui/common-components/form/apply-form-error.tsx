@@ -1,5 +1,6 @@
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { scaleWidth } from "../../../config/screen-size";
+import { isJsonObject } from "../../../model/readers";
 
 const RED = "#FF000A";
 
@@ -8,8 +9,8 @@ const UNKNOWN_POSTAL_CODE = "存在しない郵便番号です";
 
 function messageOf(errors: Readonly<Record<string, unknown>>, key: string): string | undefined {
   const entry = errors[key];
-  if (typeof entry !== "object" || entry === null) return undefined;
-  const message = (entry as Record<string, unknown>).message;
+  if (!isJsonObject(entry)) return undefined;
+  const message = entry.message;
   return typeof message === "string" && message !== UNKNOWN_POSTAL_CODE ? message : undefined;
 }
 

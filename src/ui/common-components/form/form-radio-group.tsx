@@ -8,6 +8,7 @@ export interface FormRadioGroupItem {
   readonly value: string;
 }
 
+/** What a radio group takes, in a row (`FormRadioGroup`) or a column (`FormRadioGroupColumn`). */
 export interface FormRadioGroupProps {
   /** The chosen code; the radio whose code equals it is selected. */
   value: string;

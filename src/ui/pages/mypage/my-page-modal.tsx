@@ -3,22 +3,24 @@ import Typography from "@mui/material/Typography";
 import { format } from "date-fns";
 import { useAtomValue } from "jotai";
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { ApiClientException, MaintenanceException } from "../../../client/api-errors";
+import { ApiClientException, isNetworkOrMaintenance } from "../../../client/api-errors";
 import { ConfigFontSize, scaledFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
-import { isJsonObject } from "../../../model/readers";
 import { afterNextFrame } from "../../../navigation/after-next-frame";
 import { navigator } from "../../../navigation/navigator";
 import { useRoute } from "../../../navigation/route-hooks";
-import { RouteService } from "../../../navigation/route-service";
 import type { AppRoute } from "../../../navigation/routes";
 import { debugLog } from "../../../platform/debug-log";
 import { platform } from "../../../platform/registry";
 import { memberCardExtProvider } from "../../../providers/member-card-ext-provider";
 import { memberCardProvider } from "../../../providers/member-card-provider";
 import { DialogService } from "../../../service/dialog-service";
-import { ErrorHandlingService, isNetworkFailure } from "../../../service/error-handling-service";
-import { LogoutService } from "../../../service/logout-service";
+import { ErrorHandlerNavigationService } from "../../../service/error-handling-service";
+import {
+  errorReplyCommon,
+  forcedLogoutMessage,
+  LogoutService,
+} from "../../../service/logout-service";
 import { barcodeUrlCache, qrcodeUrlCache } from "../../../service/member-card-image-caches";
 import { CachedImage } from "../../common-components/cached-image";
 import { QuillmarshCloseButton } from "../../common-components/quillmarsh-close-button";
@@ -177,31 +179,26 @@ function ClockTimer() {
  * logout. Nothing logged here names the member.
  */
 function routeCloseFailure(error: unknown, restoreBrightness: () => void): void {
-  if (isNetworkFailure(error) || error instanceof MaintenanceException) {
+  if (isNetworkOrMaintenance(error)) {
     // The error page is no card to hold up at the register.
     restoreBrightness();
-    afterNextFrame(() => {
-      void navigator.push(
-        RouteService.instance.slideRoute(() => ErrorHandlingService.getPage(error)),
-      );
-    });
+    new ErrorHandlerNavigationService().handlerErrorAndNavigate(error);
     return;
   }
   if (error instanceof ApiClientException) {
-    const common = error.getErrors().common;
-    if (!isJsonObject(common)) {
+    const common = errorReplyCommon(error);
+    if (common === undefined) {
       debugLog("member card: closing failed with an error reply without a message");
       return;
     }
-    const message = typeof common.message === "string" ? common.message : "";
-    // The code is compared as text: a number 301 is some other error.
-    if (common.code === "301") {
+    const logout = forcedLogoutMessage(error);
+    if (logout !== undefined) {
       afterNextFrame(() => {
-        void LogoutService.instance.logoutUser(message);
+        void LogoutService.instance.logoutUser(logout);
       });
       return;
     }
-    void DialogService.instance.showErrorDialog(message);
+    void DialogService.instance.showErrorDialog(common.message);
     return;
   }
   debugLog(`member card: closing failed (${error instanceof Error ? error.name : typeof error})`);

@@ -5,12 +5,12 @@ import { MaintenanceException, NetworkException } from "../../../client/api-erro
 import { navigator } from "../../../navigation/navigator";
 import { NavigatorView } from "../../../navigation/navigator-view";
 import { createRecordingAnalytics } from "../../../platform/analytics";
-import { setDebugLogging, setLogSink } from "../../../platform/debug-log";
 import { setPlatform } from "../../../platform/registry";
 import { loginInfoForAnswerStateNotifierProvider } from "../../../providers/login-info-state-notifier-provider";
 import { memberCardExtProvider } from "../../../providers/member-card-ext-provider";
 import { CustomerServiceForAnswer } from "../../../service/customer-service-for-answer";
 import { ErrorHandlerNavigationService } from "../../../service/error-handling-service";
+import { captureLog } from "../../../test-support/capture-log";
 import { setupDemoApi } from "../../../test-support/demo-api";
 import { RootPage } from "../root-page/root-page";
 import { LoginPage } from "./login-page";
@@ -296,19 +296,12 @@ describe("the login-menu image", () => {
 });
 
 it("writes neither the member ID nor the PIN to the debug log", async () => {
-  const lines: string[] = [];
-  const previous = setLogSink((line) => lines.push(line));
-  setDebugLogging(true);
-  try {
-    await openLoginPage();
-    await submit(MEMBER_ID, "0000");
-    await submit(MEMBER_ID, PIN);
-    tap("引き継ぐ");
-    await settle();
-  } finally {
-    setDebugLogging(false);
-    setLogSink(previous);
-  }
+  const lines = captureLog();
+  await openLoginPage();
+  await submit(MEMBER_ID, "0000");
+  await submit(MEMBER_ID, PIN);
+  tap("引き継ぐ");
+  await settle();
   expect(screen.getByTestId("root-page")).toBeTruthy();
   expect(lines.length).toBeGreaterThan(0);
   // Analytics events are written to this log too. The PINs are looked for

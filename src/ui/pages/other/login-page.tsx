@@ -9,18 +9,13 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import {
-  ApiClientException,
-  MaintenanceException,
-  NetworkException,
-} from "../../../client/api-errors";
+import { ApiClientException, isNetworkOrMaintenance } from "../../../client/api-errors";
 import { CustomerClient } from "../../../client/customer-client";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import type { CustomerLoginMenu } from "../../../model/customer-login-menu";
 import { isJsonObject, type JsonObject } from "../../../model/readers";
 import { navigator } from "../../../navigation/navigator";
 import { useRefuseBack, useRoute } from "../../../navigation/route-hooks";
-import { PageRoute } from "../../../navigation/routes";
 import { debugLog } from "../../../platform/debug-log";
 import { memberCardExtProvider } from "../../../providers/member-card-ext-provider";
 import { DialogService } from "../../../service/dialog-service";
@@ -61,7 +56,7 @@ const failureName = (error: unknown): string =>
  * when it was one of them.
  */
 function routedToErrorPage(error: unknown): boolean {
-  if (!(error instanceof NetworkException || error instanceof MaintenanceException)) return false;
+  if (!isNetworkOrMaintenance(error)) return false;
   new ErrorHandlerNavigationService().handlerErrorAndNavigate(error);
   return true;
 }
@@ -149,7 +144,7 @@ export function LoginPage({ hideButton }: { hideButton: boolean }) {
     }
     // Every page goes, this one included: back from the main screen must not
     // return to a form that still holds the PIN.
-    void navigator.replaceAll(new PageRoute(() => <RootPage />, "standard"));
+    void navigator.replaceAll(() => <RootPage />);
     if (readFailure !== undefined) reportRecordReadFailure(readFailure.error);
   };
 

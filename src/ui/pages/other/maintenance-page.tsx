@@ -6,11 +6,11 @@ import { ConfigFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
 import { navigator } from "../../../navigation/navigator";
 import { useRefuseBack } from "../../../navigation/route-hooks";
-import { PageRoute } from "../../../navigation/routes";
 import { debugLog } from "../../../platform/debug-log";
 import { platform } from "../../../platform/registry";
 import { appStore } from "../../../providers/app-store";
 import { customerFutureProvider } from "../../../providers/customer-future-provider";
+import { IS_FIRST_LAUNCH } from "../../../providers/start-up-provider";
 import { tabIndexProvider } from "../../../providers/tab-index-provider";
 import { CustomerServiceForAnswer } from "../../../service/customer-service-for-answer";
 import { NetworkService } from "../../../service/network-service";
@@ -31,7 +31,7 @@ async function reload(): Promise<void> {
   let isFirstLaunch: boolean | null;
   try {
     loginFlag = await CustomerServiceForAnswer.instance.getLocalLoginFlag();
-    isFirstLaunch = await platform.preferences.getBool("isFirstLaunch");
+    isFirstLaunch = await platform.preferences.getBool(IS_FIRST_LAUNCH);
   } catch {
     debugLog("maintenance page: the local member record could not be read");
     return;
@@ -40,10 +40,10 @@ async function reload(): Promise<void> {
     // The main screen opens on the shop search, which needs no member data.
     appStore.set(tabIndexProvider, 4);
     void customerFutureProvider.refresh();
-    void navigator.replaceAll(new PageRoute(() => <RootPage />, "standard"));
+    void navigator.replaceAll(() => <RootPage />);
     return;
   }
-  void navigator.replaceAll(new PageRoute(() => <WalkThroughFirst />, "standard"));
+  void navigator.replaceAll(() => <WalkThroughFirst />);
 }
 
 function MaintenanceBox({ message }: { message: string }) {

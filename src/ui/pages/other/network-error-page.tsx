@@ -1,30 +1,25 @@
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import { useSyncExternalStore } from "react";
-import { ApiFormatException, MaintenanceException } from "../../../client/api-errors";
+import { ApiFormatException, isNetworkOrMaintenance } from "../../../client/api-errors";
 import { CustomerClient } from "../../../client/customer-client";
 import { assetPath } from "../../../config/asset-path";
 import { useScreenSize } from "../../../config/screen-size";
 import { navigator } from "../../../navigation/navigator";
 import { useRoute } from "../../../navigation/route-hooks";
-import { PageRoute } from "../../../navigation/routes";
 import { debugLog } from "../../../platform/debug-log";
 import { DialogService } from "../../../service/dialog-service";
-import {
-  ErrorHandlerNavigationService,
-  isNetworkFailure,
-} from "../../../service/error-handling-service";
+import { ErrorHandlerNavigationService } from "../../../service/error-handling-service";
 import { OfflineMemberCardSection } from "../../common-components/offline-member-card-section";
+import { QuillmarshCloseButton } from "../../common-components/quillmarsh-close-button";
 import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
 import { useOfflineMemberCard } from "../../common-components/use-offline-member-card";
 import { RootPage } from "../root-page/root-page";
 import { WalkThroughFirst } from "../walkthrough/walk-through-first";
 
 const PAGE_COLOR = "#FBFBFB";
-const BROWN = "#603813";
 const ICON_RED = "#B81C22";
 
 const NO_CARD_LINES = [
@@ -48,14 +43,9 @@ const CARD_LINES = [
 async function reload(): Promise<void> {
   try {
     const customer = await new CustomerClient().getCustomerForAnswer();
-    void navigator.replaceAll(
-      new PageRoute(
-        () => (customer.isLogin === 1 ? <RootPage /> : <WalkThroughFirst />),
-        "standard",
-      ),
-    );
+    void navigator.replaceAll(() => (customer.isLogin === 1 ? <RootPage /> : <WalkThroughFirst />));
   } catch (error) {
-    if (isNetworkFailure(error) || error instanceof MaintenanceException) {
+    if (isNetworkOrMaintenance(error)) {
       new ErrorHandlerNavigationService().handlerErrorAndNavigate(error);
     } else if (error instanceof ApiFormatException) {
       void DialogService.instance.showApiFormatError();
@@ -148,27 +138,7 @@ function ErrorBox({ cardShown }: { cardShown: boolean }) {
           </Box>
         ))}
         <Box sx={{ height: cardShown ? 22 : 28 }} />
-        <Button
-          variant="outlined"
-          onClick={() => void reload()}
-          sx={{
-            width: 0.3354 * width,
-            minWidth: 0,
-            height: 50,
-            backgroundColor: "#FFFFFF",
-            border: `2px solid ${BROWN}`,
-            borderRadius: "30px",
-            px: `${0.02 * width}px`,
-            py: "5px",
-            color: BROWN,
-            fontWeight: 700,
-            fontSize: 0.05 * width,
-            whiteSpace: "pre",
-            "&:hover": { backgroundColor: "#FFFFFF", border: `2px solid ${BROWN}` },
-          }}
-        >
-          {" 再読み込み "}
-        </Button>
+        <QuillmarshCloseButton label=" 再読み込み " onPressed={() => void reload()} />
         <Box sx={{ height: 20 }} />
       </Box>
       {/* The caption sits on the top border, 35 above the padded content. */}

@@ -91,6 +91,8 @@ it("opens one dialog that neither a tap outside nor the back action closes", asy
   expect(dialogsShown()).toBe(1);
   expect(screen.getByText("アップデートのお願い")).toBeTruthy();
   expect(analytics.recordedEvents().map((e) => e.name)).toContain("アップデートページ");
+  // Sent once, StrictMode's second effect run and the redraw aside.
+  expect(analytics.recordedEvents().filter((e) => e.name === "アップデートページ")).toHaveLength(1);
 
   const outside = document.querySelector('[data-route-kind="dialog"] .MuiDialog-container');
   act(() => {

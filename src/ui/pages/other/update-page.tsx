@@ -9,11 +9,10 @@ import { ConfigFontSize } from "../../../config/config-font-size";
 import { afterNextFrame } from "../../../navigation/after-next-frame";
 import { navigator } from "../../../navigation/navigator";
 import { useRefuseBack } from "../../../navigation/route-hooks";
-import { debugLog } from "../../../platform/debug-log";
-import { AnalyticsService } from "../../../service/analytics-service";
 import { DialogService } from "../../../service/dialog-service";
 import { LaunchService } from "../../../service/launch-service";
 import { QuillmarshUpdateButton } from "../../common-components/quillmarsh-update-button";
+import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
 
 /** Fetches the update address at the moment of the tap; every tap asks anew. */
 async function openStore(): Promise<void> {
@@ -59,16 +58,14 @@ function UpdateDialog() {
 
 /** Stops the app while a newer version is out: a dialog that cannot be closed, over a white page. */
 export function UpdatePage() {
+  useAnalyticsEventOnce("アップデートページ");
   useEffect(() => {
-    new AnalyticsService()
-      .sendAnalyticsEvent("アップデートページ")
-      .catch((error: unknown) => debugLog(`analytics failed: ${String(error)}`));
-    // One dialog per page: a second effect run (StrictMode) or a redraw opens none.
+    // One dialog per page: the effect runs once per mount, and a run that was
+    // undone before the frame (StrictMode) opens none.
     let cancelled = false;
-    let opened: Promise<unknown> | undefined;
     afterNextFrame(() => {
-      if (cancelled || opened) return;
-      opened = navigator.showDialog(() => <UpdateDialog />, {
+      if (cancelled) return;
+      void navigator.showDialog(() => <UpdateDialog />, {
         barrierDismissible: false,
         dialogProps: { sx: { "& .MuiDialog-paper": { mx: "20px", my: 0 } } },
       });

@@ -1,14 +1,14 @@
 import Box from "@mui/material/Box";
 import { useRef } from "react";
-import { ApiClientException, MaintenanceException } from "../../../client/api-errors";
-import { isJsonObject } from "../../../model/readers";
+import { isNetworkOrMaintenance } from "../../../client/api-errors";
 import { memberCardProvider } from "../../../providers/member-card-provider";
 import { DialogService } from "../../../service/dialog-service";
+import { ErrorHandlerNavigationService } from "../../../service/error-handling-service";
 import {
-  ErrorHandlerNavigationService,
-  isNetworkFailure,
-} from "../../../service/error-handling-service";
-import { LogoutService } from "../../../service/logout-service";
+  errorReplyCommon,
+  forcedLogoutMessage,
+  LogoutService,
+} from "../../../service/logout-service";
 import { QuillmarshBrownButton } from "../../common-components/quillmarsh-brown-button";
 import { openMyPageModal } from "../mypage/my-page-modal";
 
@@ -17,15 +17,13 @@ async function showMemberCard(): Promise<void> {
   try {
     await memberCardProvider.notifier.fetch();
   } catch (error) {
-    if (isNetworkFailure(error) || error instanceof MaintenanceException) {
+    if (isNetworkOrMaintenance(error)) {
       new ErrorHandlerNavigationService().handlerErrorAndNavigate(error);
-    } else if (error instanceof ApiClientException) {
-      const common = error.getErrors().common;
-      const message =
-        isJsonObject(common) && typeof common.message === "string" ? common.message : "";
-      if (isJsonObject(common) && common.code === "301")
-        await LogoutService.instance.logoutUser(message);
-      else if (isJsonObject(common)) await DialogService.instance.showErrorDialog(message);
+    } else {
+      const logout = forcedLogoutMessage(error);
+      const common = errorReplyCommon(error);
+      if (logout !== undefined) await LogoutService.instance.logoutUser(logout);
+      else if (common !== undefined) await DialogService.instance.showErrorDialog(common.message);
     }
     return;
   }
