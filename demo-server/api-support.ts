@@ -45,6 +45,15 @@ export function errorReply(status: number, message: string, fields: FieldErrors 
   return replyJson(status, errorMap({ message, code: String(status) }, fields));
 }
 
+/** The common message that goes with code "301": this phone holds no membership (any more). */
+export const MEMBERSHIP_ENDED_MESSAGE =
+  "会員情報が確認できませんでした。再度ログインしてください。";
+
+/** The refusal with common code "301", on which the app logs the member out on this phone. */
+export function membershipEndedReply(message: string = MEMBERSHIP_ENDED_MESSAGE): Response {
+  return replyJson(400, errorMap({ message, code: "301" }));
+}
+
 /** A 400 with field messages only. */
 export function fieldErrorReply(fields: FieldErrors): Response {
   return replyJson(400, errorMap(null, fields));

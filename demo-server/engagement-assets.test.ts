@@ -8,7 +8,7 @@ import { ShopInfoClient } from "../src/client/shop-info-client";
 import { setupDemoApi } from "../src/test-support/demo-api";
 import { ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes } from "./engagement-assets";
 
-setupDemoApi();
+setupDemoApi({ member: true });
 
 const assets = new Hono();
 assets.route(ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes());

@@ -1,6 +1,7 @@
 // The stand-in server's members: the seeded demo member and those registered
 // since, and which client UUID (phone) each membership is bound to. A
-// membership is bound to at most one phone; a login moves it.
+// membership is bound to at most one phone; a login moves it, and the phone it
+// leaves is remembered as one whose membership is gone.
 
 import { randomInt } from "node:crypto";
 import { scenario } from "./scenario";
@@ -12,7 +13,7 @@ import {
   type MemberSeed,
   pointPeriod,
 } from "./seed/member-seed";
-import { onReset, perClient } from "./state";
+import { forgetMember, onReset, perClient } from "./state";
 
 export type { Answers } from "./seed/member-seed";
 export type Member = MemberSeed;
@@ -31,7 +32,15 @@ function seed(): void {
 seed();
 onReset(seed);
 
-const bindings = perClient<{ memberNo: string | null }>(() => ({ memberNo: null }));
+const bindings = perClient<{ memberNo: string | null; membershipGone: boolean }>(() => ({
+  memberNo: null,
+  membershipGone: false,
+}));
+
+/** Whether the member is the seeded one, whose seeded history (coupon uses, favourites, quests) it alone has. */
+export function isDemoMember(memberNo: string): boolean {
+  return memberNo === DEMO_MEMBER_NO;
+}
 
 export function findMember(memberNo: string): Member | undefined {
   return members.get(memberNo);
@@ -47,12 +56,26 @@ export function memberFor(uuid: string): Member | undefined {
   return memberNo ? members.get(memberNo) : undefined;
 }
 
+/**
+ * Whether this phone held a membership that it no longer holds (moved to
+ * another phone or withdrawn). A phone the server has never bound, or no
+ * longer knows after a restart, is not one.
+ */
+export function membershipGone(uuid: string): boolean {
+  return !memberFor(uuid) && bindings.all().get(uuid)?.membershipGone === true;
+}
+
 /** Binds a membership to this phone; any other phone holding it loses it. */
 export function bindMember(uuid: string, memberNo: string): void {
   for (const binding of bindings.all().values()) {
-    if (binding.memberNo === memberNo) binding.memberNo = null;
+    if (binding.memberNo === memberNo) {
+      binding.memberNo = null;
+      binding.membershipGone = true;
+    }
   }
-  bindings.get(uuid).memberNo = memberNo;
+  const binding = bindings.get(uuid);
+  binding.memberNo = memberNo;
+  binding.membershipGone = false;
 }
 
 export function bindDemoMember(uuid: string): void {
@@ -93,8 +116,12 @@ export function registerMember(uuid: string, answers: Answers): Member {
 export function withdrawMember(uuid: string): void {
   const member = memberFor(uuid);
   if (!member) return;
-  bindings.get(uuid).memberNo = null;
-  if (member.memberNo !== DEMO_MEMBER_NO) members.delete(member.memberNo);
+  const binding = bindings.get(uuid);
+  binding.memberNo = null;
+  binding.membershipGone = true;
+  if (isDemoMember(member.memberNo)) return;
+  members.delete(member.memberNo);
+  forgetMember(member.memberNo);
 }
 
 /** The points of the current period: all earned, and what is left after the points used. */

@@ -1,5 +1,11 @@
 import { Hono } from "hono";
-import { errorMap, isObject, type JsonObject, replyJson } from "./api-support";
+import {
+  errorMap,
+  isObject,
+  type JsonObject,
+  MEMBERSHIP_ENDED_MESSAGE,
+  replyJson,
+} from "./api-support";
 import { resetState } from "./state";
 
 /** A failure reply that a test wants for an api name (any method unless one is given). */
@@ -88,7 +94,7 @@ function update(changes: JsonObject): void {
             ? {
                 message: text(
                   isObject(value) ? value.message : undefined,
-                  "会員情報が確認できませんでした。再度ログインしてください。",
+                  MEMBERSHIP_ENDED_MESSAGE,
                 ),
                 ...(isObject(value) ? apiNamesOf(value) : {}),
               }

@@ -1,28 +1,52 @@
-// In-memory state of the stand-in server. Each resource keeps its state per
-// client UUID through perClient; a test reset drops all of it at once.
+// In-memory state of the stand-in server. A resource keeps its state per
+// client UUID (perClient) or per member number (perMember); a test reset drops
+// all of it at once, as a restart of the server would.
 
-type Slot = { clear(): void };
-const slots: Slot[] = [];
+type Keyed<T> = {
+  get(key: string): T;
+  set(key: string, value: T): void;
+  delete(key: string): void;
+  all(): Map<string, T>;
+};
+
+const clientSlots: Keyed<unknown>[] = [];
+const memberSlots: Keyed<unknown>[] = [];
 const resetHooks: (() => void)[] = [];
 
-/** State kept per client UUID, made from `init` on first use. */
-export function perClient<T>(init: (uuid: string) => T): {
-  get(uuid: string): T;
-  all(): Map<string, T>;
-} {
+function keyed<T>(init: (key: string) => T): Keyed<T> {
   const entries = new Map<string, T>();
-  slots.push({ clear: () => entries.clear() });
   return {
-    get(uuid) {
-      let value = entries.get(uuid);
+    get(key) {
+      let value = entries.get(key);
       if (value === undefined) {
-        value = init(uuid);
-        entries.set(uuid, value);
+        value = init(key);
+        entries.set(key, value);
       }
       return value;
     },
+    set: (key, value) => void entries.set(key, value),
+    delete: (key) => void entries.delete(key),
     all: () => entries,
   };
+}
+
+/** State kept per client UUID (per phone), made from `init` on first use. */
+export function perClient<T>(init: (uuid: string) => T): Keyed<T> {
+  const state = keyed(init);
+  clientSlots.push(state);
+  return state;
+}
+
+/** State kept per member number, so that it follows the membership from phone to phone. */
+export function perMember<T>(init: (memberNo: string) => T): Keyed<T> {
+  const state = keyed(init);
+  memberSlots.push(state);
+  return state;
+}
+
+/** Drops everything kept for a member whose membership was deleted. */
+export function forgetMember(memberNo: string): void {
+  for (const slot of memberSlots) slot.delete(memberNo);
 }
 
 /** Server-wide state that a reset brings back to its start. */
@@ -31,6 +55,6 @@ export function onReset(hook: () => void): void {
 }
 
 export function resetState(): void {
-  for (const slot of slots) slot.clear();
+  for (const slot of [...clientSlots, ...memberSlots]) slot.all().clear();
   for (const hook of resetHooks) hook();
 }

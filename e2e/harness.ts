@@ -32,17 +32,19 @@ export type DemoServer = {
   /** Brings the server back to its seeded state and switches every scenario off. */
   reset(): Promise<void>;
   scenario(changes: Record<string, unknown>): Promise<void>;
+  /** Stops the server process and starts a new one on the same port, which knows nothing of before. */
+  restart(): Promise<void>;
   stop(): Promise<void>;
 };
 
-/** Starts the stand-in server the way `npm start` does, on a free loopback port, with the scenario controls. */
-async function startDemoServer(): Promise<DemoServer> {
+/** Starts the stand-in server the way `npm start` does, on the given loopback port (0: a free one), with the scenario controls. */
+async function spawnDemoServer(port: number): Promise<{ child: ChildProcess; url: string }> {
   const child: ChildProcess = spawn(
     join(ROOT, "node_modules", ".bin", "tsx"),
     ["demo-server/main.ts"],
     {
       cwd: ROOT,
-      env: { ...process.env, PORT: "0", HOST: "127.0.0.1", DEMO_TEST_MODE: "1" },
+      env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", DEMO_TEST_MODE: "1" },
       stdio: ["ignore", "pipe", "pipe"],
     },
   );
@@ -67,6 +69,22 @@ async function startDemoServer(): Promise<DemoServer> {
       reject(new Error(`the demo server exited (${code}):\n${output}`));
     });
   });
+  return { child, url };
+}
+
+function stopChild(child: ChildProcess): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) return resolve();
+    child.once("exit", () => resolve());
+    child.kill("SIGTERM");
+  });
+}
+
+async function startDemoServer(): Promise<DemoServer> {
+  let running = await spawnDemoServer(0);
+  const { url } = running;
+  // The browser keeps a profile's storage per origin, so a restart keeps the port.
+  const port = Number(new URL(url).port);
   const control = async (path: string, body: unknown) => {
     const response = await fetch(`${url}__test__/${path}`, {
       method: "POST",
@@ -79,12 +97,11 @@ async function startDemoServer(): Promise<DemoServer> {
     url,
     reset: () => control("reset", {}),
     scenario: (changes) => control("scenario", changes),
-    stop: () =>
-      new Promise<void>((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once("exit", () => resolve());
-        child.kill("SIGTERM");
-      }),
+    restart: async () => {
+      await stopChild(running.child);
+      running = await spawnDemoServer(port);
+    },
+    stop: () => stopChild(running.child),
   };
 }
 

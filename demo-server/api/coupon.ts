@@ -11,6 +11,7 @@ import {
 import { barcodeUrl, qrcodeUrl } from "../codes";
 import { dayAt } from "../days";
 import { contentImageUrl } from "../demo-content";
+import { isDemoMember } from "../members";
 import { scenario } from "../scenario";
 import {
   COUPONS,
@@ -20,7 +21,8 @@ import {
   EXPIRED,
   PAST_USES,
 } from "../seed/coupons";
-import { perClient } from "../state";
+import { perMember } from "../state";
+import { memberOf } from "./member-routes";
 
 const USE_TIME = "yyyy-MM-dd HH:mm:ss";
 
@@ -33,10 +35,11 @@ type CouponState = {
 
 const keyOf = (category: number, id: number) => `${category}-${id}`;
 
-const states = perClient<CouponState>(() => {
+/** A member's coupon state; the seeded uses are the demo member's. */
+const states = perMember<CouponState>((memberNo) => {
   const now = new Date();
   const uses = new Map<string, string>();
-  for (const coupon of COUPONS) {
+  for (const coupon of isDemoMember(memberNo) ? COUPONS : []) {
     if (coupon.used) {
       const usedAt = dayAt(now, -coupon.used.daysAgo, coupon.used.time);
       uses.set(keyOf(coupon.category, coupon.id), format(usedAt, USE_TIME));
@@ -46,8 +49,8 @@ const states = perClient<CouponState>(() => {
 });
 
 /** Whether the coupon tab should show its new-mark for this member. */
-export function hasNewCoupon(uuid: string): boolean {
-  return !states.get(uuid).seen;
+export function hasNewCoupon(memberNo: string): boolean {
+  return !states.get(memberNo).seen;
 }
 
 /** A date and time in exactly this pattern, every field in range. */
@@ -102,7 +105,7 @@ export function registerCoupon(api: Hono<ApiEnv>): void {
       return badRequest("device_datetime", "端末の日時が正しくありません。");
     }
     const origin = originOf(c);
-    const state = states.get(c.get("uuid"));
+    const state = states.get(memberOf(c).memberNo);
     const entry = couponsOfTab(Number(tabType)).map((coupon) =>
       couponJson(origin, coupon, state.uses.get(keyOf(coupon.category, coupon.id))),
     );
@@ -133,7 +136,7 @@ export function registerCoupon(api: Hono<ApiEnv>): void {
     if (usedAt === undefined) {
       return fieldErrorReply({ used_at: "ご利用日時が正しくありません。" });
     }
-    const state = states.get(c.get("uuid"));
+    const state = states.get(memberOf(c).memberNo);
     const key = keyOf(coupon.category, coupon.id);
     if (state.uses.has(key)) {
       return errorReply(400, "このクーポンはすでにご利用済みです。");
@@ -145,7 +148,8 @@ export function registerCoupon(api: Hono<ApiEnv>): void {
   });
 
   api.get("/coupon_logs", (c) => {
-    const state = states.get(c.get("uuid"));
+    const member = memberOf(c);
+    const state = states.get(member.memberNo);
     const now = new Date();
     const used = [
       ...COUPONS.flatMap((coupon) => {
@@ -153,7 +157,10 @@ export function registerCoupon(api: Hono<ApiEnv>): void {
         const date = usedAt === undefined ? undefined : parseStrict(usedAt, USE_TIME);
         return date ? [{ name: coupon.name, date }] : [];
       }),
-      ...PAST_USES.map((use) => ({ name: use.name, date: dayAt(now, -use.daysAgo, use.time) })),
+      ...(isDemoMember(member.memberNo) ? PAST_USES : []).map((use) => ({
+        name: use.name,
+        date: dayAt(now, -use.daysAgo, use.time),
+      })),
     ]
       .sort((a, b) => b.date.getTime() - a.date.getTime())
       .map((use) => ({ name: use.name, used_at: format(use.date, "yyyy年MM月dd日 HH:mm") }));

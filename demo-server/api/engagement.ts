@@ -2,16 +2,25 @@ import { addDays, format, startOfDay } from "date-fns";
 import type { Hono } from "hono";
 import { type ApiEnv, invalidInput, type JsonObject, originOf, replyJson } from "../api-support";
 import { engagementImageUrl, engagementPageUrl, questSurveyUrl } from "../engagement-assets";
+import { isDemoMember } from "../members";
 import { IMAGES } from "../seed/engagement-images";
 import { GENERAL_NEWS, IMPORTANT_NEWS_IDS, type SeedGeneralNews } from "../seed/news";
 import { INITIAL_UNREPORTED_QUEST_IDS, QUESTS, type SeedQuest } from "../seed/quests";
 import { PRIZES, ROULETTE } from "../seed/roulette";
-import { perClient } from "../state";
+import { perMember } from "../state";
+import { memberOf } from "./member-routes";
 import { idFilter, publishedTexts } from "./published-at";
 import { registerShop } from "./shop";
 
 /** Completed quests that the completion check has not reported to the member yet. */
-const unreported = perClient<number[]>(() => [...INITIAL_UNREPORTED_QUEST_IDS]);
+const unreported = perMember<number[]>((memberNo) =>
+  isDemoMember(memberNo) ? [...INITIAL_UNREPORTED_QUEST_IDS] : [],
+);
+
+/** Whether the member has completed a quest that the completion check has not reported yet. */
+export function hasPendingQuestCompletion(memberNo: string): boolean {
+  return unreported.get(memberNo).length > 0;
+}
 
 /** An image URL with the size the server knows it to have. */
 function image(origin: string, name: string) {
@@ -134,7 +143,7 @@ export function registerEngagement(api: Hono<ApiEnv>): void {
 
   // Each completion is reported once; later checks answer that nothing new was completed.
   api.get("/quest_complete_check", (c) => {
-    const pending = unreported.get(c.get("uuid"));
+    const pending = unreported.get(memberOf(c).memberNo);
     const completed = QUESTS.filter((quest) => pending.includes(quest.id));
     pending.length = 0;
     if (completed.length === 0) {

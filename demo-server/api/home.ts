@@ -3,7 +3,7 @@ import type { Hono } from "hono";
 import { type ApiEnv, type JsonObject, originOf, replyJson } from "../api-support";
 import { barcodeUrl, qrcodeUrl } from "../codes";
 import { contentImageUrl, contentPageUrl } from "../demo-content";
-import { DEMO_MEMBER, findMember, type Member, memberFor, memberPoints } from "../members";
+import { type Member, memberPoints } from "../members";
 import { scenario } from "../scenario";
 import {
   type BannerSeed,
@@ -18,16 +18,13 @@ import {
   SLIDE_DELAY_SECONDS,
   VISIT_SURVEY,
 } from "../seed/home-content";
-import { perClient } from "../state";
+import { perMember } from "../state";
 import { hasNewCoupon } from "./coupon";
+import { hasPendingQuestCompletion } from "./engagement";
+import { memberOf } from "./member-routes";
 
-/** Whether this phone's member has already been told of the rank reached. */
-const rankUpTold = perClient(() => ({ told: false }));
-
-/** The member this phone holds; a phone that holds none is shown the demo member. */
-function memberOf(uuid: string): Member | undefined {
-  return memberFor(uuid) ?? findMember(DEMO_MEMBER.memberNo);
-}
+/** Whether the member has already been told of the rank reached. */
+const rankUpTold = perMember(() => ({ told: false }));
 
 type Figures = {
   memberNo: string;
@@ -40,12 +37,12 @@ type Figures = {
 };
 
 /** Rank, balance and progress: the rank ladder measured by the points earned in the period. */
-function figuresOf(member: Member | undefined): Figures {
-  const { total, left } = member ? memberPoints(member) : { total: 0, left: 0 };
+function figuresOf(member: Member): Figures {
+  const { total, left } = memberPoints(member);
   // A rank name off the ladder counts as the first rank.
   const index = Math.max(
     0,
-    RANKS.findIndex((rank) => rank.name === member?.rankName),
+    RANKS.findIndex((rank) => rank.name === member.rankName),
   );
   const rank = RANKS[index];
   if (rank === undefined) throw new Error("the rank ladder is empty");
@@ -54,7 +51,7 @@ function figuresOf(member: Member | undefined): Figures {
     ? Math.min(100, Math.max(0, Math.floor(((total - rank.from) / (next.from - rank.from)) * 100)))
     : 100;
   return {
-    memberNo: member?.memberNo ?? "",
+    memberNo: member.memberNo,
     rank,
     next,
     point: left,
@@ -78,14 +75,14 @@ function bannerJson(origin: string, banner: BannerSeed): JsonObject {
 export function registerHome(api: Hono<ApiEnv>): void {
   api.get("/home", (c) => {
     const origin = originOf(c);
-    const member = memberOf(c.get("uuid"));
+    const member = memberOf(c);
     const f = figuresOf(member);
     return replyJson(200, {
       rank_name: f.rank.name,
       rank_image_url: contentImageUrl(origin, f.rank.image),
       rank_image_width: RANK_UP.rankImageSize,
       rank_image_height: RANK_UP.rankImageSize,
-      name: member?.answers.name || null,
+      name: member.answers.name || null,
       points: f.point,
       progress_rate: f.progressRate,
       // This reply always names a next rank; the top rank has none.
@@ -102,8 +99,8 @@ export function registerHome(api: Hono<ApiEnv>): void {
       roulette_image_width: 690,
       roulette_image_height: 200,
       is_roulette_playable: true,
-      is_login: memberFor(c.get("uuid")) ? 1 : 0,
-      is_internals: member?.isInternals ?? 0,
+      is_login: 1,
+      is_internals: member.isInternals,
     });
   });
 
@@ -118,7 +115,7 @@ export function registerHome(api: Hono<ApiEnv>): void {
 
   api.get("/membercard", (c) => {
     const origin = originOf(c);
-    const f = figuresOf(memberOf(c.get("uuid")));
+    const f = figuresOf(memberOf(c));
     return replyJson(200, {
       entry: {
         rank_name: f.rank.name,
@@ -133,15 +130,16 @@ export function registerHome(api: Hono<ApiEnv>): void {
     });
   });
 
-  api.get("/app_badge", (c) =>
-    replyJson(200, {
+  api.get("/app_badge", (c) => {
+    const { memberNo } = memberOf(c);
+    return replyJson(200, {
       entry: {
-        has_new_coupon: hasNewCoupon(c.get("uuid")),
-        has_complete_quest: false,
+        has_new_coupon: hasNewCoupon(memberNo),
+        has_complete_quest: hasPendingQuestCompletion(memberNo),
         has_new_news: false,
       },
-    }),
-  );
+    });
+  });
 
   api.get("/app_setting", (c) => {
     const origin = originOf(c);
@@ -176,9 +174,10 @@ export function registerHome(api: Hono<ApiEnv>): void {
 
   api.get("/rank_up_check", (c) => {
     const origin = originOf(c);
-    const { rank } = figuresOf(memberOf(c.get("uuid")));
-    const state = rankUpTold.get(c.get("uuid"));
-    // A member above the first rank has risen to it, and hears of it once per phone.
+    const member = memberOf(c);
+    const { rank } = figuresOf(member);
+    const state = rankUpTold.get(member.memberNo);
+    // A member above the first rank has risen to it, and hears of it once, on whichever phone.
     const isRankUp = !state.told && rank.from > 0;
     state.told = true;
     return replyJson(200, {

@@ -102,17 +102,6 @@ describe("registration and withdrawal", () => {
     await client.login(DEMO_MEMBER.memberNo, DEMO_MEMBER.pin);
     expect(memberFor(api.uuid)?.memberNo).toBe(DEMO_MEMBER.memberNo);
   });
-
-  it.each([
-    ["point_logs", () => client.getPoint(1)],
-    ["checkin_logs", () => client.getCheckInLogs()],
-    ["badge_logs", () => client.getBadgeLogs(0)],
-    ["customer PUT", () => client.putCustomer(...answers, 1)],
-  ])("%s needs a membership on this phone", async (_name, call) => {
-    const reply = await errorsOf(call());
-    expect(reply?.status).toBe(400);
-    expect(reply?.errors.common).toEqual({ message: "会員情報が見つかりません。", code: "400" });
-  });
 });
 
 describe("badges", () => {

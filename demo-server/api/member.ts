@@ -10,6 +10,7 @@ import {
   replyJson,
 } from "../api-support";
 import { barcodeUrl, qrcodeUrl } from "../codes";
+import { moveFavoritesToMember } from "../favorites";
 import { badgeImageUrl, LOGIN_MENU_IMAGE, loginMenuImageUrl } from "../member-images";
 import {
   type Answers,
@@ -23,6 +24,7 @@ import {
 } from "../members";
 import { POSTAL_CODES, type PointDay } from "../seed/member-seed";
 import { perClient } from "../state";
+import { memberOf } from "./member-routes";
 
 type C = Context<ApiEnv>;
 
@@ -31,12 +33,9 @@ const pointText = new Intl.NumberFormat("ja-JP");
 
 const WRONG_PAIR = "会員IDまたはPINが正しくありません。";
 
-/** A route that only a phone holding a membership may use; any other gets the common refusal. */
+/** A member route's handler, given the member whom the membership check let through. */
 function forMember(route: (c: C, member: Member) => Response): (c: C) => Response {
-  return (c) => {
-    const member = memberFor(c.get("uuid"));
-    return member ? route(c, member) : errorReply(400, "会員情報が見つかりません。");
-  };
+  return (c) => route(c, memberOf(c));
 }
 
 /** What the phone's current membership looks like to it; a phone without one learns only that. */
@@ -190,7 +189,8 @@ export function registerMemberApi(api: Hono<ApiEnv>): void {
     // A skipped questionnaire is registered with whatever answers are usable.
     if (body.is_skipped !== 1 && Object.keys(fields).length > 0) return fieldErrorReply(fields);
     if (body.is_register !== 1) return replyJson(200, { result: true });
-    registerMember(uuid, answers);
+    const member = registerMember(uuid, answers);
+    moveFavoritesToMember(uuid, member.memberNo);
     return replyJson(201, { result: true });
   });
 
@@ -205,13 +205,10 @@ export function registerMemberApi(api: Hono<ApiEnv>): void {
     }),
   );
 
-  api.delete(
-    "/customer",
-    forMember((c) => {
-      withdrawMember(c.get("uuid"));
-      return replyJson(200, { result: true });
-    }),
-  );
+  api.delete("/customer", (c) => {
+    withdrawMember(c.get("uuid"));
+    return replyJson(200, { result: true });
+  });
 
   api.get("/login_menu", (c) =>
     replyJson(200, {

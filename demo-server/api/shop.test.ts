@@ -4,7 +4,7 @@ import { ShopClient } from "../../src/client/shop-client";
 import type { ShopSearchConditions } from "../../src/client/shop-search-query";
 import { setupDemoApi } from "../../src/test-support/demo-api";
 
-setupDemoApi();
+setupDemoApi({ member: true });
 
 const MEINOHAMA = { latitude: 33.5829, longitude: 130.3261 };
 const KASHII = { latitude: 33.6591, longitude: 130.4437 };

@@ -8,14 +8,11 @@ import {
   replyJson,
 } from "../api-support";
 import { engagementImageUrl, engagementPageUrl, shopDetailUrl } from "../engagement-assets";
+import { favoritesFor } from "../favorites";
 import { SHOP_NEWS } from "../seed/news";
 import { PREFECTURES } from "../seed/prefectures";
-import { INITIAL_FAVORITE_SHOP_IDS, type SeedShop, SHOP_OPTION_KEYS, SHOPS } from "../seed/shops";
-import { perClient } from "../state";
+import { type SeedShop, SHOP_OPTION_KEYS, SHOPS } from "../seed/shops";
 import { idFilter, publishedTexts } from "./published-at";
-
-/** The member's favourite shops, in the order they were registered. */
-const favorites = perClient<number[]>(() => [...INITIAL_FAVORITE_SHOP_IDS]);
 
 const COORDINATE = /^-?[0-9]+(?:\.[0-9]+)?$/;
 
@@ -125,7 +122,7 @@ function decimalOf(value: unknown): number | undefined {
 
 function shopNewsReply(c: Context<ApiEnv>, newsId: number | undefined): JsonObject {
   const origin = originOf(c);
-  const favoriteIds = favorites.get(c.get("uuid"));
+  const favoriteIds = favoritesFor(c.get("uuid"));
   const now = new Date();
   const items: JsonObject[] = [];
   for (const news of SHOP_NEWS) {
@@ -165,7 +162,7 @@ export function registerShop(api: Hono<ApiEnv>): void {
     search((c) => {
       const query = c.req.query();
       const position = positionOf(query);
-      const favoriteIds = favorites.get(c.get("uuid"));
+      const favoriteIds = favoritesFor(c.get("uuid"));
       const origin = originOf(c);
       const entry = nearestFirst(matching(query), position).map((shop) =>
         shopJson(origin, shop, favoriteIds),
@@ -178,7 +175,7 @@ export function registerShop(api: Hono<ApiEnv>): void {
     "/shop/favorite",
     search((c) => {
       const position = positionOf(c.req.query());
-      const favoriteIds = favorites.get(c.get("uuid"));
+      const favoriteIds = favoritesFor(c.get("uuid"));
       const origin = originOf(c);
       const shops = favoriteIds.flatMap((id) => shopById(id) ?? []);
       const entry = nearestFirst(shops, position).map((shop) =>
@@ -199,7 +196,7 @@ export function registerShop(api: Hono<ApiEnv>): void {
     if (type !== 1 && type !== 2) {
       return invalidInput("type", "登録区分が正しくありません。");
     }
-    const list = favorites.get(c.get("uuid"));
+    const list = favoritesFor(c.get("uuid"));
     const index = list.indexOf(shopId);
     if (type === 1 && index < 0) list.push(shopId);
     if (type === 2 && index >= 0) list.splice(index, 1);

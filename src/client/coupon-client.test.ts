@@ -6,7 +6,7 @@ import { ApiClientException } from "./api-errors";
 import { CouponClient } from "./coupon-client";
 import { OutOfRangeTimeException } from "./out-of-range-time-exception";
 
-const api = setupDemoApi();
+const api = setupDemoApi({ member: true });
 
 // 09:05:07 on 2 March 2025, local time, whatever the machine's time zone.
 const NOW = new Date(2025, 2, 2, 9, 5, 7);

@@ -13,10 +13,11 @@ import { CouponClient } from "./coupon-client";
 import { FloatingClient } from "./floating-client";
 import { HomeClient } from "./home-client";
 import { MemberCardClient } from "./member-card-client";
+import { QuestClient } from "./quest-client";
 import { RankUpCheckClient } from "./rank-up-check-client";
 import { SlideBannerClient } from "./slide-banner-client";
 
-const api = setupDemoApi();
+const api = setupDemoApi({ member: true });
 
 const NOW = new Date(2025, 2, 2, 9, 5, 7);
 fixClock(NOW);
@@ -73,15 +74,20 @@ test("member card: the rank, the next rank, points and progress", async () => {
   });
 });
 
-test("app badge: the coupon mark stays until the member has opened a coupon list", async () => {
+test("app badge: each mark stays until the member opened a coupon list or heard of the quest completed", async () => {
   const client = new AppBadgeClient();
   const before = await client.getAppBadge();
   await new CouponClient().fetchCouponList(2);
-  const after = await client.getAppBadge();
+  const afterCoupons = await client.getAppBadge();
+  await new QuestClient().fetchCompleteQuestList();
+  const afterQuests = await client.getAppBadge();
 
   expect(sent()[0]).toEqual({ method: "GET", apiName: "app_badge", query: undefined });
-  expect(before).toEqual({ hasNewCoupon: true, hasCompleteQuest: false });
-  expect(after.hasNewCoupon).toBe(false);
+  expect([before, afterCoupons, afterQuests]).toEqual([
+    { hasNewCoupon: true, hasCompleteQuest: true },
+    { hasNewCoupon: false, hasCompleteQuest: true },
+    { hasNewCoupon: false, hasCompleteQuest: false },
+  ]);
 });
 
 test.each([

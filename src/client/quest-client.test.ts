@@ -2,7 +2,7 @@ import { expect, test } from "vitest";
 import { setupDemoApi } from "../test-support/demo-api";
 import { QuestClient } from "./quest-client";
 
-const demo = setupDemoApi();
+const demo = setupDemoApi({ member: true });
 
 test.each([
   [1, [101, 102, 103, 104, 105]],

@@ -2,7 +2,7 @@ import { afterEach, expect, test, vi } from "vitest";
 import { setupDemoApi } from "../test-support/demo-api";
 import { RouletteClient } from "./roulette-client";
 
-const demo = setupDemoApi();
+const demo = setupDemoApi({ member: true });
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -2,7 +2,7 @@ import { expect, test } from "vitest";
 import { setupDemoApi } from "../test-support/demo-api";
 import { ShopClient } from "./shop-client";
 
-const demo = setupDemoApi();
+const demo = setupDemoApi({ member: true });
 
 const tenjin = {
   id: 1,

@@ -2,7 +2,7 @@ import { expect, test } from "vitest";
 import { setupDemoApi } from "../test-support/demo-api";
 import { ShopInfoClient } from "./shop-info-client";
 
-const demo = setupDemoApi();
+const demo = setupDemoApi({ member: true });
 const DATE_TIME = /^\d{4}[-/]\d{2}[-/]\d{2} \d{2}:\d{2}/;
 
 test("fetchShopInfoList asks without query for the news of the favourite shops", async () => {

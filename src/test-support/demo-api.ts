@@ -1,5 +1,6 @@
 import { afterEach, beforeEach } from "vitest";
 import { createDemoServer } from "../../demo-server/app";
+import { bindDemoMember } from "../../demo-server/members";
 import { resetScenario } from "../../demo-server/scenario";
 import { resetState } from "../../demo-server/state";
 import { bodyHashSalt } from "../config/build-settings";
@@ -33,6 +34,8 @@ export const TEST_UUID = "0f8fad5b-d9cb-469f-a165-70867728950e";
 type Options = {
   /** Leave the phone without a kept UUID, as on a fresh install. */
   freshInstall?: boolean;
+  /** The phone holds the demo member, as after taking the demo account over. */
+  member?: boolean;
   /** Further platform fakes. */
   platform?: Partial<Platform>;
 };
@@ -82,6 +85,7 @@ export function setupDemoApi(options: Options = {}): DemoApi {
     // Drops any candidate an earlier test left under way.
     await DeviceService.instance.resetUuid();
     if (!options.freshInstall) await secureStore.set("UUID", TEST_UUID);
+    if (options.member) bindDemoMember(TEST_UUID);
   });
   afterEach(() => {
     resetPlatform();

@@ -1,0 +1,36 @@
+import { expect, test } from "vitest";
+import { screenshot, setupE2E } from "./harness";
+
+const e2e = setupE2E();
+
+test("after a restart of the server, a phone that had taken the account over is led back to the transfer page", async () => {
+  const { page, server } = e2e;
+  await page.goto(server.url);
+  await page.getByText("アカウントを引き継ぐ").click();
+  await page.locator("input").nth(0).fill("100012345678");
+  await page.locator("input").nth(1).fill("1234");
+  await page.getByRole("button", { name: "アカウントを引き継ぐ" }).click();
+  await page
+    .locator('[data-route-kind="dialog"]')
+    .getByRole("button", { name: "引き継ぐ" })
+    .click();
+  await page.getByTestId("root-page").waitFor();
+
+  // The new server process knows neither the phone nor its binding to the member.
+  await server.restart();
+
+  await page.getByText("会員証を表示する").click();
+  await page.getByText("こちらの画面をレジへご提示ください").waitFor();
+  await page.getByRole("button", { name: /閉じる/ }).click();
+  await page.getByText("ご確認ください").waitFor();
+  await page.getByText("会員情報が確認できませんでした。再度ログインしてください。").waitFor();
+  await screenshot(page, "restart-forced-logout-notice");
+
+  await page.getByRole("button", { name: /閉じる/ }).click();
+  await page.getByTestId("login-page").waitFor();
+  expect(await page.getByText("アカウント引き継ぎ").isVisible()).toBe(true);
+  expect(await page.getByRole("button", { name: "戻る" }).count()).toBe(0);
+  // Once the logout's transition ends, the transfer page is the only route.
+  await page.waitForFunction(() => document.querySelectorAll("[data-route-kind]").length === 1);
+  await screenshot(page, "restart-transfer-page");
+});
