@@ -1,4 +1,4 @@
-import { OutOfRangeTimeException } from "../client/out-of-range-time-exception";
+import { OutOfRangeTimeException } from "./out-of-range-time-exception";
 import {
   asObject,
   readInt,
