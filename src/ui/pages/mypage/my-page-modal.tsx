@@ -68,6 +68,7 @@ export function MyPageModal() {
 function DialogContent() {
   const record = useAtomValue(memberCardProvider.atom);
   const route = useRoute();
+  // Full brightness while the card can be seen, restored however it goes.
   const [brightness] = useState(() => new MemberCardBrightness(route));
   useEffect(() => brightness.start(), [brightness]);
   const { width } = useScreenSize();
