@@ -1,10 +1,10 @@
 import { expect, test } from "vitest";
 import { scenario } from "../../demo-server/scenario";
+import { OutOfRangeTimeException } from "../model/out-of-range-time-exception";
 import { setupDemoApi } from "../test-support/demo-api";
 import { fixClock } from "../test-support/fixed-clock";
 import { ApiClientException } from "./api-errors";
 import { CouponClient } from "./coupon-client";
-import { OutOfRangeTimeException } from "./out-of-range-time-exception";
 
 const api = setupDemoApi({ member: true });
 

@@ -1,11 +1,11 @@
 import { format } from "date-fns";
 import { Coupon } from "../model/coupon";
 import { CouponLogs } from "../model/coupon-logs";
+import { OutOfRangeTimeException } from "../model/out-of-range-time-exception";
 import type { JsonObject } from "../model/readers";
 import { ApiClient } from "./api-client";
 import { ApiClientException, isNetworkOrMaintenance } from "./api-errors";
 import { loggingOthers } from "./failure-log";
-import { OutOfRangeTimeException } from "./out-of-range-time-exception";
 
 /** The list failures that the coupon screens route themselves. */
 const isRoutedListFailure = (error: unknown): boolean =>

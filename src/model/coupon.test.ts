@@ -1,8 +1,8 @@
 import { describe, expect, test } from "vitest";
-import { OutOfRangeTimeException } from "../client/out-of-range-time-exception";
 import { expectReading, FAILS, without } from "../test-support/record-table";
 import { Coupon } from "./coupon";
 import { CouponLogs } from "./coupon-logs";
+import { OutOfRangeTimeException } from "./out-of-range-time-exception";
 import { RecordFormatException } from "./readers";
 
 const minimal = {

@@ -1,4 +1,4 @@
-import { OutOfRangeTimeException } from "../client/out-of-range-time-exception";
+import { OutOfRangeTimeException } from "./out-of-range-time-exception";
 import {
   asObject,
   readInt,
@@ -8,28 +8,43 @@ import {
   readOptionalString,
   readString,
 } from "./readers";
+import type { RecordFields } from "./record-fields";
 
 /** One coupon of a coupon list. */
 export class Coupon {
-  constructor(
-    readonly id: number,
-    readonly couponCategory: number,
-    readonly name: string,
-    /** How many minutes the coupon's code may be shown after use. */
-    readonly displayMinute: number,
-    readonly imageUrl: string | undefined,
-    readonly barcodeUrl: string | undefined,
-    readonly qrcodeUrl: string | undefined,
-    readonly startAtDateTime: string,
-    /** The expiry as shown to the member. */
-    readonly expiredAt: string | undefined,
-    /** When this member used the coupon, "yyyy-MM-dd HH:mm:ss"; undefined while unused. */
-    readonly usedAtDatetime: string | undefined,
-    /** The shops the coupon is limited to, kept as sent. */
-    readonly shops: readonly unknown[],
-    readonly shopId: number | undefined,
-    readonly terms: string,
-  ) {}
+  readonly id: number;
+  readonly couponCategory: number;
+  readonly name: string;
+  /** How many minutes the coupon's code may be shown after use. */
+  readonly displayMinute: number;
+  readonly imageUrl: string | undefined;
+  readonly barcodeUrl: string | undefined;
+  readonly qrcodeUrl: string | undefined;
+  readonly startAtDateTime: string;
+  /** The expiry as shown to the member. */
+  readonly expiredAt: string | undefined;
+  /** When this member used the coupon, "yyyy-MM-dd HH:mm:ss"; undefined while unused. */
+  readonly usedAtDatetime: string | undefined;
+  /** The shops the coupon is limited to, kept as sent. */
+  readonly shops: readonly unknown[];
+  readonly shopId: number | undefined;
+  readonly terms: string;
+
+  constructor(fields: RecordFields<Coupon>) {
+    this.id = fields.id;
+    this.couponCategory = fields.couponCategory;
+    this.name = fields.name;
+    this.displayMinute = fields.displayMinute;
+    this.imageUrl = fields.imageUrl;
+    this.barcodeUrl = fields.barcodeUrl;
+    this.qrcodeUrl = fields.qrcodeUrl;
+    this.startAtDateTime = fields.startAtDateTime;
+    this.expiredAt = fields.expiredAt;
+    this.usedAtDatetime = fields.usedAtDatetime;
+    this.shops = fields.shops;
+    this.shopId = fields.shopId;
+    this.terms = fields.terms;
+  }
 
   static fromJson(json: unknown): Coupon {
     const o = asObject(json, "coupon");
@@ -56,7 +71,7 @@ export class Coupon {
     readString(o, "html_tail");
     readString(o, "html_style");
     const terms = readString(o, "terms");
-    return new Coupon(
+    return new Coupon({
       id,
       couponCategory,
       name,
@@ -70,7 +85,7 @@ export class Coupon {
       shops,
       shopId,
       terms,
-    );
+    });
   }
 
   /**

@@ -1,4 +1,5 @@
 import { asObject, readList, readOptionalString, readString } from "./readers";
+import type { RecordFields } from "./record-fields";
 
 /** One point entry of a day; points are texts as the server writes them. */
 export class PointContents {
@@ -30,15 +31,22 @@ export class PointHistory {
 
 /** The point history with the point period, the balance and the rank. */
 export class CustomerPoint {
-  constructor(
-    readonly totalPoint: string,
-    readonly pointHistory: readonly PointHistory[],
-    readonly pointStartAt: string | undefined,
-    /** A date, optionally followed by a blank and a time. */
-    readonly pointEndAt: string | undefined,
-    readonly leftPoint: string | undefined,
-    readonly rankName: string | undefined,
-  ) {}
+  readonly totalPoint: string;
+  readonly pointHistory: readonly PointHistory[];
+  readonly pointStartAt: string | undefined;
+  /** A date, optionally followed by a blank and a time. */
+  readonly pointEndAt: string | undefined;
+  readonly leftPoint: string | undefined;
+  readonly rankName: string | undefined;
+
+  constructor(fields: RecordFields<CustomerPoint>) {
+    this.totalPoint = fields.totalPoint;
+    this.pointHistory = fields.pointHistory;
+    this.pointStartAt = fields.pointStartAt;
+    this.pointEndAt = fields.pointEndAt;
+    this.leftPoint = fields.leftPoint;
+    this.rankName = fields.rankName;
+  }
 
   static fromJson(json: unknown): CustomerPoint {
     const o = asObject(json);
@@ -48,13 +56,13 @@ export class CustomerPoint {
     const pointEndAt = readOptionalString(o, "point_end_at");
     const leftPoint = readOptionalString(o, "left_point");
     const rankName = readOptionalString(o, "rank_name");
-    return new CustomerPoint(
+    return new CustomerPoint({
       totalPoint,
       pointHistory,
       pointStartAt,
       pointEndAt,
       leftPoint,
       rankName,
-    );
+    });
   }
 }

@@ -5,21 +5,30 @@ import {
   readOptionalObject,
   readOptionalString,
 } from "./readers";
+import type { RecordFields } from "./record-fields";
 
 /** A floating notice: a message with an optional image and guide button. */
 export class FloatingInfo {
-  constructor(
-    /** Compared with the id of the last notice shown. */
-    readonly id: number,
-    readonly imageUrl: string | undefined,
-    readonly message: string | undefined,
-    readonly guideButtonText: string | undefined,
-    /** Link target code of the guide button. */
-    readonly guideType: number | undefined,
-    readonly guideUrl: string | undefined,
-    /** News id of link code 7. */
-    readonly guideDetailId: number | undefined,
-  ) {}
+  /** Compared with the id of the last notice shown. */
+  readonly id: number;
+  readonly imageUrl: string | undefined;
+  readonly message: string | undefined;
+  readonly guideButtonText: string | undefined;
+  /** Link target code of the guide button. */
+  readonly guideType: number | undefined;
+  readonly guideUrl: string | undefined;
+  /** News id of link code 7. */
+  readonly guideDetailId: number | undefined;
+
+  constructor(fields: RecordFields<FloatingInfo>) {
+    this.id = fields.id;
+    this.imageUrl = fields.imageUrl;
+    this.message = fields.message;
+    this.guideButtonText = fields.guideButtonText;
+    this.guideType = fields.guideType;
+    this.guideUrl = fields.guideUrl;
+    this.guideDetailId = fields.guideDetailId;
+  }
 
   /** Reads one notice (the "entry" object of a "floating" reply). */
   static fromJson(json: unknown): FloatingInfo {
@@ -34,7 +43,7 @@ export class FloatingInfo {
     const guideType = readOptionalInt(o, "guide_type");
     const guideUrl = readOptionalString(o, "guide_url");
     const guideDetailId = readOptionalInt(o, "guide_detail_id");
-    return new FloatingInfo(
+    return new FloatingInfo({
       id,
       imageUrl,
       message,
@@ -42,7 +51,7 @@ export class FloatingInfo {
       guideType,
       guideUrl,
       guideDetailId,
-    );
+    });
   }
 
   /** The notice of a whole "floating" reply; undefined when there is none. */

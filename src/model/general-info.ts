@@ -6,23 +6,34 @@ import {
   readOptionalString,
   readString,
 } from "./readers";
+import type { RecordFields } from "./record-fields";
 
 /** One general news item. */
 export class GeneralInfo {
-  constructor(
-    readonly id: number,
-    readonly title: string,
-    readonly body: string | undefined,
-    readonly imageUrl: string | undefined,
-    /** Address of the item's guide button. */
-    readonly guideUrl: string | undefined,
-    readonly guideButtonText: string | undefined,
-    /** The publication date as shown; the news service fills it when missing. */
-    public startAt: string | undefined,
-    /** The publication date and time; the news service may fill it when missing. */
-    public startAtDateTime: string | undefined,
-    readonly isShowNew: number | undefined,
-  ) {}
+  readonly id: number;
+  readonly title: string;
+  readonly body: string | undefined;
+  readonly imageUrl: string | undefined;
+  /** Address of the item's guide button. */
+  readonly guideUrl: string | undefined;
+  readonly guideButtonText: string | undefined;
+  /** The publication date as shown; the news service fills it when missing. */
+  startAt: string | undefined;
+  /** The publication date and time; the news service may fill it when missing. */
+  startAtDateTime: string | undefined;
+  readonly isShowNew: number | undefined;
+
+  constructor(fields: RecordFields<GeneralInfo>) {
+    this.id = fields.id;
+    this.title = fields.title;
+    this.body = fields.body;
+    this.imageUrl = fields.imageUrl;
+    this.guideUrl = fields.guideUrl;
+    this.guideButtonText = fields.guideButtonText;
+    this.startAt = fields.startAt;
+    this.startAtDateTime = fields.startAtDateTime;
+    this.isShowNew = fields.isShowNew;
+  }
 
   static fromJson(json: unknown): GeneralInfo {
     const object = asObject(json, "news item");
@@ -39,7 +50,7 @@ export class GeneralInfo {
     const startAtDateTime = readOptionalString(object, "start_at_datetime");
     readOptionalString(object, "shop_name");
     const isShowNew = readOptionalInt(object, "is_show_new");
-    return new GeneralInfo(
+    return new GeneralInfo({
       id,
       title,
       body,
@@ -49,7 +60,7 @@ export class GeneralInfo {
       startAt,
       startAtDateTime,
       isShowNew,
-    );
+    });
   }
 
   /** The news items of a reply's "entry", in reply order. */

@@ -6,17 +6,24 @@ import {
   readOptionalString,
   readString,
 } from "./readers";
+import type { RecordFields } from "./record-fields";
 
 /** The home page's content: the visit-survey entry and the roulette image. */
 export class Home {
-  constructor(
-    readonly visitSurveyImageUrl: string | undefined,
-    readonly visitSurveyUrl: string | undefined,
-    readonly visitSurveyExpiredAt: string | undefined,
-    /** A shop code in decimal digits. */
-    readonly visitSurveyShopCode: string | undefined,
-    readonly rouletteImageUrl: string | undefined,
-  ) {}
+  readonly visitSurveyImageUrl: string | undefined;
+  readonly visitSurveyUrl: string | undefined;
+  readonly visitSurveyExpiredAt: string | undefined;
+  /** A shop code in decimal digits. */
+  readonly visitSurveyShopCode: string | undefined;
+  readonly rouletteImageUrl: string | undefined;
+
+  constructor(fields: RecordFields<Home>) {
+    this.visitSurveyImageUrl = fields.visitSurveyImageUrl;
+    this.visitSurveyUrl = fields.visitSurveyUrl;
+    this.visitSurveyExpiredAt = fields.visitSurveyExpiredAt;
+    this.visitSurveyShopCode = fields.visitSurveyShopCode;
+    this.rouletteImageUrl = fields.rouletteImageUrl;
+  }
 
   static fromJson(json: unknown): Home {
     const o = asObject(json, "home");
@@ -43,12 +50,12 @@ export class Home {
     readBool(o, "is_roulette_playable");
     readInt(o, "is_login");
     readInt(o, "is_internals");
-    return new Home(
+    return new Home({
       visitSurveyImageUrl,
       visitSurveyUrl,
       visitSurveyExpiredAt,
       visitSurveyShopCode,
       rouletteImageUrl,
-    );
+    });
   }
 }

@@ -56,5 +56,14 @@ test.each([
   [100, 1],
   [120, 1.2],
 ])("progress rate %i gives the fraction %d, not clamped", (rate, progress) => {
-  expect(new MemberCard("", "", 0, rate, undefined, undefined).progress).toBeCloseTo(progress, 12);
+  expect(
+    new MemberCard({
+      rankName: "",
+      nextRankName: "",
+      point: 0,
+      progressRate: rate,
+      nextRankDiffPoint: undefined,
+      nextCouponDiffPoint: undefined,
+    }).progress,
+  ).toBeCloseTo(progress, 12);
 });

@@ -7,6 +7,7 @@ import {
   readOptionalString,
   readTextForm,
 } from "./readers";
+import type { RecordFields } from "./record-fields";
 
 /** One badge level of a quest. Text members hold "null" when the reply lacks them. */
 export class QuestBadges {
@@ -51,9 +52,6 @@ export class CompletedQuest {
   }
 }
 
-/** What a quest is made of: every member of `Quest`, which holds data only. */
-type QuestFields = { readonly [K in keyof Quest]: Quest[K] };
-
 /**
  * One quest of a quest list. The text members are the reply's values written
  * as text, so a missing value arrives as "null"; the screens treat that text
@@ -81,7 +79,7 @@ export class Quest {
   readonly detailDescription: string;
   readonly badges: readonly QuestBadges[];
 
-  constructor(fields: QuestFields) {
+  constructor(fields: RecordFields<Quest>) {
     this.id = fields.id;
     this.depositPoint = fields.depositPoint;
     this.name = fields.name;

@@ -6,25 +6,38 @@ import {
   readOptionalString,
   readString,
 } from "./readers";
+import type { RecordFields } from "./record-fields";
 
 /** One news item of a favourite shop. */
 export class ShopInformation {
-  constructor(
-    readonly id: number,
-    readonly shopId: number,
-    readonly title: string,
-    readonly body: string | undefined,
-    readonly shopName: string,
-    readonly imageUrl: string | undefined,
-    /** Address of the item's guide button. */
-    readonly guideUrl: string | undefined,
-    readonly guideButtonText: string | undefined,
-    /** The publication date as shown; the shop-news service fills it when missing. */
-    public startAt: string | undefined,
-    /** The publication date and time; the shop-news service may fill it when missing. */
-    public startAtDateTime: string | undefined,
-    readonly isShowNew: number | undefined,
-  ) {}
+  readonly id: number;
+  readonly shopId: number;
+  readonly title: string;
+  readonly body: string | undefined;
+  readonly shopName: string;
+  readonly imageUrl: string | undefined;
+  /** Address of the item's guide button. */
+  readonly guideUrl: string | undefined;
+  readonly guideButtonText: string | undefined;
+  /** The publication date as shown; the shop-news service fills it when missing. */
+  startAt: string | undefined;
+  /** The publication date and time; the shop-news service may fill it when missing. */
+  startAtDateTime: string | undefined;
+  readonly isShowNew: number | undefined;
+
+  constructor(fields: RecordFields<ShopInformation>) {
+    this.id = fields.id;
+    this.shopId = fields.shopId;
+    this.title = fields.title;
+    this.body = fields.body;
+    this.shopName = fields.shopName;
+    this.imageUrl = fields.imageUrl;
+    this.guideUrl = fields.guideUrl;
+    this.guideButtonText = fields.guideButtonText;
+    this.startAt = fields.startAt;
+    this.startAtDateTime = fields.startAtDateTime;
+    this.isShowNew = fields.isShowNew;
+  }
 
   static fromJson(json: unknown): ShopInformation {
     const object = asObject(json, "shop information");
@@ -40,7 +53,7 @@ export class ShopInformation {
     const startAt = readOptionalString(object, "start_at");
     const startAtDateTime = readOptionalString(object, "start_at_datetime");
     const isShowNew = readOptionalInt(object, "is_show_new");
-    return new ShopInformation(
+    return new ShopInformation({
       id,
       shopId,
       title,
@@ -52,7 +65,7 @@ export class ShopInformation {
       startAt,
       startAtDateTime,
       isShowNew,
-    );
+    });
   }
 }
 

@@ -5,32 +5,40 @@ import {
   readOptionalList,
   readOptionalString,
 } from "./readers";
+import type { RecordFields } from "./record-fields";
 
 /** One banner of the carousel or of the fixed banners. */
 export class BannerItem {
-  constructor(
-    readonly width: number,
-    readonly height: number,
-    /** "" when the server sent no image. */
-    readonly imageUrl: string,
-    /** The link target code. */
-    readonly linkType: number | undefined,
-    /** The news id of link code 7. */
-    readonly linkDetailId: number | undefined,
-    /** The address of link code 1. */
-    readonly link: string | undefined,
-  ) {}
+  readonly width: number;
+  readonly height: number;
+  /** "" when the server sent no image. */
+  readonly imageUrl: string;
+  /** The link target code. */
+  readonly linkType: number | undefined;
+  /** The news id of link code 7. */
+  readonly linkDetailId: number | undefined;
+  /** The address of link code 1. */
+  readonly link: string | undefined;
+
+  constructor(fields: RecordFields<BannerItem>) {
+    this.width = fields.width;
+    this.height = fields.height;
+    this.imageUrl = fields.imageUrl;
+    this.linkType = fields.linkType;
+    this.linkDetailId = fields.linkDetailId;
+    this.link = fields.link;
+  }
 
   static fromJson(json: unknown): BannerItem {
     const o = asObject(json, "banner");
-    return new BannerItem(
-      readInt(o, "image_width"),
-      readInt(o, "image_height"),
-      readOptionalString(o, "image_url") ?? "",
-      readOptionalInt(o, "link_type"),
-      readOptionalInt(o, "link_detail_id"),
-      readOptionalString(o, "link"),
-    );
+    return new BannerItem({
+      width: readInt(o, "image_width"),
+      height: readInt(o, "image_height"),
+      imageUrl: readOptionalString(o, "image_url") ?? "",
+      linkType: readOptionalInt(o, "link_type"),
+      linkDetailId: readOptionalInt(o, "link_detail_id"),
+      link: readOptionalString(o, "link"),
+    });
   }
 }
 

@@ -15,6 +15,7 @@ import { defaultTheme } from "../config/default-theme";
 import { type EntryState, navigator } from "./navigator";
 import { RouteContext } from "./route-hooks";
 import {
+  type AppRoute,
   type BottomSheetRoute,
   DIALOG_TRANSITION_MS,
   type DialogRoute,
@@ -65,22 +66,28 @@ export function NavigatorView({ base }: { base?: ReactNode }) {
   );
 }
 
-interface LayerProps {
+interface EntryProps {
   entry: EntryState;
   zIndex: number;
   children: ReactNode;
 }
 
-function EntryLayer(props: LayerProps) {
-  switch (props.entry.route.kind) {
+/** One layer's props, with its route as the kind the layer draws. */
+interface LayerProps<R extends AppRoute> extends EntryProps {
+  route: R;
+}
+
+function EntryLayer(props: EntryProps) {
+  const { route } = props.entry;
+  switch (route.kind) {
     case "page":
-      return <PageLayer {...props} />;
+      return <PageLayer {...props} route={route} />;
     case "overlay":
-      return <OverlayLayer {...props} />;
+      return <OverlayLayer {...props} route={route} />;
     case "dialog":
-      return <DialogLayer {...props} />;
+      return <DialogLayer {...props} route={route} />;
     case "sheet":
-      return <SheetLayer {...props} />;
+      return <SheetLayer {...props} route={route} />;
   }
 }
 
@@ -119,11 +126,10 @@ function useOut(entry: EntryState, layer: RefObject<HTMLDivElement | null>): boo
   return !started || entry.phase === "leaving";
 }
 
-function PageLayer({ entry, zIndex, children }: LayerProps) {
+function PageLayer({ entry, route, zIndex, children }: LayerProps<PageRoute>) {
   const layer = useRef<HTMLDivElement>(null);
   const out = useOut(entry, layer);
   const theme = useTheme();
-  const route = entry.route as PageRoute;
   const motion: CSSProperties =
     route.transition === "slide"
       ? slideMotion(out, entry.coveredByPage)
@@ -168,10 +174,9 @@ function standardMotion(
   };
 }
 
-function OverlayLayer({ entry, zIndex, children }: LayerProps) {
+function OverlayLayer({ entry, route, zIndex, children }: LayerProps<OverlayRoute>) {
   const layer = useRef<HTMLDivElement>(null);
   const out = useOut(entry, layer);
-  const route = entry.route as OverlayRoute;
   return (
     <div ref={layer} {...layerAttributes(entry)} style={fullLayer(entry, zIndex)}>
       <div
@@ -204,9 +209,8 @@ function modalLayerStyle(entry: EntryState, zIndex: number): CSSProperties {
   };
 }
 
-function DialogLayer({ entry, zIndex, children }: LayerProps) {
+function DialogLayer({ entry, route, zIndex, children }: LayerProps<DialogRoute>) {
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
-  const route = entry.route as DialogRoute;
   return (
     <div ref={setLayer} {...layerAttributes(entry)} style={modalLayerStyle(entry, zIndex)}>
       {layer && (
@@ -230,9 +234,8 @@ function DialogLayer({ entry, zIndex, children }: LayerProps) {
   );
 }
 
-function SheetLayer({ entry, zIndex, children }: LayerProps) {
+function SheetLayer({ entry, route, zIndex, children }: LayerProps<BottomSheetRoute>) {
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
-  const route = entry.route as BottomSheetRoute;
   const paperSx = route.paperSx === undefined ? [] : [route.paperSx].flat();
   return (
     <div ref={setLayer} {...layerAttributes(entry)} style={modalLayerStyle(entry, zIndex)}>

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import {
   type AppRoute,
+  type BaseRoute,
   BottomSheetRoute,
   type BottomSheetRouteOptions,
   DialogRoute,
@@ -214,11 +215,11 @@ export class Navigator implements RouteHost {
     };
   }
 
-  isActive(route: AppRoute): boolean {
+  isActive(route: BaseRoute): boolean {
     return this.liveEntryOf(route) !== undefined;
   }
 
-  isCurrent(route: AppRoute): boolean {
+  isCurrent(route: BaseRoute): boolean {
     return this.topLive()?.route === route;
   }
 
@@ -316,7 +317,7 @@ export class Navigator implements RouteHost {
     return this.liveEntries().at(-1);
   }
 
-  private liveEntryOf(route: AppRoute): Entry | undefined {
+  private liveEntryOf(route: BaseRoute): Entry | undefined {
     return this.entries.find((entry) => entry.route === route && isLive(entry));
   }
 

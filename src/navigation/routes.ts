@@ -2,9 +2,6 @@ import type { DialogProps } from "@mui/material/Dialog";
 import type { SxProps, Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 
-/** What an entry of the page stack is. Only pages are opaque and only pages tell the route observer. */
-export type RouteKind = "page" | "overlay" | "dialog" | "sheet";
-
 /**
  * How a page comes in and goes out: `slide` enters from the right edge and
  * leaves the same way, and moves one page width to the left while a page
@@ -27,16 +24,22 @@ export const SHEET_BARRIER_COLOR = "rgba(0, 0, 0, 0.47)";
 
 /** What a route asks of the navigator that holds it. */
 export interface RouteHost {
-  isActive(route: AppRoute): boolean;
-  isCurrent(route: AppRoute): boolean;
+  isActive(route: BaseRoute): boolean;
+  isCurrent(route: BaseRoute): boolean;
 }
 
 /**
- * One entry of the page stack, before and while it is pushed. A route object
- * is pushed at most once.
+ * One entry of the page stack, before and while it is pushed: a page, an
+ * overlay, a dialog or a bottom sheet, told apart by `kind`.
  */
-export abstract class AppRoute<T = unknown> {
-  abstract readonly kind: RouteKind;
+export type AppRoute<T = unknown> =
+  PageRoute<T> | OverlayRoute<T> | DialogRoute<T> | BottomSheetRoute<T>;
+
+/** What an entry of the page stack is. Only pages are opaque and only pages tell the route observer. */
+export type RouteKind = AppRoute["kind"];
+
+/** What every kind of route shares. A route object is pushed at most once. */
+export abstract class BaseRoute<T = unknown> {
   /** How long the route takes to come in and to go out. */
   abstract readonly transitionDuration: number;
   /** @internal The navigator that holds the route, once pushed. */
@@ -62,7 +65,7 @@ export abstract class AppRoute<T = unknown> {
 }
 
 /** An opaque full-screen page; the page below stays alive under it. */
-export class PageRoute<T = unknown> extends AppRoute<T> {
+export class PageRoute<T = unknown> extends BaseRoute<T> {
   readonly kind = "page";
   readonly transitionDuration = PAGE_TRANSITION_MS;
 
@@ -85,7 +88,7 @@ export interface OverlayRouteOptions {
  * Content laid over the current page on a barrier that fades in; the content
  * itself appears at once. A tap on the barrier does nothing.
  */
-export class OverlayRoute<T = unknown> extends AppRoute<T> {
+export class OverlayRoute<T = unknown> extends BaseRoute<T> {
   readonly kind = "overlay";
   readonly transitionDuration: number;
   readonly barrierColor: string;
@@ -110,7 +113,7 @@ export interface DialogRouteOptions {
 }
 
 /** A modal dialog; the builder makes what goes inside the dialog's panel. */
-export class DialogRoute<T = unknown> extends AppRoute<T> {
+export class DialogRoute<T = unknown> extends BaseRoute<T> {
   readonly kind = "dialog";
   readonly transitionDuration = DIALOG_TRANSITION_MS;
   readonly barrierDismissible: boolean;
@@ -133,7 +136,7 @@ export interface BottomSheetRouteOptions {
  * the screen high. Neither a tap on the barrier nor a drag closes it: only
  * its own buttons (a pop) or the system back action.
  */
-export class BottomSheetRoute<T = unknown> extends AppRoute<T> {
+export class BottomSheetRoute<T = unknown> extends BaseRoute<T> {
   readonly kind = "sheet";
   readonly transitionDuration = SHEET_TRANSITION_MS;
   readonly paperSx: SxProps<Theme> | undefined;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { scenario } from "../../demo-server/scenario";
-import { OutOfRangeTimeException } from "../client/out-of-range-time-exception";
+import { OutOfRangeTimeException } from "../model/out-of-range-time-exception";
 import { settle, setupWatchedProviders, watch } from "../test-support/watched-providers";
 import { appStore } from "./app-store";
 import { couponFutureProvider, couponListStateNotifierProvider } from "./coupon-provider";

@@ -176,7 +176,14 @@ describe("forgetting the card", () => {
 describe("the member-card figures", () => {
   it("start at zero, follow the server, survive a failed fetch and reset to zero", async () => {
     bindDemoMember(api.uuid);
-    const zero = new MemberCard("", "", 0, 0, 0, 0);
+    const zero = new MemberCard({
+      rankName: "",
+      nextRankName: "",
+      point: 0,
+      progressRate: 0,
+      nextRankDiffPoint: 0,
+      nextCouponDiffPoint: 0,
+    });
     expect(appStore.get(memberCardExtProvider.atom)).toEqual(zero);
     await memberCardExtProvider.notifier.fetch();
     const figures = appStore.get(memberCardExtProvider.atom);

@@ -1,3 +1,15 @@
+/*
+ * Jotai's own tools cover refreshing (`atomWithRefresh`), recomputing on a
+ * change of what was read (`get`) and reading without suspense (`unwrap`),
+ * but not two rules the screens rely on, hence this helper:
+ * - While a refresh runs the value is loading and still carries the previous
+ *   data, but a refresh after an error carries none: `unwrap` hands its
+ *   fallback the last good value even across an error, and its result cannot
+ *   tell "loading with old data" from data.
+ * - An auto-dispose value is dropped when its last watcher leaves, so the next
+ *   watch fetches anew: a Jotai store keeps an unmounted atom's value and
+ *   hands it to the next subscriber without computing again.
+ */
 import { type Atom, atom } from "jotai";
 import { appStore } from "./app-store";
 import type { AsyncValue } from "./async-value";

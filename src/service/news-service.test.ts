@@ -22,11 +22,33 @@ const shopNews = ShopNewsService.instance;
 const NOW = new Date(2024, 2, 19, 10, 0, 0);
 
 function item(id: number, startAtDateTime?: string, startAt?: string): GeneralInfo {
-  return new GeneralInfo(id, "", "", "", "", "", startAt, startAtDateTime, 1);
+  return new GeneralInfo({
+    id,
+    title: "",
+    body: "",
+    imageUrl: "",
+    guideUrl: "",
+    guideButtonText: "",
+    startAt,
+    startAtDateTime,
+    isShowNew: 1,
+  });
 }
 
 function shopItem(id: number, shopId: number, startAtDateTime?: string): ShopInformation {
-  return new ShopInformation(id, shopId, "", "", "", "", "", "", "", startAtDateTime, 1);
+  return new ShopInformation({
+    id,
+    shopId,
+    title: "",
+    body: "",
+    shopName: "",
+    imageUrl: "",
+    guideUrl: "",
+    guideButtonText: "",
+    startAt: "",
+    startAtDateTime,
+    isShowNew: 1,
+  });
 }
 
 const stored = async (key = "newsIdList") => platform.preferences.getStringList(key);

@@ -2,16 +2,14 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { format } from "date-fns";
 import { useAtomValue } from "jotai";
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState } from "react";
 import { ApiClientException, isNetworkOrMaintenance } from "../../../client/api-errors";
 import { ConfigFontSize, scaledFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
 import { afterNextFrame } from "../../../navigation/after-next-frame";
 import { navigator } from "../../../navigation/navigator";
 import { useRoute } from "../../../navigation/route-hooks";
-import type { AppRoute } from "../../../navigation/routes";
 import { debugLog } from "../../../platform/debug-log";
-import { platform } from "../../../platform/registry";
 import { memberCardExtProvider } from "../../../providers/member-card-ext-provider";
 import { memberCardProvider } from "../../../providers/member-card-provider";
 import { DialogService } from "../../../service/dialog-service";
@@ -21,6 +19,7 @@ import {
   forcedLogoutMessage,
   LogoutService,
 } from "../../../service/logout-service";
+import { MemberCardBrightness } from "../../../service/member-card-brightness";
 import { barcodeUrlCache, qrcodeUrlCache } from "../../../service/member-card-image-caches";
 import { CachedImage } from "../../common-components/cached-image";
 import { QuillmarshCloseButton } from "../../common-components/quillmarsh-close-button";
@@ -69,7 +68,9 @@ export function MyPageModal() {
 function DialogContent() {
   const record = useAtomValue(memberCardProvider.atom);
   const route = useRoute();
-  const restoreBrightness = useFullBrightness(route);
+  // Full brightness while the card can be seen, restored however it goes.
+  const [brightness] = useState(() => new MemberCardBrightness(route));
+  useEffect(() => brightness.start(), [brightness]);
   const { width } = useScreenSize();
   const closing = useRef(false);
 
@@ -83,7 +84,7 @@ function DialogContent() {
       },
       (error: unknown) => {
         closing.current = false;
-        routeCloseFailure(error, restoreBrightness);
+        routeCloseFailure(error, brightness.restore);
       },
     );
   };
@@ -202,109 +203,4 @@ function routeCloseFailure(error: unknown, restoreBrightness: () => void): void 
     return;
   }
   debugLog(`member card: closing failed (${error instanceof Error ? error.name : typeof error})`);
-}
-
-const logBrightnessFailure = (error: unknown) =>
-  debugLog(`screen brightness failed (${error instanceof Error ? error.name : typeof error})`);
-
-/**
- * Full brightness while the card can be seen: its entry is in the stack, no
- * page covers it and the app is in the foreground. Whenever that ends the
- * brightness found before the raise is set back; whenever it starts again
- * the brightness is read anew (the member may have changed it meanwhile)
- * and raised.
- */
-class FullBrightness {
-  private saved: number | undefined;
-  /** Counts raises and restores: a reading that answers after a later one is dropped. */
-  private turn = 0;
-  private mounted = false;
-  private onTop = true;
-  private foreground = true;
-
-  private get wanted(): boolean {
-    return this.mounted && this.onTop && this.foreground;
-  }
-
-  mount(): void {
-    this.change(() => {
-      this.mounted = true;
-    });
-  }
-
-  unmount(): void {
-    this.change(() => {
-      this.mounted = false;
-    });
-  }
-
-  setOnTop(onTop: boolean): void {
-    this.change(() => {
-      this.onTop = onTop;
-    });
-  }
-
-  setForeground(active: boolean): void {
-    this.change(() => {
-      this.foreground = active;
-    });
-  }
-
-  /** Sets the saved brightness back, if there is one; it stays saved. */
-  readonly restore = (): void => {
-    this.turn += 1;
-    if (this.saved === undefined) return;
-    platform.screenBrightness.setBrightness(this.saved).catch(logBrightnessFailure);
-  };
-
-  private change(apply: () => void): void {
-    const before = this.wanted;
-    apply();
-    const after = this.wanted;
-    if (before === after) return;
-    if (after) this.raise();
-    else this.restore();
-  }
-
-  private raise(): void {
-    this.turn += 1;
-    const mine = this.turn;
-    platform.screenBrightness.getBrightness().then((brightness) => {
-      // The card went out of sight while the reading ran.
-      if (mine !== this.turn) return;
-      this.saved = brightness;
-      platform.screenBrightness.setBrightness(1).catch(logBrightnessFailure);
-    }, logBrightnessFailure);
-  }
-}
-
-/** Whether the route's entry is in the stack with no page above it. */
-function onTopOfPages(route: AppRoute | undefined): boolean {
-  const entry = navigator.getSnapshot().find((candidate) => candidate.route === route);
-  return entry?.live === true && !entry.coveredByPage;
-}
-
-/** Holds the screen at full brightness while the card can be seen; gives a restore for at once. */
-function useFullBrightness(route: AppRoute | undefined): () => void {
-  const onTop = useSyncExternalStore(
-    navigator.subscribe,
-    () => onTopOfPages(route),
-    () => onTopOfPages(route),
-  );
-  const [brightness] = useState(() => new FullBrightness());
-
-  useEffect(() => {
-    brightness.setOnTop(onTop);
-  }, [brightness, onTop]);
-
-  useEffect(() => {
-    const stop = platform.appLifecycle.onStateChange((active) => brightness.setForeground(active));
-    brightness.mount();
-    return () => {
-      stop();
-      brightness.unmount();
-    };
-  }, [brightness]);
-
-  return brightness.restore;
 }
