@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MonthDropdownButton } from "./month-dropdown-button";
 import { UsedMemberDropdownButton } from "./used-member-dropdown-button";
@@ -10,9 +10,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function open() {
+// Options are found by their role attribute, not by role queries: computing
+// accessible roles of the year list's 121 items takes seconds in jsdom.
+function open(): HTMLElement[] {
   fireEvent.mouseDown(screen.getByRole("combobox"));
-  return within(screen.getByRole("listbox")).getAllByRole("option");
+  return [...screen.getByRole("listbox").querySelectorAll<HTMLElement>('[role="option"]')];
 }
 
 const selectedIndex = (options: HTMLElement[]) =>
@@ -68,10 +70,11 @@ describe("the month and year drop-downs", () => {
     const onChanged = vi.fn();
     render(<YearDropdownButton value="1990" onChanged={onChanged} />);
     expect(screen.getByRole("combobox").textContent).toBe("1990");
-    const labels = open().map((o) => o.textContent);
+    const options = open();
+    const labels = options.map((o) => o.textContent);
     expect(labels).toHaveLength(121);
     expect([labels[0], labels[1], labels[120]]).toEqual(["年", "2026", "1907"]);
-    fireEvent.click(screen.getByRole("option", { name: "年" }));
+    fireEvent.click(options[0] as HTMLElement);
     expect(onChanged).toHaveBeenCalledExactlyOnceWith("");
   });
 });
