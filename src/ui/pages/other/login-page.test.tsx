@@ -10,10 +10,13 @@ import { loginInfoForAnswerStateNotifierProvider } from "../../../providers/logi
 import { memberCardExtProvider } from "../../../providers/member-card-ext-provider";
 import { CustomerServiceForAnswer } from "../../../service/customer-service-for-answer";
 import { ErrorHandlerNavigationService } from "../../../service/error-handling-service";
+import { withAppPages } from "../../../test-support/app-pages";
 import { captureLog } from "../../../test-support/capture-log";
 import { setupDemoApi } from "../../../test-support/demo-api";
 import { RootPage } from "../root-page/root-page";
 import { LoginPage } from "./login-page";
+
+withAppPages();
 
 const api = setupDemoApi();
 
