@@ -23,8 +23,8 @@ import {
 } from "../../../service/account-transfer-service";
 import { DialogService } from "../../../service/dialog-service";
 import { failureName } from "../../../service/failure-kind";
-import { ImageService } from "../../../service/image-service";
 import { ApplyFormError } from "../../common-components/form/apply-form-error";
+import { ImageService } from "../../common-components/image-service";
 import { PillButton } from "../../common-components/pill-button";
 import { QuillmarshAppBar } from "../../common-components/quillmarsh-app-bar";
 import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
