@@ -17,10 +17,13 @@ import { createMemoryKeyValueStore } from "../platform/key-value-store";
 import { createPreferences } from "../platform/preferences";
 import { platform, resetPlatform, setPlatform } from "../platform/registry";
 import type { AsyncValue } from "../providers/async-value";
+import { withAppPages } from "../test-support/app-pages";
 import { inNavigator, pages } from "../test-support/navigator-app";
 import { ErrorHandlerNavigationService } from "./error-handling-service";
 import { LogoutService } from "./logout-service";
 import { NetworkService } from "./network-service";
+
+withAppPages();
 
 const BARCODE_KEY = "memberCardBarcodeUrl";
 const NOTICE = "会員情報が確認できませんでした。再度ログインしてください。";

@@ -40,4 +40,9 @@ export class VersionService {
     if (newest === undefined) return false;
     return versionWeight(own) < versionWeight(newest);
   }
+
+  /** The store address of the newest version, asked anew at each call; a failed request fails. */
+  static async getUpdateUrl(): Promise<string | undefined> {
+    return (await new AppSettingClient().getAppVersion()).androidUpdateUrl;
+  }
 }

@@ -2,7 +2,6 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { Provider, useAtomValue } from "jotai";
 import { type ReactNode, useEffect } from "react";
-import { isNetworkOrMaintenance } from "../client/api-errors";
 import { defaultTheme } from "../config/default-theme";
 import { navigator } from "../navigation/navigator";
 import { NavigatorView } from "../navigation/navigator-view";
@@ -13,9 +12,11 @@ import type { PushMessage } from "../platform/push-messaging";
 import { platform } from "../platform/registry";
 import { appStore } from "../providers/app-store";
 import { ScreenState, screenStateProvider } from "../providers/screen-state-provider";
-import { IS_FIRST_LAUNCH, startUpProvider } from "../providers/start-up-provider";
+import { startUpProvider } from "../providers/start-up-provider";
 import { AnalyticsService } from "../service/analytics-service";
-import { ErrorHandlerNavigationService } from "../service/error-handling-service";
+import { routeFailure } from "../service/failure-routing";
+import { readFirstLaunch } from "../service/first-launch-flag";
+import { registerAppPages } from "./app-pages";
 import { PhoneFrame } from "./common-components/phone-frame";
 import { LoginPage } from "./pages/other/login-page";
 import { UpdatePage } from "./pages/other/update-page";
@@ -41,15 +42,17 @@ function showForegroundPush(message: PushMessage): void {
 
 /** Back in the foreground: once the member has been seen logged in, the app-icon badge is cleared. */
 async function clearBadgeOnReturn(): Promise<void> {
-  if ((await platform.preferences.getBool(IS_FIRST_LAUNCH)) !== false) return;
+  if ((await readFirstLaunch()) !== false) return;
   await platform.appIconBadge.clear();
 }
 
 /**
- * The navigation observers, the foreground pushes and the foreground returns:
- * set once for the life of the process, by the start-up before the first drawing.
+ * The pages services open by name, the navigation observers, the foreground
+ * pushes and the foreground returns: set once for the life of the process,
+ * by the start-up before the first drawing.
  */
 export function setUpProcessHooks(): void {
+  registerAppPages();
   navigator.addObserver(AnalyticsService.observer);
   navigator.addObserver(RouteObserverService.routeObserver);
   platform.pushMessaging.onForegroundMessage(showForegroundPush);
@@ -80,8 +83,9 @@ function StartUpSwitch() {
   const state = useAtomValue(screenStateProvider);
   const failure = task.state === "hasError" ? task.error : undefined;
   useEffect(() => {
-    if (isNetworkOrMaintenance(failure))
-      new ErrorHandlerNavigationService().handlerErrorAndNavigate(failure);
+    // Only the error pages answer a failed start-up; the base page says the rest.
+    if (failure !== undefined)
+      routeFailure(failure, { forcedLogout: "caller", serverMessage: "caller" });
   }, [failure]);
   const base =
     task.state === "loading" ? (

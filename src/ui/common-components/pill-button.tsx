@@ -8,6 +8,8 @@ export interface PillButtonProps {
   children: ReactNode;
   /** Extra styles of the caller (its width, height or font size), laid over the button's own. */
   sx?: SxProps<Theme>;
+  /** Takes no taps while set, shown faded. */
+  disabled?: boolean;
 }
 
 export interface PillLook {
@@ -26,6 +28,7 @@ export function PillButton({
   onPressed,
   children,
   sx,
+  disabled = false,
   look,
 }: PillButtonProps & { look: PillLook }) {
   const base: SxProps<Theme> = {
@@ -41,12 +44,14 @@ export function PillButton({
     fontWeight: look.bold ? 700 : 500,
     lineHeight: 1.4,
     "&:hover, &:active, &:focus-visible": { backgroundColor: look.fill, boxShadow: "none" },
+    "&.Mui-disabled": { backgroundColor: look.fill, color: look.text, opacity: 0.5 },
   };
   return (
     <Button
       variant="contained"
       disableElevation
       onClick={onPressed}
+      disabled={disabled}
       sx={[base, ...(Array.isArray(sx) ? sx : [sx])]}
     >
       {children}

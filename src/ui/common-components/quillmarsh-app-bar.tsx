@@ -18,6 +18,8 @@ export interface QuillmarshAppBarProps {
   isClose?: boolean;
   /** Replaces the whole default title style. */
   titleStyle?: CSSProperties;
+  /** The buttons stay in place but take no taps. */
+  disabled?: boolean;
 }
 
 const defaultTitleStyle: CSSProperties = {
@@ -37,6 +39,7 @@ export function QuillmarshAppBar({
   hideButton = false,
   isClose = false,
   titleStyle,
+  disabled = false,
 }: QuillmarshAppBarProps) {
   const showBack = !isClose && !hideButton;
   const showClose = isClose && !hideButton;
@@ -45,7 +48,7 @@ export function QuillmarshAppBar({
       <Toolbar disableGutters sx={{ height: BAR_HEIGHT, minHeight: `${BAR_HEIGHT}px !important` }}>
         <div style={{ width: SIDE_WIDTH, display: "flex", justifyContent: "center" }}>
           {showBack && (
-            <IconButton aria-label="戻る" onClick={onPressed}>
+            <IconButton aria-label="戻る" onClick={onPressed} disabled={disabled}>
               <img src={assetPath("images/icon/svg/i-arrow-left-br.svg")} width={25} alt="" />
             </IconButton>
           )}
@@ -66,7 +69,7 @@ export function QuillmarshAppBar({
         </h1>
         <div style={{ width: SIDE_WIDTH, display: "flex", justifyContent: "center" }}>
           {showClose && (
-            <IconButton aria-label="閉じる" onClick={onPressed}>
+            <IconButton aria-label="閉じる" onClick={onPressed} disabled={disabled}>
               <img src={assetPath("images/icon/i-close.svg")} width={20} alt="" />
             </IconButton>
           )}

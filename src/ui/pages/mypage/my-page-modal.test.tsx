@@ -13,9 +13,12 @@ import { memberCardExtProvider } from "../../../providers/member-card-ext-provid
 import { memberCardProvider } from "../../../providers/member-card-provider";
 import { barcodeUrlCache, qrcodeUrlCache } from "../../../service/member-card-image-caches";
 import { MemberCardService } from "../../../service/member-card-service";
+import { withAppPages } from "../../../test-support/app-pages";
 import { setupDemoApi, TEST_UUID } from "../../../test-support/demo-api";
 import { fakeObjectUrls } from "../../../test-support/object-urls";
 import { openMyPageModal } from "./my-page-modal";
+
+withAppPages();
 
 const NOT_SHOWN = "画像にアクセスできませんでした。";
 const PHONE_BRIGHTNESS = 0.4;

@@ -3,22 +3,15 @@ import Typography from "@mui/material/Typography";
 import { format } from "date-fns";
 import { useAtomValue } from "jotai";
 import { useEffect, useRef, useState } from "react";
-import { ApiClientException, isNetworkOrMaintenance } from "../../../client/api-errors";
 import { ConfigFontSize, scaledFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
-import { afterNextFrame } from "../../../navigation/after-next-frame";
 import { navigator } from "../../../navigation/navigator";
 import { useRoute } from "../../../navigation/route-hooks";
 import { debugLog } from "../../../platform/debug-log";
 import { memberCardExtProvider } from "../../../providers/member-card-ext-provider";
 import { memberCardProvider } from "../../../providers/member-card-provider";
-import { DialogService } from "../../../service/dialog-service";
-import { ErrorHandlerNavigationService } from "../../../service/error-handling-service";
-import {
-  errorReplyCommon,
-  forcedLogoutMessage,
-  LogoutService,
-} from "../../../service/logout-service";
+import { failureName } from "../../../service/failure-kind";
+import { routeFailure } from "../../../service/failure-routing";
 import { MemberCardBrightness } from "../../../service/member-card-brightness";
 import { barcodeUrlCache, qrcodeUrlCache } from "../../../service/member-card-image-caches";
 import { CachedImage } from "../../common-components/cached-image";
@@ -180,27 +173,13 @@ function ClockTimer() {
  * logout. Nothing logged here names the member.
  */
 function routeCloseFailure(error: unknown, restoreBrightness: () => void): void {
-  if (isNetworkOrMaintenance(error)) {
-    // The error page is no card to hold up at the register.
-    restoreBrightness();
-    new ErrorHandlerNavigationService().handlerErrorAndNavigate(error);
-    return;
+  const routed = routeFailure(error, { forcedLogout: "afterFrame" });
+  // The error page is no card to hold up at the register.
+  if (routed.routedTo === "errorPage") restoreBrightness();
+  if (routed.routedTo !== "caller") return;
+  if (routed.failure.kind === "errorReply") {
+    debugLog("member card: closing failed with an error reply without a message");
+  } else {
+    debugLog(`member card: closing failed (${failureName(error)})`);
   }
-  if (error instanceof ApiClientException) {
-    const common = errorReplyCommon(error);
-    if (common === undefined) {
-      debugLog("member card: closing failed with an error reply without a message");
-      return;
-    }
-    const logout = forcedLogoutMessage(error);
-    if (logout !== undefined) {
-      afterNextFrame(() => {
-        void LogoutService.instance.logoutUser(logout);
-      });
-      return;
-    }
-    void DialogService.instance.showErrorDialog(common.message);
-    return;
-  }
-  debugLog(`member card: closing failed (${error instanceof Error ? error.name : typeof error})`);
 }

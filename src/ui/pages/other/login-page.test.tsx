@@ -10,10 +10,13 @@ import { loginInfoForAnswerStateNotifierProvider } from "../../../providers/logi
 import { memberCardExtProvider } from "../../../providers/member-card-ext-provider";
 import { CustomerServiceForAnswer } from "../../../service/customer-service-for-answer";
 import { ErrorHandlerNavigationService } from "../../../service/error-handling-service";
+import { withAppPages } from "../../../test-support/app-pages";
 import { captureLog } from "../../../test-support/capture-log";
 import { setupDemoApi } from "../../../test-support/demo-api";
 import { RootPage } from "../root-page/root-page";
 import { LoginPage } from "./login-page";
+
+withAppPages();
 
 const api = setupDemoApi();
 
@@ -229,6 +232,62 @@ describe("a successful transfer", () => {
     expect(screen.getByTestId("root-page")).toBeTruthy();
     expect(screen.getByText("エラー")).toBeTruthy();
     expect(screen.getByText("会員情報を取得できませんでした。")).toBeTruthy();
+  });
+});
+
+describe("waiting for the member record after the transfer", () => {
+  // Buttons under the dialog are hidden from the accessibility tree, not gone.
+  const button = (name: string) =>
+    screen.getByRole("button", { name, hidden: true }) as HTMLButtonElement;
+  const BUTTONS = ["アカウントを引き継ぐ", "戻る", "やめる", "引き継ぐ"];
+
+  it("shows the loading view and keeps every button inactive until the record is kept", async () => {
+    await openLoginPage(false);
+    await submit(MEMBER_ID, PIN);
+    scenario.delayMs = 3000;
+    tap("引き継ぐ");
+    // The login's reply is in; the record read is still under way.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3100);
+    });
+    expect(sent("customer")).toHaveLength(1);
+    expect(screen.getByTestId("quillmarsh-loading")).toBeTruthy();
+    expect(BUTTONS.map((name) => button(name).disabled)).toEqual([true, true, true, true]);
+    for (const name of BUTTONS) fireEvent.click(button(name));
+    act(() => {
+      navigator.handleSystemBack();
+    });
+    expect(screen.getByTestId("login-page")).toBeTruthy();
+    expect(liveEntries().map((entry) => entry.route.kind)).toEqual([
+      "page",
+      "page",
+      "dialog",
+      "overlay",
+    ]);
+
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(4000);
+    });
+    expect(sent("login/validation")).toHaveLength(1);
+    expect(sent("login")).toHaveLength(1);
+    expect(screen.queryByTestId("quillmarsh-loading")).toBeNull();
+    expect(navigator.getSnapshot()).toHaveLength(1);
+    expect(screen.getByTestId("root-page")).toBeTruthy();
+  });
+
+  it('a "301" to the record read logs the member out: the notice, then the login page alone', async () => {
+    scenario.forcedLogout = { message: "この端末の会員情報は無効です。", apiNames: ["customer"] };
+    await openLoginPage(false);
+    await submit(MEMBER_ID, PIN);
+    tap("引き継ぐ");
+    await settle();
+    expect(screen.getByText("ご確認ください")).toBeTruthy();
+    expect(screen.getByText("この端末の会員情報は無効です。")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: /閉じる/ }));
+    await settle();
+    expect(liveEntries()).toHaveLength(1);
+    expect(screen.getByTestId("login-page")).toBeTruthy();
+    expect(screen.queryAllByRole("button", { name: "戻る" })).toHaveLength(0);
   });
 });
 

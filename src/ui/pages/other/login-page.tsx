@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
+import { type Atom, atom, useAtom, useAtomValue } from "jotai";
 import {
   type KeyboardEvent,
   type RefObject,
@@ -9,24 +10,25 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { ApiClientException, isNetworkOrMaintenance } from "../../../client/api-errors";
-import { CustomerClient } from "../../../client/customer-client";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import type { CustomerLoginMenu } from "../../../model/customer-login-menu";
 import { isJsonObject, type JsonObject } from "../../../model/readers";
 import { navigator } from "../../../navigation/navigator";
 import { useRefuseBack, useRoute } from "../../../navigation/route-hooks";
+import { OverlayRoute } from "../../../navigation/routes";
 import { debugLog } from "../../../platform/debug-log";
-import { memberCardExtProvider } from "../../../providers/member-card-ext-provider";
+import {
+  AccountTransferService,
+  type LoginRequestResult,
+} from "../../../service/account-transfer-service";
 import { DialogService } from "../../../service/dialog-service";
-import { ErrorHandlerNavigationService } from "../../../service/error-handling-service";
-import { ImageService } from "../../../service/image-service";
-import { fetchAndStoreMemberRecord } from "../../../service/member-record-store";
+import { failureName } from "../../../service/failure-kind";
 import { ApplyFormError } from "../../common-components/form/apply-form-error";
+import { ImageService } from "../../common-components/image-service";
 import { PillButton } from "../../common-components/pill-button";
 import { QuillmarshAppBar } from "../../common-components/quillmarsh-app-bar";
+import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
 import { QuillmarshWalkButton } from "../../common-components/quillmarsh-walk-button";
-import { RootPage } from "../root-page/root-page";
 
 const ID_LENGTH = 12;
 const PIN_LENGTH = 4;
@@ -47,31 +49,10 @@ function fieldMessage(errors: ErrorMap, key: string): string | undefined {
   return isJsonObject(entry) && typeof entry.message === "string" ? entry.message : undefined;
 }
 
-/** A failure's kind only: failure texts can quote a reply, and these replies carry the PIN. */
-const failureName = (error: unknown): string =>
-  error instanceof Error ? error.name : typeof error;
-
-/**
- * Hands a network failure or a maintenance reply to the error routing; true
- * when it was one of them.
- */
-function routedToErrorPage(error: unknown): boolean {
-  if (!isNetworkOrMaintenance(error)) return false;
-  new ErrorHandlerNavigationService().handlerErrorAndNavigate(error);
-  return true;
-}
-
-/** What went wrong reading the member record after a transfer, shown over the main screen. */
-function reportRecordReadFailure(error: unknown): void {
-  if (routedToErrorPage(error)) return;
-  if (error instanceof ApiClientException) {
-    const common = error.getErrors().common;
-    if (isJsonObject(common) && typeof common.message === "string") {
-      void DialogService.instance.showErrorDialog(common.message);
-    }
-    return;
-  }
-  debugLog(`member record not kept after the transfer: ${failureName(error)}`);
+/** The shared loading view over everything, the confirmation dialog included; system back waits too. */
+function WaitingOverlay() {
+  useRefuseBack();
+  return <QuillmarshLoading />;
 }
 
 /**
@@ -93,6 +74,10 @@ export function LoginPage({ hideButton }: { hideButton: boolean }) {
   const typed = useRef({ id: "", pin: "" });
   // Lowered while a transfer request (and what follows a successful one) runs.
   const transferAllowed = useRef(true);
+  // Set from a successful transfer until the member record is kept: every
+  // button of the page and of its dialog waits.
+  const [waitingAtom] = useState(() => atom(false));
+  const [waiting, setWaiting] = useAtom(waitingAtom);
 
   // The field cannot take the focus while the confirmation dialog covers the
   // page; the request waits until the page is on top again.
@@ -112,53 +97,46 @@ export function LoginPage({ hideButton }: { hideButton: boolean }) {
     [],
   );
 
-  /** An error reply of either login request: its map replaces the shown one. */
-  const takeErrors = (error: unknown): void => {
-    if (routedToErrorPage(error) || !(error instanceof ApiClientException)) return;
-    const map = error.body.json.errors;
-    if (!isJsonObject(map)) return;
-    setErrors(map);
+  /** A failed login request: the server's error map, when it sent one, replaces the shown one. */
+  const takeErrors = (result: LoginRequestResult): void => {
+    if (result.ok || result.errors === undefined) return;
+    setErrors(result.errors);
     focusPending.current = true;
     setFocusRequest((n) => n + 1);
   };
 
+  const service = AccountTransferService.instance;
+
   const requestLoginCustomer = async (): Promise<void> => {
     if (!transferAllowed.current) return;
     transferAllowed.current = false;
-    try {
-      await new CustomerClient().login(typed.current.id, typed.current.pin);
-    } catch (error) {
+    const result = await service.requestLoginCustomer(typed.current.id, typed.current.pin);
+    if (!result.ok) {
       transferAllowed.current = true;
-      takeErrors(error);
+      takeErrors(result);
       return;
     }
-    memberCardExtProvider.notifier
-      .fetch()
-      .catch((error: unknown) => debugLog(`member card not refreshed: ${failureName(error)}`));
-    // The main screen reads the kept record, so it comes in once the record is kept.
-    let readFailure: { error: unknown } | undefined;
+    setWaiting(true);
+    const overlay = new OverlayRoute(() => <WaitingOverlay />);
+    void navigator.push(overlay);
     try {
-      await fetchAndStoreMemberRecord();
-    } catch (error) {
-      readFailure = { error };
+      await service.completeTransfer();
+    } finally {
+      navigator.removeRoute(overlay);
+      setWaiting(false);
     }
-    // Every page goes, this one included: back from the main screen must not
-    // return to a form that still holds the PIN.
-    void navigator.replaceAll(() => <RootPage />);
-    if (readFailure !== undefined) reportRecordReadFailure(readFailure.error);
   };
 
   const requestValidationLogin = async (): Promise<void> => {
-    try {
-      await new CustomerClient().loginValidation(typed.current.id, typed.current.pin);
-    } catch (error) {
-      takeErrors(error);
+    const result = await service.requestValidationLogin(typed.current.id, typed.current.pin);
+    if (!result.ok) {
+      takeErrors(result);
       return;
     }
     // A page closed while its request ran opens nothing.
     if (route !== undefined && !route.isActive) return;
     await DialogService.instance.showDefaultDialog(
-      <ConfirmTransfer onTransfer={() => void requestLoginCustomer()} />,
+      <ConfirmTransfer waiting={waitingAtom} onTransfer={() => void requestLoginCustomer()} />,
       { title: "ご確認ください" },
     );
   };
@@ -179,6 +157,7 @@ export function LoginPage({ hideButton }: { hideButton: boolean }) {
       <QuillmarshAppBar
         title="アカウント引き継ぎ"
         hideButton={hideButton}
+        disabled={waiting}
         onPressed={() => {
           if (route !== undefined) navigator.removeRoute(route);
         }}
@@ -228,6 +207,7 @@ export function LoginPage({ hideButton }: { hideButton: boolean }) {
           <ApplyFormError errors={errors} keys={COMMON_KEYS} />
           <Box sx={{ mt: "30px", mb: "20px" }}>
             <QuillmarshWalkButton
+              disabled={waiting}
               onPressed={() => void requestValidationLogin()}
               sx={{ width: "100%", height: 50 }}
             >
@@ -326,8 +306,16 @@ function CodeField({
 }
 
 /** The confirmation before the old phone loses the membership. */
-function ConfirmTransfer({ onTransfer }: { onTransfer: () => void }) {
+function ConfirmTransfer({
+  waiting,
+  onTransfer,
+}: {
+  /** While set, neither button takes a tap. */
+  waiting: Atom<boolean>;
+  onTransfer: () => void;
+}) {
   const route = useRoute();
+  const disabled = useAtomValue(waiting);
   return (
     <Box>
       <Typography sx={{ fontSize: ConfigFontSize.small, color: "#000000", whiteSpace: "pre-line" }}>
@@ -337,6 +325,7 @@ function ConfirmTransfer({ onTransfer }: { onTransfer: () => void }) {
       </Typography>
       <Box sx={{ display: "flex", gap: "10px", mt: "20px" }}>
         <PillButton
+          disabled={disabled}
           onPressed={() => {
             if (route !== undefined) navigator.removeRoute(route);
           }}
@@ -346,6 +335,7 @@ function ConfirmTransfer({ onTransfer }: { onTransfer: () => void }) {
           <span style={{ fontSize: ConfigFontSize.large, fontWeight: 700 }}>やめる</span>
         </PillButton>
         <PillButton
+          disabled={disabled}
           onPressed={onTransfer}
           look={{ fill: RED, text: "#FFFFFF", bold: true }}
           sx={{ flex: 1, height: 50 }}
@@ -365,7 +355,7 @@ function LoginMenuImage() {
   const [image, setImage] = useState<MenuImage>({ kind: "waiting" });
   useEffect(() => {
     let current = true;
-    new CustomerClient().loginImageMenu().then(
+    AccountTransferService.instance.loginImageMenu().then(
       (menu) => {
         if (current) setImage({ kind: "shown", menu });
       },

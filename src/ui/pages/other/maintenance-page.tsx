@@ -7,12 +7,11 @@ import { useScreenSize } from "../../../config/screen-size";
 import { navigator } from "../../../navigation/navigator";
 import { useRefuseBack } from "../../../navigation/route-hooks";
 import { debugLog } from "../../../platform/debug-log";
-import { platform } from "../../../platform/registry";
 import { appStore } from "../../../providers/app-store";
 import { customerFutureProvider } from "../../../providers/customer-future-provider";
-import { IS_FIRST_LAUNCH } from "../../../providers/start-up-provider";
 import { tabIndexProvider } from "../../../providers/tab-index-provider";
 import { CustomerServiceForAnswer } from "../../../service/customer-service-for-answer";
+import { readFirstLaunch } from "../../../service/first-launch-flag";
 import { NetworkService } from "../../../service/network-service";
 import { OfflineMemberCardSection } from "../../common-components/offline-member-card-section";
 import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
@@ -31,7 +30,7 @@ async function reload(): Promise<void> {
   let isFirstLaunch: boolean | null;
   try {
     loginFlag = await CustomerServiceForAnswer.instance.getLocalLoginFlag();
-    isFirstLaunch = await platform.preferences.getBool(IS_FIRST_LAUNCH);
+    isFirstLaunch = await readFirstLaunch();
   } catch {
     debugLog("maintenance page: the local member record could not be read");
     return;

@@ -14,10 +14,13 @@ import {
 import { SERVER_BUSY_TEXT } from "../../../service/dialog-service";
 import { barcodeUrlCache, qrcodeUrlCache } from "../../../service/member-card-image-caches";
 import { MemberCardService } from "../../../service/member-card-service";
+import { withAppPages } from "../../../test-support/app-pages";
 import { setupDemoApi } from "../../../test-support/demo-api";
 import { inNavigator, pages } from "../../../test-support/navigator-app";
 import { fakeObjectUrls } from "../../../test-support/object-urls";
 import { NetworkErrorPage } from "./network-error-page";
+
+withAppPages();
 
 const api = setupDemoApi();
 const BARCODE = "https://member.example/codes/barcode.png";

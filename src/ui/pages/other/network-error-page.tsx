@@ -3,21 +3,15 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import { useSyncExternalStore } from "react";
-import { ApiFormatException, isNetworkOrMaintenance } from "../../../client/api-errors";
-import { CustomerClient } from "../../../client/customer-client";
 import { assetPath } from "../../../config/asset-path";
 import { useScreenSize } from "../../../config/screen-size";
 import { navigator } from "../../../navigation/navigator";
 import { useRoute } from "../../../navigation/route-hooks";
-import { debugLog } from "../../../platform/debug-log";
-import { DialogService } from "../../../service/dialog-service";
-import { ErrorHandlerNavigationService } from "../../../service/error-handling-service";
+import { NetworkService } from "../../../service/network-service";
 import { OfflineMemberCardSection } from "../../common-components/offline-member-card-section";
 import { QuillmarshCloseButton } from "../../common-components/quillmarsh-close-button";
 import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
 import { useOfflineMemberCard } from "../../common-components/use-offline-member-card";
-import { RootPage } from "../root-page/root-page";
-import { WalkThroughFirst } from "../walkthrough/walk-through-first";
 
 const PAGE_COLOR = "#FBFBFB";
 const ICON_RED = "#B81C22";
@@ -34,26 +28,6 @@ const CARD_LINES = [
   "お会計以外は通信環境の良い場所に移動していただくか、",
   "または、時間をおいてアプリを起動し直してください。",
 ];
-
-/**
- * Asks the server for the member record again and restarts the main screen
- * (or the introduction, when the server says this phone is not logged in).
- * Every tap starts its own reload.
- */
-async function reload(): Promise<void> {
-  try {
-    const customer = await new CustomerClient().getCustomerForAnswer();
-    void navigator.replaceAll(() => (customer.isLogin === 1 ? <RootPage /> : <WalkThroughFirst />));
-  } catch (error) {
-    if (isNetworkOrMaintenance(error)) {
-      new ErrorHandlerNavigationService().handlerErrorAndNavigate(error);
-    } else if (error instanceof ApiFormatException) {
-      void DialogService.instance.showApiFormatError();
-    } else {
-      debugLog(`network-error page: the reload failed (${String(error)})`);
-    }
-  }
-}
 
 /** Whether a page lies below the caller's page, for the back arrow to return to. */
 function useHasPageBelow(): boolean {
@@ -138,7 +112,10 @@ function ErrorBox({ cardShown }: { cardShown: boolean }) {
           </Box>
         ))}
         <Box sx={{ height: cardShown ? 22 : 28 }} />
-        <QuillmarshCloseButton label=" 再読み込み " onPressed={() => void reload()} />
+        <QuillmarshCloseButton
+          label=" 再読み込み "
+          onPressed={() => void NetworkService.instance.reload()}
+        />
         <Box sx={{ height: 20 }} />
       </Box>
       {/* The caption sits on the top border, 35 above the padded content. */}

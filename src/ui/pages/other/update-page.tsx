@@ -3,7 +3,6 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
-import { AppSettingClient } from "../../../client/app-setting-client";
 import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { afterNextFrame } from "../../../navigation/after-next-frame";
@@ -11,14 +10,14 @@ import { navigator } from "../../../navigation/navigator";
 import { useRefuseBack } from "../../../navigation/route-hooks";
 import { DialogService } from "../../../service/dialog-service";
 import { LaunchService } from "../../../service/launch-service";
+import { VersionService } from "../../../service/version-service";
 import { QuillmarshUpdateButton } from "../../common-components/quillmarsh-update-button";
 import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
 
 /** Fetches the update address at the moment of the tap; every tap asks anew. */
 async function openStore(): Promise<void> {
   try {
-    const setting = await new AppSettingClient().getAppVersion();
-    const url = setting.androidUpdateUrl;
+    const url = await VersionService.getUpdateUrl();
     if (!url) {
       await DialogService.instance.showNetworkErrorDialog();
       return;

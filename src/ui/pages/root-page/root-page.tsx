@@ -1,14 +1,7 @@
 import Box from "@mui/material/Box";
 import { useRef } from "react";
-import { isNetworkOrMaintenance } from "../../../client/api-errors";
 import { memberCardProvider } from "../../../providers/member-card-provider";
-import { DialogService } from "../../../service/dialog-service";
-import { ErrorHandlerNavigationService } from "../../../service/error-handling-service";
-import {
-  errorReplyCommon,
-  forcedLogoutMessage,
-  LogoutService,
-} from "../../../service/logout-service";
+import { routeFailure } from "../../../service/failure-routing";
 import { QuillmarshBrownButton } from "../../common-components/quillmarsh-brown-button";
 import { openMyPageModal } from "../mypage/my-page-modal";
 
@@ -17,14 +10,9 @@ async function showMemberCard(): Promise<void> {
   try {
     await memberCardProvider.notifier.fetch();
   } catch (error) {
-    if (isNetworkOrMaintenance(error)) {
-      new ErrorHandlerNavigationService().handlerErrorAndNavigate(error);
-    } else {
-      const logout = forcedLogoutMessage(error);
-      const common = errorReplyCommon(error);
-      if (logout !== undefined) await LogoutService.instance.logoutUser(logout);
-      else if (common !== undefined) await DialogService.instance.showErrorDialog(common.message);
-    }
+    const routed = routeFailure(error);
+    // The button acts again once the notice is closed; other failures leave the page as it is.
+    if (routed.routedTo === "forcedLogout" || routed.routedTo === "errorDialog") await routed.done;
     return;
   }
   await openMyPageModal();

@@ -1,10 +1,15 @@
 import { NetworkException } from "../client/api-errors";
+import { CustomerClient } from "../client/customer-client";
 import { afterNextFrame } from "../navigation/after-next-frame";
 import { navigator } from "../navigation/navigator";
+import { pageNamed } from "../navigation/page-registry";
 import { PageRoute } from "../navigation/routes";
+import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
 import type { AsyncValue } from "../providers/async-value";
-import { NetworkErrorPage } from "../ui/pages/other/network-error-page";
+import { DialogService } from "./dialog-service";
+import { failureName } from "./failure-kind";
+import { routeFailure } from "./failure-routing";
 import { claimFailure } from "./handled-failures";
 
 const MEMBER_INFO_KEY = "memberInfo";
@@ -30,10 +35,29 @@ export class NetworkService {
     if (value.state !== "hasError" || !(value.error instanceof NetworkException)) return false;
     if (claimFailure(value.error)) {
       afterNextFrame(() => {
-        void navigator.replaceAll(new PageRoute(() => <NetworkErrorPage />, "standard"));
+        void navigator.replaceAll(new PageRoute(() => pageNamed("networkError"), "standard"));
       });
     }
     return true;
+  }
+
+  /**
+   * The network-error page's reload: asks the server for the member record
+   * again and restarts the main screen (or the introduction, when the server
+   * says this phone is not logged in). Every call starts its own reload.
+   */
+  async reload(): Promise<void> {
+    try {
+      const customer = await new CustomerClient().getCustomerForAnswer();
+      void navigator.replaceAll(() => pageNamed(customer.isLogin === 1 ? "root" : "walkthrough"));
+    } catch (error) {
+      // Error replies only reach the log here: the page stays as it is.
+      const routed = routeFailure(error, { forcedLogout: "caller", serverMessage: "caller" });
+      if (routed.routedTo !== "caller") return;
+      if (routed.failure.kind === "undecodableReply")
+        void DialogService.instance.showApiFormatError();
+      else debugLog(`network-error page: the reload failed (${failureName(error)})`);
+    }
   }
 
   /** The kept text "memberInfo"; null when none is kept. */

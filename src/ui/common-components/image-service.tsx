@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
-import { platform } from "../platform/registry";
+import { platform } from "../../platform/registry";
 
 /** How an image sits in its box. */
 export type ImageFit = "cover" | "contain" | "fill" | "fitWidth" | "scaleDown" | "none";

@@ -1,20 +1,19 @@
-import type { ReactElement } from "react";
+import type { ReactNode } from "react";
 import { MaintenanceException, NetworkException } from "../client/api-errors";
 import { afterNextFrame } from "../navigation/after-next-frame";
 import { navigator } from "../navigation/navigator";
+import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";
-import { MaintenancePage } from "../ui/pages/other/maintenance-page";
-import { NetworkErrorPage } from "../ui/pages/other/network-error-page";
 import { claimFailure } from "./handled-failures";
 
 /** Which full-screen page answers a failure. */
 // biome-ignore lint/complexity/noStaticOnlyClass: the callers' name for it is ErrorHandlingService.getPage.
 export class ErrorHandlingService {
   /** The error page for a network failure or a maintenance reply; any other failure is a programming error. */
-  static getPage(error: unknown): ReactElement {
-    if (error instanceof NetworkException) return <NetworkErrorPage />;
+  static getPage(error: unknown): ReactNode {
+    if (error instanceof NetworkException) return pageNamed("networkError");
     if (error instanceof MaintenanceException) {
-      return <MaintenancePage mode={error.mode} message={error.message} />;
+      return pageNamed("maintenance", { mode: error.mode, message: error.message });
     }
     throw new TypeError(
       `no error page answers ${error instanceof Error ? error.name : typeof error}`,

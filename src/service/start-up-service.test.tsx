@@ -5,14 +5,18 @@ import { scenario } from "../../demo-server/scenario";
 import { navigator } from "../navigation/navigator";
 import { NavigatorView } from "../navigation/navigator-view";
 import { platform, setPlatform } from "../platform/registry";
-import { CustomerServiceForAnswer } from "../service/customer-service-for-answer";
-import { MemberCardService } from "../service/member-card-service";
+import { appStore } from "../providers/app-store";
+import { ScreenState, screenStateProvider } from "../providers/screen-state-provider";
+import { withAppPages } from "../test-support/app-pages";
 import { setupDemoApi, TEST_UUID } from "../test-support/demo-api";
-import { appStore } from "./app-store";
-import { ScreenState, screenStateProvider } from "./screen-state-provider";
-import { runStartUpTask } from "./start-up-provider";
+import { CustomerServiceForAnswer } from "./customer-service-for-answer";
+import { MemberCardService } from "./member-card-service";
+import { StartUpService } from "./start-up-service";
 
 setupDemoApi();
+withAppPages();
+
+const runStartUpTask = () => StartUpService.instance.runStartUpTask();
 
 beforeEach(() => {
   navigator.reset();

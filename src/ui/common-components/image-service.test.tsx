@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, expect, test } from "vitest";
-import type { ImageLoader } from "../platform/image-loader";
-import { resetPlatform, setPlatform } from "../platform/registry";
+import type { ImageLoader } from "../../platform/image-loader";
+import { resetPlatform, setPlatform } from "../../platform/registry";
 import { ImageService } from "./image-service";
 
 const FAILURE_TEXT = "画像にアクセスできませんでした。";

@@ -1,37 +1,19 @@
 import { ApiClientException } from "../client/api-errors";
-import { isJsonObject } from "../model/readers";
 import { afterNextFrame } from "../navigation/after-next-frame";
 import { navigator } from "../navigation/navigator";
+import { pageNamed } from "../navigation/page-registry";
 import { PageRoute } from "../navigation/routes";
 import { debugLog } from "../platform/debug-log";
 import type { AsyncValue } from "../providers/async-value";
-import { LoginPage } from "../ui/pages/other/login-page";
 import { DialogService } from "./dialog-service";
+import { classifyFailure } from "./failure-kind";
 import { claimFailure } from "./handled-failures";
 import { MemberCardService } from "./member-card-service";
 
-/** The error code with which the server says that this phone's membership is no longer valid. */
-const FORCED_LOGOUT_CODE = "301";
-
-/**
- * The "common" member of an error reply's map: its code as the server sent
- * it, and its message ("" when it has none). Undefined for any other failure
- * and for an error map without a "common" object.
- */
-export function errorReplyCommon(
-  error: unknown,
-): { readonly code: unknown; readonly message: string } | undefined {
-  if (!(error instanceof ApiClientException)) return undefined;
-  const common = error.getErrors().common;
-  if (!isJsonObject(common)) return undefined;
-  return { code: common.code, message: typeof common.message === "string" ? common.message : "" };
-}
-
 /** The server's message when the failure is the forced logout (code "301"); else undefined. */
 export function forcedLogoutMessage(error: unknown): string | undefined {
-  const common = errorReplyCommon(error);
-  // The code is compared as text: a number 301 is some other error.
-  return common?.code === FORCED_LOGOUT_CODE ? common.message : undefined;
+  const failure = classifyFailure(error);
+  return failure.kind === "forcedLogout" ? failure.message : undefined;
 }
 
 /** Takes the member back to the login page when the server no longer accepts this phone's membership. */
@@ -82,6 +64,8 @@ export class LogoutService {
     void MemberCardService.instance
       .clearMembercard()
       .catch(() => debugLog("forced logout: the member card could not be forgotten"));
-    void navigator.replaceAll(new PageRoute(() => <LoginPage hideButton />, "standard"));
+    void navigator.replaceAll(
+      new PageRoute(() => pageNamed("login", { hideButton: true }), "standard"),
+    );
   }
 }

@@ -1,0 +1,68 @@
+import { afterNextFrame } from "../navigation/after-next-frame";
+import { DialogService } from "./dialog-service";
+import { ErrorHandlerNavigationService } from "./error-handling-service";
+import { classifyFailure, type Failure } from "./failure-kind";
+import { claimFailure } from "./handled-failures";
+import { LogoutService } from "./logout-service";
+
+/** Steps a caller takes over because its screen answers them in its own way. */
+export interface FailureRoutingOptions {
+  /**
+   * "now" (the default) starts the forced logout at once, "afterFrame" once
+   * the current frame is drawn (for a failure found while drawing), "caller"
+   * leaves it to the caller.
+   */
+  readonly forcedLogout?: "now" | "afterFrame" | "caller";
+  /**
+   * "dialog" (the default) shows a "common" message in the error dialog;
+   * "caller" leaves it to the caller (a screen that shows it in place).
+   */
+  readonly serverMessage?: "dialog" | "caller";
+}
+
+/** What was done with a failure; `done` completes when the notice has been closed. */
+export type RoutedFailure =
+  | { readonly routedTo: "errorPage" }
+  | { readonly routedTo: "forcedLogout"; readonly done: Promise<void> }
+  | { readonly routedTo: "errorDialog"; readonly done: Promise<void> }
+  | { readonly routedTo: "caller"; readonly failure: Failure };
+
+/**
+ * Routes a failed request the one way every screen does: no connection or
+ * maintenance → the error page slides in after the current frame; "301" →
+ * the forced logout; another "common" message → the error dialog; anything
+ * else (and every step the caller takes over) → back to the caller. The
+ * same failure handed over again navigates no more.
+ */
+export function routeFailure(error: unknown, options: FailureRoutingOptions = {}): RoutedFailure {
+  const failure = classifyFailure(error);
+  switch (failure.kind) {
+    case "network":
+    case "maintenance":
+      new ErrorHandlerNavigationService().handlerErrorAndNavigate(error);
+      return { routedTo: "errorPage" };
+    case "forcedLogout": {
+      const when = options.forcedLogout ?? "now";
+      if (when === "caller") break;
+      if (!claimFailure(error)) return { routedTo: "forcedLogout", done: Promise.resolve() };
+      const done =
+        when === "now"
+          ? LogoutService.instance.logoutUser(failure.message)
+          : new Promise<void>((resolve, reject) => {
+              afterNextFrame(() => {
+                LogoutService.instance.logoutUser(failure.message).then(resolve, reject);
+              });
+            });
+      return { routedTo: "forcedLogout", done };
+    }
+    case "serverMessage": {
+      if (options.serverMessage === "caller") break;
+      if (!claimFailure(error)) return { routedTo: "errorDialog", done: Promise.resolve() };
+      return {
+        routedTo: "errorDialog",
+        done: DialogService.instance.showErrorDialog(failure.message),
+      };
+    }
+  }
+  return { routedTo: "caller", failure };
+}

@@ -1,0 +1,114 @@
+import { AppSettingClient } from "../client/app-setting-client";
+import { CustomerClient } from "../client/customer-client";
+import { DeviceTokenClient } from "../client/device-token-client";
+import { navigator } from "../navigation/navigator";
+import { pageNamed } from "../navigation/page-registry";
+import { PageRoute } from "../navigation/routes";
+import { debugLog } from "../platform/debug-log";
+import { platform } from "../platform/registry";
+import { appStore } from "../providers/app-store";
+import { loginInfoForAnswerStateNotifierProvider } from "../providers/login-info-state-notifier-provider";
+import { ScreenState, screenStateProvider } from "../providers/screen-state-provider";
+import { CustomerServiceForAnswer } from "./customer-service-for-answer";
+import { DialogService } from "./dialog-service";
+import { failureName } from "./failure-kind";
+import { routeFailure } from "./failure-routing";
+import { readFirstLaunch, storeLaunchedOnce } from "./first-launch-flag";
+import { MemberCardService } from "./member-card-service";
+import { versionWeight } from "./version-service";
+
+/** Used when the server's newest version cannot be had. */
+const FALLBACK_SERVER_VERSION = "0.9.0";
+
+/**
+ * Decides which base page the root screen shows after the splash page: reads
+ * the member on the server and on the phone, registers the push token,
+ * checks the app version and refreshes the phone's member record.
+ */
+export class StartUpService {
+  private static _instance: StartUpService | undefined;
+
+  static get instance(): StartUpService {
+    StartUpService._instance ??= new StartUpService();
+    return StartUpService._instance;
+  }
+
+  private constructor() {}
+
+  async runStartUpTask(): Promise<void> {
+    const serverLogin = await this.serverLoginFlag();
+    const localLogin = await CustomerServiceForAnswer.instance.getLocalLoginFlag();
+    if (serverLogin === 1) void storeLaunchedOnce();
+
+    try {
+      await this.registarToken();
+    } catch (error) {
+      // Only the error pages answer a failed token step; start-up goes on in every case.
+      routeFailure(error, { forcedLogout: "caller", serverMessage: "caller" });
+    }
+
+    if (await this.isNewVersion()) return;
+
+    try {
+      await loginInfoForAnswerStateNotifierProvider.notifier.getCustomerInfoForAnswer();
+    } catch (error) {
+      // Here the login page comes first and the notice over it, unlike the
+      // forced logout of a screen; every other error reply is passed over.
+      const routed = routeFailure(error, { forcedLogout: "caller", serverMessage: "caller" });
+      if (routed.routedTo === "caller" && routed.failure.kind === "forcedLogout") {
+        await this.logOutAtStart(routed.failure.message);
+        return;
+      }
+    }
+
+    const isFirstLaunch = await readFirstLaunch();
+    const home = isFirstLaunch === false || serverLogin === 1 || localLogin === 1;
+    appStore.set(screenStateProvider, home ? ScreenState.home : ScreenState.walkthrough);
+  }
+
+  /** Posts the push token; only failing to get a token fails the step. */
+  async registarToken(): Promise<void> {
+    const token = await platform.pushMessaging.getToken();
+    try {
+      await new DeviceTokenClient().postDeviceToken(token);
+    } catch (error) {
+      debugLog(`device token was not registered: ${failureName(error)}`);
+    }
+  }
+
+  /** True when the app is older than the server's newest version; it then shows the update page. */
+  async isNewVersion(): Promise<boolean> {
+    const own = await platform.packageInfo.versionName();
+    let newest = FALLBACK_SERVER_VERSION;
+    try {
+      newest =
+        (await new AppSettingClient().getAppVersion()).androidVersion ?? FALLBACK_SERVER_VERSION;
+    } catch {
+      // A settings request that fails in any way leaves the fallback version.
+    }
+    if (versionWeight(own) < versionWeight(newest)) {
+      appStore.set(screenStateProvider, ScreenState.update);
+      return true;
+    }
+    return false;
+  }
+
+  private async serverLoginFlag(): Promise<number> {
+    try {
+      return (await new CustomerClient().getCustomerForAnswer()).isLogin;
+    } catch {
+      return 0;
+    }
+  }
+
+  private async logOutAtStart(message: string): Promise<void> {
+    void navigator.replaceAll(
+      new PageRoute(() => pageNamed("login", { hideButton: true }), "standard"),
+    );
+    await DialogService.instance.showLogoutErrorDialog(message);
+    void MemberCardService.instance
+      .clearMembercard()
+      .catch(() => debugLog("forced logout: the member card could not be forgotten"));
+    appStore.set(screenStateProvider, ScreenState.login);
+  }
+}
