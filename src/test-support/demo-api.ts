@@ -3,6 +3,7 @@ import { createDemoServer } from "../../demo-server/app";
 import { bindDemoMember } from "../../demo-server/members";
 import { resetScenario } from "../../demo-server/scenario";
 import { resetState } from "../../demo-server/state";
+import { setClientUuidSource } from "../client/client-uuid-source";
 import { bodyHashSalt } from "../config/build-settings";
 import { createMemoryKeyValueStore } from "../platform/key-value-store";
 import { createPreferences } from "../platform/preferences";
@@ -82,6 +83,7 @@ export function setupDemoApi(options: Options = {}): DemoApi {
       appExit: { exit: () => {} },
       ...options.platform,
     });
+    setClientUuidSource(() => DeviceService.instance.uuid());
     // Drops any candidate an earlier test left under way.
     await DeviceService.instance.resetUuid();
     if (!options.freshInstall) await secureStore.set("UUID", TEST_UUID);
@@ -89,6 +91,7 @@ export function setupDemoApi(options: Options = {}): DemoApi {
   });
   afterEach(() => {
     resetPlatform();
+    setClientUuidSource(undefined);
   });
 
   return { requests, uuid: TEST_UUID };
