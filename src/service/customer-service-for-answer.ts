@@ -91,7 +91,11 @@ export class CustomerServiceForAnswer {
     return this.setCustomerInfoForAnswer(record);
   }
 
-  /** The kept member number and PIN; the empty record when nothing readable is kept. */
+  /**
+   * The kept member number and PIN; the empty record when nothing readable is
+   * kept. Rejects with the secure store's read failure when the store could
+   * not be read, so that no caller takes a kept record for a missing one.
+   */
   async getCustomerInfo(): Promise<LoginInfoForAnswer> {
     const record = readStoredRecord(await platform.secureStore.get(CUSTOMER_INFO_KEY));
     return record === null
@@ -99,7 +103,7 @@ export class CustomerServiceForAnswer {
       : new LoginInfoForAnswer(record.memberNo, record.pin);
   }
 
-  /** The kept record's "isLogin"; 0 when nothing readable is kept. */
+  /** The kept record's "isLogin"; 0 when nothing readable is kept. Rejects as `getCustomerInfo` does. */
   async getLocalLoginFlag(): Promise<number> {
     return readStoredRecord(await platform.secureStore.get(CUSTOMER_INFO_KEY))?.isLogin ?? 0;
   }

@@ -11,6 +11,7 @@ import { type Platform, resetPlatform, setPlatform } from "../platform/registry"
 import { createMemoryBackend, createSecureStore } from "../platform/secure-store";
 import { createUuidGenerator } from "../platform/uuid";
 import { DeviceService } from "../service/device-service";
+import { wireDeviceUuidSource } from "./device-uuid-source";
 
 export type RecordedRequest = {
   method: string;
@@ -83,7 +84,7 @@ export function setupDemoApi(options: Options = {}): DemoApi {
       appExit: { exit: () => {} },
       ...options.platform,
     });
-    setClientUuidSource(() => DeviceService.instance.uuid());
+    wireDeviceUuidSource();
     // Drops any candidate an earlier test left under way.
     await DeviceService.instance.resetUuid();
     if (!options.freshInstall) await secureStore.set("UUID", TEST_UUID);
