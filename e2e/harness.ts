@@ -9,7 +9,7 @@ const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const ARTIFACTS = join(ROOT, "e2e", "artifacts");
 
 /** Chromium from CHROME_PATH, else the first browser of that family on PATH. */
-function findChromium(): string {
+export function findChromium(): string {
   const configured = process.env.CHROME_PATH;
   if (configured) return configured;
   const names = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
@@ -80,7 +80,8 @@ function stopChild(child: ChildProcess): Promise<void> {
   });
 }
 
-async function startDemoServer(): Promise<DemoServer> {
+/** The stand-in server on a free loopback port, with its scenario controls and a restart. */
+export async function startDemoServer(): Promise<DemoServer> {
   let running = await spawnDemoServer(0);
   const { url } = running;
   // The browser keeps a profile's storage per origin, so a restart keeps the port.

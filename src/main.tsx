@@ -1,9 +1,11 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { setClientUuidSource } from "./client/client-uuid-source";
 import { debugLogEnabledByBuild } from "./config/build-settings";
 import { debugLog, setDebugLogging } from "./platform/debug-log";
 import { HIGH_IMPORTANCE_CHANNEL } from "./platform/local-notifications";
 import { platform } from "./platform/registry";
+import { DeviceService } from "./service/device-service";
 import { RootScreen, setUpProcessHooks } from "./ui/root-screen";
 
 /** A set-up step that fails must not keep the member card from showing: it is logged and start-up goes on. */
@@ -16,6 +18,8 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // Every request carries the UUID that the device service owns.
+  setClientUuidSource(() => DeviceService.instance.uuid());
   await step("push service", () => platform.pushMessaging.initialize());
   void platform.pushMessaging
     .setBackgroundMessageHandler((message) => {

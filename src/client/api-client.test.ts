@@ -5,7 +5,7 @@ import { setDebugLogging } from "../platform/debug-log";
 import { createMemoryKeyValueStore } from "../platform/key-value-store";
 import { createPreferences } from "../platform/preferences";
 import { resetPlatform, setPlatform } from "../platform/registry";
-import { createMemoryBackend, createSecureStore } from "../platform/secure-store";
+import { SecretReadError } from "../platform/secure-store";
 import { captureLog } from "../test-support/capture-log";
 import { ApiClient } from "./api-client";
 import {
@@ -14,11 +14,18 @@ import {
   NetworkException,
   ReplyDecodingException,
 } from "./api-errors";
+import { setClientUuidSource } from "./client-uuid-source";
 
 const UUID = "6f1c2b9e-3d4a-4e5f-8a7b-9c0d1e2f3a4b";
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-type Sent = { url: string; method: string; headers: [string, string][]; body?: string };
+type Sent = {
+  url: string;
+  method: string;
+  headers: [string, string][];
+  body?: string;
+  cache?: RequestCache;
+};
 let sent: Sent[];
 let reply: () => Response;
 
@@ -29,10 +36,8 @@ function respond(status: number, body: string, contentType = "application/json; 
 beforeEach(async () => {
   sent = [];
   respond(200, "{}");
-  const secureStore = createSecureStore(createMemoryBackend());
-  await secureStore.set("UUID", UUID);
+  setClientUuidSource(async () => UUID);
   setPlatform({
-    secureStore,
     preferences: createPreferences(createMemoryKeyValueStore()),
     packageInfo: { buildNumber: async () => "321", versionName: async () => "3.2.1" },
     deviceInfo: { androidSdkLevel: async () => 33 },
@@ -42,12 +47,16 @@ beforeEach(async () => {
         method: init?.method ?? "GET",
         headers: init?.headers as [string, string][],
         body: init?.body as string | undefined,
+        cache: init?.cache,
       });
       return reply();
     },
   });
 });
-afterEach(() => resetPlatform());
+afterEach(() => {
+  resetPlatform();
+  setClientUuidSource(undefined);
+});
 
 const routines = {
   get: () => new ApiClient("coupon").get(),
@@ -310,6 +319,27 @@ describe("requests", () => {
     await routines.post();
     expect(reads).toBe(1);
     expect(sent.map((s) => Object.fromEntries(s.headers)["X-APP-VERSION"])).toEqual(["1", "1"]);
+  });
+
+  test("no request may be kept in the browser's HTTP cache", async () => {
+    for (const name of Object.keys(routines) as RoutineName[]) await routines[name]();
+    expect(sent.map((s) => s.cache)).toEqual(Array(5).fill("no-store"));
+  });
+
+  test("a kept UUID that cannot be read now fails the request as a lost connection, unsent", async () => {
+    setClientUuidSource(async () => {
+      throw new SecretReadError(new Error("keystore busy"));
+    });
+    for (const name of ["get", "post", "put", "delete"] as const) {
+      await expect(routines[name]()).rejects.toBeInstanceOf(NetworkException);
+    }
+    expect(sent).toEqual([]);
+  });
+
+  test("a request before the UUID source is wired fails loudly, unsent", async () => {
+    setClientUuidSource(undefined);
+    await expect(routines.get()).rejects.toThrow("UUID source");
+    expect(sent).toEqual([]);
   });
 
   test("a client without an api name refuses to send", async () => {

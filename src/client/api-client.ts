@@ -9,8 +9,9 @@ import {
   readString,
 } from "../model/readers";
 import { debugLog } from "../platform/debug-log";
+import { HttpConnectionError, type HttpReply } from "../platform/http";
 import { platform } from "../platform/registry";
-import { DeviceService } from "../service/device-service";
+import { SecretReadError } from "../platform/secure-store";
 import {
   ApiClientBody,
   ApiClientException,
@@ -20,6 +21,7 @@ import {
   UnexpectedReplyException,
 } from "./api-errors";
 import { bodyHash } from "./body-hash";
+import { clientUuid } from "./client-uuid-source";
 import { decodeReply } from "./reply-decoding";
 
 /** Query entries of a GET; every value must be a text. */
@@ -69,6 +71,42 @@ function queryText(query: Query): string {
 
 type Header = readonly [name: string, value: string];
 
+/**
+ * The six headers of every request, in their order: the content type, the
+ * request id or the body hash, the client UUID, the build number, the OS type
+ * and the SDK level.
+ */
+function commonHeaders(
+  contentType: string,
+  idOrHash: Header,
+  uuid: string,
+  build: string,
+  osVersion: string,
+): Header[] {
+  return [
+    ["content-type", contentType],
+    idOrHash,
+    ["X-CLIENT-UUID", uuid],
+    ["X-APP-VERSION", build],
+    ["X-OS-TYPE", OS_TYPE_ANDROID],
+    ["X-OS-VERSION", osVersion],
+  ];
+}
+
+/**
+ * The UUID of the phone for one request. A kept UUID that could not be read
+ * just now fails the request as a lost connection does: the member lands
+ * where trying again is offered, and nothing replaces the kept UUID.
+ */
+async function requestUuid(): Promise<string> {
+  try {
+    return await clientUuid();
+  } catch (error) {
+    if (error instanceof SecretReadError) throw new NetworkException(error);
+    throw error;
+  }
+}
+
 function headersText(headers: readonly Header[]): string {
   // The client UUID is the phone's credential towards the server: never in a log.
   const shown = headers.map(
@@ -112,14 +150,13 @@ export class ApiClient {
     const build = await appBuildNumber();
     const requestId = platform.uuid.v4();
     const osVersion = await this._getOSVersion();
-    const headers: Header[] = [
-      ["content-type", "application/json"],
+    const headers = commonHeaders(
+      "application/json",
       ["X-REQUEST-ID", requestId],
-      ["X-CLIENT-UUID", candidate],
-      ["X-APP-VERSION", build],
-      ["X-OS-TYPE", OS_TYPE_ANDROID],
-      ["X-OS-VERSION", osVersion],
-    ];
+      candidate,
+      build,
+      osVersion,
+    );
     const reply = await send(`${ConfigUrl.API_URL}uuid_check`, "GET", headers);
     debugLog(`uuid_check(${reply.status}) > ${reply.text}`);
     return mapStatus("UUID_CHECK", reply);
@@ -136,23 +173,22 @@ export class ApiClient {
     const url = `${ConfigUrl.API_URL}${apiName}${search}`;
     const hasBody = routine === "POST" || routine === "PUT";
 
-    const uuid = await DeviceService.instance.uuid();
+    const uuid = await requestUuid();
     const build = await appBuildNumber();
     const requestId = platform.uuid.v4();
     if (hasBody && body) body.request_id = requestId;
     const osVersion = await this._getOSVersion();
     const bodyText = hasBody ? JSON.stringify(body) : undefined;
 
-    const headers: Header[] = [
-      ["content-type", hasBody ? "application/json; charset=utf-8" : "application/json"],
+    const headers = commonHeaders(
+      hasBody ? "application/json; charset=utf-8" : "application/json",
       bodyText !== undefined
         ? ["X-REQUEST-BODY-HASH", this._getBodyHash(bodyText)]
         : ["X-REQUEST-ID", requestId],
-      ["X-CLIENT-UUID", uuid],
-      ["X-APP-VERSION", build],
-      ["X-OS-TYPE", OS_TYPE_ANDROID],
-      ["X-OS-VERSION", osVersion],
-    ];
+      uuid,
+      build,
+      osVersion,
+    );
 
     debugLog(`Request${routine}uri=${url}`);
     debugLog(`Requestheaders=${headersText(headers)}`);
@@ -183,21 +219,16 @@ async function send(
   headers: readonly Header[],
   body?: string,
 ): Promise<Reply> {
-  let response: Response;
-  let bytes: Uint8Array;
+  let reply: HttpReply;
   try {
-    response = await platform.fetch(url, {
-      method,
-      headers: headers.map(([name, value]): [string, string] => [name, value]),
-      body,
-    });
-    bytes = new Uint8Array(await response.arrayBuffer());
+    reply = await platform.http.send({ method, url, headers, body });
   } catch (error) {
+    if (error instanceof HttpConnectionError) throw new NetworkException(error.cause);
     throw new NetworkException(error);
   }
   return {
-    status: response.status,
-    text: decodeReply(bytes, response.headers.get("content-type")),
+    status: reply.status,
+    text: decodeReply(reply.body, reply.headers["content-type"] ?? null),
   };
 }
 

@@ -79,6 +79,27 @@ describe.each([
     expect(await images.readCached(cache, URL_A)).not.toBeNull();
   });
 
+  it("counts 31 days from the last use: shown daily from day 0, the card is there offline on day 31", async () => {
+    const { images, download, advance } = setup(storage());
+    for (let day = 0; day <= 30; day++) {
+      await images.getAndCache(cache, URL_A);
+      await images.getAndCache(other, URL_A);
+      advance(DAY);
+    }
+    // Day 31, an hour on: more than 31 days after the download.
+    advance(3_600_000);
+    download.mockRejectedValue(new TypeError("fetch failed"));
+    for (const name of [cache, other]) {
+      expect(await (await images.readCached(name, URL_A))?.text()).toBe(`image of ${URL_A}`);
+    }
+    expect(download).toHaveBeenCalledTimes(2);
+    // A look-up from the cache alone renews the entry too; unused after it, it lapses.
+    advance(31 * DAY);
+    expect(await images.readCached(cache, URL_A)).not.toBeNull();
+    advance(31 * DAY + 1000);
+    expect(await images.readCached(cache, URL_A)).toBeNull();
+  });
+
   it("keeps caches apart by name and removes an entry or a whole cache", async () => {
     const { images } = setup(storage());
     const URL_B = "https://member.example/codes/other.png";

@@ -8,12 +8,13 @@ export type ImageCacheConfig = {
 
 /**
  * Named caches of downloaded images, keyed by the image address. Caches of the
- * same name share one store, whoever opens them. An entry older than the
- * cache's stale period counts as absent. No operation rejects because of the
+ * same name share one store, whoever opens them. An entry not used for
+ * longer than the cache's stale period counts as absent; every read that
+ * finds it renews it. No operation rejects because of the
  * cache itself: a cache that cannot be used behaves as an empty one.
  */
 export interface ImageCache {
-  /** The fresh image kept for `url`, or null; never touches the network. */
+  /** The fresh image kept for `url`, or null; never touches the network. A hit renews the entry. */
   readCached(cache: ImageCacheConfig, url: string): Promise<Blob | null>;
   /** The fresh image kept for `url`; else downloads it, keeps it and yields it. Rejects when the download fails. */
   getAndCache(cache: ImageCacheConfig, url: string): Promise<Blob>;
@@ -66,22 +67,41 @@ export function createImageCache(storage: CacheStorageLike, options: Options): I
         void store.delete(url).catch(() => {});
         return null;
       }
-      return await response.blob();
+      const image = await response.blob();
+      // An entry's stale period counts from its last use, so a card shown
+      // every day stays available offline.
+      await restamp(store, cache, url, image);
+      return image;
     } catch (error) {
       logCacheFailure("read", cache.name, error);
       return null;
     }
   }
 
+  async function restamp(
+    store: CacheLike,
+    cache: ImageCacheConfig,
+    url: string,
+    image: Blob,
+  ): Promise<void> {
+    try {
+      await store.put(url, storedResponse(image));
+    } catch (error) {
+      // The image is still served; its entry only keeps its older time.
+      logCacheFailure("renewal", cache.name, error);
+    }
+  }
+
+  function storedResponse(image: Blob): Response {
+    return new Response(image, {
+      headers: { "content-type": image.type, [STORED_AT]: String(now()) },
+    });
+  }
+
   async function keep(cache: ImageCacheConfig, url: string, image: Blob): Promise<void> {
     try {
       const store = await storage.open(cache.name);
-      await store.put(
-        url,
-        new Response(image, {
-          headers: { "content-type": image.type, [STORED_AT]: String(now()) },
-        }),
-      );
+      await store.put(url, storedResponse(image));
     } catch (error) {
       // The image is still shown; only the offline copy is missing.
       logCacheFailure("store", cache.name, error);

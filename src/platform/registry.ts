@@ -14,6 +14,7 @@ import {
 } from "./app-lifecycle";
 import { type BackButton, createCapacitorBackButton, createWebBackButton } from "./back-button";
 import { createCapacitorDeviceInfo, createWebDeviceInfo, type DeviceInfo } from "./device-info";
+import { createCapacitorHttp, createFetchHttp, type Http } from "./http";
 import {
   cacheApiAvailable,
   createImageCache,
@@ -64,6 +65,9 @@ export interface Platform {
   appExit: AppExit;
   backButton: BackButton;
   uuid: UuidGenerator;
+  /** Every request to a server: the member server's API and the card images. */
+  http: Http;
+  /** The browser's own fetch, under the web form of `http`; tests replace it with a fake server. */
   fetch: typeof fetch;
   urlLauncher: UrlLauncher;
   analytics: Analytics;
@@ -94,6 +98,10 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
   appExit: () => (native() ? createCapacitorAppExit() : createWebAppExit()),
   backButton: () => (native() ? createCapacitorBackButton() : createWebBackButton()),
   uuid: createUuidGenerator,
+  http: () =>
+    native()
+      ? createCapacitorHttp()
+      : createFetchHttp((input, init) => platform.fetch(input, init)),
   fetch: () => (input, init) => globalThis.fetch(input, init),
   urlLauncher: () => (native() ? createCapacitorUrlLauncher() : createWebUrlLauncher()),
   analytics: () =>
@@ -101,7 +109,13 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
   imageLoader: createWebImageLoader,
   imageCache: () =>
     createImageCache(cacheApiAvailable() ? caches : createMemoryCacheStorage(), {
-      download: (url) => platform.fetch(url),
+      download: async (url) => {
+        const reply = await platform.http.send({ method: "GET", url, headers: [] });
+        return new Response(reply.body.length > 0 ? new Blob([reply.body]) : null, {
+          status: reply.status,
+          headers: reply.headers,
+        });
+      },
     }),
   pushMessaging: () =>
     native() && firebaseConfiguredByBuild

@@ -4,9 +4,12 @@ import { createMemoryKeyValueStore, type KeyValueStore } from "./key-value-store
 
 /**
  * Secrets at rest (the device UUID, the member record with its PIN). Values
- * are kept encrypted by the platform; a value that can no longer be decrypted
- * (lost key, damaged bytes) reads as absent rather than failing the caller.
- * Like the preferences, a write is visible to the next read at once.
+ * are kept encrypted by the platform. A value that is there but can never be
+ * decrypted (lost key, damaged bytes) reads as absent; a read that fails for
+ * now (the store or the key store not answering) is tried once more and then
+ * rejects with `SecretReadError`, so that no caller takes a kept secret for a
+ * missing one and writes a new one over it. Like the preferences, a write is
+ * visible to the next read at once.
  */
 export interface SecureStore {
   get(name: string): Promise<string | null>;
@@ -14,28 +17,61 @@ export interface SecureStore {
   remove(name: string): Promise<void>;
 }
 
-/** The raw encrypted store behind the in-memory copy. */
+/**
+ * The raw encrypted store behind the in-memory copy. `get` rejects with
+ * `UnreadableSecretError` for a value that can never be decrypted, and with
+ * anything else for a read that failed this time.
+ */
 export interface SecretBackend {
   get(name: string): Promise<string | null>;
   set(name: string, value: string): Promise<void>;
   remove(name: string): Promise<void>;
 }
 
+/** A kept value that can never be decrypted or read. */
+export class UnreadableSecretError extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = "UnreadableSecretError";
+  }
+}
+
+/** The secure store could not be read now, twice; what it keeps is unknown, not absent. */
+export class SecretReadError extends Error {
+  constructor(override readonly cause: unknown) {
+    super("the secure store could not be read");
+    this.name = "SecretReadError";
+  }
+}
+
 const ABSENT = Symbol("absent");
 
 export function createSecureStore(backend: SecretBackend): SecureStore {
   const memory = new Map<string, string | typeof ABSENT>();
+
+  async function readBackend(name: string): Promise<string | null> {
+    let failure: unknown;
+    for (let attempt = 0; attempt < 2; attempt++) {
+      try {
+        return await backend.get(name);
+      } catch (error) {
+        if (error instanceof UnreadableSecretError) {
+          debugLog(`secure store: "${name}" cannot be decrypted and counts as absent`);
+          return null;
+        }
+        failure = error;
+      }
+    }
+    debugLog(`secure store: "${name}" could not be read`);
+    throw new SecretReadError(failure);
+  }
+
   return {
     async get(name) {
       const held = memory.get(name);
       if (held !== undefined) return held === ABSENT ? null : held;
-      let value: string | null;
-      try {
-        value = await backend.get(name);
-      } catch {
-        debugLog(`secure store: "${name}" could not be read and counts as absent`);
-        value = null;
-      }
+      // A failed read rejects here and leaves nothing in memory: the next read asks again.
+      const value = await readBackend(name);
       const now = memory.get(name);
       if (now !== undefined) return now === ABSENT ? null : now;
       memory.set(name, value ?? ABSENT);
@@ -52,14 +88,47 @@ export function createSecureStore(backend: SecretBackend): SecureStore {
   };
 }
 
-/** Android: the Keystore-backed plugin. */
-export function createKeystoreBackend(): SecretBackend {
+/**
+ * The plugin's failures that mean the kept value itself is bad: data in a
+ * form it cannot split, base64 it cannot decode, or a sealed value that fails
+ * its check under the key. Anything else (the key store not answering) is a
+ * failed read.
+ */
+function isUnreadableKeystoreValue(error: unknown): boolean {
+  if (typeof error !== "object" || error === null) return false;
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  if (code === "invalidData") return true;
+  const text = typeof message === "string" ? message : "";
+  return (
+    (code === "osError" && /AEADBadTag|BadPadding|IllegalBlockSize/.test(text)) ||
+    (code === "unknownError" && /IllegalArgument/.test(text))
+  );
+}
+
+/** Android: the Keystore-backed plugin. A value whose key is gone reads as absent there already. */
+export function createKeystoreBackend(plugin: KeystorePlugin = SecureStorage): SecretBackend {
   return {
-    get: (name) => SecureStorage.getItem(name),
-    set: (name, value) => SecureStorage.setItem(name, value),
-    remove: (name) => SecureStorage.removeItem(name),
+    async get(name) {
+      try {
+        return await plugin.getItem(name);
+      } catch (error) {
+        if (isUnreadableKeystoreValue(error)) {
+          throw new UnreadableSecretError("the kept value does not decrypt");
+        }
+        throw error;
+      }
+    },
+    set: (name, value) => plugin.setItem(name, value),
+    remove: (name) => plugin.removeItem(name),
   };
 }
+
+/** The part of the Keystore-backed plugin used here. */
+export type KeystorePlugin = {
+  getItem(name: string): Promise<string | null>;
+  setItem(name: string, value: string): Promise<void>;
+  removeItem(name: string): Promise<void>;
+};
 
 const KEY_DB = "quillmarsh-secure-store";
 const KEY_STORE = "keys";
@@ -145,16 +214,23 @@ export function createWebCryptoBackend(
   const encoder = new TextEncoder();
   return {
     async get(name) {
+      // A failure of the text store or of the key's database is a failed read.
       const stored = await store.get(name);
       if (stored === null) return null;
-      if (!stored.startsWith(PREFIX)) throw new Error("not an encrypted value");
-      const sealed = fromBase64(stored.slice(PREFIX.length));
-      const plain = await crypto.subtle.decrypt(
-        { name: "AES-GCM", iv: sealed.slice(0, 12), additionalData: encoder.encode(name) },
-        await cryptoKey(),
-        sealed.slice(12),
-      );
-      return new TextDecoder("utf-8", { fatal: true }).decode(plain);
+      const key = await cryptoKey();
+      // From here on, every failure is about the value itself.
+      try {
+        if (!stored.startsWith(PREFIX)) throw new Error("not an encrypted value");
+        const sealed = fromBase64(stored.slice(PREFIX.length));
+        const plain = await crypto.subtle.decrypt(
+          { name: "AES-GCM", iv: sealed.slice(0, 12), additionalData: encoder.encode(name) },
+          key,
+          sealed.slice(12),
+        );
+        return new TextDecoder("utf-8", { fatal: true }).decode(plain);
+      } catch (error) {
+        throw new UnreadableSecretError(error instanceof Error ? error.name : "undecryptable");
+      }
     },
     async set(name, value) {
       const iv = crypto.getRandomValues(new Uint8Array(12));

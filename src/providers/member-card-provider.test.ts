@@ -3,6 +3,7 @@ import { bindDemoMember, DEMO_MEMBER } from "../../demo-server/members";
 import { scenario } from "../../demo-server/scenario";
 import { NetworkException } from "../client/api-errors";
 import { MemberCard } from "../model/member-card";
+import { createImageCache, createMemoryCacheStorage } from "../platform/image-cache";
 import { createMemoryKeyValueStore } from "../platform/key-value-store";
 import { createPreferences } from "../platform/preferences";
 import { platform, setPlatform } from "../platform/registry";
@@ -105,6 +106,30 @@ describe("the member card offline", () => {
     memberCardQrcodeUrlProvider.reset();
     expect(await errorPageOpens()).toMatchObject(found);
     expect(api.requests.length).toBe(downloads);
+  });
+
+  it("stays available offline to a member who shows the card every day", async () => {
+    const DAY = 86_400_000;
+    let now = Date.UTC(2025, 0, 1, 12);
+    setPlatform({
+      imageCache: createImageCache(createMemoryCacheStorage(), {
+        download: (url) => platform.fetch(url),
+        now: () => now,
+      }),
+    });
+    bindDemoMember(api.uuid);
+    await memberCardProvider.notifier.fetch();
+    for (let day = 0; day <= 30; day++) {
+      await cardShown();
+      now += DAY;
+    }
+    // Day 31, an hour on, without a connection.
+    now += 3_600_000;
+    scenario.dropConnection = {};
+    expect(await errorPageOpens()).toMatchObject({
+      barcode: memberCardProvider.notifier.state?.barcodeUrl,
+      qrcode: memberCardProvider.notifier.state?.qrcodeUrl,
+    });
   });
 
   it("shows the barcode without a cached QR image", async () => {

@@ -43,24 +43,46 @@ describe("the kept member record", () => {
   it.each([
     [
       "a full record",
-      ["100012345678", "4826", 1, "くいるたろう", 1, "1988", "7", "1500041", 3, 2, 2, 0],
+      {
+        memberNo: "100012345678",
+        pin: "4826",
+        isLogin: 1,
+        name: "くいるたろう",
+        sex: 1,
+        birthYear: "1988",
+        birthMonth: "7",
+        postalCode: "1500041",
+        mateType: 3,
+        mateNumType: 2,
+        visitFrequency: 2,
+        isInternals: 0,
+      },
       twelve(),
       new LoginInfoForAnswer("100012345678", "4826"),
     ],
     [
       "a record with every optional value absent",
-      [undefined, null, 0, null, null, undefined, null, null, null, undefined, null, null],
+      {
+        memberNo: undefined,
+        pin: null,
+        isLogin: 0,
+        name: null,
+        sex: null,
+        birthYear: undefined,
+        birthMonth: null,
+        postalCode: null,
+        mateType: null,
+        mateNumType: undefined,
+        visitFrequency: null,
+        isInternals: null,
+      },
       '{"memberNo":"0","pin":"0","isLogin":0,"name":"","sex":0,"birthYear":"","birthMonth":"","postalCode":"","mateType":0,"mateNumType":0,"visitFrequency":0,"isInternals":0}',
       new LoginInfoForAnswer("0", "0"),
     ],
   ] as const)(
     "%s is kept encrypted, in order and compact, and reads back after a restart",
-    async (_name, args, json, read) => {
-      expect(
-        await service.setCustomerInfoForAnswer(
-          ...(args as Parameters<typeof service.setCustomerInfoForAnswer>),
-        ),
-      ).toBe(true);
+    async (_name, info, json, read) => {
+      expect(await service.setCustomerInfoForAnswer(info)).toBe(true);
       const stored = raw.entries.get("customerInfo") ?? "";
       expect(stored).not.toBe("");
       for (const secret of ["100012345678", "4826"]) {

@@ -6,6 +6,26 @@ import { LoginInfoForAnswer } from "./login-info-for-answer";
 /** Where the local member record is kept, encrypted at rest. */
 export const CUSTOMER_INFO_KEY = "customerInfo";
 
+/**
+ * The twelve members of the kept record, by name, so that a member number
+ * and a PIN cannot trade places. Every member must be named; an absent value
+ * is kept as its default.
+ */
+export type CustomerInfoForAnswer = {
+  readonly memberNo: string | null | undefined;
+  readonly pin: string | null | undefined;
+  readonly isLogin: number;
+  readonly name: string | null | undefined;
+  readonly sex: number | null | undefined;
+  readonly birthYear: string | null | undefined;
+  readonly birthMonth: string | null | undefined;
+  readonly postalCode: string | null | undefined;
+  readonly mateType: number | null | undefined;
+  readonly mateNumType: number | null | undefined;
+  readonly visitFrequency: number | null | undefined;
+  readonly isInternals: number | null | undefined;
+};
+
 type StoredCustomerInfo = {
   memberNo: string;
   pin: string;
@@ -47,33 +67,20 @@ export class CustomerServiceForAnswer {
   }
 
   /** Replaces the kept record; an absent member number or PIN is kept as "0". */
-  async setCustomerInfoForAnswer(
-    memberNo: string | null | undefined,
-    pin: string | null | undefined,
-    isLogin: number,
-    name: string | null | undefined,
-    sex: number | null | undefined,
-    birthYear: string | null | undefined,
-    birthMonth: string | null | undefined,
-    postalCode: string | null | undefined,
-    mateType: number | null | undefined,
-    mateNumType: number | null | undefined,
-    visitFrequency: number | null | undefined,
-    isInternals: number | null | undefined,
-  ): Promise<boolean> {
+  async setCustomerInfoForAnswer(info: CustomerInfoForAnswer): Promise<boolean> {
     const record: JsonObject = {
-      memberNo: memberNo ?? "0",
-      pin: pin ?? "0",
-      isLogin,
-      name: name ?? "",
-      sex: sex ?? 0,
-      birthYear: birthYear ?? "",
-      birthMonth: birthMonth ?? "",
-      postalCode: postalCode ?? "",
-      mateType: mateType ?? 0,
-      mateNumType: mateNumType ?? 0,
-      visitFrequency: visitFrequency ?? 0,
-      isInternals: isInternals ?? 0,
+      memberNo: info.memberNo ?? "0",
+      pin: info.pin ?? "0",
+      isLogin: info.isLogin,
+      name: info.name ?? "",
+      sex: info.sex ?? 0,
+      birthYear: info.birthYear ?? "",
+      birthMonth: info.birthMonth ?? "",
+      postalCode: info.postalCode ?? "",
+      mateType: info.mateType ?? 0,
+      mateNumType: info.mateNumType ?? 0,
+      visitFrequency: info.visitFrequency ?? 0,
+      isInternals: info.isInternals ?? 0,
     };
     await platform.secureStore.set(CUSTOMER_INFO_KEY, JSON.stringify(record));
     return true;
@@ -81,23 +88,14 @@ export class CustomerServiceForAnswer {
 
   /** Replaces the kept record with a member record as the server returned it. */
   keepServerRecord(record: CustomerForAnswer): Promise<boolean> {
-    return this.setCustomerInfoForAnswer(
-      record.memberNo,
-      record.pin,
-      record.isLogin,
-      record.name,
-      record.sex,
-      record.birthYear,
-      record.birthMonth,
-      record.postalCode,
-      record.mateType,
-      record.mateNumType,
-      record.visitFrequency,
-      record.isInternals,
-    );
+    return this.setCustomerInfoForAnswer(record);
   }
 
-  /** The kept member number and PIN; the empty record when nothing readable is kept. */
+  /**
+   * The kept member number and PIN; the empty record when nothing readable is
+   * kept. Rejects with the secure store's read failure when the store could
+   * not be read, so that no caller takes a kept record for a missing one.
+   */
   async getCustomerInfo(): Promise<LoginInfoForAnswer> {
     const record = readStoredRecord(await platform.secureStore.get(CUSTOMER_INFO_KEY));
     return record === null
@@ -105,7 +103,7 @@ export class CustomerServiceForAnswer {
       : new LoginInfoForAnswer(record.memberNo, record.pin);
   }
 
-  /** The kept record's "isLogin"; 0 when nothing readable is kept. */
+  /** The kept record's "isLogin"; 0 when nothing readable is kept. Rejects as `getCustomerInfo` does. */
   async getLocalLoginFlag(): Promise<number> {
     return readStoredRecord(await platform.secureStore.get(CUSTOMER_INFO_KEY))?.isLogin ?? 0;
   }

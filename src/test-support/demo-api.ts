@@ -3,6 +3,7 @@ import { createDemoServer } from "../../demo-server/app";
 import { bindDemoMember } from "../../demo-server/members";
 import { resetScenario } from "../../demo-server/scenario";
 import { resetState } from "../../demo-server/state";
+import { setClientUuidSource } from "../client/client-uuid-source";
 import { bodyHashSalt } from "../config/build-settings";
 import { createMemoryKeyValueStore } from "../platform/key-value-store";
 import { createPreferences } from "../platform/preferences";
@@ -10,6 +11,7 @@ import { type Platform, resetPlatform, setPlatform } from "../platform/registry"
 import { createMemoryBackend, createSecureStore } from "../platform/secure-store";
 import { createUuidGenerator } from "../platform/uuid";
 import { DeviceService } from "../service/device-service";
+import { wireDeviceUuidSource } from "./device-uuid-source";
 
 export type RecordedRequest = {
   method: string;
@@ -82,6 +84,7 @@ export function setupDemoApi(options: Options = {}): DemoApi {
       appExit: { exit: () => {} },
       ...options.platform,
     });
+    wireDeviceUuidSource();
     // Drops any candidate an earlier test left under way.
     await DeviceService.instance.resetUuid();
     if (!options.freshInstall) await secureStore.set("UUID", TEST_UUID);
@@ -89,6 +92,7 @@ export function setupDemoApi(options: Options = {}): DemoApi {
   });
   afterEach(() => {
     resetPlatform();
+    setClientUuidSource(undefined);
   });
 
   return { requests, uuid: TEST_UUID };

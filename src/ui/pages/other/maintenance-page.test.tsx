@@ -128,20 +128,20 @@ it("with the barcode cached but not the QR image: the barcode, an empty QR place
 
 describe("reload", () => {
   const loggedIn = (isLogin: number) =>
-    CustomerServiceForAnswer.instance.setCustomerInfoForAnswer(
-      "100012345678",
-      "1234",
+    CustomerServiceForAnswer.instance.setCustomerInfoForAnswer({
+      memberNo: "100012345678",
+      pin: "1234",
       isLogin,
-      "",
-      0,
-      "",
-      "",
-      "",
-      0,
-      0,
-      0,
-      0,
-    );
+      name: "",
+      sex: 0,
+      birthYear: "",
+      birthMonth: "",
+      postalCode: "",
+      mateType: 0,
+      mateNumType: 0,
+      visitFrequency: 0,
+      isInternals: 0,
+    });
 
   const main = { lands: ["root-page"], tab: 4, recordRead: true };
   const introduction = { lands: ["walk-through-first"], tab: 0, recordRead: false };

@@ -8,6 +8,7 @@ import { createMemoryKeyValueStore } from "../../../platform/key-value-store";
 import { createPreferences } from "../../../platform/preferences";
 import { resetPlatform, setPlatform } from "../../../platform/registry";
 import { createMemoryBackend, createSecureStore } from "../../../platform/secure-store";
+import { wireDeviceUuidSource } from "../../../test-support/device-uuid-source";
 import { UpdatePage } from "./update-page";
 
 const STORE_URL = "https://store.example.jp/app/quillmarsh";
@@ -35,6 +36,7 @@ beforeEach(async () => {
   appSettingRequests = 0;
   opened.length = 0;
   reply = async () => settings({ android_update_url: STORE_URL });
+  wireDeviceUuidSource();
   const secureStore = createSecureStore(createMemoryBackend());
   await secureStore.set("UUID", "0f8fad5b-d9cb-469f-a165-70867728950e");
   setPlatform({

@@ -1,0 +1,7 @@
+import { setClientUuidSource } from "../client/client-uuid-source";
+import { DeviceService } from "../service/device-service";
+
+/** Requests carry the device service's UUID, wired as start-up wires it. */
+export function wireDeviceUuidSource(): void {
+  setClientUuidSource(() => DeviceService.instance.uuid());
+}
