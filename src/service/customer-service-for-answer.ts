@@ -1,6 +1,8 @@
+import { NetworkException } from "../client/api-errors";
 import type { CustomerForAnswer } from "../model/customer-for-answer";
 import { asObject, type JsonObject, readInt, readString } from "../model/readers";
 import { platform } from "../platform/registry";
+import { SecretReadError } from "../platform/secure-store";
 import { LoginInfoForAnswer } from "./login-info-for-answer";
 
 /** Where the local member record is kept, encrypted at rest. */
@@ -57,6 +59,20 @@ function readStoredRecord(text: string | null): StoredCustomerInfo | null {
   }
 }
 
+/**
+ * The kept record's text. A store that could not be read (twice) fails like
+ * a lost connection: the screens then show the network-error page, whose
+ * reload tries again, instead of taking the member for logged out.
+ */
+async function keptRecordText(): Promise<string | null> {
+  try {
+    return await platform.secureStore.get(CUSTOMER_INFO_KEY);
+  } catch (error) {
+    if (error instanceof SecretReadError) throw new NetworkException(error);
+    throw error;
+  }
+}
+
 /** Writes and reads the phone's own copy of the member record. */
 export class CustomerServiceForAnswer {
   private static _instance: CustomerServiceForAnswer | undefined;
@@ -93,11 +109,11 @@ export class CustomerServiceForAnswer {
 
   /**
    * The kept member number and PIN; the empty record when nothing readable is
-   * kept. Rejects with the secure store's read failure when the store could
-   * not be read, so that no caller takes a kept record for a missing one.
+   * kept. Rejects as a network failure when the store could not be read, so
+   * that no caller takes a kept record for a missing one.
    */
   async getCustomerInfo(): Promise<LoginInfoForAnswer> {
-    const record = readStoredRecord(await platform.secureStore.get(CUSTOMER_INFO_KEY));
+    const record = readStoredRecord(await keptRecordText());
     return record === null
       ? LoginInfoForAnswer.empty
       : new LoginInfoForAnswer(record.memberNo, record.pin);
@@ -105,6 +121,6 @@ export class CustomerServiceForAnswer {
 
   /** The kept record's "isLogin"; 0 when nothing readable is kept. Rejects as `getCustomerInfo` does. */
   async getLocalLoginFlag(): Promise<number> {
-    return readStoredRecord(await platform.secureStore.get(CUSTOMER_INFO_KEY))?.isLogin ?? 0;
+    return readStoredRecord(await keptRecordText())?.isLogin ?? 0;
   }
 }

@@ -3,11 +3,7 @@ import { ApiClient } from "../client/api-client";
 import { NetworkException } from "../client/api-errors";
 import { createMemoryKeyValueStore, type KeyValueStore } from "../platform/key-value-store";
 import { platform, setPlatform } from "../platform/registry";
-import {
-  createSecureStore,
-  createWebCryptoBackend,
-  SecretReadError,
-} from "../platform/secure-store";
+import { createSecureStore, createWebCryptoBackend } from "../platform/secure-store";
 import { setupDemoApi } from "../test-support/demo-api";
 import { CustomerServiceForAnswer } from "./customer-service-for-answer";
 import { LoginInfoForAnswer } from "./login-info-for-answer";
@@ -126,7 +122,8 @@ describe("the member record", () => {
     const read = CustomerServiceForAnswer.instance.getCustomerInfo();
 
     if (outcome === "fails") {
-      await expect(read).rejects.toBeInstanceOf(SecretReadError);
+      // As a lost connection: the screens show the network-error page and its reload.
+      await expect(read).rejects.toBeInstanceOf(NetworkException);
       expect(raw.entries.get("customerInfo")).toBe(before);
       expect(await CustomerServiceForAnswer.instance.getLocalLoginFlag()).toBe(1);
       return;
