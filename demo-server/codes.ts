@@ -26,7 +26,7 @@ const QR_POINTS_PER_MODULE = 2;
 const WHITE = "FFFFFF";
 
 /** How each image is drawn; the text is what a scanner reads back. */
-export function codeOptions(kind: "barcode" | "qrcode", text: string): bwipjs.RenderOptions {
+function codeOptions(kind: "barcode" | "qrcode", text: string): bwipjs.RenderOptions {
   if (kind === "barcode") {
     return {
       bcid: "code128",
