@@ -83,3 +83,33 @@ test("the next phone the server hears from can be given the demo member", async 
   expect(first).toMatchObject({ is_login: 1, member_no: "100012345678" });
   expect(other).toMatchObject({ is_login: 0 });
 });
+
+test("every api reply tells caches not to keep it", async () => {
+  const replies: [string, () => Promise<Response>][] = [
+    ["a success", () => get("uuid_check")],
+    ["a refused request", () => get("uuid_check", { "X-OS-TYPE": "1" })],
+    ["an unknown api name", () => get("no_such_api")],
+    [
+      "maintenance",
+      async () => {
+        await control("scenario", { maintenance: { mode: 1, message: "点検中です" } });
+        return get("customer?");
+      },
+    ],
+    [
+      "a given failure reply",
+      async () => {
+        await control("scenario", {
+          errorReplies: [{ apiName: "customer", status: 500, body: {} }],
+        });
+        return get("customer?");
+      },
+    ],
+  ];
+  for (const [name, send] of replies) {
+    await control("reset", {});
+    const response = await send();
+    expect(response.headers.get("cache-control"), name).toBe("no-store");
+  }
+  await control("reset", {});
+});

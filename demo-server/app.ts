@@ -6,6 +6,7 @@ import { bodyHash } from "../src/client/body-hash";
 import { registerApi } from "./api";
 import { type ApiEnv, errorReply, isObject, replyJson } from "./api-support";
 import { CODES_PREFIX, codeRoutes } from "./codes";
+import { crossOriginFor } from "./cross-origin";
 import { DEMO_CONTENT_PREFIX, demoContentRoutes } from "./demo-content";
 import { ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes } from "./engagement-assets";
 import { MEMBER_IMAGES_PREFIX, memberImageRoutes } from "./member-images";
@@ -21,6 +22,12 @@ export type DemoServerOptions = {
   testMode?: boolean;
   /** The built app to serve; nothing is served outside the API when absent. */
   distDir?: string;
+  /**
+   * The origin of the app when it is served from elsewhere than this server
+   * (a local build whose API base URL names this server): the one origin
+   * whose cross-origin requests are answered. Absent: same-origin only.
+   */
+  appOrigin?: string;
 };
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -90,6 +97,15 @@ export function createDemoServer(options: DemoServerOptions): {
   // Last in the chain: an api name that no resource answered.
   api.all("*", () => errorReply(404, "指定されたAPIは存在しません。"));
 
+  // Member replies hold the PIN and the member number: no cache may keep them.
+  app.use(`${API_PREFIX}*`, async (c, next) => {
+    await next();
+    if (c.res.type !== "error") c.res.headers.set("cache-control", "no-store");
+  });
+  // The app downloads the code images into its own caches, so they need CORS as the API does.
+  const crossOrigin = crossOriginFor(options.appOrigin);
+  app.use(`${API_PREFIX}*`, crossOrigin);
+  app.use(`${CODES_PREFIX}/*`, crossOrigin);
   app.route(API_PREFIX.slice(0, -1), api);
   app.route(CODES_PREFIX, codeRoutes());
   app.route(MEMBER_IMAGES_PREFIX, memberImageRoutes());

@@ -14,6 +14,41 @@ export function qrcodeUrl(origin: string, text: string): string {
 
 const MAX_TEXT = 64;
 
+// A register scanner pointed at the whole screen finds a code only inside its
+// quiet zone, a margin of plain background that the card around it does not
+// supply: Code 128 needs ten modules on each side, a QR code four all round.
+// bwip-js counts padding in points; it draws a Code 128 module one point wide
+// and a QR module two points wide. The background is opaque white, so the
+// code reads the same on whatever lies behind the image.
+const CODE128_QUIET_MODULES = 10;
+const QR_QUIET_MODULES = 4;
+const QR_POINTS_PER_MODULE = 2;
+const WHITE = "FFFFFF";
+
+/** How each image is drawn; the text is what a scanner reads back. */
+function codeOptions(kind: "barcode" | "qrcode", text: string): bwipjs.RenderOptions {
+  if (kind === "barcode") {
+    return {
+      bcid: "code128",
+      text,
+      scale: 3,
+      height: 12,
+      includetext: true,
+      textxalign: "center",
+      paddingwidth: CODE128_QUIET_MODULES,
+      paddingheight: 4,
+      backgroundcolor: WHITE,
+    };
+  }
+  return {
+    bcid: "qrcode",
+    text,
+    scale: 6,
+    padding: QR_QUIET_MODULES * QR_POINTS_PER_MODULE,
+    backgroundcolor: WHITE,
+  };
+}
+
 /** Barcode (Code 128, with the text under it) and QR images as PNG. */
 export function codeRoutes(): Hono {
   const codes = new Hono();
@@ -22,11 +57,7 @@ export function codeRoutes(): Hono {
     async (c: { req: { query(name: string): string | undefined } }) => {
       const text = c.req.query("text") ?? "";
       if (text === "" || text.length > MAX_TEXT) return new Response("bad text", { status: 400 });
-      const options: bwipjs.RenderOptions =
-        kind === "barcode"
-          ? { bcid: "code128", text, scale: 3, height: 12, includetext: true, textxalign: "center" }
-          : { bcid: "qrcode", text, scale: 6 };
-      const png: Buffer = await bwipjs.toBuffer(options);
+      const png: Buffer = await bwipjs.toBuffer(codeOptions(kind, text));
       return new Response(new Uint8Array(png), {
         headers: { "content-type": "image/png", "cache-control": "no-store" },
       });

@@ -74,7 +74,7 @@ function shopPage(shopId: number): string | undefined {
   return page(
     shop.name,
     `<dl>
-<dt>住所</dt><dd>${escapeMarkup(shop.address)}</dd>
+<dt>住所</dt><dd>〒${shop.postalCode.slice(0, 3)}-${shop.postalCode.slice(3)} ${escapeMarkup(shop.address)}</dd>
 <dt>エリア</dt><dd>${escapeMarkup(prefecture?.name ?? "")}</dd>
 <dt>営業時間</dt><dd>${escapeMarkup(shop.hours)}</dd>
 <dt>席数</dt><dd>${shop.seats}席</dd>

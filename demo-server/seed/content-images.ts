@@ -47,7 +47,7 @@ const badge = (accent: string, title: string): ContentImage => ({
 
 export const CONTENT_IMAGES: Readonly<Record<string, ContentImage>> = {
   "slide-official": slide(BROWN, "炭火の香り、ひと皿に。", "クイルマーシュ公式サイトはこちら"),
-  "slide-spring-menu": slide(GREEN, "春の季節限定メニュー登場", "さくらパンケーキなど春だけの味"),
+  "slide-new-menu": slide(GREEN, "新メニュー登場", "炭火ハンバーグ 明太マヨ"),
   "slide-coupon": slide(RED, "今週のおトクなクーポン", "クーポンタブをチェック"),
   "slide-member-card": slide(ORANGE, "会員証を見せてポイントGET", "お会計時にご提示ください"),
   "slide-quest": slide(TEAL, "クエストに挑戦しよう", "達成でバッジとポイントをプレゼント"),
@@ -59,7 +59,7 @@ export const CONTENT_IMAGES: Readonly<Record<string, ContentImage>> = {
   "fixed-member-card": fixed(ORANGE, "会員証を表示", "バーコードでポイントが貯まる"),
   "fixed-quest": fixed(TEAL, "クエスト", "挑戦中のクエストを確認"),
   "fixed-near-shop": fixed(BROWN, "近くの店舗", "営業時間・混雑状況もわかる"),
-  "fixed-news": fixed(GREEN, "お知らせ", "大型連休期間の営業時間について"),
+  "fixed-news": fixed(GREEN, "お知らせ", "一部店舗の営業時間変更について"),
   "fixed-favorite-shop": fixed(RED, "お気に入り店舗", "よく行くお店のお知らせを受け取る"),
   "fixed-faq": fixed(TEAL, "よくあるご質問", "アプリの使い方で困ったときは"),
   "coupon-101": coupon(GREEN, "ドリンクバー無料", "平日ランチタイム限定"),

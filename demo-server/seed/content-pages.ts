@@ -116,7 +116,7 @@ export const CONTENT_PAGES: Readonly<Record<string, ContentPage>> = {
   }),
   official: page("クイルマーシュ公式サイト", {
     paragraphs: [
-      "炭火焼きステーキとハンバーグのお店、クイルマーシュ。全国の店舗で皆さまのご来店をお待ちしております。",
+      "炭火焼きステーキとハンバーグのお店、クイルマーシュ。福岡市内の店舗で皆さまのご来店をお待ちしております。",
     ],
   }),
   kodawari: page(

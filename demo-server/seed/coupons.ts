@@ -94,7 +94,7 @@ export const COUPONS: readonly CouponSeed[] = [
   {
     id: 202,
     category: 2,
-    name: "お誕生月特典 ケーキプレゼント",
+    name: "ご愛顧感謝 ケーキプレゼント",
     displayMinute: 15,
     startDays: -30,
     startTime: "00:00:00",
@@ -167,8 +167,8 @@ export const PAST_USES: readonly { name: string; daysAgo: number; time: string }
 
 /** Coupons that ran out unused. */
 export const EXPIRED: readonly { name: string; daysAgo: number }[] = [
-  { name: "年末年始限定 オードブルセット500円引き", daysAgo: 18 },
-  { name: "秋の味覚フェア 栗のデザート100円引き", daysAgo: 64 },
+  { name: "パーティー向け オードブルセット500円引き", daysAgo: 18 },
+  { name: "デザートフェア パフェ100円引き", daysAgo: 64 },
 ];
 
 /** The coupon list of each tab type: 1 all, 2 member benefits, 3 take-out. */

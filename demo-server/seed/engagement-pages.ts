@@ -1,9 +1,9 @@
 /** Simple web pages that news and quests link to, by slug. */
 export const PAGES: Readonly<Record<string, { title: string; paragraphs: readonly string[] }>> = {
-  "spring-menu": {
-    title: "春の季節限定メニュー",
+  "new-menu": {
+    title: "炭火ハンバーグ 明太マヨ",
     paragraphs: [
-      "桜の香りのさくらパンケーキ、いちごとピスタチオのパフェなど、春だけのメニューをご用意しました。",
+      "炭火で焼き上げたハンバーグに、福岡名物の明太子を合わせたマヨネーズソースをのせました。",
       "販売は各店舗でなくなり次第終了となります。",
     ],
   },
@@ -14,10 +14,10 @@ export const PAGES: Readonly<Record<string, { title: string; paragraphs: readonl
       "一部対象外の商品がございます。",
     ],
   },
-  "summer-fair": {
-    title: "夏の福岡フェア",
+  "fukuoka-fair": {
+    title: "福岡フェア",
     paragraphs: [
-      "あまおうのかき氷、八女茶のラテなど、福岡の素材を使った夏のメニューが全店に登場します。",
+      "糸島の卵を使ったオムライス、八女茶のラテなど、福岡の素材を使ったメニューが全店に登場します。",
     ],
   },
   "about-roulette": {

@@ -46,7 +46,7 @@ const fixed = (image: string, linkType: number, more: Partial<BannerSeed> = {}):
 
 export const SLIDE_BANNERS: readonly BannerSeed[] = [
   slide("slide-official", 1, { page: "official" }),
-  slide("slide-spring-menu", 7, { newsId: 2 }),
+  slide("slide-new-menu", 7, { newsId: 2 }),
   slide("slide-coupon", 3),
   slide("slide-member-card", 4),
   slide("slide-quest", 5),

@@ -1,10 +1,13 @@
 // Seed data of the stand-in server's members: the one demo member with its
 // points, visits and badges, and the postal codes the lookup knows.
 // Dates are laid out relative to the moment of seeding, so the demo always
-// shows recent activity.
+// shows recent activity; no text names a season, since the dates move.
+// Every visit is at a shop of the shop seed, within its opening hours, and
+// earns its visit points on that day.
 
 import { addMonths, endOfMonth, startOfMonth } from "date-fns";
 import { dayAt } from "../days";
+import { SHOPS } from "./shops";
 
 export type Answers = {
   /** Nickname; empty when not given. */
@@ -45,13 +48,19 @@ export type MemberSeed = {
 export const DEMO_MEMBER_NO = "100012345678";
 export const DEMO_PIN = "1234";
 
-const SHOPS = [
-  "クイルマーシュ 渋谷神南店",
-  "クイルマーシュ 新宿三丁目店",
-  "クイルマーシュ 池袋東口店",
-  "クイルマーシュ 横浜みなとみらい店",
-  "クイルマーシュ 大宮駅前店",
-];
+/** The name of one of the chain's shops. */
+function shopName(id: number): string {
+  const shop = SHOPS.find((seed) => seed.id === id);
+  if (shop === undefined) throw new Error(`no shop ${id} in the shop seed`);
+  return shop.name;
+}
+
+/** The point-history name of a visit: the shop's own name without the chain's. */
+function visitPointName(shopId: number): string {
+  return `来店ポイント（${shopName(shopId).replace(/^クイルマーシュ\s*/, "")}）`;
+}
+
+const VISIT_POINTS = 50;
 
 /** The point period that the given moment falls in: six months back to six months ahead. */
 export function pointPeriod(now: Date): { start: Date; end: Date } {
@@ -74,9 +83,9 @@ const BADGE_LIST: Omit<BadgeKind, "id">[] = [
   { name: "週末の常連", label: "週末", color: "#2c3e50" },
   { name: "ルーレットに挑戦", label: "挑戦", color: "#e84393" },
   { name: "10回来店", label: "10回", color: "#1e8449" },
-  { name: "季節限定メニューを注文", label: "季節", color: "#b9770e" },
+  { name: "季節限定メニューを注文", label: "限定", color: "#b9770e" },
   { name: "3店舗めぐり", label: "3店舗", color: "#1f618d" },
-  { name: "誕生月にご来店", label: "誕生月", color: "#cb4335" },
+  { name: "クーポンを10回利用", label: "10枚", color: "#cb4335" },
   { name: "ディナーの達人", label: "夜", color: "#4a235a" },
   { name: "エリートランク到達", label: "エリート", color: "#7d6608" },
   { name: "15回来店", label: "15回", color: "#0e6251" },
@@ -97,77 +106,72 @@ function demoBadges(now: Date): Badge[] {
   return earned.reverse();
 }
 
-function demoVisits(now: Date): Visit[] {
-  const plan: [daysAgo: number, shop: number, hour: number, minute: number][] = [
-    [3, 0, 12, 15],
-    [10, 1, 19, 40],
-    [17, 0, 8, 5],
-    [26, 2, 13, 20],
-    [38, 0, 12, 50],
-    [47, 3, 18, 30],
-    [61, 4, 11, 45],
-    [75, 0, 12, 10],
-    [96, 1, 20, 5],
-  ];
-  return plan.map(([daysAgo, shop, hour, minute]) => ({
-    shopName: SHOPS[shop] ?? "クイルマーシュ",
-    at: at(now, daysAgo, hour, minute),
-  }));
+type PlannedVisit = { days: number; shopId: number; hour: number; minute: number };
+const visit = (days: number, shopId: number, hour: number, minute: number): PlannedVisit => ({
+  days,
+  shopId,
+  hour,
+  minute,
+});
+
+/**
+ * Every visit, in days before today, newest first: those of the current
+ * period (which starts five to six months back) and of the months before it,
+ * back to the first visit on the day of the first badge.
+ */
+const VISITS: readonly PlannedVisit[] = [
+  visit(3, 1, 12, 15),
+  visit(10, 2, 19, 40),
+  visit(17, 1, 8, 5),
+  visit(26, 3, 13, 20),
+  visit(38, 1, 12, 50),
+  visit(47, 4, 18, 30),
+  visit(61, 5, 11, 45),
+  visit(75, 1, 12, 10),
+  visit(96, 2, 20, 5),
+  visit(195, 6, 12, 30),
+  visit(220, 8, 19, 10),
+  visit(250, 1, 12, 0),
+  visit(280, 9, 7, 40),
+  visit(320, 2, 12, 20),
+  visit(370, 7, 13, 0),
+  visit(425, 1, 12, 30),
+];
+
+/** Points other than those of the visits, by the day of the visit they came with. */
+const EXTRA_POINTS: Readonly<Record<number, PointEntry[]>> = {
+  3: [{ point: 50, name: "ポイント2倍キャンペーン" }],
+  10: [{ point: 10, name: "来店アンケート回答" }],
+  17: [
+    { point: 30, name: "モーニング来店ボーナス" },
+    { point: -300, name: "ポイント交換（ドリンク1杯無料）" },
+  ],
+  38: [{ point: 100, name: "クエスト達成ボーナス" }],
+  195: [{ point: -200, name: "ポイント交換（サイドメニュー割引）" }],
+  250: [{ point: 10, name: "来店アンケート回答" }],
+};
+
+function visitDay(now: Date, v: PlannedVisit): PointDay {
+  return {
+    date: at(now, v.days, v.hour, v.minute),
+    contents: [
+      { point: VISIT_POINTS, name: visitPointName(v.shopId) },
+      ...(EXTRA_POINTS[v.days] ?? []),
+    ],
+  };
 }
 
-function demoCurrentPoints(now: Date, start: Date): PointDay[] {
-  const days: PointDay[] = [
-    { date: at(now, 3, 12), contents: [{ point: 50, name: "来店ポイント（渋谷神南店）" }] },
-    {
-      date: at(now, 10, 19),
-      contents: [
-        { point: 50, name: "来店ポイント（新宿三丁目店）" },
-        { point: 10, name: "来店アンケート回答" },
-      ],
-    },
-    {
-      date: at(now, 17, 8),
-      contents: [
-        { point: 50, name: "来店ポイント（渋谷神南店）" },
-        { point: 30, name: "モーニング来店ボーナス" },
-        { point: -300, name: "ポイント交換（ドリンク1杯無料）" },
-      ],
-    },
-    { date: at(now, 26, 13), contents: [{ point: 50, name: "来店ポイント（池袋東口店）" }] },
-    {
-      date: at(now, 38, 12),
-      contents: [
-        { point: 50, name: "来店ポイント（渋谷神南店）" },
-        { point: 100, name: "クエスト達成ボーナス" },
-      ],
-    },
-    {
-      date: at(now, 47, 18),
-      contents: [{ point: 50, name: "来店ポイント（横浜みなとみらい店）" }],
-    },
-    { date: at(now, 61, 11), contents: [{ point: 500, name: "エリートランク到達ボーナス" }] },
-    { date: at(now, 75, 12), contents: [{ point: 400, name: "ご入会ポイント" }] },
-  ];
-  return days.filter((day) => day.date >= start);
-}
-
-function demoPastPoints(start: Date): PointDay[] {
-  const before = (days: number, hour: number) => at(start, days, hour);
-  return [
-    {
-      date: before(12, 12),
-      contents: [
-        { point: 50, name: "来店ポイント（大宮駅前店）" },
-        { point: -200, name: "ポイント交換（サイドメニュー割引）" },
-      ],
-    },
-    { date: before(40, 19), contents: [{ point: 50, name: "来店ポイント（新宿三丁目店）" }] },
-    { date: before(95, 12), contents: [{ point: 20, name: "誕生月ボーナス" }] },
-  ];
+/** The elite rank kept from the period before is rewarded on the period's first day. */
+function rankKeptBonus(start: Date): PointDay {
+  return {
+    date: dayAt(start, 0, "10:00"),
+    contents: [{ point: 500, name: "エリートランク継続ボーナス" }],
+  };
 }
 
 export function demoMemberSeed(now: Date): MemberSeed {
   const period = pointPeriod(now);
+  const days = VISITS.map((v) => visitDay(now, v));
   return {
     memberNo: DEMO_MEMBER_NO,
     pin: DEMO_PIN,
@@ -178,21 +182,42 @@ export function demoMemberSeed(now: Date): MemberSeed {
       sex: 1,
       birthYear: "1988",
       birthMonth: "7",
-      postalCode: "1500041",
+      postalCode: "8100022",
       mateType: 3,
       mateNumType: 2,
       visitFrequency: 2,
     },
     period,
-    currentPoints: demoCurrentPoints(now, period.start),
-    pastPoints: demoPastPoints(period.start),
-    visits: demoVisits(now),
+    currentPoints: [...days.filter((day) => day.date >= period.start), rankKeptBonus(period.start)],
+    pastPoints: days.filter((day) => day.date < period.start),
+    visits: VISITS.map((v) => ({
+      shopName: shopName(v.shopId),
+      at: at(now, v.days, v.hour, v.minute),
+    })),
     badges: demoBadges(now),
   };
 }
 
-/** Postal codes the lookup knows, with their prefecture and city. */
+/**
+ * Postal codes the lookup knows, with their prefecture and city: real codes of
+ * the towns of the chain's city, among them every shop's and the demo
+ * member's, and one central code of a few other cities.
+ */
 export const POSTAL_CODES: Record<string, { prefecture: string; city: string }> = {
+  "8100001": { prefecture: "福岡県", city: "福岡市中央区" },
+  "8100021": { prefecture: "福岡県", city: "福岡市中央区" },
+  "8100022": { prefecture: "福岡県", city: "福岡市中央区" },
+  "8100041": { prefecture: "福岡県", city: "福岡市中央区" },
+  "8100062": { prefecture: "福岡県", city: "福岡市中央区" },
+  "8100801": { prefecture: "福岡県", city: "福岡市博多区" },
+  "8120011": { prefecture: "福岡県", city: "福岡市博多区" },
+  "8120026": { prefecture: "福岡県", city: "福岡市博多区" },
+  "8120053": { prefecture: "福岡県", city: "福岡市東区" },
+  "8130013": { prefecture: "福岡県", city: "福岡市東区" },
+  "8140001": { prefecture: "福岡県", city: "福岡市早良区" },
+  "8140002": { prefecture: "福岡県", city: "福岡市早良区" },
+  "8150033": { prefecture: "福岡県", city: "福岡市南区" },
+  "8190006": { prefecture: "福岡県", city: "福岡市西区" },
   "0600001": { prefecture: "北海道", city: "札幌市中央区" },
   "9800021": { prefecture: "宮城県", city: "仙台市青葉区" },
   "1000005": { prefecture: "東京都", city: "千代田区" },
@@ -206,5 +231,4 @@ export const POSTAL_CODES: Record<string, { prefecture: string; city: string }> 
   "6008216": { prefecture: "京都府", city: "京都市下京区" },
   "5300001": { prefecture: "大阪府", city: "大阪市北区" },
   "7300011": { prefecture: "広島県", city: "広島市中区" },
-  "8120011": { prefecture: "福岡県", city: "福岡市博多区" },
 };

@@ -125,7 +125,7 @@ export const QUESTS: readonly SeedQuest[] = [
   {
     id: 201,
     tabType: 2,
-    name: "夏の福岡フェアメニューを食べよう",
+    name: "福岡フェアメニューを食べよう",
     startDay: 7,
     endDay: 37,
     levelRange: "レベル1",
@@ -133,9 +133,9 @@ export const QUESTS: readonly SeedQuest[] = [
     currentProgress: 0,
     progress: 1,
     depositPoint: 80,
-    image: "quest-summer-menu",
+    image: "quest-fair-menu",
     detailDescription: "フェアメニューをご注文いただくと達成です。",
-    badges: [{ image: "badge-summer-menu", level: 1, depositPoint: 80, name: "夏フェアバッジ" }],
+    badges: [{ image: "badge-fair-menu", level: 1, depositPoint: 80, name: "福岡フェアバッジ" }],
   },
   {
     id: 202,
@@ -153,12 +153,12 @@ export const QUESTS: readonly SeedQuest[] = [
   {
     id: 301,
     tabType: 3,
-    name: "春の来店キャンペーン",
+    name: "来店キャンペーン",
     startDay: -70,
     endDay: -10,
     depositPoint: 50,
     image: "quest-visit",
-    detailDescription: "春のキャンペーン期間中のご来店で達成となるクエストでした。",
+    detailDescription: "キャンペーン期間中のご来店で達成となるクエストでした。",
     badges: [],
   },
   {

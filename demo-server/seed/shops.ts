@@ -34,6 +34,8 @@ export type SeedShop = {
   id: number;
   name: string;
   prefectureId: number;
+  /** Seven digits, as the postal-code lookup takes them. */
+  postalCode: string;
   address: string;
   latitude: number;
   longitude: number;
@@ -51,6 +53,7 @@ const everywhere: readonly ShopOptionKey[] = [
 function shop(
   id: number,
   name: string,
+  postalCode: string,
   address: string,
   latitude: number,
   longitude: number,
@@ -62,6 +65,7 @@ function shop(
     id,
     name,
     prefectureId: FUKUOKA_PREFECTURE_ID,
+    postalCode,
     address,
     latitude,
     longitude,
@@ -76,6 +80,7 @@ export const SHOPS: readonly SeedShop[] = [
   shop(
     1,
     "クイルマーシュ 天神店",
+    "8100001",
     "福岡県福岡市中央区天神2-8-12",
     33.5903,
     130.3991,
@@ -92,6 +97,7 @@ export const SHOPS: readonly SeedShop[] = [
   shop(
     2,
     "クイルマーシュ 博多駅前店",
+    "8120011",
     "福岡県福岡市博多区博多駅前2-4-15",
     33.5889,
     130.4188,
@@ -107,6 +113,7 @@ export const SHOPS: readonly SeedShop[] = [
   shop(
     3,
     "クイルマーシュ 中洲川端店",
+    "8120026",
     "福岡県福岡市博多区上川端町9-21",
     33.5948,
     130.4066,
@@ -117,6 +124,7 @@ export const SHOPS: readonly SeedShop[] = [
   shop(
     4,
     "クイルマーシュ 大濠公園店",
+    "8100062",
     "福岡県福岡市中央区荒戸3-2-7",
     33.5883,
     130.3797,
@@ -127,6 +135,7 @@ export const SHOPS: readonly SeedShop[] = [
   shop(
     5,
     "クイルマーシュ 薬院店",
+    "8100022",
     "福岡県福岡市中央区薬院1-12-30",
     33.5826,
     130.4006,
@@ -137,6 +146,7 @@ export const SHOPS: readonly SeedShop[] = [
   shop(
     6,
     "クイルマーシュ 西新店",
+    "8140002",
     "福岡県福岡市早良区西新4-6-18",
     33.5832,
     130.3586,
@@ -147,6 +157,7 @@ export const SHOPS: readonly SeedShop[] = [
   shop(
     7,
     "クイルマーシュ 百道浜店",
+    "8140001",
     "福岡県福岡市早良区百道浜2-4-27",
     33.5937,
     130.3523,
@@ -157,6 +168,7 @@ export const SHOPS: readonly SeedShop[] = [
   shop(
     8,
     "クイルマーシュ 箱崎店",
+    "8120053",
     "福岡県福岡市東区箱崎1-33-5",
     33.6142,
     130.4238,
@@ -167,6 +179,7 @@ export const SHOPS: readonly SeedShop[] = [
   shop(
     9,
     "クイルマーシュ 大橋駅前店",
+    "8150033",
     "福岡県福岡市南区大橋1-7-9",
     33.5597,
     130.4268,
@@ -177,6 +190,7 @@ export const SHOPS: readonly SeedShop[] = [
   shop(
     10,
     "クイルマーシュ 姪浜店",
+    "8190006",
     "福岡県福岡市西区姪浜駅南1-4-20",
     33.5829,
     130.3261,
@@ -187,6 +201,7 @@ export const SHOPS: readonly SeedShop[] = [
   shop(
     11,
     "クイルマーシュ 香椎店",
+    "8130013",
     "福岡県福岡市東区香椎駅前1-10-3",
     33.6591,
     130.4437,

@@ -129,7 +129,7 @@ test("the history holds the used coupons newest first and the expired ones", asy
   ]);
   expect(logs.usedCouponLog[0]?.name).toBe("ラントリーボックス お弁当2個目半額");
   expect(logs.expiredCouponLog).toEqual([
-    { name: "年末年始限定 オードブルセット500円引き", expiredAt: "2025年02月12日 23:59" },
-    { name: "秋の味覚フェア 栗のデザート100円引き", expiredAt: "2024年12月28日 23:59" },
+    { name: "パーティー向け オードブルセット500円引き", expiredAt: "2025年02月12日 23:59" },
+    { name: "デザートフェア パフェ100円引き", expiredAt: "2024年12月28日 23:59" },
   ]);
 });

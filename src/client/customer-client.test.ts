@@ -42,7 +42,7 @@ describe("member record", () => {
       sex: 1,
       birthYear: "1988",
       birthMonth: "7",
-      postalCode: "1500041",
+      postalCode: "8100022",
       mateType: 3,
       mateNumType: 2,
       visitFrequency: 2,
@@ -225,8 +225,8 @@ describe("login and withdrawal", () => {
 
 describe("points, visits, badges and surveys of the demo member", () => {
   it.each([
-    [1, "来店ポイント（渋谷神南店）"],
-    [2, "来店ポイント（大宮駅前店）"],
+    [1, "来店ポイント（天神店）"],
+    [2, "来店ポイント（西新店）"],
   ])("reads the point history of tab type %i", async (tabType, firstName) => {
     bindDemoMember(api.uuid);
     const point = await client.getPoint(tabType);
@@ -236,8 +236,8 @@ describe("points, visits, badges and surveys of the demo member", () => {
       query: [["tab_type", String(tabType)]],
     });
     expect(point).toMatchObject({
-      totalPoint: "1,340pt",
-      leftPoint: "1,040pt",
+      totalPoint: "1,140pt",
+      leftPoint: "840pt",
       rankName: "エリート",
     });
     expect(point.pointEndAt).toMatch(/^[0-9]{4}\/[0-9]{2}\/[0-9]{2} 23:59$/);
@@ -249,7 +249,7 @@ describe("points, visits, badges and surveys of the demo member", () => {
     const visits = await client.getCheckInLogs();
     expect(last()).toMatchObject({ method: "GET", apiName: "checkin_logs", query: [] });
     expect(visits.length).toBeGreaterThan(5);
-    expect(visits[0]?.shopName).toBe("クイルマーシュ 渋谷神南店");
+    expect(visits[0]?.shopName).toBe("クイルマーシュ 天神店");
     expect(visits[0]?.checkinAt).toMatch(/^[0-9]{4}\/[0-9]{2}\/[0-9]{2} [0-9]{2}:[0-9]{2}$/);
   });
 

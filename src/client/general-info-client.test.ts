@@ -37,7 +37,10 @@ test("fetchGeneralInfo sends the id and reads the one item", async () => {
     apiName: "general_information",
     query: [["filterBy_id", "2"]],
   });
-  expect(item).toMatchObject({ id: 2, title: "春の季節限定メニューが登場しました" });
+  expect(item).toMatchObject({
+    id: 2,
+    title: "新メニュー「炭火ハンバーグ 明太マヨ」が登場しました",
+  });
 });
 
 test("fetchGeneralInfo of an unknown id fails on the empty entry", async () => {

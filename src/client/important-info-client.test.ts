@@ -13,6 +13,6 @@ test("fetchGeneralInfoList asks important_information without query", async () =
   });
   expect(titles).toMatchObject([
     { id: 5, title: "システムメンテナンスのお知らせ" },
-    { id: 4, title: "大型連休期間の営業時間について" },
+    { id: 4, title: "一部店舗の営業時間変更について" },
   ]);
 });

@@ -25,7 +25,7 @@ test("fetchShopInfoList asks without query for the news of the favourite shops",
     "4,1",
   ]);
   expect(info.shopInformations[0]).toMatchObject({
-    title: "夏の福岡フェアを開催します",
+    title: "福岡フェアを開催します",
     shopName: "クイルマーシュ 天神店",
     imageUrl: expect.stringMatching(/\.svg$/),
     guideButtonText: "フェアの詳細",
