@@ -6,6 +6,7 @@ import { join, sep } from "node:path";
 import { chromium } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { type DemoServer, findChromium, startDemoServer } from "./harness";
+import { takeOverDemoMember } from "./take-over-demo-member";
 
 let server: DemoServer;
 let proxy: Server;
@@ -79,16 +80,7 @@ test("after an account transfer, no file of the browser's HTTP cache holds the m
       }
     });
 
-    await page.goto(proxyUrl);
-    await page.getByText("アカウントを引き継ぐ").click();
-    await page.locator("input").nth(0).fill("100012345678");
-    await page.locator("input").nth(1).fill("1234");
-    await page.getByRole("button", { name: "アカウントを引き継ぐ" }).click();
-    await page
-      .locator('[data-route-kind="dialog"]')
-      .getByRole("button", { name: "引き継ぐ" })
-      .click();
-    await page.getByTestId("root-page").waitFor();
+    await takeOverDemoMember(page, proxyUrl);
     // Opened again, the app reads the member record once more.
     await page.goto(proxyUrl);
     await page.getByTestId("root-page").waitFor();

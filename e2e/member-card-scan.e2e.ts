@@ -2,25 +2,13 @@ import { mkdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { DEMO_MEMBER_NO, DEMO_PIN } from "../demo-server/seed/member-seed";
+import { DEMO_MEMBER_NO } from "../demo-server/seed/member-seed";
 import { readCode } from "./code-reader";
 import { setupE2E } from "./harness";
+import { takeOverDemoMember } from "./take-over-demo-member";
 
 const e2e = setupE2E();
 const ARTIFACTS = fileURLToPath(new URL("artifacts/", import.meta.url));
-
-/** Takes the demo member over onto this fresh phone, as a member does on the transfer page. */
-async function takeOverDemoMember(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByText("アカウントを引き継ぐ").click();
-  await page.getByText("アカウント引き継ぎ").waitFor();
-  await page.locator("input").nth(0).fill(DEMO_MEMBER_NO);
-  await page.locator("input").nth(1).fill(DEMO_PIN);
-  await page.getByRole("button", { name: "アカウントを引き継ぐ" }).click();
-  const dialog = page.locator('[data-route-kind="dialog"]');
-  await dialog.getByRole("button", { name: "引き継ぐ" }).click();
-  await page.getByTestId("root-page").waitFor();
-}
 
 /** The card is open, both code images drawn, and nothing on the screen still moving. */
 async function showCard(page: Page): Promise<void> {

@@ -1,20 +1,12 @@
 import { expect, test } from "vitest";
 import { screenshot, setupE2E } from "./harness";
+import { takeOverDemoMember } from "./take-over-demo-member";
 
 const e2e = setupE2E();
 
 test("after a restart of the server, a phone that had taken the account over is led back to the transfer page", async () => {
   const { page, server } = e2e;
-  await page.goto(server.url);
-  await page.getByText("アカウントを引き継ぐ").click();
-  await page.locator("input").nth(0).fill("100012345678");
-  await page.locator("input").nth(1).fill("1234");
-  await page.getByRole("button", { name: "アカウントを引き継ぐ" }).click();
-  await page
-    .locator('[data-route-kind="dialog"]')
-    .getByRole("button", { name: "引き継ぐ" })
-    .click();
-  await page.getByTestId("root-page").waitFor();
+  await takeOverDemoMember(page, server.url);
 
   // The new server process knows neither the phone nor its binding to the member.
   await server.restart();

@@ -5,26 +5,14 @@ import { createMemoryKeyValueStore, type KeyValueStore } from "../platform/key-v
 import { platform, setPlatform } from "../platform/registry";
 import { createSecureStore, createWebCryptoBackend } from "../platform/secure-store";
 import { setupDemoApi } from "../test-support/demo-api";
+import { memberRecord } from "../test-support/member-record";
 import { CustomerServiceForAnswer } from "./customer-service-for-answer";
 import { LoginInfoForAnswer } from "./login-info-for-answer";
 
 const api = setupDemoApi({ freshInstall: true });
 
 const KEPT_UUID = "0f8fad5b-d9cb-469f-a165-70867728950e";
-const KEPT_RECORD = JSON.stringify({
-  memberNo: "100012345678",
-  pin: "4826",
-  isLogin: 1,
-  name: "",
-  sex: 0,
-  birthYear: "",
-  birthMonth: "",
-  postalCode: "",
-  mateType: 0,
-  mateNumType: 0,
-  visitFrequency: 0,
-  isInternals: 0,
-});
+const KEPT_RECORD = JSON.stringify(memberRecord({ pin: "4826" }));
 
 const newKey = () =>
   crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);

@@ -18,6 +18,7 @@ import { tabIndexProvider } from "../../../providers/tab-index-provider";
 import { CustomerServiceForAnswer } from "../../../service/customer-service-for-answer";
 import { barcodeUrlCache } from "../../../service/member-card-image-caches";
 import { MemberCardService } from "../../../service/member-card-service";
+import { memberRecord } from "../../../test-support/member-record";
 import { inNavigator, pages } from "../../../test-support/navigator-app";
 import { fakeObjectUrls } from "../../../test-support/object-urls";
 import {
@@ -128,20 +129,7 @@ it("with the barcode cached but not the QR image: the barcode, an empty QR place
 
 describe("reload", () => {
   const loggedIn = (isLogin: number) =>
-    CustomerServiceForAnswer.instance.setCustomerInfoForAnswer({
-      memberNo: "100012345678",
-      pin: "1234",
-      isLogin,
-      name: "",
-      sex: 0,
-      birthYear: "",
-      birthMonth: "",
-      postalCode: "",
-      mateType: 0,
-      mateNumType: 0,
-      visitFrequency: 0,
-      isInternals: 0,
-    });
+    CustomerServiceForAnswer.instance.setCustomerInfoForAnswer(memberRecord({ isLogin }));
 
   const main = { lands: ["root-page"], tab: 4, recordRead: true };
   const introduction = { lands: ["walk-through-first"], tab: 0, recordRead: false };

@@ -1,0 +1,15 @@
+import type { Page } from "playwright-core";
+import { DEMO_MEMBER_NO, DEMO_PIN } from "../demo-server/seed/member-seed";
+
+/** Takes the demo member over onto a fresh phone, as a member does on the transfer page. */
+export async function takeOverDemoMember(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByText("アカウントを引き継ぐ").click();
+  await page.getByText("アカウント引き継ぎ").waitFor();
+  await page.locator("input").nth(0).fill(DEMO_MEMBER_NO);
+  await page.locator("input").nth(1).fill(DEMO_PIN);
+  await page.getByRole("button", { name: "アカウントを引き継ぐ" }).click();
+  const dialog = page.locator('[data-route-kind="dialog"]');
+  await dialog.getByRole("button", { name: "引き継ぐ" }).click();
+  await page.getByTestId("root-page").waitFor();
+}
