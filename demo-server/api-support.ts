@@ -8,6 +8,11 @@ export type ApiEnv = Env & {
     uuid: string;
     /** The parsed body of a POST or PUT. */
     body: JsonObject;
+    /**
+     * The server runs as the demo, not for tests: it then announces the demo's
+     * floating notice, rank-up and quest completion without being told to.
+     */
+    demo: boolean;
   };
 };
 

@@ -85,6 +85,7 @@ export function createDemoServer(options: DemoServerOptions): {
       return badRequest("X-REQUEST-ID が不正です。");
     }
     c.set("uuid", uuid);
+    c.set("demo", !options.testMode);
     const apiName = c.req.path.slice(API_PREFIX.length);
     if (scenario.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, scenario.delayMs));
     const planned = scenarioReplyFor(apiName, method);

@@ -6,6 +6,14 @@ import {
   MEMBERSHIP_ENDED_MESSAGE,
   replyJson,
 } from "./api-support";
+import {
+  type FloatingNoticeControl,
+  type QuestCompletionControl,
+  type RankUpControl,
+  readFloatingNotice,
+  readQuestCompletion,
+  readRankUp,
+} from "./engagement-controls";
 import { resetState } from "./state";
 
 /** A failure reply that a test wants for an api name (any method unless one is given). */
@@ -33,6 +41,12 @@ export type Scenario = {
   uuidCheckWithoutResult: number;
   /** The first phone without a member that the server hears from gets the demo member, as if it had logged in. */
   bindDemoMemberToNextPhone: boolean;
+  /** The notice "floating" answers to every phone, in place of none (or of the demo's notice). */
+  floatingNotice: FloatingNoticeControl | null;
+  /** A rank-up that the next rank-up check reports, whoever asks; then it is switched off. */
+  rankUp: RankUpControl | null;
+  /** Quests whose completion the next completion check reports, whoever asks; then it is switched off. */
+  questCompletion: QuestCompletionControl | null;
 };
 
 const initial = (): Scenario => ({
@@ -46,6 +60,9 @@ const initial = (): Scenario => ({
   uuidCheckRefusals: 0,
   uuidCheckWithoutResult: 0,
   bindDemoMemberToNextPhone: false,
+  floatingNotice: null,
+  rankUp: null,
+  questCompletion: null,
 });
 
 /** The one scenario; tests in-process may set its fields directly. */
@@ -134,6 +151,15 @@ function update(changes: JsonObject): void {
         break;
       case "bindDemoMemberToNextPhone":
         scenario.bindDemoMemberToNextPhone = value === true;
+        break;
+      case "floatingNotice":
+        scenario.floatingNotice = readFloatingNotice(value);
+        break;
+      case "rankUp":
+        scenario.rankUp = readRankUp(value);
+        break;
+      case "questCompletion":
+        scenario.questCompletion = readQuestCompletion(value);
         break;
       default:
         throw new Error(`unknown scenario field "${key}"`);

@@ -3,6 +3,7 @@ import type { Hono } from "hono";
 import { type ApiEnv, invalidInput, type JsonObject, originOf, replyJson } from "../api-support";
 import { engagementImageUrl, engagementPageUrl, questSurveyUrl } from "../engagement-assets";
 import { isDemoMember } from "../members";
+import { scenario } from "../scenario";
 import { IMAGES } from "../seed/engagement-images";
 import { GENERAL_NEWS, IMPORTANT_NEWS_IDS, type SeedGeneralNews } from "../seed/news";
 import { INITIAL_UNREPORTED_QUEST_IDS, QUESTS, type SeedQuest } from "../seed/quests";
@@ -12,14 +13,22 @@ import { memberOf } from "./member-routes";
 import { idFilter, publishedTexts } from "./published-at";
 import { registerShop } from "./shop";
 
-/** Completed quests that the completion check has not reported to the member yet. */
-const unreported = perMember<number[]>((memberNo) =>
-  isDemoMember(memberNo) ? [...INITIAL_UNREPORTED_QUEST_IDS] : [],
-);
+/**
+ * Completed quests that the completion check has not reported to the member
+ * yet: in the demo the demo member starts with one; a server for tests starts
+ * with none, so that no completion dialog meets a test that did not ask for it.
+ */
+const unreported = perMember<{ questIds: number[] | null }>(() => ({ questIds: null }));
 
-/** Whether the member has completed a quest that the completion check has not reported yet. */
-export function hasPendingQuestCompletion(memberNo: string): boolean {
-  return unreported.get(memberNo).length > 0;
+function unreportedOf(memberNo: string, demo: boolean): number[] {
+  const state = unreported.get(memberNo);
+  state.questIds ??= demo && isDemoMember(memberNo) ? [...INITIAL_UNREPORTED_QUEST_IDS] : [];
+  return state.questIds;
+}
+
+/** Whether the next completion check has a completed quest to report to the member. */
+export function hasPendingQuestCompletion(memberNo: string, demo: boolean): boolean {
+  return scenario.questCompletion !== null || unreportedOf(memberNo, demo).length > 0;
 }
 
 /** An image URL with the size the server knows it to have. */
@@ -143,9 +152,13 @@ export function registerEngagement(api: Hono<ApiEnv>): void {
 
   // Each completion is reported once; later checks answer that nothing new was completed.
   api.get("/quest_complete_check", (c) => {
-    const pending = unreported.get(memberOf(c).memberNo);
-    const completed = QUESTS.filter((quest) => pending.includes(quest.id));
+    const pending = unreportedOf(memberOf(c).memberNo, c.get("demo"));
+    const asked = scenario.questCompletion?.questIds ?? [];
+    const completed = QUESTS.filter(
+      (quest) => pending.includes(quest.id) || asked.includes(quest.id),
+    );
     pending.length = 0;
+    scenario.questCompletion = null;
     if (completed.length === 0) {
       return replyJson(200, { entry: { is_quest_complete: false, quest_list: [] } });
     }

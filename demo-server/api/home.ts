@@ -3,8 +3,10 @@ import type { Hono } from "hono";
 import { type ApiEnv, type JsonObject, originOf, replyJson } from "../api-support";
 import { barcodeUrl, qrcodeUrl } from "../codes";
 import { contentImageUrl, contentPageUrl } from "../demo-content";
+import type { FloatingNoticeControl, RankUpRankControl } from "../engagement-controls";
 import { type Member, memberPoints } from "../members";
 import { scenario } from "../scenario";
+import { CONTENT_IMAGES } from "../seed/content-images";
 import {
   type BannerSeed,
   FIXED_BANNERS,
@@ -23,7 +25,7 @@ import { hasNewCoupon } from "./coupon";
 import { hasPendingQuestCompletion } from "./engagement";
 import { memberOf } from "./member-routes";
 
-/** Whether the member has already been told of the rank reached. */
+/** Whether the demo has already told the member of a rank-up. */
 const rankUpTold = perMember(() => ({ told: false }));
 
 type Figures = {
@@ -59,6 +61,47 @@ function figuresOf(member: Member): Figures {
     nextRankDiffPoint: next ? Math.max(0, next.from - total) : undefined,
     nextCouponDiffPoint: POINTS_PER_COUPON - (total % POINTS_PER_COUPON),
   };
+}
+
+/** A picture the server draws, with the size it is drawn at. */
+function contentImage(origin: string, name: string) {
+  const known = CONTENT_IMAGES[name];
+  return { url: contentImageUrl(origin, name), width: known?.width, height: known?.height };
+}
+
+function floatingJson(origin: string, notice: FloatingNoticeControl): JsonObject {
+  const picture = notice.image ? contentImage(origin, notice.image) : undefined;
+  return {
+    id: notice.id,
+    title: notice.title ?? null,
+    message: notice.message ?? null,
+    image_url: picture?.url ?? null,
+    image_width: picture?.width ?? null,
+    image_height: picture?.height ?? null,
+    guide_button_text: notice.guideButtonText ?? null,
+    guide_type: notice.guideType ?? null,
+    guide_url: notice.guideUrl ?? null,
+    guide_detail_id: notice.guideDetailId ?? null,
+  };
+}
+
+/**
+ * The ranks of a rank-up due now, if any: one that a test asked for, reported
+ * to whoever checks next; else, in the demo, the member's own rank, once per
+ * member on whichever phone, so that everyone trying the demo meets the dialog.
+ */
+function rankUpToReport(member: Member, demo: boolean): readonly RankUpRankControl[] | undefined {
+  const { rank } = figuresOf(member);
+  const ownRank = { image: rank.image, message: RANK_UP.message(rank.name) };
+  const asked = scenario.rankUp;
+  if (asked) {
+    scenario.rankUp = null;
+    return asked.ranks ?? [ownRank];
+  }
+  const told = rankUpTold.get(member.memberNo);
+  if (!demo || told.told) return undefined;
+  told.told = true;
+  return [ownRank];
 }
 
 function bannerJson(origin: string, banner: BannerSeed): JsonObject {
@@ -135,7 +178,7 @@ export function registerHome(api: Hono<ApiEnv>): void {
     return replyJson(200, {
       entry: {
         has_new_coupon: hasNewCoupon(memberNo),
-        has_complete_quest: hasPendingQuestCompletion(memberNo),
+        has_complete_quest: hasPendingQuestCompletion(memberNo, c.get("demo")),
         has_new_news: false,
       },
     });
@@ -154,43 +197,27 @@ export function registerHome(api: Hono<ApiEnv>): void {
   });
 
   api.get("/floating", (c) => {
-    const origin = originOf(c);
-    const n = FLOATING_NOTICE;
-    return replyJson(200, {
-      entry: {
-        id: n.id,
-        title: n.title,
-        message: n.message,
-        image_url: contentImageUrl(origin, n.image),
-        image_width: n.imageWidth,
-        image_height: n.imageHeight,
-        guide_button_text: n.guideButtonText,
-        guide_type: n.guideType,
-        guide_url: null,
-        guide_detail_id: null,
-      },
-    });
+    const notice = scenario.floatingNotice ?? (c.get("demo") ? FLOATING_NOTICE : null);
+    return replyJson(200, { entry: notice ? floatingJson(originOf(c), notice) : null });
   });
 
   api.get("/rank_up_check", (c) => {
-    const origin = originOf(c);
     const member = memberOf(c);
-    const { rank } = figuresOf(member);
-    const state = rankUpTold.get(member.memberNo);
-    // A member above the first rank has risen to it, and hears of it once, on whichever phone.
-    const isRankUp = !state.told && rank.from > 0;
-    state.told = true;
+    const ranks = rankUpToReport(member, c.get("demo"));
+    if (!ranks) return replyJson(200, { entry: { is_rank_up: false, rank_list: [] } });
+    const origin = originOf(c);
     return replyJson(200, {
       entry: {
-        is_rank_up: isRankUp,
-        rank_list: [
-          {
-            image_width: RANK_UP.rankImageSize,
-            image_height: RANK_UP.rankImageSize,
-            image_url: contentImageUrl(origin, rank.image),
-            message: RANK_UP.message(rank.name),
-          },
-        ],
+        is_rank_up: true,
+        rank_list: ranks.map((rank) => {
+          const picture = contentImage(origin, rank.image);
+          return {
+            image_width: picture.width,
+            image_height: picture.height,
+            image_url: picture.url,
+            message: rank.message,
+          };
+        }),
         title: {
           image_width: RANK_UP.titleWidth,
           image_height: RANK_UP.titleHeight,

@@ -86,13 +86,12 @@ export const SETTING_PAGES: readonly (readonly [key: string, page: string])[] = 
 
 export const SEED_ANDROID_VERSION = "1.0.0";
 
+/** The demo's one notice: the same id for every phone, so each phone shows it once. */
 export const FLOATING_NOTICE = {
   id: 3,
   title: "新しいクーポンが届きました",
   message: "エリート会員さま限定のクーポンをお届けしました。クーポンタブからご確認ください。",
   image: "floating-coupon",
-  imageWidth: 690,
-  imageHeight: 360,
   guideButtonText: "クーポンを見る",
   guideType: 3,
 } as const;

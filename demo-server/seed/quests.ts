@@ -174,5 +174,5 @@ export const QUESTS: readonly SeedQuest[] = [
   },
 ];
 
-/** Quests each member has completed but the completion check has not reported yet. */
+/** Quests the demo member has completed but the completion check has not reported yet. */
 export const INITIAL_UNREPORTED_QUEST_IDS: readonly number[] = [103];
