@@ -299,6 +299,14 @@ describe("the rank-up check", () => {
     expect(screen.queryByText("二つ目のランク")).toBeNull();
     expect(rankUpDialog()?.querySelectorAll("img")).toHaveLength(2);
 
+    const outside = document.querySelector(".MuiDialog-container");
+    expect(outside).not.toBeNull();
+    if (outside !== null) {
+      fireEvent.mouseDown(outside);
+      fireEvent.click(outside);
+    }
+    await settle();
+    expect(rankUpDialog()).not.toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "閉じる" }));
     await settle();
     expect(rankUpDialog()).toBeNull();
