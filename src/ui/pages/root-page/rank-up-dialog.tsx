@@ -52,6 +52,8 @@ export function RankUpDialog({ rankUpCheck }: { rankUpCheck: RankUpCheck }) {
                 minHeight: 0,
                 display: "flex",
                 justifyContent: "center",
+                // A tall picture shrinks into the room left, never past it.
+                "& img": { maxHeight: "100%", objectFit: "contain" },
               }}
             >
               <ImageService url={rank.imageUrl} fit="scaleDown" />
