@@ -39,6 +39,8 @@ function QuestAchieveItem({ quest, width }: { quest: CompletedQuest; width: numb
           alignItems: "center",
           justifyContent: "center",
           overflow: "hidden",
+          // Shrunk into its box, never enlarged.
+          "& img": { maxWidth: "100%", maxHeight: "100%", objectFit: "contain" },
         }}
       >
         <ImageService url={quest.imageUrl} fit="scaleDown" />
