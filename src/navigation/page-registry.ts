@@ -1,4 +1,7 @@
 import { type ComponentType, createElement, type ReactNode } from "react";
+import type { CompleteQuest } from "../model/complete-quest";
+import type { FloatingInfo } from "../model/floating-info";
+import type { RankUpCheck } from "../model/rank-up-check";
 
 /**
  * The pages that services and providers open by name, each with its props.
@@ -12,6 +15,16 @@ export interface AppPages {
   maintenance: { readonly mode: number; readonly message: string };
   root: Record<string, never>;
   walkthrough: Record<string, never>;
+  /** One general news item. */
+  newsDetail: { readonly newsId: number };
+  /** One favourite-shop news item, as the given shop published it. */
+  favoriteNewsDetail: { readonly newsId: number; readonly shopId: number };
+  /** The content of the quest completion dialog. */
+  questAchieveDialog: { readonly completeQuest: CompleteQuest };
+  /** The content of the floating notice's bottom sheet. */
+  floatingSheet: { readonly floatingInfo: FloatingInfo };
+  /** The content of the rank-up dialog. */
+  rankUpDialog: { readonly rankUpCheck: RankUpCheck };
 }
 
 export type PageName = keyof AppPages;
