@@ -1,4 +1,6 @@
-import { type ComponentType, createElement, type ReactNode } from "react";
+import { type ComponentType, createElement, lazy, type ReactNode } from "react";
+import type { CompleteQuest } from "../model/complete-quest";
+import type { Roulette } from "../model/roulette";
 
 /**
  * The pages that services and providers open by name, each with its props.
@@ -12,6 +14,22 @@ export interface AppPages {
   maintenance: { readonly mode: number; readonly message: string };
   root: Record<string, never>;
   walkthrough: Record<string, never>;
+  /** The five tab pages of the main screen, 0 to 4. */
+  homeTab: Record<string, never>;
+  couponTab: Record<string, never>;
+  myPageTab: Record<string, never>;
+  questTab: Record<string, never>;
+  shopSearchTab: Record<string, never>;
+  /** The member card shown at the register, drawn in an overlay. */
+  myPageModal: Record<string, never>;
+  newsRoot: Record<string, never>;
+  newsDetail: { readonly newsId: number };
+  other: Record<string, never>;
+  badgeGrid: Record<string, never>;
+  rouletteHome: { readonly roulette: Roulette };
+  /** The flag is unused by the page; the my page passes false. */
+  profileChange: { readonly flag: boolean };
+  questAchieveDialog: { readonly completeQuest: CompleteQuest };
 }
 
 export type PageName = keyof AppPages;
@@ -26,6 +44,18 @@ export function registerPage<N extends PageName>(
   component: ComponentType<AppPages[N]>,
 ): void {
   (registered as Record<N, ComponentType<AppPages[N]>>)[name] = component;
+}
+
+/**
+ * A page whose module loads the first time the page is drawn, so that the
+ * first screen does not carry it. Where it is drawn, a Suspense boundary
+ * stands in until the module is there (the page stack and the tab area
+ * have one).
+ */
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  return lazy(async () => ({ default: await load() }));
 }
 
 /**

@@ -14,13 +14,12 @@ import { failureName } from "../../../service/failure-kind";
 import { routeFailure } from "../../../service/failure-routing";
 import { MemberCardBrightness } from "../../../service/member-card-brightness";
 import { barcodeUrlCache, qrcodeUrlCache } from "../../../service/member-card-image-caches";
+import {
+  MEMBER_CARD_BARRIER_COLOR,
+  MEMBER_CARD_TRANSITION_MS,
+} from "../../../service/member-card-view-service";
 import { CachedImage } from "../../common-components/cached-image";
 import { QuillmarshCloseButton } from "../../common-components/quillmarsh-close-button";
-
-/** Black at 50 % opacity. */
-const BARRIER_COLOR = "rgba(0, 0, 0, 0.5)";
-/** The barrier fades in over this; the card itself is there at once. */
-const TRANSITION_MS = 100;
 
 const HEADER_COLOR = "#E7DACB";
 const BROWN = "#603813";
@@ -32,8 +31,8 @@ const NOT_SHOWN = "画像にアクセスできませんでした。";
  */
 export async function openMyPageModal(): Promise<void> {
   await navigator.showOverlay<void>(() => <MyPageModal />, {
-    barrierColor: BARRIER_COLOR,
-    transitionDuration: TRANSITION_MS,
+    barrierColor: MEMBER_CARD_BARRIER_COLOR,
+    transitionDuration: MEMBER_CARD_TRANSITION_MS,
   });
 }
 
