@@ -20,14 +20,15 @@ const BAR_HEIGHT = 56;
 const SIDE_WIDTH = 56;
 
 /**
- * Pushes a page from the bar once: a second tap before the first page has
- * closed again stacks nothing.
+ * A tap that pushes a page acts once: a second tap before that page has
+ * closed again does nothing.
  */
-function usePushOnce(name: "newsRoot" | "other") {
+function usePushOnce(name: "newsRoot" | "other", before?: () => void) {
   const open = useRef(false);
   return () => {
     if (open.current) return;
     open.current = true;
+    before?.();
     void navigator.push(RouteService.instance.slideRoute(() => pageNamed(name))).finally(() => {
       open.current = false;
     });
@@ -38,17 +39,14 @@ function usePushOnce(name: "newsRoot" | "other") {
 export function QuillmarshMainAppBar({ elevation }: { elevation: number }) {
   const tab = useAtomValue(tabIndexProvider);
   const hasNewNews = useAtomValue(hasNewNewsProvider);
-  const openNews = usePushOnce("newsRoot");
-  const openMenu = usePushOnce("other");
-  const title = MAIN_APP_BAR_TITLES[tab] ?? "";
-
-  const onBell = () => {
+  const onBell = usePushOnce("newsRoot", () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     new AnalyticsService()
       .sendAnalyticsEvent("お知らせ")
       .catch((error: unknown) => debugLog(`analytics event failed: ${String(error)}`));
-    openNews();
-  };
+  });
+  const openMenu = usePushOnce("other");
+  const title = MAIN_APP_BAR_TITLES[tab] ?? "";
 
   return (
     <AppBar
