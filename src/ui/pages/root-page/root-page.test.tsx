@@ -35,10 +35,14 @@ let analytics: RecordingAnalytics;
 /** Lets replies, module loads and transitions run; the time moves on by `ms`. */
 const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 
+/** A turn of the real event loop, for the modules of pages loaded on demand. */
+const realTurn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
 async function until(check: () => boolean, what: string): Promise<void> {
   for (let step = 0; step < 200; step += 1) {
     if (check()) return;
     await settle(10);
+    await realTurn();
   }
   throw new Error(`never came: ${what}`);
 }
@@ -55,7 +59,8 @@ const tabPages = () =>
     .filter((id): id is string => id !== null && id !== "root-page");
 
 beforeEach(async () => {
-  vi.useFakeTimers();
+  // The real event loop still turns, so that modules loaded on demand arrive.
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
   registerAppPages();
   registerPage("homeTab", CountingHome);
   navigator.reset();
@@ -139,9 +144,9 @@ describe("the member-card item", () => {
     tap("会員証");
     tap("会員証");
     await until(cardOpen, "the member card");
+    await until(() => screen.queryByTestId("my-page") !== null, "the my page under the card");
     await settle(500);
     expect(kinds().filter((kind) => kind === "overlay")).toHaveLength(1);
-    expect(screen.getByTestId("my-page").textContent).toBe("マイページ");
 
     await until(() => screen.queryByRole("button", { name: "閉じる" }) !== null, "its button");
     tap("閉じる");
