@@ -1,5 +1,5 @@
 import { useAtomValue } from "jotai";
-import { Suspense, useEffect } from "react";
+import { Suspense, useLayoutEffect } from "react";
 import { pageNamed } from "../../../navigation/page-registry";
 import { screenIndexProvider } from "../../../providers/screen-index-provider";
 import { tabIndexProvider } from "../../../providers/tab-index-provider";
@@ -21,7 +21,8 @@ const COUPON_TAB = 1;
 export function RootPage() {
   const tab = useAtomValue(tabIndexProvider);
   const screen = useAtomValue(screenIndexProvider);
-  useEffect(() => MainScreenService.instance.start(), []);
+  // Before the first frame, so that the first floating check starts with the page.
+  useLayoutEffect(() => MainScreenService.instance.start(), []);
   const page = TAB_PAGES[screen] ?? TAB_PAGES[0];
   return (
     <div
