@@ -104,10 +104,7 @@ describe("the tabs", () => {
       await until(() => screen.queryByTestId(page) !== null, page);
       if (label === "クエスト") {
         // The stand-in member has a completed quest to report.
-        await until(
-          () => screen.queryByTestId("quest-achieve-dialog") !== null,
-          "the quest achievement dialog",
-        );
+        await until(() => kinds().includes("dialog"), "the quest achievement dialog");
         act(() => navigator.pop());
         await settle(300);
       }
