@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { scenario } from "../../../../demo-server/scenario";
 import { navigator } from "../../../navigation/navigator";
 import { registerPage } from "../../../navigation/page-registry";
@@ -35,14 +35,15 @@ let analytics: RecordingAnalytics;
 /** Lets replies, module loads and transitions run; the time moves on by `ms`. */
 const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-/** A turn of the real event loop, for the modules of pages loaded on demand. */
-const realTurn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+/** Kept before the clock is faked: modules of pages loaded on demand arrive in real time. */
+const realSetTimeout = globalThis.setTimeout;
+const realPause = () => act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 5)));
 
 async function until(check: () => boolean, what: string): Promise<void> {
-  for (let step = 0; step < 200; step += 1) {
+  for (let step = 0; step < 400; step += 1) {
     if (check()) return;
     await settle(10);
-    await realTurn();
+    await realPause();
   }
   throw new Error(`never came: ${what}`);
 }
@@ -58,9 +59,21 @@ const tabPages = () =>
     .map((element) => element.getAttribute("data-testid"))
     .filter((id): id is string => id !== null && id !== "root-page");
 
+beforeAll(async () => {
+  // Loaded once ahead, so that a page loaded on demand arrives within a few turns.
+  await Promise.all([
+    import("../coupon/coupon-root-page"),
+    import("../mypage/my-page"),
+    import("../mypage/my-page-modal"),
+    import("../news/news-root-page"),
+    import("../quest/quest-achieve-dialog"),
+    import("../quest/quest-page"),
+    import("../shopsearch/shop-search-page"),
+  ]);
+});
+
 beforeEach(async () => {
-  // The real event loop still turns, so that modules loaded on demand arrive.
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
+  vi.useFakeTimers();
   registerAppPages();
   registerPage("homeTab", CountingHome);
   navigator.reset();
