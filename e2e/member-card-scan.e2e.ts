@@ -12,7 +12,7 @@ const ARTIFACTS = fileURLToPath(new URL("artifacts/", import.meta.url));
 
 /** The card is open, both code images drawn, and nothing on the screen still moving. */
 async function showCard(page: Page): Promise<void> {
-  await page.getByText("会員証を表示する").click();
+  await page.getByRole("button", { name: "会員証", exact: true }).click();
   for (const alt of ["バーコード", "QRコード"]) {
     await page.waitForFunction((a) => {
       const img = document.querySelector<HTMLImageElement>(`[aria-label="会員証"] img[alt="${a}"]`);

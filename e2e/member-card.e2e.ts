@@ -12,7 +12,7 @@ async function startAsMember(page: Page, server: DemoServer): Promise<void> {
 }
 
 async function openCard(page: Page): Promise<void> {
-  await page.getByText("会員証を表示する").click();
+  await page.getByRole("button", { name: "会員証", exact: true }).click();
   await page.getByText("こちらの画面をレジへご提示ください").waitFor();
 }
 
@@ -93,7 +93,7 @@ test("offline after a reload, the network-error page shows the card from the pho
   });
   await page.reload();
   await page.getByTestId("root-page").waitFor();
-  await page.getByText("会員証を表示する").click();
+  await page.getByRole("button", { name: "会員証", exact: true }).click();
   await page.getByText("サーバーとの通信に失敗しました。").waitFor();
   const panel = '[data-route-kind="page"]:last-of-type';
   expect(await drawn(page, panel, "バーコード")).toBe(true);

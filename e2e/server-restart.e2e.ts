@@ -11,7 +11,7 @@ test("after a restart of the server, a phone that had taken the account over is 
   // The new server process knows neither the phone nor its binding to the member.
   await server.restart();
 
-  await page.getByText("会員証を表示する").click();
+  await page.getByRole("button", { name: "会員証", exact: true }).click();
   await page.getByText("こちらの画面をレジへご提示ください").waitFor();
   await page.getByRole("button", { name: /閉じる/ }).click();
   await page.getByText("ご確認ください").waitFor();

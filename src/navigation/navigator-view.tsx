@@ -5,6 +5,7 @@ import {
   type CSSProperties,
   type ReactNode,
   type RefObject,
+  Suspense,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -58,7 +59,8 @@ export function NavigatorView({ base }: { base?: ReactNode }) {
       {entries.map((entry, index) => (
         <RouteContext key={entry.key} value={entry.route}>
           <EntryLayer entry={entry} zIndex={index}>
-            {entry.isRootBase ? base : entry.element}
+            {/* A page loaded on demand stands blank on its layer until its module is there. */}
+            <Suspense fallback={null}>{entry.isRootBase ? base : entry.element}</Suspense>
           </EntryLayer>
         </RouteContext>
       ))}

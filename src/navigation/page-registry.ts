@@ -1,7 +1,8 @@
-import { type ComponentType, createElement, type ReactNode } from "react";
+import { type ComponentType, createElement, lazy, type ReactNode } from "react";
 import type { CompleteQuest } from "../model/complete-quest";
 import type { FloatingInfo } from "../model/floating-info";
 import type { RankUpCheck } from "../model/rank-up-check";
+import type { Roulette } from "../model/roulette";
 
 /**
  * The pages that services and providers open by name, each with its props.
@@ -15,10 +16,24 @@ export interface AppPages {
   maintenance: { readonly mode: number; readonly message: string };
   root: Record<string, never>;
   walkthrough: Record<string, never>;
+  /** The five tab pages of the main screen, 0 to 4. */
+  homeTab: Record<string, never>;
+  couponTab: Record<string, never>;
+  myPageTab: Record<string, never>;
+  questTab: Record<string, never>;
+  shopSearchTab: Record<string, never>;
+  /** The member card shown at the register, drawn in an overlay. */
+  myPageModal: Record<string, never>;
+  newsRoot: Record<string, never>;
   /** One general news item. */
   newsDetail: { readonly newsId: number };
   /** One favourite-shop news item, as the given shop published it. */
   favoriteNewsDetail: { readonly newsId: number; readonly shopId: number };
+  other: Record<string, never>;
+  badgeGrid: Record<string, never>;
+  rouletteHome: { readonly roulette: Roulette };
+  /** The flag is unused by the page; the my page passes false. */
+  profileChange: { readonly flag: boolean };
   /** The content of the quest completion dialog. */
   questAchieveDialog: { readonly completeQuest: CompleteQuest };
   /** The content of the floating notice's bottom sheet. */
@@ -39,6 +54,38 @@ export function registerPage<N extends PageName>(
   component: ComponentType<AppPages[N]>,
 ): void {
   (registered as Record<N, ComponentType<AppPages[N]>>)[name] = component;
+}
+
+/**
+ * A page whose module loads the first time the page is drawn, so that the
+ * first screen does not carry it. Where it is drawn, a Suspense boundary
+ * stands in until the module is there (the page stack and the tab area
+ * have one).
+ */
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  const loadOnce = async (): Promise<ComponentType<P>> => {
+    loaded ??= await load();
+    return loaded;
+  };
+  const Pending = lazy(async () => ({ default: await loadOnce() }));
+  // Once its module is there the page draws at once, without a round
+  // through the fallback: a preloaded page never blinks.
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per registration at start-up, never per drawing.
+  function LazyPage(props: P) {
+    return createElement(loaded ?? Pending, props);
+  }
+  preloads.push(loadOnce);
+  return LazyPage;
+}
+
+const preloads: (() => Promise<unknown>)[] = [];
+
+/** Loads the module of every page registered to load on demand. */
+export async function preloadLazyPages(): Promise<void> {
+  await Promise.all(preloads.map((preload) => preload()));
 }
 
 /**

@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createDemoServer } from "../../demo-server/app";
 import { bodyHashSalt } from "../config/build-settings";
-import { registerMemberCardOpener } from "../navigation/member-card-opener";
 import { navigator } from "../navigation/navigator";
 import { platform } from "../platform/registry";
 import type { UrlLauncher } from "../platform/url-launcher";
@@ -13,6 +12,7 @@ import { withAppPages } from "../test-support/app-pages";
 import { setupDemoApi } from "../test-support/demo-api";
 import { inNavigator, pages } from "../test-support/navigator-app";
 import { FloatingService } from "./floating-service";
+import { MemberCardViewService } from "./member-card-view-service";
 
 // The stand-in server answers everything but the two requests under test,
 // whose replies each test sets.
@@ -104,7 +104,7 @@ beforeEach(() => {
   sent = [];
   opened.length = 0;
   memberCardViews = 0;
-  registerMemberCardOpener(async () => {
+  vi.spyOn(MemberCardViewService.instance, "open").mockImplementation(async () => {
     memberCardViews += 1;
   });
   appStore.set(tabIndexProvider, 0);

@@ -1,6 +1,5 @@
 import { FloatingClient } from "../client/floating-client";
 import type { FloatingInfo } from "../model/floating-info";
-import { openMemberCard } from "../navigation/member-card-opener";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";
@@ -12,6 +11,7 @@ import { screenIndexProvider } from "../providers/screen-index-provider";
 import { tabIndexProvider } from "../providers/tab-index-provider";
 import { type FloatingSheetChoice, guideActionOf, isNewNotice } from "./floating-rules";
 import { LaunchService } from "./launch-service";
+import { MemberCardViewService } from "./member-card-view-service";
 import { NewsService } from "./news-service";
 import { callRankUp } from "./rank-up-service";
 
@@ -94,7 +94,7 @@ export class FloatingService {
           // The my page must show even when its tab was already selected.
           appStore.set(tabIndexProvider, action.tab);
           appStore.set(screenIndexProvider, action.tab);
-          logIfRejected(openMemberCard(), "member card");
+          logIfRejected(MemberCardViewService.instance.open(), "member card");
         } else {
           appStore.set(tabIndexProvider, action.tab);
         }

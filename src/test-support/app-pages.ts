@@ -1,7 +1,15 @@
 import { beforeAll } from "vitest";
+import { preloadLazyPages } from "../navigation/page-registry";
 import { registerAppPages } from "../ui/app-pages";
 
-/** Fills the page registry as the app's start-up does, for tests whose services open pages by name. */
+/**
+ * Fills the page registry as the app's start-up does, for tests whose
+ * services open pages by name; the pages that load on demand are loaded
+ * first, so that they draw at once under a faked clock.
+ */
 export function withAppPages(): void {
-  beforeAll(() => registerAppPages());
+  beforeAll(async () => {
+    registerAppPages();
+    await preloadLazyPages();
+  });
 }

@@ -38,6 +38,11 @@ type Options = {
   freshInstall?: boolean;
   /** The phone holds the demo member, as after taking the demo account over. */
   member?: boolean;
+  /**
+   * The server as started for tests: it announces no floating notice, rank-up
+   * or quest completion unless a scenario asks, so a main screen opens bare.
+   */
+  testMode?: boolean;
   /** Further platform fakes. */
   platform?: Partial<Platform>;
 };
@@ -49,7 +54,7 @@ type Options = {
  */
 export function setupDemoApi(options: Options = {}): DemoApi {
   const requests: RecordedRequest[] = [];
-  const server = createDemoServer({ salt: bodyHashSalt() });
+  const server = createDemoServer({ salt: bodyHashSalt(), testMode: options.testMode === true });
 
   const fetchInProcess: typeof fetch = async (input, init) => {
     const request = new Request(input, init);

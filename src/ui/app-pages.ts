@@ -1,28 +1,88 @@
-import { registerMemberCardOpener } from "../navigation/member-card-opener";
-import { registerPage } from "../navigation/page-registry";
-import { openMyPageModal } from "./pages/mypage/my-page-modal";
-import { FavoriteNewsDetailPage } from "./pages/news/favorite-news-detail-page";
-import { NewsDetailPage } from "./pages/news/news-detail-page";
+import { lazyPage, registerPage } from "../navigation/page-registry";
 import { LoginPage } from "./pages/other/login-page";
 import { MaintenancePage } from "./pages/other/maintenance-page";
 import { NetworkErrorPage } from "./pages/other/network-error-page";
-import { QuestAchieveDialog } from "./pages/quest/quest-achieve-dialog";
-import { FloatingSheet } from "./pages/root-page/floating-sheet";
-import { RankUpDialog } from "./pages/root-page/rank-up-dialog";
 import { RootPage } from "./pages/root-page/root-page";
 import { WalkThroughFirst } from "./pages/walkthrough/walk-through-first";
 
-/** Fills the page registry with the app's pages; done once before the first drawing. */
+/**
+ * Fills the page registry with the app's pages; done once before the first
+ * drawing. The pages start-up can show come with the first screen; every
+ * other page, the tab pages included, loads when it is first drawn.
+ */
 export function registerAppPages(): void {
   registerPage("login", LoginPage);
   registerPage("networkError", NetworkErrorPage);
   registerPage("maintenance", MaintenancePage);
   registerPage("root", RootPage);
   registerPage("walkthrough", WalkThroughFirst);
-  registerPage("newsDetail", NewsDetailPage);
-  registerPage("favoriteNewsDetail", FavoriteNewsDetailPage);
-  registerPage("questAchieveDialog", QuestAchieveDialog);
-  registerPage("floatingSheet", FloatingSheet);
-  registerPage("rankUpDialog", RankUpDialog);
-  registerMemberCardOpener(openMyPageModal);
+
+  registerPage(
+    "homeTab",
+    lazyPage(async () => (await import("./pages/home/home-page")).HomePage),
+  );
+  registerPage(
+    "couponTab",
+    lazyPage(async () => (await import("./pages/coupon/coupon-root-page")).CouponRootPage),
+  );
+  registerPage(
+    "myPageTab",
+    lazyPage(async () => (await import("./pages/mypage/my-page")).MyPage),
+  );
+  registerPage(
+    "questTab",
+    lazyPage(async () => (await import("./pages/quest/quest-page")).QuestPage),
+  );
+  registerPage(
+    "shopSearchTab",
+    lazyPage(async () => (await import("./pages/shopsearch/shop-search-page")).ShopSearchPage),
+  );
+  registerPage(
+    "myPageModal",
+    lazyPage(async () => (await import("./pages/mypage/my-page-modal")).MyPageModal),
+  );
+  registerPage(
+    "newsRoot",
+    lazyPage(async () => (await import("./pages/news/news-root-page")).NewsRootPage),
+  );
+  registerPage(
+    "newsDetail",
+    lazyPage(async () => (await import("./pages/news/news-detail-page")).NewsDetailPage),
+  );
+  registerPage(
+    "other",
+    lazyPage(async () => (await import("./pages/other/other-page")).OtherPage),
+  );
+  registerPage(
+    "badgeGrid",
+    lazyPage(async () => (await import("./pages/mypage/badge-grid-page")).BadgeGridPage),
+  );
+  registerPage(
+    "rouletteHome",
+    lazyPage(async () => (await import("./pages/roulette/roulette-home-page")).RouletteHomePage),
+  );
+  registerPage(
+    "profileChange",
+    lazyPage(
+      async () => (await import("./pages/registration/profile-change-page")).ProfileChangePage,
+    ),
+  );
+  registerPage(
+    "favoriteNewsDetail",
+    lazyPage(
+      async () => (await import("./pages/news/favorite-news-detail-page")).FavoriteNewsDetailPage,
+    ),
+  );
+  registerPage(
+    "floatingSheet",
+    lazyPage(async () => (await import("./pages/root-page/floating-sheet")).FloatingSheet),
+  );
+  registerPage(
+    "rankUpDialog",
+    lazyPage(async () => (await import("./pages/root-page/rank-up-dialog")).RankUpDialog),
+  );
+  registerPage(
+    "questAchieveDialog",
+    lazyPage(async () => (await import("./pages/quest/quest-achieve-dialog")).QuestAchieveDialog),
+  );
 }

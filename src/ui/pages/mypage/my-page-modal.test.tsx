@@ -13,10 +13,10 @@ import { memberCardExtProvider } from "../../../providers/member-card-ext-provid
 import { memberCardProvider } from "../../../providers/member-card-provider";
 import { barcodeUrlCache, qrcodeUrlCache } from "../../../service/member-card-image-caches";
 import { MemberCardService } from "../../../service/member-card-service";
+import { MemberCardViewService } from "../../../service/member-card-view-service";
 import { withAppPages } from "../../../test-support/app-pages";
 import { setupDemoApi, TEST_UUID } from "../../../test-support/demo-api";
 import { fakeObjectUrls } from "../../../test-support/object-urls";
-import { openMyPageModal } from "./my-page-modal";
 
 withAppPages();
 
@@ -86,7 +86,7 @@ const clock = () => screen.getByTestId("member-card-clock").textContent;
 async function open() {
   const result = { closed: false };
   act(() => {
-    void openMyPageModal().then(() => {
+    void MemberCardViewService.instance.open().then(() => {
       result.closed = true;
     });
   });

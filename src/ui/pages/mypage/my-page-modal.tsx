@@ -17,25 +17,9 @@ import { barcodeUrlCache, qrcodeUrlCache } from "../../../service/member-card-im
 import { CachedImage } from "../../common-components/cached-image";
 import { QuillmarshCloseButton } from "../../common-components/quillmarsh-close-button";
 
-/** Black at 50 % opacity. */
-const BARRIER_COLOR = "rgba(0, 0, 0, 0.5)";
-/** The barrier fades in over this; the card itself is there at once. */
-const TRANSITION_MS = 100;
-
 const HEADER_COLOR = "#E7DACB";
 const BROWN = "#603813";
 const NOT_SHOWN = "画像にアクセスできませんでした。";
-
-/**
- * Opens the member-card view over the current page; completes once it has
- * been closed, however that happened.
- */
-export async function openMyPageModal(): Promise<void> {
-  await navigator.showOverlay<void>(() => <MyPageModal />, {
-    barrierColor: BARRIER_COLOR,
-    transitionDuration: TRANSITION_MS,
-  });
-}
 
 /** The member card shown at the register, on the dimmed current page, at full screen brightness. */
 export function MyPageModal() {

@@ -18,7 +18,8 @@ import { LoginPage } from "./login-page";
 
 withAppPages();
 
-const api = setupDemoApi();
+// The main screen that a transfer ends on opens without announcements.
+const api = setupDemoApi({ testMode: true });
 
 const MEMBER_ID = "100012345678";
 const PIN = "1234";

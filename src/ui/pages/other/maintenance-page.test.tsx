@@ -18,6 +18,7 @@ import { tabIndexProvider } from "../../../providers/tab-index-provider";
 import { CustomerServiceForAnswer } from "../../../service/customer-service-for-answer";
 import { barcodeUrlCache } from "../../../service/member-card-image-caches";
 import { MemberCardService } from "../../../service/member-card-service";
+import { withAppPages } from "../../../test-support/app-pages";
 import { memberRecord } from "../../../test-support/member-record";
 import { inNavigator, pages } from "../../../test-support/navigator-app";
 import { fakeObjectUrls } from "../../../test-support/object-urls";
@@ -26,6 +27,8 @@ import {
   STAFF_NOTICE_LINES,
 } from "../../common-components/register-notice-panel";
 import { MaintenancePage } from "./maintenance-page";
+
+withAppPages();
 
 const MESSAGE = "ただいまメンテナンス中です。しばらくお待ちください。";
 const BARCODE = "https://member.example/codes/barcode.png";

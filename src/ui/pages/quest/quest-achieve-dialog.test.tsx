@@ -4,8 +4,9 @@ import { CompleteQuest } from "../../../model/complete-quest";
 import { CompletedQuest } from "../../../model/quest";
 import { navigator } from "../../../navigation/navigator";
 import { resetPlatform, setPlatform } from "../../../platform/registry";
+import { QUEST_ACHIEVE_DIALOG_FRAME } from "../../../service/quest-completion-service";
 import { inNavigator } from "../../../test-support/navigator-app";
-import { showQuestAchieveDialog } from "./quest-achieve-dialog";
+import { QuestAchieveDialog } from "./quest-achieve-dialog";
 
 const TITLE = "https://img.example/quest-title.png";
 
@@ -28,9 +29,14 @@ let closed: boolean;
 async function show(record: CompleteQuest) {
   render(inNavigator(<p data-testid="root-page">ホーム</p>));
   act(() => {
-    void showQuestAchieveDialog(record).then(() => {
-      closed = true;
-    });
+    void navigator
+      .showDialog(() => <QuestAchieveDialog completeQuest={record} />, {
+        barrierDismissible: false,
+        dialogProps: QUEST_ACHIEVE_DIALOG_FRAME,
+      })
+      .then(() => {
+        closed = true;
+      });
   });
   await settle();
 }

@@ -12,21 +12,6 @@ import { QuillmarshCloseButton } from "../../common-components/quillmarsh-close-
 /** Up to this many tiles stand in one row; more go into a scrolling grid. */
 const ROW_MAX = 3;
 
-/** The dialog's frame: as wide as the screen allows, so that three tiles fit side by side. */
-export const QUEST_ACHIEVE_DIALOG_PROPS = {
-  slotProps: {
-    paper: { sx: { margin: "10px", width: "calc(100% - 20px)", maxWidth: "none" } },
-  },
-} as const;
-
-/** Shows the dialog so that only its button closes it; completes once it is closed. */
-export async function showQuestAchieveDialog(completeQuest: CompleteQuest): Promise<void> {
-  await navigator.showDialog(() => <QuestAchieveDialog completeQuest={completeQuest} />, {
-    barrierDismissible: false,
-    dialogProps: QUEST_ACHIEVE_DIALOG_PROPS,
-  });
-}
-
 /** One completed quest: its picture over a raised card with its name and points. */
 function QuestAchieveItem({ quest, width }: { quest: CompletedQuest; width: number }) {
   const { width: screen } = useScreenSize();

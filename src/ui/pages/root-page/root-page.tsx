@@ -1,47 +1,47 @@
-import Box from "@mui/material/Box";
-import { useRef } from "react";
-import { memberCardProvider } from "../../../providers/member-card-provider";
-import { routeFailure } from "../../../service/failure-routing";
-import { QuillmarshBrownButton } from "../../common-components/quillmarsh-brown-button";
-import { openMyPageModal } from "../mypage/my-page-modal";
+import { useAtomValue } from "jotai";
+import { Suspense, useLayoutEffect } from "react";
+import { pageNamed } from "../../../navigation/page-registry";
+import { screenIndexProvider } from "../../../providers/screen-index-provider";
+import { tabIndexProvider } from "../../../providers/tab-index-provider";
+import { MainScreenService } from "../../../service/main-screen-service";
+import { QuillmarshBottomNavigationBar } from "../../common-components/quillmarsh-bottom-navigation-bar";
+import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
+import { QuillmarshMainAppBar } from "../../common-components/quillmarsh-main-app-bar";
 
-/** Reads the member record anew (which stores the card's image addresses), then shows the card. */
-async function showMemberCard(): Promise<void> {
-  try {
-    await memberCardProvider.notifier.fetch();
-  } catch (error) {
-    const routed = routeFailure(error);
-    // The button acts again once the notice is closed; other failures leave the page as it is.
-    if (routed.routedTo === "forcedLogout" || routed.routedTo === "errorDialog") await routed.done;
-    return;
-  }
-  await openMyPageModal();
-}
+/** The page of each tab, 0 to 4, by its name in the page registry. */
+const TAB_PAGES = ["homeTab", "couponTab", "myPageTab", "questTab", "shopSearchTab"] as const;
 
-// Interim page: only the way to the member card until the main screen is built.
-/** The main screen. */
+const COUPON_TAB = 1;
+
+/**
+ * The main screen: the main app bar, the page of the current screen index,
+ * and the bottom bar laid over the page's lower edge. Only that one page is
+ * mounted, so a page shown again starts afresh.
+ */
 export function RootPage() {
-  const busy = useRef(false);
-  const onPressed = () => {
-    if (busy.current) return;
-    busy.current = true;
-    void showMemberCard().finally(() => {
-      busy.current = false;
-    });
-  };
+  const tab = useAtomValue(tabIndexProvider);
+  const screen = useAtomValue(screenIndexProvider);
+  // Before the first frame, so that the first floating check starts with the page.
+  useLayoutEffect(() => MainScreenService.instance.start(), []);
+  const page = TAB_PAGES[screen] ?? TAB_PAGES[0];
   return (
-    <Box
+    <div
       data-testid="root-page"
-      sx={{
+      style={{
         position: "absolute",
         inset: 0,
-        backgroundColor: "#fff",
         display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
+        flexDirection: "column",
+        backgroundColor: "#FFFFFF",
       }}
     >
-      <QuillmarshBrownButton onPressed={onPressed}>会員証を表示する</QuillmarshBrownButton>
-    </Box>
+      <QuillmarshMainAppBar elevation={screen === COUPON_TAB ? 0.5 : 0} />
+      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+        <div key={screen} style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+          <Suspense fallback={<QuillmarshLoading />}>{pageNamed(page)}</Suspense>
+        </div>
+        <QuillmarshBottomNavigationBar selected={tab} />
+      </div>
+    </div>
   );
 }

@@ -1,0 +1,79 @@
+import { navigator } from "../navigation/navigator";
+import { pageNamed } from "../navigation/page-registry";
+import { RouteService } from "../navigation/route-service";
+import { debugLog } from "../platform/debug-log";
+import type { PushMessage } from "../platform/push-messaging";
+import { platform } from "../platform/registry";
+import { appStore } from "../providers/app-store";
+import { screenIndexProvider } from "../providers/screen-index-provider";
+import { tabIndexProvider } from "../providers/tab-index-provider";
+import { refreshAppBadge } from "./app-badge-refresh";
+import { LaunchService } from "./launch-service";
+import { MemberCardViewService } from "./member-card-view-service";
+import { NewsService } from "./news-service";
+import { pushTapAction } from "./push-tap-rules";
+
+/** Turns taps on push notifications into tab switches and pages. */
+export class PushTapService {
+  private static _instance: PushTapService | undefined;
+
+  static get instance(): PushTapService {
+    PushTapService._instance ??= new PushTapService();
+    return PushTapService._instance;
+  }
+
+  private constructor() {}
+
+  /**
+   * The tap that launched the app, routed when the main screen first asks:
+   * the push service hands it over once, so it is routed once.
+   */
+  async routeLaunchMessage(): Promise<void> {
+    let message: PushMessage | undefined;
+    try {
+      message = await platform.pushMessaging.getInitialMessage();
+    } catch {
+      debugLog("push: the launch message could not be read");
+      return;
+    }
+    if (message !== undefined) await this.route(message);
+  }
+
+  /** Routes every later tap until the returned function is called. */
+  listenToTaps(): () => void {
+    return platform.pushMessaging.onMessageOpened((message) => {
+      void this.route(message);
+    });
+  }
+
+  /** Routes one tapped message; completes once the step it starts is under way. */
+  async route(message: PushMessage): Promise<void> {
+    const action = pushTapAction(message.data);
+    switch (action.kind) {
+      case "tab":
+        appStore.set(tabIndexProvider, action.tab);
+        return;
+      case "memberCard":
+        refreshAppBadge();
+        appStore.set(tabIndexProvider, 2);
+        // Shown under the card even when tab 2 was already selected.
+        appStore.set(screenIndexProvider, 2);
+        void MemberCardViewService.instance.open();
+        return;
+      case "outsideAddress":
+        await LaunchService.instance.launch(action.url);
+        return;
+      case "newsItem":
+        void NewsService.instance.setNavigationNewsIdList([String(action.newsId)]);
+        void navigator.push(
+          RouteService.instance.slideRoute(() =>
+            pageNamed("newsDetail", { newsId: action.newsId }),
+          ),
+        );
+        appStore.set(tabIndexProvider, 0);
+        return;
+      case "nothing":
+        return;
+    }
+  }
+}

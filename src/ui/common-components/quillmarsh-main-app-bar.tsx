@@ -1,0 +1,102 @@
+import AppBar from "@mui/material/AppBar";
+import IconButton from "@mui/material/IconButton";
+import Toolbar from "@mui/material/Toolbar";
+import { useAtomValue } from "jotai";
+import { useRef } from "react";
+import { assetPath } from "../../config/asset-path";
+import { ConfigFontSize } from "../../config/config-font-size";
+import { navigator } from "../../navigation/navigator";
+import { pageNamed } from "../../navigation/page-registry";
+import { RouteService } from "../../navigation/route-service";
+import { debugLog } from "../../platform/debug-log";
+import { hasNewNewsProvider } from "../../providers/has-new-news-provider";
+import { tabIndexProvider } from "../../providers/tab-index-provider";
+import { AnalyticsService } from "../../service/analytics-service";
+
+/** The title of each tab, 0 to 4; the empty title stands for the logo. */
+export const MAIN_APP_BAR_TITLES = ["", "クーポン", "マイページ", "クエスト", "店舗検索"] as const;
+
+const BAR_HEIGHT = 56;
+const SIDE_WIDTH = 56;
+
+/**
+ * A tap that pushes a page acts once: a second tap before that page has
+ * closed again does nothing.
+ */
+function usePushOnce(name: "newsRoot" | "other", before?: () => void) {
+  const open = useRef(false);
+  return () => {
+    if (open.current) return;
+    open.current = true;
+    before?.();
+    void navigator.push(RouteService.instance.slideRoute(() => pageNamed(name))).finally(() => {
+      open.current = false;
+    });
+  };
+}
+
+/** The main screen's bar: the news bell, the tab's title (the logo on the home tab) and the menu. */
+export function QuillmarshMainAppBar({ elevation }: { elevation: number }) {
+  const tab = useAtomValue(tabIndexProvider);
+  const hasNewNews = useAtomValue(hasNewNewsProvider);
+  const onBell = usePushOnce("newsRoot", () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    new AnalyticsService()
+      .sendAnalyticsEvent("お知らせ")
+      .catch((error: unknown) => debugLog(`analytics event failed: ${String(error)}`));
+  });
+  const openMenu = usePushOnce("other");
+  const title = MAIN_APP_BAR_TITLES[tab] ?? "";
+
+  return (
+    <AppBar
+      position="relative"
+      elevation={0}
+      sx={{
+        flexShrink: 0,
+        boxShadow:
+          elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.2)` : "none",
+      }}
+    >
+      <Toolbar disableGutters sx={{ height: BAR_HEIGHT, minHeight: `${BAR_HEIGHT}px !important` }}>
+        <div style={{ width: SIDE_WIDTH, display: "flex", justifyContent: "center" }}>
+          <IconButton aria-label="お知らせ" onClick={onBell} sx={{ p: 0 }}>
+            <img
+              src={assetPath(
+                hasNewNews ? "images/icon/svg/i-bell-new.svg" : "images/icon/svg/i-bell.svg",
+              )}
+              width={25}
+              alt=""
+            />
+          </IconButton>
+        </div>
+        <div style={{ flex: 1, minWidth: 0, display: "flex", justifyContent: "center" }}>
+          {title === "" ? (
+            <img src={assetPath("images/logo/svg/logo-header.svg")} width={90} alt="ロゴ" />
+          ) : (
+            <h1
+              style={{
+                margin: 0,
+                color: "#603813",
+                fontWeight: 700,
+                fontSize: ConfigFontSize.medium,
+                letterSpacing: 0.65,
+                whiteSpace: "nowrap",
+              }}
+            >
+              {title}
+            </h1>
+          )}
+        </div>
+        <div style={{ width: SIDE_WIDTH, display: "flex", justifyContent: "center" }}>
+          <IconButton aria-label="メニュー" onClick={openMenu} sx={{ p: 0 }}>
+            <img src={assetPath("images/icon/svg/i-hamburger-menu.svg")} width={30} alt="" />
+          </IconButton>
+        </div>
+      </Toolbar>
+      <div data-testid="main-app-bar-bottom" style={{ height: 4, width: "100%" }}>
+        {tab === 3 && <div style={{ height: 1, backgroundColor: "#CCCCCC" }} />}
+      </div>
+    </AppBar>
+  );
+}
