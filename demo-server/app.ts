@@ -10,6 +10,7 @@ import { crossOriginFor } from "./cross-origin";
 import { DEMO_CONTENT_PREFIX, demoContentRoutes } from "./demo-content";
 import { ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes } from "./engagement-assets";
 import { MEMBER_IMAGES_PREFIX, memberImageRoutes } from "./member-images";
+import { requestLogger } from "./request-log";
 import { scenario, scenarioReplyFor, scenarioRoutes } from "./scenario";
 
 export const API_PREFIX = "/api/v1/";
@@ -98,6 +99,8 @@ export function createDemoServer(options: DemoServerOptions): {
   // Last in the chain: an api name that no resource answered.
   api.all("*", () => errorReply(404, "指定されたAPIは存在しません。"));
 
+  // Only a server for tests keeps a log, which the tests read to see how requests followed each other.
+  if (options.testMode) app.use(`${API_PREFIX}*`, requestLogger(API_PREFIX));
   // Member replies hold the PIN and the member number: no cache may keep them.
   app.use(`${API_PREFIX}*`, async (c, next) => {
     await next();

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useRef } from "react";
+import { useEffect, useRef } from "react";
 import { memberCardProvider } from "../../../providers/member-card-provider";
 import { routeFailure } from "../../../service/failure-routing";
 import { QuillmarshBrownButton } from "../../common-components/quillmarsh-brown-button";
@@ -22,6 +22,10 @@ async function showMemberCard(): Promise<void> {
 /** The main screen. */
 export function RootPage() {
   const busy = useRef(false);
+  // The start-up benchmark measures the time until this first drawing.
+  useEffect(() => {
+    performance.mark("main-screen");
+  }, []);
   const onPressed = () => {
     if (busy.current) return;
     busy.current = true;
