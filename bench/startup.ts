@@ -3,6 +3,11 @@
 //
 //   npm run bench:startup        (builds the app first)
 //   BENCH_RUNS=9                  loads per phone and setting (at least 7)
+//   BENCH_BANDWIDTH=unlimited     only the round trip, no bandwidth limit
+//
+// The limit otherwise is the mobile profile that usually goes with a 150 ms round trip and a
+// 4× CPU: 1.6 Mbit/s down, 750 kbit/s up. Without it loopback bytes cost nothing, and the size
+// of what the server sends would not show at all.
 //
 // Two settings:
 //   disk    the app's files come from dist/ through request interception, as from the
@@ -28,6 +33,10 @@ const DIST = join(ROOT, "dist");
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? "9"));
 const CPU_SLOWDOWN = 4;
 const LATENCY_MS = 150;
+const UNLIMITED = process.env.BENCH_BANDWIDTH === "unlimited";
+const DOWN_KBPS = 1638.4;
+const UP_KBPS = 750;
+const bytesPerSecond = (kbps: number) => (UNLIMITED ? -1 : (kbps * 1024) / 8);
 const API_PATH = "/api/v1/";
 const MARKS = { member: "main-screen", fresh: "introduction" } as const;
 
@@ -92,7 +101,7 @@ async function newPhone(browser: Browser, setting: Setting, origin: string) {
   return context;
 }
 
-/** Slows the tab's CPU and every request that reaches the network (the intercepted app files do not). */
+/** Slows the tab's CPU and every request that reaches the network (the intercepted app files do not reach it). */
 async function slowDown(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
@@ -100,8 +109,8 @@ async function slowDown(page: Page): Promise<void> {
   await cdp.send("Network.emulateNetworkConditions", {
     offline: false,
     latency: LATENCY_MS,
-    downloadThroughput: -1,
-    uploadThroughput: -1,
+    downloadThroughput: bytesPerSecond(DOWN_KBPS),
+    uploadThroughput: bytesPerSecond(UP_KBPS),
   });
 }
 
@@ -233,7 +242,7 @@ function report(setting: Setting, phone: Phone, runs: Run[]): void {
 
 const SETTINGS: Record<Setting, string> = {
   disk: "app files from dist/ without latency, only the API slowed",
-  server: "everything from the stand-in server, all requests slowed",
+  server: "everything from the stand-in server, every request slowed",
 };
 
 async function main(): Promise<void> {
@@ -254,7 +263,7 @@ async function main(): Promise<void> {
   });
   try {
     console.log(
-      `Start-up: CPU slowed ${CPU_SLOWDOWN}×, ${LATENCY_MS} ms round trip, 375 × 667, ${RUNS} loads per phone`,
+      `Start-up: CPU slowed ${CPU_SLOWDOWN}×, ${LATENCY_MS} ms round trip, ${UNLIMITED ? "no bandwidth limit" : `${DOWN_KBPS} kbit/s down, ${UP_KBPS} kbit/s up`}, 375 × 667, ${RUNS} loads per phone`,
     );
     for (const setting of ["disk", "server"] as const) {
       console.log(`\n${setting}: ${SETTINGS[setting]}`);
