@@ -65,6 +65,8 @@ async function spawnDemoServer(port: number): Promise<{ child: ChildProcess; url
     child.on("exit", (code) => {
       clearTimeout(timer);
       reject(new Error(`the demo server exited (${code}):\n${output}`));
+      // Once running, a stop ends it with 0: anything else is a crash the caller would only see as refused connections.
+      if (code !== 0) console.error(`the demo server exited (${code}):\n${output}`);
     });
   });
   return { child, url };
