@@ -32,12 +32,13 @@ const TYPES: Record<string, string> = {
   ".gif": "image/gif",
   ".woff2": "font/woff2",
 };
+// Source maps are left out: only a developer's tools fetch them, and packing megabytes of them
+// would add seconds to every start of the server.
 const COMPRESSIBLE = new Set([
   ".html",
   ".js",
   ".css",
   ".json",
-  ".map",
   ".webmanifest",
   ".txt",
   ".svg",
@@ -51,17 +52,13 @@ const REVALIDATE = "no-cache";
 
 const ROBOTS = "User-agent: *\nDisallow: /\n";
 
-function compress(
-  body: Uint8Array<ArrayBuffer>,
-  encoding: Encoding,
-  sourceMap: boolean,
-): Uint8Array<ArrayBuffer> {
+// Packed once at start, so the best quality costs nothing per request (about 2 s for the app's
+// 600 KB script at start).
+function compress(body: Uint8Array<ArrayBuffer>, encoding: Encoding): Uint8Array<ArrayBuffer> {
   if (encoding === "gzip") return gzipSync(body, { level: 9 });
   return brotliCompressSync(body, {
     params: {
-      // The best quality costs about two seconds per megabyte at start; source maps, which only a
-      // developer's tools fetch, are not worth that.
-      [constants.BROTLI_PARAM_QUALITY]: sourceMap ? 5 : constants.BROTLI_MAX_QUALITY,
+      [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
       [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
     },
   });
@@ -73,7 +70,7 @@ function appFile(path: string, address: string): AppFile {
   const variants: AppFile["variants"] = { identity: body };
   if (COMPRESSIBLE.has(extension)) {
     for (const encoding of ["br", "gzip"] as const) {
-      const packed = compress(body, encoding, extension === ".map");
+      const packed = compress(body, encoding);
       if (packed.length < body.length) variants[encoding] = packed;
     }
   }
