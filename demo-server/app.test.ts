@@ -113,3 +113,31 @@ test("every api reply tells caches not to keep it", async () => {
   }
   await control("reset", {});
 });
+
+test("a server for tests logs its api requests in order until the log is cleared; a demo server logs none", async () => {
+  const logged = async () =>
+    (await (await server.fetch(new Request("http://localhost/__test__/requests"))).json()) as {
+      method: string;
+      apiName: string;
+      status: number;
+      startedAt: number;
+      endedAt: number;
+    }[];
+  await control("reset", {});
+  await get("customer?");
+  await get("uuid_check", { "X-OS-TYPE": "1" });
+  const [first, second, ...more] = await logged();
+  expect(more).toEqual([]);
+  expect(first).toMatchObject({ method: "GET", apiName: "customer", status: 200 });
+  expect(second).toMatchObject({ method: "GET", apiName: "uuid_check", status: 400 });
+  if (!first || !second) throw new Error("two requests were logged");
+  expect(first.startedAt).toBeLessThanOrEqual(first.endedAt);
+  expect(first.endedAt).toBeLessThanOrEqual(second.startedAt);
+
+  await server.fetch(new Request("http://localhost/__test__/requests", { method: "DELETE" }));
+  expect(await logged()).toEqual([]);
+  await createDemoServer({ salt }).fetch(
+    new Request("http://localhost/api/v1/uuid_check", { headers: headers({}) }),
+  );
+  expect(await logged()).toEqual([]);
+});

@@ -1,15 +1,16 @@
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync } from "node:fs";
 import { join } from "node:path";
-import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
 import { bodyHash } from "../src/client/body-hash";
 import { registerApi } from "./api";
 import { type ApiEnv, errorReply, isObject, replyJson } from "./api-support";
+import { appFileHandler } from "./app-files";
 import { CODES_PREFIX, codeRoutes } from "./codes";
 import { crossOriginFor } from "./cross-origin";
 import { DEMO_CONTENT_PREFIX, demoContentRoutes } from "./demo-content";
 import { ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes } from "./engagement-assets";
 import { MEMBER_IMAGES_PREFIX, memberImageRoutes } from "./member-images";
+import { requestLogger } from "./request-log";
 import { scenario, scenarioReplyFor, scenarioRoutes } from "./scenario";
 
 export const API_PREFIX = "/api/v1/";
@@ -98,6 +99,8 @@ export function createDemoServer(options: DemoServerOptions): {
   // Last in the chain: an api name that no resource answered.
   api.all("*", () => errorReply(404, "指定されたAPIは存在しません。"));
 
+  // Only a server for tests keeps a log, which the tests read to see how requests followed each other.
+  if (options.testMode) app.use(`${API_PREFIX}*`, requestLogger(API_PREFIX));
   // Member replies hold the PIN and the member number: no cache may keep them.
   app.use(`${API_PREFIX}*`, async (c, next) => {
     await next();
@@ -115,17 +118,7 @@ export function createDemoServer(options: DemoServerOptions): {
   if (options.testMode) app.route(SCENARIO_PREFIX, scenarioRoutes());
 
   const distDir = options.distDir;
-  if (distDir && existsSync(join(distDir, "index.html"))) {
-    app.use("*", serveStatic({ root: distDir }));
-    // Any other page address is the single-page app itself.
-    const index = () => readFileSync(join(distDir, "index.html"));
-    app.get("*", (c) =>
-      c.body(index(), 200, {
-        "content-type": "text/html; charset=utf-8",
-        "cache-control": "no-cache",
-      }),
-    );
-  }
+  if (distDir && existsSync(join(distDir, "index.html"))) app.get("*", appFileHandler(distDir));
 
   return { fetch: (request) => Promise.resolve(app.fetch(request)) };
 }

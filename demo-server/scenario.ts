@@ -14,6 +14,7 @@ import {
   readQuestCompletion,
   readRankUp,
 } from "./engagement-controls";
+import { clearRequestLog, loggedRequests } from "./request-log";
 import { resetState } from "./state";
 
 /** A failure reply that a test wants for an api name (any method unless one is given). */
@@ -205,6 +206,7 @@ export function scenarioRoutes(): Hono {
   controls.post("/reset", () => {
     resetState();
     resetScenario();
+    clearRequestLog();
     return replyJson(200, { ok: true });
   });
   controls.post("/scenario", async (c) => {
@@ -223,5 +225,11 @@ export function scenarioRoutes(): Hono {
     return replyJson(200, scenario);
   });
   controls.get("/scenario", () => replyJson(200, scenario));
+  // The API requests since the last reset or clearing, oldest first.
+  controls.get("/requests", () => replyJson(200, loggedRequests()));
+  controls.delete("/requests", () => {
+    clearRequestLog();
+    return replyJson(200, { ok: true });
+  });
   return controls;
 }

@@ -1,5 +1,5 @@
 import { useAtomValue } from "jotai";
-import { Suspense, useLayoutEffect } from "react";
+import { Suspense, useEffect, useLayoutEffect } from "react";
 import { pageNamed } from "../../../navigation/page-registry";
 import { screenIndexProvider } from "../../../providers/screen-index-provider";
 import { tabIndexProvider } from "../../../providers/tab-index-provider";
@@ -23,6 +23,10 @@ export function RootPage() {
   const screen = useAtomValue(screenIndexProvider);
   // Before the first frame, so that the first floating check starts with the page.
   useLayoutEffect(() => MainScreenService.instance.start(), []);
+  // The start-up benchmark measures the time until the bars are first drawn.
+  useEffect(() => {
+    performance.mark("main-screen");
+  }, []);
   const page = TAB_PAGES[screen] ?? TAB_PAGES[0];
   return (
     <div

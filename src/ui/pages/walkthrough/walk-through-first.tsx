@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
+import { useEffect } from "react";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { navigator } from "../../../navigation/navigator";
 import { RouteService } from "../../../navigation/route-service";
@@ -9,6 +10,10 @@ import { LoginPage } from "../other/login-page";
 // Interim page: its explanation and the way to account transfer until the introduction screens are built.
 /** The first introduction page of a new installation. */
 export function WalkThroughFirst() {
+  // The start-up benchmark measures the time until this first drawing.
+  useEffect(() => {
+    performance.mark("introduction");
+  }, []);
   return (
     <Box
       data-testid="walk-through-first"
