@@ -56,10 +56,21 @@ test("the floating notice shows once: the next launch shows no sheet and checks 
   expect(calls.names).not.toContain("rank_up_check");
 
   // Launched again without closing the sheet: its id was kept as it opened.
-  const rankUpAsked = answerTo(page, "rank_up_check");
+  // The one of the two that does not come is cut off with the page at the end of the test.
+  const rankUpAsked = answerTo(page, "rank_up_check").then(
+    () => "the rank-up check",
+    () => "nothing",
+  );
   await page.reload();
-  await page.getByTestId("root-page").waitFor();
-  await rankUpAsked;
+  // Looked for in the new document only: the first launch's sheet went with the old one.
+  const sheetShown = sheet(page)
+    .waitFor()
+    .then(
+      () => "the sheet",
+      () => "nothing",
+    );
+  const first = await Promise.race([rankUpAsked, sheetShown]);
+  expect(first).toBe("the rank-up check");
   expect(await sheet(page).count()).toBe(0);
   expect(await page.locator('[data-route-kind="sheet"]').count()).toBe(0);
 });
