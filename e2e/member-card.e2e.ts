@@ -1,15 +1,9 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { type DemoServer, screenshot, setupE2E } from "./harness";
+import { screenshot, setupE2E } from "./harness";
+import { startAsMember } from "./start-as-member";
 
 const e2e = setupE2E();
-
-/** A phone that already holds the demo member: start-up ends on the main screen. */
-async function startAsMember(page: Page, server: DemoServer): Promise<void> {
-  await server.scenario({ bindDemoMemberToNextPhone: true });
-  await page.goto(server.url);
-  await page.getByTestId("root-page").waitFor();
-}
 
 async function openCard(page: Page): Promise<void> {
   await page.getByRole("button", { name: "会員証", exact: true }).click();

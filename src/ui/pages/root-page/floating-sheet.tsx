@@ -6,6 +6,7 @@ import { navigator } from "../../../navigation/navigator";
 import { useRoute } from "../../../navigation/route-hooks";
 import type { FloatingSheetChoice } from "../../../service/floating-rules";
 import { ImageService } from "../../common-components/image-service";
+import { OneLineLabel } from "../../common-components/one-line-label";
 import { QuillmarshBrownButton } from "../../common-components/quillmarsh-brown-button";
 import { QuillmarshFloatingDetailButton } from "../../common-components/quillmarsh-floating-detail-button";
 
@@ -86,7 +87,11 @@ export function FloatingSheet({ floatingInfo }: { floatingInfo: FloatingInfo }) 
         </QuillmarshBrownButton>
         {guideButtonText !== undefined && (
           <QuillmarshFloatingDetailButton onPressed={() => leave("guide")} sx={button}>
-            <span style={{ ...label, color: "#FFFFFF" }}>{guideButtonText}</span>
+            <OneLineLabel
+              text={guideButtonText}
+              fontSize={label.fontSize}
+              style={{ fontWeight: label.fontWeight, color: "#FFFFFF" }}
+            />
           </QuillmarshFloatingDetailButton>
         )}
       </Box>
