@@ -25,8 +25,9 @@ import { existsSync, readFileSync, statSync } from "node:fs";
 import { join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { type DemoServer, findChromium, startDemoServer } from "../e2e/demo-server-process";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { launchChromium } from "../e2e/chromium-launch";
+import { type DemoServer, startDemoServer } from "../e2e/demo-server-process";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const DIST = join(ROOT, "dist");
@@ -249,18 +250,7 @@ async function main(): Promise<void> {
   if (!existsSync(join(DIST, "index.html")))
     throw new Error("no build in dist/: run npm run build");
   const server = await startDemoServer();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
+  const browser = await launchChromium();
   try {
     console.log(
       `Start-up: CPU slowed ${CPU_SLOWDOWN}×, ${LATENCY_MS} ms round trip, ${UNLIMITED ? "no bandwidth limit" : `${DOWN_KBPS} kbit/s down, ${UP_KBPS} kbit/s up`}, 375 × 667, ${RUNS} loads per phone`,

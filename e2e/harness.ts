@@ -1,8 +1,9 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+import { launchChromium } from "./chromium-launch";
 import { type DemoServer, findChromium, startDemoServer } from "./demo-server-process";
 
 export { type DemoServer, findChromium, startDemoServer };
@@ -29,18 +30,7 @@ export function setupE2E(): E2E {
 
   beforeAll(async () => {
     server = await startDemoServer();
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
-    });
+    browser = await launchChromium();
   });
   beforeEach(async () => {
     await server?.reset();

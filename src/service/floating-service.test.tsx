@@ -11,6 +11,7 @@ import { tabIndexProvider } from "../providers/tab-index-provider";
 import { withAppPages } from "../test-support/app-pages";
 import { setupDemoApi } from "../test-support/demo-api";
 import { inNavigator, pages } from "../test-support/navigator-app";
+import { tapBesideDialog } from "../test-support/tap-beside-dialog";
 import { FloatingService } from "./floating-service";
 import { MemberCardViewService } from "./member-card-view-service";
 
@@ -299,12 +300,7 @@ describe("the rank-up check", () => {
     expect(screen.queryByText("二つ目のランク")).toBeNull();
     expect(rankUpDialog()?.querySelectorAll("img")).toHaveLength(2);
 
-    const outside = document.querySelector(".MuiDialog-container");
-    expect(outside).not.toBeNull();
-    if (outside !== null) {
-      fireEvent.mouseDown(outside);
-      fireEvent.click(outside);
-    }
+    tapBesideDialog();
     await settle();
     expect(rankUpDialog()).not.toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "閉じる" }));

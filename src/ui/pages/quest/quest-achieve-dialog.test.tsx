@@ -6,6 +6,7 @@ import { navigator } from "../../../navigation/navigator";
 import { resetPlatform, setPlatform } from "../../../platform/registry";
 import { QUEST_ACHIEVE_DIALOG_FRAME } from "../../../service/quest-completion-service";
 import { inNavigator } from "../../../test-support/navigator-app";
+import { tapBesideDialog } from "../../../test-support/tap-beside-dialog";
 import { QuestAchieveDialog } from "./quest-achieve-dialog";
 
 const TITLE = "https://img.example/quest-title.png";
@@ -94,12 +95,7 @@ describe("QuestAchieveDialog", () => {
 
   it("closes with its button, not with a tap outside", async () => {
     await show(completed(2));
-    const outside = document.querySelector(".MuiDialog-container");
-    expect(outside).not.toBeNull();
-    if (outside !== null) {
-      fireEvent.mouseDown(outside);
-      fireEvent.click(outside);
-    }
+    tapBesideDialog();
     await settle();
     expect(dialog()).not.toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "閉じる" }));
