@@ -30,6 +30,8 @@ export interface AppPages {
   /** One favourite-shop news item, as the given shop published it. */
   favoriteNewsDetail: { readonly newsId: number; readonly shopId: number };
   other: Record<string, never>;
+  /** A web page shown inside the app under an app bar with the title. */
+  webview: { readonly title: string; readonly url: string };
   badgeGrid: Record<string, never>;
   rouletteHome: { readonly roulette: Roulette };
   /** The flag is unused by the page; the my page passes false. */

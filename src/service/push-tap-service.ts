@@ -1,16 +1,10 @@
-import { navigator } from "../navigation/navigator";
-import { pageNamed } from "../navigation/page-registry";
-import { RouteService } from "../navigation/route-service";
 import { debugLog } from "../platform/debug-log";
 import type { PushMessage } from "../platform/push-messaging";
 import { platform } from "../platform/registry";
 import { appStore } from "../providers/app-store";
-import { screenIndexProvider } from "../providers/screen-index-provider";
 import { tabIndexProvider } from "../providers/tab-index-provider";
-import { refreshAppBadge } from "./app-badge-refresh";
 import { LaunchService } from "./launch-service";
-import { MemberCardViewService } from "./member-card-view-service";
-import { NewsService } from "./news-service";
+import { openMemberCardOverMyPage, openNewsItem } from "./link-target-steps";
 import { pushTapAction } from "./push-tap-rules";
 
 /** Turns taps on push notifications into tab switches and pages. */
@@ -54,22 +48,13 @@ export class PushTapService {
         appStore.set(tabIndexProvider, action.tab);
         return;
       case "memberCard":
-        refreshAppBadge();
-        appStore.set(tabIndexProvider, 2);
-        // Shown under the card even when tab 2 was already selected.
-        appStore.set(screenIndexProvider, 2);
-        void MemberCardViewService.instance.open();
+        void openMemberCardOverMyPage();
         return;
       case "outsideAddress":
         await LaunchService.instance.launch(action.url);
         return;
       case "newsItem":
-        void NewsService.instance.setNavigationNewsIdList([String(action.newsId)]);
-        void navigator.push(
-          RouteService.instance.slideRoute(() =>
-            pageNamed("newsDetail", { newsId: action.newsId }),
-          ),
-        );
+        void openNewsItem(action.newsId);
         appStore.set(tabIndexProvider, 0);
         return;
       case "nothing":

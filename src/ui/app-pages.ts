@@ -54,6 +54,10 @@ export function registerAppPages(): void {
     lazyPage(async () => (await import("./pages/other/other-page")).OtherPage),
   );
   registerPage(
+    "webview",
+    lazyPage(async () => (await import("./pages/other/webview-page")).WebviewPage),
+  );
+  registerPage(
     "badgeGrid",
     lazyPage(async () => (await import("./pages/mypage/badge-grid-page")).BadgeGridPage),
   );

@@ -1,0 +1,29 @@
+import { navigator } from "../navigation/navigator";
+import { pageNamed } from "../navigation/page-registry";
+import { RouteService } from "../navigation/route-service";
+import { appStore } from "../providers/app-store";
+import { screenIndexProvider } from "../providers/screen-index-provider";
+import { tabIndexProvider } from "../providers/tab-index-provider";
+import { refreshAppBadge } from "./app-badge-refresh";
+import { MemberCardViewService } from "./member-card-view-service";
+import { NewsService } from "./news-service";
+
+/**
+ * The steps that a tapped push message and a tapped banner take alike.
+ * Each completes when what it opened has been closed, so that a caller
+ * that guards its tap knows when to let the next one through.
+ */
+
+/** The member card over the my page, which is shown even when tab 2 was already selected. */
+export function openMemberCardOverMyPage(): Promise<void> {
+  refreshAppBadge();
+  appStore.set(tabIndexProvider, 2);
+  appStore.set(screenIndexProvider, 2);
+  return MemberCardViewService.instance.open();
+}
+
+/** One news item, marked read (not awaited) and slid in over the current page. */
+export async function openNewsItem(newsId: number): Promise<void> {
+  void NewsService.instance.setNavigationNewsIdList([String(newsId)]);
+  await navigator.push(RouteService.instance.slideRoute(() => pageNamed("newsDetail", { newsId })));
+}
