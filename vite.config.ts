@@ -21,6 +21,9 @@ export default defineConfig(({ mode }) => {
     build: { outDir: "dist", sourcemap: true },
     test: {
       env: demoEnv,
+      // A component test renders whole pages in jsdom; on a loaded shared
+      // machine that can pass five seconds. The limit only catches hangs.
+      testTimeout: 20_000,
       projects: [
         {
           extends: true,
