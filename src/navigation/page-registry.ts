@@ -38,6 +38,8 @@ export interface AppPages {
   questAchieveDialog: { readonly completeQuest: CompleteQuest };
   /** The content of the floating notice's bottom sheet. */
   floatingSheet: { readonly floatingInfo: FloatingInfo };
+  /** One web page under the title; `url` may be a "config-url://" address. */
+  webview: { readonly title: string; readonly url: string };
   /** The content of the rank-up dialog. */
   rankUpDialog: { readonly rankUpCheck: RankUpCheck };
 }

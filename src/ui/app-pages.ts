@@ -82,6 +82,10 @@ export function registerAppPages(): void {
     lazyPage(async () => (await import("./pages/root-page/rank-up-dialog")).RankUpDialog),
   );
   registerPage(
+    "webview",
+    lazyPage(async () => (await import("./pages/other/webview-page")).WebviewPage),
+  );
+  registerPage(
     "questAchieveDialog",
     lazyPage(async () => (await import("./pages/quest/quest-achieve-dialog")).QuestAchieveDialog),
   );
