@@ -126,7 +126,7 @@ export interface InAppWebViewPlugin {
   }): Promise<void>;
   close(options: { id: string }): Promise<unknown>;
   addListener(
-    eventName: "urlChangeEvent",
+    eventName: "urlChangeEvent" | "closeEvent",
     listener: (event: { id?: string; url: string }) => void,
   ): Promise<PluginListenerHandle>;
   addListener(

@@ -16,6 +16,7 @@ const events: WebViewEvents = {
   pageFinished: () => heard.push("finished"),
   resourceError: () => heard.push("error"),
   message: (channel, message) => heard.push(`${channel}: ${message}`),
+  closedByUser: () => heard.push("closed"),
 };
 
 afterEach(() => {
@@ -143,9 +144,9 @@ describe("the Android view", () => {
           backgroundColor: "white",
           preventDeeplink: true,
           x: 0,
-          y: 56 * window.devicePixelRatio,
-          width: 360 * window.devicePixelRatio,
-          height: 584 * window.devicePixelRatio,
+          y: 56,
+          width: 360,
+          height: 584,
         },
       ],
     ]);
@@ -172,8 +173,20 @@ describe("the Android view", () => {
 
     await view.close();
     expect(fake.calls.at(-1)).toEqual(["close", { id: "v1" }]);
+    fake.emit("closeEvent", { id: "v1", url: "" });
+    expect(heard).not.toContain("closed");
     await Promise.resolve();
     expect(fake.listeners.size).toBe(0);
+  });
+
+  it("tells when the system back key closed the view", async () => {
+    const fake = fakePlugin();
+    const view = createCapacitorWebView(async () => fake.plugin).create(container(), {}, events);
+    await view.load("https://q.example/form");
+    fake.emit("closeEvent", { id: "v2", url: "" });
+    expect(heard).not.toContain("closed");
+    fake.emit("closeEvent", { id: "v1", url: "https://q.example/form" });
+    expect(heard).toContain("closed");
   });
 
   it("the channel script hands each message to the app under its channel's name", () => {

@@ -14,6 +14,8 @@ export interface WebViewEvents {
   resourceError?(description: string): void;
   /** The web page posted `message` on one of the channels it was given. */
   message?(channel: string, message: string): void;
+  /** The view closed itself: the system back key closes it at once. */
+  closedByUser?(): void;
 }
 
 export interface WebViewOptions {
@@ -68,14 +70,14 @@ export function createCapacitorWebView(
       let id: string | undefined;
       let closed = false;
       const listeners: Promise<PluginListenerHandle>[] = [];
+      // The plugin takes density-independent pixels, which are the page's CSS pixels.
       const box = () => {
         const rect = container.getBoundingClientRect();
-        const scale = window.devicePixelRatio || 1;
         return {
-          x: Math.round(rect.left * scale),
-          y: Math.round(rect.top * scale),
-          width: Math.round(rect.width * scale),
-          height: Math.round(rect.height * scale),
+          x: Math.round(rect.left),
+          y: Math.round(rect.top),
+          width: Math.round(rect.width),
+          height: Math.round(rect.height),
         };
       };
       const mine = (event: { id?: string }) => id !== undefined && event.id === id;
@@ -104,6 +106,11 @@ export function createCapacitorWebView(
           }),
           p.addListener("pageLoadError", (event) => {
             if (mine(event)) events.resourceError?.("the page could not be loaded");
+          }),
+          p.addListener("closeEvent", (event) => {
+            if (!mine(event) || closed) return;
+            closed = true;
+            events.closedByUser?.();
           }),
           p.addListener("messageFromWebview", (event) => {
             if (!mine(event)) return;

@@ -145,6 +145,13 @@ describe("WebviewPage", () => {
     expect(view.calls.at(-1)).toBe("close");
   });
 
+  it("closes when the view was closed by the system back key", async () => {
+    await open("使い方", "https://shop.example.jp/how");
+    act(() => view.events().closedByUser?.());
+    await settle();
+    expect(pages()).toEqual(["home"]);
+  });
+
   it("closes at once on a back tap before the address is known", async () => {
     server.replies.set("app_setting", () => new Promise<Response>(() => {}));
     await open("利用規約", "config-url://terms");

@@ -61,7 +61,15 @@ export function WebviewPage({ title, url }: { title: string; url: string }) {
           {FAILED}
         </p>
       )}
-      {resolution.state === "hasData" && <PageView resolved={resolution.address} handle={handle} />}
+      {resolution.state === "hasData" && (
+        <PageView
+          resolved={resolution.address}
+          handle={handle}
+          onClosedByUser={() => {
+            if (route !== undefined) navigator.removeRoute(route);
+          }}
+        />
+      )}
     </div>
   );
 }
@@ -92,13 +100,17 @@ function useResolution(url: string): Resolution {
 function PageView({
   resolved,
   handle,
+  onClosedByUser,
 }: {
   resolved: string;
   handle: RefObject<WebViewHandle | undefined>;
+  onClosedByUser: () => void;
 }) {
   const [progress, setProgress] = useAtom(webviewProgressProvider);
   const container = useRef<HTMLDivElement>(null);
   const [address] = useState(() => addressToLoad(resolved, new Date()));
+  const closedByUser = useRef(onClosedByUser);
+  closedByUser.current = onClosedByUser;
 
   useEffect(() => {
     const box = container.current;
@@ -110,6 +122,7 @@ function PageView({
         pageStarted: () => setProgress(0),
         progress: (fraction) => setProgress(fraction),
         resourceError: (description) => debugLog(`web page error: ${description}`),
+        closedByUser: () => closedByUser.current(),
       },
     );
     handle.current = view;
