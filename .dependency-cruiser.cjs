@@ -4,7 +4,7 @@
  * service, providers, notifiers and navigation; ui on top.
  */
 const CAPACITOR_PLUGINS =
-  "node_modules/(@capacitor|@capacitor-community|@capacitor-firebase|@capawesome|@aparajita)/";
+  "node_modules/(@capacitor|@capacitor-community|@capacitor-firebase|@capawesome|@aparajita|@capgo)/";
 const TESTS = "\\.test\\.tsx?$";
 
 /** @type {import('dependency-cruiser').IConfiguration} */

@@ -30,8 +30,6 @@ export interface AppPages {
   /** One favourite-shop news item, as the given shop published it. */
   favoriteNewsDetail: { readonly newsId: number; readonly shopId: number };
   other: Record<string, never>;
-  /** A web page shown inside the app under an app bar with the title. */
-  webview: { readonly title: string; readonly url: string };
   badgeGrid: Record<string, never>;
   rouletteHome: { readonly roulette: Roulette };
   /** The flag is unused by the page; the my page passes false. */
@@ -40,6 +38,8 @@ export interface AppPages {
   questAchieveDialog: { readonly completeQuest: CompleteQuest };
   /** The content of the floating notice's bottom sheet. */
   floatingSheet: { readonly floatingInfo: FloatingInfo };
+  /** One web page under the title; `url` may be a "config-url://" address. */
+  webview: { readonly title: string; readonly url: string };
   /** The content of the rank-up dialog. */
   rankUpDialog: { readonly rankUpCheck: RankUpCheck };
 }

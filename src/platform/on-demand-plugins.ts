@@ -100,3 +100,45 @@ export async function loadFirebaseAnalytics(): Promise<FirebaseAnalyticsPlugin> 
 export async function loadScreenBrightness(): Promise<ScreenBrightnessPlugin> {
   return (await import("@capacitor-community/screen-brightness")).ScreenBrightness;
 }
+
+/** What the app uses of the Android in-app web view plugin; one view at a time, told apart by id. */
+export interface InAppWebViewPlugin {
+  openWebView(options: {
+    url: string;
+    toolbarType: "blank";
+    backgroundColor: "white" | "black";
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+    preventDeeplink: boolean;
+  }): Promise<{ id: string }>;
+  setUrl(options: { url: string; id: string }): Promise<unknown>;
+  goBack(options: { id: string }): Promise<{ canGoBack: boolean }>;
+  clearCookies(options: { url: string }): Promise<unknown>;
+  executeScript(options: { code: string; id: string }): Promise<void>;
+  updateDimensions(options: {
+    id: string;
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+  }): Promise<void>;
+  close(options: { id: string }): Promise<unknown>;
+  addListener(
+    eventName: "urlChangeEvent" | "closeEvent",
+    listener: (event: { id?: string; url: string }) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: "browserPageLoaded" | "pageLoadError",
+    listener: (event: { id?: string }) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: "messageFromWebview",
+    listener: (event: { id?: string; detail?: Record<string, unknown> }) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+export async function loadInAppWebView(): Promise<InAppWebViewPlugin> {
+  return (await import("@capgo/inappbrowser")).InAppBrowser as unknown as InAppWebViewPlugin;
+}

@@ -55,6 +55,7 @@ import {
 } from "./secure-store";
 import { createCapacitorUrlLauncher, createWebUrlLauncher, type UrlLauncher } from "./url-launcher";
 import { createUuidGenerator, type UuidGenerator } from "./uuid";
+import { createCapacitorWebView, createFrameWebView, type WebView } from "./web-view";
 
 /** Every platform interface the app uses. Tests replace members with setPlatform. */
 export interface Platform {
@@ -79,6 +80,7 @@ export interface Platform {
   screenOrientation: ScreenOrientation;
   screenBrightness: ScreenBrightness;
   appLifecycle: AppLifecycle;
+  webView: WebView;
 }
 
 const native = () => Capacitor.isNativePlatform();
@@ -129,6 +131,7 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
   screenBrightness: () =>
     native() ? createCapacitorScreenBrightness() : createWebScreenBrightness(),
   appLifecycle: () => (native() ? createCapacitorAppLifecycle() : createWebAppLifecycle()),
+  webView: () => (native() ? createCapacitorWebView() : createFrameWebView()),
 };
 
 const current: Partial<Platform> = {};
