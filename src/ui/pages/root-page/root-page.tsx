@@ -23,14 +23,15 @@ function preloadCodeOfLaterPages(): void {
   Promise.all([preloadLazyPages(), preloadModalLayers()]).catch(() => undefined);
 }
 
-/** Runs the work once the main screen is idle; cancelled when the screen goes first. */
+/**
+ * Runs the work once the main screen is idle; cancelled when the screen goes
+ * first. Without idle callbacks nothing is fetched ahead: pages still load
+ * when they are first drawn.
+ */
 function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const handle = requestIdleCallback(work, { timeout: 3000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 1000);
-  return () => clearTimeout(timer);
+  if (typeof requestIdleCallback !== "function") return () => {};
+  const handle = requestIdleCallback(work, { timeout: 3000 });
+  return () => cancelIdleCallback(handle);
 }
 
 /**
