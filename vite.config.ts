@@ -18,7 +18,8 @@ export default defineConfig(({ mode }) => {
         "firebase/messaging": firebaseUnavailable,
       },
     },
-    build: { outDir: "dist", sourcemap: true },
+    // The demo build is what members load; its maps would only be downloaded weight.
+    build: { outDir: "dist", sourcemap: mode !== "demo" },
     test: {
       env: demoEnv,
       // A component test renders whole pages in jsdom; on a loaded shared
@@ -39,6 +40,7 @@ export default defineConfig(({ mode }) => {
             name: "component",
             environment: "jsdom",
             include: ["src/**/*.test.tsx"],
+            setupFiles: ["src/test-support/modal-layers-loaded.ts"],
           },
         },
       ],

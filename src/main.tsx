@@ -5,6 +5,7 @@ import { debugLogEnabledByBuild } from "./config/build-settings";
 import { debugLog, setDebugLogging } from "./platform/debug-log";
 import { HIGH_IMPORTANCE_CHANNEL } from "./platform/local-notifications";
 import { platform } from "./platform/registry";
+import { startUpProvider } from "./providers/start-up-provider";
 import { DeviceService } from "./service/device-service";
 import { RootScreen, setUpProcessHooks } from "./ui/root-screen";
 
@@ -43,6 +44,9 @@ async function main(): Promise<void> {
   setDebugLogging(debugLogEnabledByBuild);
 
   setUpProcessHooks();
+  // The start-up task's first request leaves before the first drawing; the
+  // root screen takes the running task, and shows its failure itself.
+  startUpProvider.future().catch(() => undefined);
   const root = document.getElementById("root");
   if (root) {
     createRoot(root).render(

@@ -20,7 +20,6 @@ import {
   NetworkException,
   UnexpectedReplyException,
 } from "./api-errors";
-import { bodyHash } from "./body-hash";
 import { clientUuid } from "./client-uuid-source";
 import { decodeReply } from "./reply-decoding";
 
@@ -183,7 +182,7 @@ export class ApiClient {
     const headers = commonHeaders(
       hasBody ? "application/json; charset=utf-8" : "application/json",
       bodyText !== undefined
-        ? ["X-REQUEST-BODY-HASH", this._getBodyHash(bodyText)]
+        ? ["X-REQUEST-BODY-HASH", await this._getBodyHash(bodyText)]
         : ["X-REQUEST-ID", requestId],
       uuid,
       build,
@@ -202,7 +201,9 @@ export class ApiClient {
     return mapStatus(routine, reply);
   }
 
-  private _getBodyHash(bodyText: string): string {
+  /** The hash code loads with the first POST or PUT, not with the first screen. */
+  private async _getBodyHash(bodyText: string): Promise<string> {
+    const { bodyHash } = await import("./body-hash");
     return bodyHash(bodyText, bodyHashSalt());
   }
 

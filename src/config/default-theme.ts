@@ -1,6 +1,6 @@
-import { jaJP } from "@mui/material/locale";
 import { createTheme } from "@mui/material/styles";
 import { ConfigFontSize } from "./config-font-size";
+import { japaneseComponentTexts } from "./japanese-component-texts";
 import { phoneColumnElement } from "./screen-size";
 
 /**
@@ -58,67 +58,65 @@ const px = (size: number): string => `${size}px`;
 const mediumBlack = () => ({ fontSize: px(ConfigFontSize.medium), color: BLACK });
 
 function buildTheme() {
-  return createTheme(
-    {
-      palette: {
-        mode: "light",
-        primary: primarySwatch,
-        background: { default: WHITE, paper: WHITE },
-        text: { primary: BLACK },
+  return createTheme({
+    palette: {
+      mode: "light",
+      primary: primarySwatch,
+      background: { default: WHITE, paper: WHITE },
+      text: { primary: BLACK },
+    },
+    typography: {
+      // Sizes are in px scaled from the screen width; rem stays 16px (see the
+      // baseline below), so the system's text-size setting changes nothing.
+      htmlFontSize: 16,
+      fontSize: ConfigFontSize.medium,
+      fontFamily: '"Noto Sans JP", "Noto Sans CJK JP", "Hiragino Sans", "Roboto", sans-serif',
+      body1: mediumBlack(),
+      body2: mediumBlack(),
+      subtitle1: mediumBlack(),
+      h6: { color: TITLE_RED },
+      button: { textTransform: "none" },
+    },
+    // The app is always a phone-width column, even in a wide window, so every
+    // window is the smallest breakpoint.
+    breakpoints: { values: { xs: 0, sm: 100_000, md: 100_001, lg: 100_002, xl: 100_003 } },
+    pageTransition: fadeUpwards,
+    components: {
+      ...japaneseComponentTexts,
+      MuiCssBaseline: {
+        styleOverrides: {
+          html: { fontSize: "16px", WebkitTextSizeAdjust: "100%", textSizeAdjust: "100%" },
+          body: { margin: 0, backgroundColor: WHITE },
+        },
       },
-      typography: {
-        // Sizes are in px scaled from the screen width; rem stays 16px (see the
-        // baseline below), so the system's text-size setting changes nothing.
-        htmlFontSize: 16,
-        fontSize: ConfigFontSize.medium,
-        fontFamily: '"Noto Sans JP", "Noto Sans CJK JP", "Hiragino Sans", "Roboto", sans-serif',
-        body1: mediumBlack(),
-        body2: mediumBlack(),
-        subtitle1: mediumBlack(),
-        h6: { color: TITLE_RED },
-        button: { textTransform: "none" },
+      MuiPaper: { styleOverrides: { root: { backgroundImage: "none" } } },
+      MuiCard: { styleOverrides: { root: { backgroundColor: WHITE } } },
+      MuiAppBar: {
+        defaultProps: { color: "inherit" },
+        styleOverrides: { root: { backgroundColor: WHITE, color: TITLE_RED } },
       },
-      // The app is always a phone-width column, even in a wide window, so every
-      // window is the smallest breakpoint.
-      breakpoints: { values: { xs: 0, sm: 100_000, md: 100_001, lg: 100_002, xl: 100_003 } },
-      pageTransition: fadeUpwards,
-      components: {
-        MuiCssBaseline: {
-          styleOverrides: {
-            html: { fontSize: "16px", WebkitTextSizeAdjust: "100%", textSizeAdjust: "100%" },
-            body: { margin: 0, backgroundColor: WHITE },
-          },
-        },
-        MuiPaper: { styleOverrides: { root: { backgroundImage: "none" } } },
-        MuiCard: { styleOverrides: { root: { backgroundColor: WHITE } } },
-        MuiAppBar: {
-          defaultProps: { color: "inherit" },
-          styleOverrides: { root: { backgroundColor: WHITE, color: TITLE_RED } },
-        },
-        MuiDialog: {
-          // Dialogs belong to the phone column, not to the whole window.
-          defaultProps: { container: phoneColumnElement },
-          styleOverrides: { paper: { backgroundColor: WHITE, borderRadius: 10 } },
-        },
-        MuiDrawer: { defaultProps: { container: phoneColumnElement } },
-        MuiDialogTitle: {
-          styleOverrides: { root: { color: PRIMARY, fontSize: px(ConfigFontSize.medium) } },
-        },
-        MuiDialogContentText: { styleOverrides: { root: mediumBlack() } },
-        MuiSwitch: {
-          styleOverrides: {
-            thumb: { backgroundColor: PRIMARY },
-            switchBase: {
-              color: PRIMARY,
-              "&.Mui-checked": { color: PRIMARY },
-              "&.Mui-disabled": { color: PRIMARY },
-            },
+      MuiDialog: {
+        // Dialogs belong to the phone column, not to the whole window.
+        defaultProps: { container: phoneColumnElement },
+        styleOverrides: { paper: { backgroundColor: WHITE, borderRadius: 10 } },
+      },
+      MuiDrawer: { defaultProps: { container: phoneColumnElement } },
+      MuiDialogTitle: {
+        styleOverrides: { root: { color: PRIMARY, fontSize: px(ConfigFontSize.medium) } },
+      },
+      MuiDialogContentText: { styleOverrides: { root: mediumBlack() } },
+      MuiSwitch: {
+        styleOverrides: {
+          thumb: { backgroundColor: PRIMARY },
+          switchBase: {
+            color: PRIMARY,
+            "&.Mui-checked": { color: PRIMARY },
+            "&.Mui-disabled": { color: PRIMARY },
           },
         },
       },
     },
-    jaJP,
-  );
+  });
 }
 
 /** The app's theme, built once for the life of the app. */

@@ -1,8 +1,7 @@
-import Dialog from "@mui/material/Dialog";
-import Drawer from "@mui/material/Drawer";
 import { useTheme } from "@mui/material/styles";
 import {
   type CSSProperties,
+  lazy,
   type ReactNode,
   type RefObject,
   Suspense,
@@ -27,6 +26,29 @@ import {
   SHEET_TRANSITION_MS,
 } from "./routes";
 import { bindSystemBack } from "./system-back";
+
+// The modal machinery (focus trap, backdrop, transitions) serves dialogs and
+// sheets only, none of which the first screen draws: it loads on demand, and
+// ahead of need once the app is idle.
+type DialogComponent = typeof import("@mui/material/Dialog").default;
+type DrawerComponent = typeof import("@mui/material/Drawer").default;
+let loadedDialog: DialogComponent | undefined;
+let loadedDrawer: DrawerComponent | undefined;
+const loadDialog = async (): Promise<DialogComponent> => {
+  loadedDialog ??= (await import("@mui/material/Dialog")).default;
+  return loadedDialog;
+};
+const loadDrawer = async (): Promise<DrawerComponent> => {
+  loadedDrawer ??= (await import("@mui/material/Drawer")).default;
+  return loadedDrawer;
+};
+const PendingDialog = lazy(async () => ({ default: await loadDialog() }));
+const PendingDrawer = lazy(async () => ({ default: await loadDrawer() }));
+
+/** Loads the code of dialogs and sheets before the first one opens, so that it opens at once. */
+export async function preloadModalLayers(): Promise<void> {
+  await Promise.all([loadDialog(), loadDrawer()]);
+}
 
 /** The tallest the bottom sheet gets: 9/16 of the screen. */
 const SHEET_MAX_HEIGHT = "calc(100% * 9 / 16)";
@@ -213,24 +235,27 @@ function modalLayerStyle(entry: EntryState, zIndex: number): CSSProperties {
 
 function DialogLayer({ entry, route, zIndex, children }: LayerProps<DialogRoute>) {
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  const Dialog = loadedDialog ?? PendingDialog;
   return (
     <div ref={setLayer} {...layerAttributes(entry)} style={modalLayerStyle(entry, zIndex)}>
       {layer && (
-        <Dialog
-          {...route.dialogProps}
-          open={entry.phase !== "leaving"}
-          onClose={(_event, reason) => {
-            if (reason === "backdropClick" && route.barrierDismissible) {
-              navigator.removeRoute(route);
-            }
-          }}
-          container={layer}
-          transitionDuration={DIALOG_TRANSITION_MS}
-          disableScrollLock
-          disableEnforceFocus={!entry.isTop}
-        >
-          {children}
-        </Dialog>
+        <Suspense fallback={null}>
+          <Dialog
+            {...route.dialogProps}
+            open={entry.phase !== "leaving"}
+            onClose={(_event, reason) => {
+              if (reason === "backdropClick" && route.barrierDismissible) {
+                navigator.removeRoute(route);
+              }
+            }}
+            container={layer}
+            transitionDuration={DIALOG_TRANSITION_MS}
+            disableScrollLock
+            disableEnforceFocus={!entry.isTop}
+          >
+            {children}
+          </Dialog>
+        </Suspense>
       )}
     </div>
   );
@@ -238,26 +263,29 @@ function DialogLayer({ entry, route, zIndex, children }: LayerProps<DialogRoute>
 
 function SheetLayer({ entry, route, zIndex, children }: LayerProps<BottomSheetRoute>) {
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  const Drawer = loadedDrawer ?? PendingDrawer;
   const paperSx = route.paperSx === undefined ? [] : [route.paperSx].flat();
   return (
     <div ref={setLayer} {...layerAttributes(entry)} style={modalLayerStyle(entry, zIndex)}>
       {layer && (
-        <Drawer
-          anchor="bottom"
-          open={entry.phase !== "leaving"}
-          container={layer}
-          transitionDuration={SHEET_TRANSITION_MS}
-          ModalProps={{
-            disableScrollLock: true,
-            disableEnforceFocus: !entry.isTop,
-          }}
-          slotProps={{
-            backdrop: { sx: { backgroundColor: SHEET_BARRIER_COLOR } },
-            paper: { sx: [{ maxHeight: SHEET_MAX_HEIGHT }, ...paperSx] },
-          }}
-        >
-          {children}
-        </Drawer>
+        <Suspense fallback={null}>
+          <Drawer
+            anchor="bottom"
+            open={entry.phase !== "leaving"}
+            container={layer}
+            transitionDuration={SHEET_TRANSITION_MS}
+            ModalProps={{
+              disableScrollLock: true,
+              disableEnforceFocus: !entry.isTop,
+            }}
+            slotProps={{
+              backdrop: { sx: { backgroundColor: SHEET_BARRIER_COLOR } },
+              paper: { sx: [{ maxHeight: SHEET_MAX_HEIGHT }, ...paperSx] },
+            }}
+          >
+            {children}
+          </Drawer>
+        </Suspense>
       )}
     </div>
   );

@@ -1,4 +1,6 @@
+import { Capacitor } from "@capacitor/core";
 import { Preferences as CapacitorPreferences } from "@capacitor/preferences";
+import { PreferencesWeb } from "@capacitor/preferences/dist/esm/web";
 
 /** The raw text store under the preferences (SharedPreferences on Android, localStorage on the web). */
 export interface KeyValueStore {
@@ -7,16 +9,29 @@ export interface KeyValueStore {
   remove(key: string): Promise<void>;
 }
 
+let webPreferences: PreferencesWeb | undefined;
+
+/**
+ * The plugin, or in a browser its web implementation at once: start-up reads
+ * the preferences first of all, and the plugin would fetch its web code on
+ * demand, a round trip after the first screen's code.
+ */
+function preferencesPlugin(): Pick<PreferencesWeb, "get" | "set" | "remove"> {
+  if (Capacitor.getPlatform() !== "web") return CapacitorPreferences;
+  webPreferences ??= new PreferencesWeb();
+  return webPreferences;
+}
+
 export function createCapacitorKeyValueStore(): KeyValueStore {
   return {
     async get(key) {
-      return (await CapacitorPreferences.get({ key })).value;
+      return (await preferencesPlugin().get({ key })).value;
     },
     async set(key, value) {
-      await CapacitorPreferences.set({ key, value });
+      await preferencesPlugin().set({ key, value });
     },
     async remove(key) {
-      await CapacitorPreferences.remove({ key });
+      await preferencesPlugin().remove({ key });
     },
   };
 }

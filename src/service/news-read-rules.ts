@@ -1,10 +1,23 @@
-import { format, isValid, parse } from "date-fns";
-
 /** A news item counts as new for 14 days after its start. */
 const NEW_PERIOD_MS = 1_209_600 * 1000;
 
-const START_PATTERN = "yyyy-MM-dd HH:mm";
-const START_SHAPE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
+const START_SHAPE = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
+
+// These few fixed formats are written by hand: a date library would weigh on
+// the first screen, which checks the news for new items.
+const two = (value: number): string => String(value).padStart(2, "0");
+
+/** "2024年03月05日", the local date. */
+function dateText(at: Date): string {
+  return `${String(at.getFullYear()).padStart(4, "0")}年${two(at.getMonth() + 1)}月${two(at.getDate())}日`;
+}
+
+/** "2024-03-05 10:00:00.000", the local time to the millisecond. */
+function timeText(at: Date): string {
+  const date = `${String(at.getFullYear()).padStart(4, "0")}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+  const time = `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+  return `${date} ${time}.${String(at.getMilliseconds()).padStart(3, "0")}`;
+}
 
 /** What the newness rule reads of a news item, and fills in where the server sent nothing. */
 export type DatedNewsItem = {
@@ -23,9 +36,9 @@ export type DatedNewsItem = {
 export function isWithinNewPeriod(item: DatedNewsItem): boolean {
   const now = new Date();
   const bound = now.getTime() - NEW_PERIOD_MS;
-  if (!item.startAt) item.startAt = format(now, "yyyy年MM月dd日");
+  if (!item.startAt) item.startAt = dateText(now);
   if (item.id === 1 && !item.startAtDateTime) {
-    item.startAtDateTime = format(now, "yyyy-MM-dd HH:mm:ss.SSS");
+    item.startAtDateTime = timeText(now);
   }
   const start = readStart(item.startAtDateTime);
   return start !== null && start.getTime() >= bound;
@@ -35,10 +48,26 @@ export function isWithinNewPeriod(item: DatedNewsItem): boolean {
 function readStart(text: string | undefined): Date | null {
   if (text === undefined) return null;
   const head = text.replaceAll("/", "-").slice(0, 16);
-  if (!START_SHAPE.test(head)) return null;
-  const start = parse(head, START_PATTERN, new Date());
-  // A day or hour out of range ("2024-02-30") does not read as a time.
-  return isValid(start) && format(start, START_PATTERN) === head ? start : null;
+  const parts = START_SHAPE.exec(head);
+  if (parts === null) return null;
+  const [year, month, day, hour, minute] = [1, 2, 3, 4, 5].map((at) => Number(parts[at])) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const start = new Date(0);
+  start.setFullYear(year, month - 1, day);
+  start.setHours(hour, minute, 0, 0);
+  // A day or hour out of range ("2024-02-30") rolls over, so it does not read as a time.
+  const same =
+    start.getFullYear() === year &&
+    start.getMonth() === month - 1 &&
+    start.getDate() === day &&
+    start.getHours() === hour &&
+    start.getMinutes() === minute;
+  return same ? start : null;
 }
 
 /** Ascending by UTF-16 code units, so "10" comes before "9". */

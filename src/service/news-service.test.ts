@@ -68,6 +68,7 @@ describe("the newness rule", () => {
     ["with a date only", 2, "2024/03/18", false],
     ["with a text that is no date", 2, "昨日の10時ごろです", false],
     ["with a day that does not exist", 2, "2024/02/30 10:00", false],
+    ["with an hour that does not exist", 2, "2024/03/18 24:00", false],
     ["id 1 without a date-time", 1, undefined, true],
     ["id 1 with an empty date-time", 1, "", true],
     ["id 1 with an old date-time", 1, "2024/01/01 10:00", false],

@@ -1,4 +1,3 @@
-import { QuestClient } from "../client/quest-client";
 import type { CompleteQuest } from "../model/complete-quest";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
@@ -32,6 +31,8 @@ export class QuestCompletionService {
   async checkAndCongratulate(): Promise<void> {
     let completeQuest: CompleteQuest;
     try {
+      // The quest readers load with the first check: the quest tab's tap, never the first screen.
+      const { QuestClient } = await import("../client/quest-client");
       completeQuest = await new QuestClient().fetchCompleteQuestList();
     } catch {
       debugLog("quest: the completion check failed");

@@ -1,19 +1,26 @@
 import { lazyPage, registerPage } from "../navigation/page-registry";
-import { LoginPage } from "./pages/other/login-page";
-import { MaintenancePage } from "./pages/other/maintenance-page";
-import { NetworkErrorPage } from "./pages/other/network-error-page";
 import { RootPage } from "./pages/root-page/root-page";
 import { WalkThroughFirst } from "./pages/walkthrough/walk-through-first";
 
 /**
  * Fills the page registry with the app's pages; done once before the first
- * drawing. The pages start-up can show come with the first screen; every
- * other page, the tab pages included, loads when it is first drawn.
+ * drawing. The pages a start-up without failures shows come with the first
+ * screen; every other page (the tab pages, the account transfer with its form
+ * inputs, the error pages) loads when it is first drawn.
  */
 export function registerAppPages(): void {
-  registerPage("login", LoginPage);
-  registerPage("networkError", NetworkErrorPage);
-  registerPage("maintenance", MaintenancePage);
+  registerPage(
+    "login",
+    lazyPage(async () => (await import("./pages/other/login-page")).LoginPage),
+  );
+  registerPage(
+    "networkError",
+    lazyPage(async () => (await import("./pages/other/network-error-page")).NetworkErrorPage),
+  );
+  registerPage(
+    "maintenance",
+    lazyPage(async () => (await import("./pages/other/maintenance-page")).MaintenancePage),
+  );
   registerPage("root", RootPage);
   registerPage("walkthrough", WalkThroughFirst);
 

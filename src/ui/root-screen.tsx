@@ -1,10 +1,11 @@
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { Provider, useAtomValue } from "jotai";
-import { type ReactNode, useEffect } from "react";
+import { lazy, type ReactNode, useEffect } from "react";
 import { defaultTheme } from "../config/default-theme";
 import { navigator } from "../navigation/navigator";
 import { NavigatorView } from "../navigation/navigator-view";
+import { pageNamed } from "../navigation/page-registry";
 import { RouteObserverService } from "../navigation/route-observer-service";
 import { debugLog } from "../platform/debug-log";
 import { HIGH_IMPORTANCE_CHANNEL, PUSH_SMALL_ICON } from "../platform/local-notifications";
@@ -18,8 +19,6 @@ import { routeFailure } from "../service/failure-routing";
 import { readFirstLaunch } from "../service/first-launch-flag";
 import { registerAppPages } from "./app-pages";
 import { PhoneFrame } from "./common-components/phone-frame";
-import { LoginPage } from "./pages/other/login-page";
-import { UpdatePage } from "./pages/other/update-page";
 import { RootPage } from "./pages/root-page/root-page";
 import { SplashPage } from "./pages/splash/splash-page";
 import { UnexpectedErrorPage } from "./pages/splash/unexpected-error-page";
@@ -62,6 +61,11 @@ export function setUpProcessHooks(): void {
   });
 }
 
+/** Shown only to an app older than the server's newest version, so it loads on demand. */
+const UpdatePage = lazy(async () => ({
+  default: (await import("./pages/other/update-page")).UpdatePage,
+}));
+
 function basePageOf(state: ScreenState): ReactNode {
   switch (state) {
     case ScreenState.home:
@@ -73,7 +77,7 @@ function basePageOf(state: ScreenState): ReactNode {
     case ScreenState.update:
       return <UpdatePage />;
     case ScreenState.login:
-      return <LoginPage hideButton />;
+      return pageNamed("login", { hideButton: true });
   }
 }
 

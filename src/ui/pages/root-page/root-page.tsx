@@ -1,6 +1,7 @@
 import { useAtomValue } from "jotai";
 import { Suspense, useEffect, useLayoutEffect } from "react";
-import { pageNamed } from "../../../navigation/page-registry";
+import { preloadModalLayers } from "../../../navigation/navigator-view";
+import { pageNamed, preloadLazyPages } from "../../../navigation/page-registry";
 import { screenIndexProvider } from "../../../providers/screen-index-provider";
 import { tabIndexProvider } from "../../../providers/tab-index-provider";
 import { MainScreenService } from "../../../service/main-screen-service";
@@ -12,6 +13,26 @@ import { QuillmarshMainAppBar } from "../../common-components/quillmarsh-main-ap
 const TAB_PAGES = ["homeTab", "couponTab", "myPageTab", "questTab", "shopSearchTab"] as const;
 
 const COUPON_TAB = 1;
+
+/**
+ * Fetches the code of the pages, dialogs and sheets not yet loaded, so that a
+ * tab switch never waits on the network. A failed fetch is tried again when
+ * the page is drawn.
+ */
+function preloadCodeOfLaterPages(): void {
+  Promise.all([preloadLazyPages(), preloadModalLayers()]).catch(() => undefined);
+}
+
+/**
+ * Runs the work once the main screen is idle; cancelled when the screen goes
+ * first. Without idle callbacks nothing is fetched ahead: pages still load
+ * when they are first drawn.
+ */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback !== "function") return () => {};
+  const handle = requestIdleCallback(work, { timeout: 3000 });
+  return () => cancelIdleCallback(handle);
+}
 
 /**
  * The main screen: the main app bar, the page of the current screen index,
@@ -27,6 +48,7 @@ export function RootPage() {
   useEffect(() => {
     performance.mark("main-screen");
   }, []);
+  useEffect(() => whenIdle(preloadCodeOfLaterPages), []);
   const page = TAB_PAGES[screen] ?? TAB_PAGES[0];
   return (
     <div

@@ -3,9 +3,9 @@ import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { navigator } from "../../../navigation/navigator";
+import { pageNamed } from "../../../navigation/page-registry";
 import { RouteService } from "../../../navigation/route-service";
 import { QuillmarshWalkButton } from "../../common-components/quillmarsh-walk-button";
-import { LoginPage } from "../other/login-page";
 
 // Interim page: its explanation and the way to account transfer until the introduction screens are built.
 /** The first introduction page of a new installation. */
@@ -35,7 +35,7 @@ export function WalkThroughFirst() {
       <QuillmarshWalkButton
         onPressed={() =>
           void navigator.push(
-            RouteService.instance.slideRoute(() => <LoginPage hideButton={false} />),
+            RouteService.instance.slideRoute(() => pageNamed("login", { hideButton: false })),
           )
         }
       >
