@@ -10,6 +10,7 @@ import { screenIndexProvider } from "../providers/screen-index-provider";
 import { tabIndexProvider } from "../providers/tab-index-provider";
 import { withAppPages } from "../test-support/app-pages";
 import { setupDemoApi } from "../test-support/demo-api";
+import { recordingUrlLauncher } from "../test-support/recording-url-launcher";
 import { fixedBannerTap, slideBannerTap } from "./banner-link-rules";
 import { BANNER_LOCK_HOLD_MS, BannerLinkService, BannerTapLock } from "./banner-link-service";
 
@@ -20,12 +21,7 @@ const launched: string[] = [];
 setupDemoApi({
   member: true,
   platform: {
-    urlLauncher: {
-      canOpen: async () => true,
-      open: async (url) => {
-        launched.push(url);
-      },
-    },
+    urlLauncher: recordingUrlLauncher(launched),
   },
 });
 

@@ -11,6 +11,7 @@ import { tabIndexProvider } from "../providers/tab-index-provider";
 import { withAppPages } from "../test-support/app-pages";
 import { setupDemoApi } from "../test-support/demo-api";
 import { inNavigator, pages } from "../test-support/navigator-app";
+import { recordingUrlLauncher } from "../test-support/recording-url-launcher";
 import { tapBesideDialog } from "../test-support/tap-beside-dialog";
 import { FloatingService } from "./floating-service";
 import { MemberCardViewService } from "./member-card-view-service";
@@ -32,12 +33,7 @@ const fetchFake: typeof fetch = async (input, init) => {
 };
 
 const opened: string[] = [];
-const launcher: UrlLauncher = {
-  canOpen: async () => true,
-  open: async (url) => {
-    opened.push(url);
-  },
-};
+const launcher: UrlLauncher = recordingUrlLauncher(opened);
 
 setupDemoApi({
   member: true,

@@ -9,6 +9,7 @@ import { screenIndexProvider } from "../providers/screen-index-provider";
 import { tabIndexProvider } from "../providers/tab-index-provider";
 import { withAppPages } from "../test-support/app-pages";
 import { setupDemoApi } from "../test-support/demo-api";
+import { recordingUrlLauncher } from "../test-support/recording-url-launcher";
 import { PushTapService } from "./push-tap-service";
 
 withAppPages();
@@ -18,12 +19,7 @@ const launched: string[] = [];
 setupDemoApi({
   member: true,
   platform: {
-    urlLauncher: {
-      canOpen: async () => true,
-      open: async (url) => {
-        launched.push(url);
-      },
-    },
+    urlLauncher: recordingUrlLauncher(launched),
   },
 });
 

@@ -9,6 +9,7 @@ import { createPreferences } from "../../../platform/preferences";
 import { resetPlatform, setPlatform } from "../../../platform/registry";
 import { createMemoryBackend, createSecureStore } from "../../../platform/secure-store";
 import { wireDeviceUuidSource } from "../../../test-support/device-uuid-source";
+import { recordingUrlLauncher } from "../../../test-support/recording-url-launcher";
 import { UpdatePage } from "./update-page";
 
 const STORE_URL = "https://store.example.jp/app/quillmarsh";
@@ -44,12 +45,7 @@ beforeEach(async () => {
     secureStore,
     preferences: createPreferences(createMemoryKeyValueStore()),
     analytics,
-    urlLauncher: {
-      canOpen: async () => true,
-      open: async (url) => {
-        opened.push(url);
-      },
-    },
+    urlLauncher: recordingUrlLauncher(opened),
     fetch: async (input) => {
       if (String(input).endsWith("app_setting")) appSettingRequests += 1;
       return reply();
