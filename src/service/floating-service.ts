@@ -2,17 +2,13 @@ import { FloatingClient } from "../client/floating-client";
 import type { FloatingInfo } from "../model/floating-info";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
-import { RouteService } from "../navigation/route-service";
 import { debugLog, logIfRejected } from "../platform/debug-log";
 import { platform } from "../platform/registry";
-import { appBadgeStateNotifierProvider } from "../providers/app-badge-provider";
 import { appStore } from "../providers/app-store";
-import { screenIndexProvider } from "../providers/screen-index-provider";
 import { tabIndexProvider } from "../providers/tab-index-provider";
 import { type FloatingSheetChoice, guideActionOf, isNewNotice } from "./floating-rules";
 import { LaunchService } from "./launch-service";
-import { MemberCardViewService } from "./member-card-view-service";
-import { NewsService } from "./news-service";
+import { openMemberCardOverMyPage, openNewsItem } from "./link-target-steps";
 import { callRankUp } from "./rank-up-service";
 
 const FLOATING_ID_KEY = "floatingId";
@@ -89,23 +85,11 @@ export class FloatingService {
         void LaunchService.instance.launch(action.url);
         return;
       case "tab":
-        if (action.memberCard) {
-          logIfRejected(appBadgeStateNotifierProvider.notifier.fetchAppBadge(), "app badge");
-          // The my page must show even when its tab was already selected.
-          appStore.set(tabIndexProvider, action.tab);
-          appStore.set(screenIndexProvider, action.tab);
-          logIfRejected(MemberCardViewService.instance.open(), "member card");
-        } else {
-          appStore.set(tabIndexProvider, action.tab);
-        }
+        if (action.memberCard) logIfRejected(openMemberCardOverMyPage(), "member card");
+        else appStore.set(tabIndexProvider, action.tab);
         return;
       case "news":
-        void NewsService.instance.setNavigationNewsIdList([String(action.newsId)]);
-        void navigator.push(
-          RouteService.instance.slideRoute(() =>
-            pageNamed("newsDetail", { newsId: action.newsId }),
-          ),
-        );
+        logIfRejected(openNewsItem(action.newsId), "news item");
         return;
       case "none":
         return;
