@@ -1,6 +1,7 @@
 import { type ComponentType, createElement, lazy, type ReactNode } from "react";
 import type { CompleteQuest } from "../model/complete-quest";
 import type { FloatingInfo } from "../model/floating-info";
+import type { Quest } from "../model/quest";
 import type { RankUpCheck } from "../model/rank-up-check";
 import type { Roulette } from "../model/roulette";
 
@@ -42,6 +43,10 @@ export interface AppPages {
   webview: { readonly title: string; readonly url: string };
   /** The content of the rank-up dialog. */
   rankUpDialog: { readonly rankUpCheck: RankUpCheck };
+  /** The visit questionnaire of the home tab; its push resolves true once answered. */
+  welcomeQuestionnaire: Record<string, never>;
+  /** A quest's questionnaire. */
+  survey: { readonly quest: Quest };
 }
 
 export type PageName = keyof AppPages;

@@ -96,4 +96,16 @@ export function registerAppPages(): void {
     "questAchieveDialog",
     lazyPage(async () => (await import("./pages/quest/quest-achieve-dialog")).QuestAchieveDialog),
   );
+  registerPage(
+    "welcomeQuestionnaire",
+    lazyPage(
+      async () =>
+        (await import("./pages/home/components/welcome-questionnaire-page"))
+          .WelcomeQuestionnairePage,
+    ),
+  );
+  registerPage(
+    "survey",
+    lazyPage(async () => (await import("./pages/quest/survey-page")).SurveyPage),
+  );
 }
