@@ -13,6 +13,7 @@ import {
   createWebAppLifecycle,
 } from "./app-lifecycle";
 import { type BackButton, createCapacitorBackButton, createWebBackButton } from "./back-button";
+import { deferredWebView } from "./deferred-web-view";
 import { createCapacitorDeviceInfo, createWebDeviceInfo, type DeviceInfo } from "./device-info";
 import { createCapacitorHttp, createFetchHttp, type Http } from "./http";
 import {
@@ -55,7 +56,7 @@ import {
 } from "./secure-store";
 import { createCapacitorUrlLauncher, createWebUrlLauncher, type UrlLauncher } from "./url-launcher";
 import { createUuidGenerator, type UuidGenerator } from "./uuid";
-import { createCapacitorWebView, createFrameWebView, type WebView } from "./web-view";
+import type { WebView } from "./web-view";
 
 /** Every platform interface the app uses. Tests replace members with setPlatform. */
 export interface Platform {
@@ -131,7 +132,11 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
   screenBrightness: () =>
     native() ? createCapacitorScreenBrightness() : createWebScreenBrightness(),
   appLifecycle: () => (native() ? createCapacitorAppLifecycle() : createWebAppLifecycle()),
-  webView: () => (native() ? createCapacitorWebView() : createFrameWebView()),
+  webView: () =>
+    deferredWebView(async () => {
+      const views = await import("./web-view");
+      return native() ? views.createCapacitorWebView() : views.createFrameWebView();
+    }),
 };
 
 const current: Partial<Platform> = {};
