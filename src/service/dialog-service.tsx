@@ -1,14 +1,5 @@
-import Box from "@mui/material/Box";
-import DialogContent from "@mui/material/DialogContent";
-import DialogTitle from "@mui/material/DialogTitle";
-import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
-import { ConfigFontSize } from "../config/config-font-size";
+import { lazy, type ReactNode } from "react";
 import { navigator } from "../navigation/navigator";
-import { useRoute } from "../navigation/route-hooks";
-import { QuillmarshCloseButton } from "../ui/common-components/quillmarsh-close-button";
-
-const TITLE_RED = "#AF1E23";
 
 export const NETWORK_ERROR_TEXT =
   "情報の取得に失敗しました。ネットワーク接続されていない場合は、電波状況の良い環境で再度お試しください。";
@@ -16,98 +7,20 @@ export const NETWORK_ERROR_TEXT =
 export const SERVER_BUSY_TEXT =
   "申し訳ございません。\nアクセス集中による混雑またはサーバーエラーです。\n再度時間をおいてアクセスしてください。";
 
-/** Closes the dialog this is drawn in, and nothing else. */
-function useCloseOwnDialog(): () => void {
-  const route = useRoute();
-  return () => {
-    if (route) navigator.removeRoute(route);
-  };
+const loadDialogs = () => import("../ui/common-components/standard-dialogs");
+
+/** Loads the dialogs' code before the first one opens, so that it opens at once. */
+export async function preloadStandardDialogs(): Promise<void> {
+  await loadDialogs();
 }
 
-function Message({ children }: { children: string }) {
-  return (
-    <Typography
-      component="p"
-      sx={{ fontSize: ConfigFontSize.medium, color: "#000", whiteSpace: "pre-line", m: 0 }}
-    >
-      {children}
-    </Typography>
-  );
-}
-
-function Title({ children, color, bold }: { children: string; color: string; bold: boolean }) {
-  return (
-    <DialogTitle
-      sx={{
-        textAlign: "center",
-        color,
-        fontWeight: bold ? 700 : 400,
-        fontSize: ConfigFontSize.medium,
-      }}
-    >
-      {children}
-    </DialogTitle>
-  );
-}
-
-/** The outlined close button the dialogs build themselves: "閉じる" without blanks. */
-function OutlinedClose({ stretch = false }: { stretch?: boolean }) {
-  const close = useCloseOwnDialog();
-  return (
-    <Box sx={{ display: "flex", justifyContent: "center", mt: 2.5 }}>
-      <QuillmarshCloseButton
-        label="閉じる"
-        onPressed={close}
-        sx={stretch ? { width: "100%" } : undefined}
-      />
-    </Box>
-  );
-}
-
-function ErrorDialog({ message }: { message: string }) {
-  return (
-    <>
-      <Title color={TITLE_RED} bold={false}>
-        エラー
-      </Title>
-      <DialogContent>
-        <Message>{message}</Message>
-        <OutlinedClose />
-      </DialogContent>
-    </>
-  );
-}
-
-function LogoutErrorDialog({ message }: { message: string }) {
-  const close = useCloseOwnDialog();
-  return (
-    <>
-      <Title color={TITLE_RED} bold>
-        ご確認ください
-      </Title>
-      <DialogContent sx={{ overflowY: "auto" }}>
-        <Message>{message}</Message>
-        <Box sx={{ mt: 2.5 }}>
-          <QuillmarshCloseButton label=" 閉じる " onPressed={close} sx={{ width: "100%" }} />
-        </Box>
-      </DialogContent>
-    </>
-  );
-}
-
-function NetworkErrorDialog() {
-  return (
-    <>
-      <Title color="#000" bold>
-        ネットワークエラー
-      </Title>
-      <DialogContent>
-        <Message>{NETWORK_ERROR_TEXT}</Message>
-        <OutlinedClose stretch />
-      </DialogContent>
-    </>
-  );
-}
+// Each dialog is pushed at once; its content draws as soon as the code is there.
+const ErrorDialog = lazy(async () => ({ default: (await loadDialogs()).ErrorDialog }));
+const LogoutErrorDialog = lazy(async () => ({ default: (await loadDialogs()).LogoutErrorDialog }));
+const NetworkErrorDialog = lazy(async () => ({
+  default: (await loadDialogs()).NetworkErrorDialog,
+}));
+const DefaultDialog = lazy(async () => ({ default: (await loadDialogs()).DefaultDialog }));
 
 export type DefaultDialogOptions = {
   /** 0: the content alone (it brings its own buttons); 1: one " 閉じる " button under it. */
@@ -120,39 +33,6 @@ export type DefaultDialogOptions = {
   shape?: boolean;
   title?: string;
 };
-
-function DefaultDialog({
-  content,
-  options,
-}: {
-  content: ReactNode;
-  options: DefaultDialogOptions;
-}) {
-  return (
-    <>
-      {options.title !== undefined && (
-        <DialogTitle
-          sx={{
-            textAlign: "center",
-            fontWeight: 700,
-            color: "#000",
-            fontSize: ConfigFontSize.large,
-          }}
-        >
-          {options.title}
-        </DialogTitle>
-      )}
-      <DialogContent sx={{ px: 3, py: 3 }}>
-        {content}
-        {options.buttonNum === 1 && (
-          <Box sx={{ display: "flex", justifyContent: "center", mt: 2.5 }}>
-            <QuillmarshCloseButton label=" 閉じる " onPressed={() => options.firstOnTap?.()} />
-          </Box>
-        )}
-      </DialogContent>
-    </>
-  );
-}
 
 /** The app's standard dialogs, each an entry of the page stack. */
 export class DialogService {
@@ -179,7 +59,9 @@ export class DialogService {
 
   /** The network-error notice; completes at once, before the user closes it. */
   async showNetworkErrorDialog(): Promise<void> {
-    void navigator.showDialog(() => <NetworkErrorDialog />, { barrierDismissible: false });
+    void navigator.showDialog(() => <NetworkErrorDialog text={NETWORK_ERROR_TEXT} />, {
+      barrierDismissible: false,
+    });
   }
 
   /** The server-busy apology for an undecodable reply; completes once it is closed. */

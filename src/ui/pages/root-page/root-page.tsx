@@ -4,6 +4,7 @@ import { preloadModalLayers } from "../../../navigation/navigator-view";
 import { pageNamed, preloadLazyPages } from "../../../navigation/page-registry";
 import { screenIndexProvider } from "../../../providers/screen-index-provider";
 import { tabIndexProvider } from "../../../providers/tab-index-provider";
+import { preloadStandardDialogs } from "../../../service/dialog-service";
 import { MainScreenService } from "../../../service/main-screen-service";
 import { QuillmarshBottomNavigationBar } from "../../common-components/quillmarsh-bottom-navigation-bar";
 import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
@@ -20,7 +21,9 @@ const COUPON_TAB = 1;
  * the page is drawn.
  */
 function preloadCodeOfLaterPages(): void {
-  Promise.all([preloadLazyPages(), preloadModalLayers()]).catch(() => undefined);
+  Promise.all([preloadLazyPages(), preloadModalLayers(), preloadStandardDialogs()]).catch(
+    () => undefined,
+  );
 }
 
 /**
