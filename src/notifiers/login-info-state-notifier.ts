@@ -1,5 +1,6 @@
 import { ApiClientException } from "../client/api-errors";
 import { CustomerClient } from "../client/customer-client";
+import type { CustomerForAnswer } from "../model/customer-for-answer";
 import { CustomerService } from "../service/customer-service";
 import { CustomerServiceForAnswer } from "../service/customer-service-for-answer";
 import { LoginInfo } from "../service/login-info";
@@ -13,15 +14,15 @@ export class LoginInfoForAnswerStateNotifier extends StateNotifier<LoginInfoForA
   }
 
   /**
-   * Reads the member record from the server, keeps it, and loads the kept
-   * record. Only an API error reaches the caller (which decides what its code
+   * Reads the member record from the server (or takes `fresh`, a record just
+   * read), keeps it, and loads the kept record. Only an API error reaches the caller (which decides what its code
    * means); then nothing is kept or loaded. Any other failure leaves the
    * previously kept record, which is loaded.
    */
-  async getCustomerInfoForAnswer(): Promise<void> {
+  async getCustomerInfoForAnswer(fresh?: CustomerForAnswer): Promise<void> {
     try {
       await CustomerServiceForAnswer.instance.keepServerRecord(
-        await new CustomerClient().getCustomerForAnswer(),
+        fresh ?? (await new CustomerClient().getCustomerForAnswer()),
       );
     } catch (error) {
       if (error instanceof ApiClientException) throw error;

@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, expect, it } from "vitest";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { bindDemoMember } from "../../demo-server/members";
 import { scenario } from "../../demo-server/scenario";
+import { AppSettingClient } from "../client/app-setting-client";
+import { CustomerClient } from "../client/customer-client";
 import { navigator } from "../navigation/navigator";
 import { NavigatorView } from "../navigation/navigator-view";
 import { platform, setPlatform } from "../platform/registry";
@@ -125,4 +127,32 @@ it('"301" on the refresh logs the member out: the login page alone, the notice, 
   await waitFor(() => expect(document.querySelectorAll("[data-route-kind]")).toHaveLength(1));
   expect(screen.getByTestId("login-page")).toBeTruthy();
   expect(screen.queryByText("splash")).toBeNull();
+});
+
+it("a member phone's start-up asks for the member and the settings at once, and reads the member once", async () => {
+  bindDemoMember(TEST_UUID);
+  const original = CustomerClient.prototype.getCustomerForAnswer;
+  const readMember = vi.spyOn(CustomerClient.prototype, "getCustomerForAnswer");
+  const readSettings = vi.spyOn(AppSettingClient.prototype, "getAppVersion");
+  let answerMember: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    answerMember = resolve;
+  });
+  readMember.mockImplementationOnce(async function (this: CustomerClient) {
+    await held;
+    return original.call(this);
+  });
+  try {
+    const task = runStartUpTask();
+    await waitFor(() => expect(readSettings).toHaveBeenCalledTimes(1));
+    expect(appStore.get(screenStateProvider)).toBe(ScreenState.splash);
+    answerMember();
+    await act(() => task);
+    expect(readMember).toHaveBeenCalledTimes(1);
+    expect(appStore.get(screenStateProvider)).toBe(ScreenState.home);
+    expect(await CustomerServiceForAnswer.instance.getLocalLoginFlag()).toBe(1);
+  } finally {
+    readMember.mockRestore();
+    readSettings.mockRestore();
+  }
 });

@@ -1,6 +1,8 @@
 import { AppSettingClient } from "../client/app-setting-client";
 import { CustomerClient } from "../client/customer-client";
 import { DeviceTokenClient } from "../client/device-token-client";
+import type { AppSetting } from "../model/app-setting";
+import type { CustomerForAnswer } from "../model/customer-for-answer";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { PageRoute } from "../navigation/routes";
@@ -16,6 +18,12 @@ import { routeFailure } from "./failure-routing";
 import { readFirstLaunch, storeLaunchedOnce } from "./first-launch-flag";
 import { MemberCardService } from "./member-card-service";
 import { versionWeight } from "./version-service";
+
+/** A request whose failure is taken later, or never when the task ends before. */
+function settled<T>(request: Promise<T>): Promise<T> {
+  request.catch(() => undefined);
+  return request;
+}
 
 /** Used when the server's newest version cannot be had. */
 const FALLBACK_SERVER_VERSION = "0.9.0";
@@ -36,7 +44,11 @@ export class StartUpService {
   private constructor() {}
 
   async runStartUpTask(): Promise<void> {
-    const serverLogin = await this.serverLoginFlag();
+    // The two reads leave together, so that start-up waits one round trip for
+    // both; their answers are still taken one after the other, in the task's order.
+    const serverRecord = settled(new CustomerClient().getCustomerForAnswer());
+    const appSetting = settled(new AppSettingClient().getAppVersion());
+    const serverLogin = await this.serverLoginFlag(serverRecord);
     const localLogin = await CustomerServiceForAnswer.instance.getLocalLoginFlag();
     if (serverLogin === 1) void storeLaunchedOnce();
 
@@ -47,10 +59,16 @@ export class StartUpService {
       routeFailure(error, { forcedLogout: "caller", serverMessage: "caller" });
     }
 
-    if (await this.isNewVersion()) return;
+    if (await this.isNewVersion(appSetting)) return;
 
     try {
-      await loginInfoForAnswerStateNotifierProvider.notifier.getCustomerInfoForAnswer();
+      // The member record read at the start of this run is the fresh one; only
+      // when that read failed is it asked for again.
+      const fresh = await serverRecord.then(
+        (record) => record,
+        () => undefined,
+      );
+      await loginInfoForAnswerStateNotifierProvider.notifier.getCustomerInfoForAnswer(fresh);
     } catch (error) {
       // Here the login page comes first and the notice over it, unlike the
       // forced logout of a screen; every other error reply is passed over.
@@ -77,12 +95,13 @@ export class StartUpService {
   }
 
   /** True when the app is older than the server's newest version; it then shows the update page. */
-  async isNewVersion(): Promise<boolean> {
+  async isNewVersion(
+    settings: Promise<AppSetting> = new AppSettingClient().getAppVersion(),
+  ): Promise<boolean> {
     const own = await platform.packageInfo.versionName();
     let newest = FALLBACK_SERVER_VERSION;
     try {
-      newest =
-        (await new AppSettingClient().getAppVersion()).androidVersion ?? FALLBACK_SERVER_VERSION;
+      newest = (await settings).androidVersion ?? FALLBACK_SERVER_VERSION;
     } catch {
       // A settings request that fails in any way leaves the fallback version.
     }
@@ -93,9 +112,9 @@ export class StartUpService {
     return false;
   }
 
-  private async serverLoginFlag(): Promise<number> {
+  private async serverLoginFlag(record: Promise<CustomerForAnswer>): Promise<number> {
     try {
-      return (await new CustomerClient().getCustomerForAnswer()).isLogin;
+      return (await record).isLogin;
     } catch {
       return 0;
     }
