@@ -19,7 +19,8 @@
 //           HTTP cache carry over from run to run, as on a phone that opens the app again.
 //   fresh   a new profile per run: nothing stored, nothing cached.
 // The API rounds come from the server's request log (a test-mode server keeps it): the
-// longest chain of requests each of which arrived after the one before had been answered.
+// longest chain of requests each of which arrived at least half a round trip after the one
+// before had been answered.
 
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { join, normalize } from "node:path";
@@ -115,7 +116,13 @@ async function slowDown(page: Page): Promise<void> {
   });
 }
 
-/** The longest chain of requests in which each arrived after the one before had been answered. */
+/**
+ * The longest chain of requests in which each arrived after the one before had
+ * been answered. A request sent because of a reply cannot arrive sooner than a
+ * round trip after that reply left; two requests sent together reach the
+ * loopback server only milliseconds apart, so a gap under half a round trip
+ * does not count as waiting.
+ */
 function sequentialRounds(requests: LoggedRequest[]): string[] {
   const sorted = [...requests].sort((a, b) => a.startedAt - b.startedAt);
   const chains: LoggedRequest[][] = [];
@@ -124,7 +131,12 @@ function sequentialRounds(requests: LoggedRequest[]): string[] {
     for (let j = 0; j < i; j++) {
       const before = sorted[j];
       const chain = chains[j];
-      if (before && chain && before.endedAt <= request.startedAt && chain.length > best.length) {
+      if (
+        before &&
+        chain &&
+        before.endedAt + LATENCY_MS / 2 <= request.startedAt &&
+        chain.length > best.length
+      ) {
         best = chain;
       }
     }
