@@ -1,10 +1,5 @@
 import { useAtomValue } from "jotai";
 import { type CSSProperties, useEffect } from "react";
-import {
-  ApiClientException,
-  MaintenanceException,
-  NetworkException,
-} from "../../../client/api-errors";
 import { ConfigFontSize, scaledFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
 import type { CustomerPoint } from "../../../model/customer-point";
@@ -14,7 +9,7 @@ import { debugLog } from "../../../platform/debug-log";
 import type { AsyncValue } from "../../../providers/async-value";
 import { pointLogsFutureProvider } from "../../../providers/point-logs-provider";
 import { ErrorHandlerNavigationService } from "../../../service/error-handling-service";
-import { failureName } from "../../../service/failure-kind";
+import { classifyFailure, failureName } from "../../../service/failure-kind";
 import { LogoutService } from "../../../service/logout-service";
 import { NetworkService } from "../../../service/network-service";
 import { BaseTabBar } from "../../common-components/base-tab-bar";
@@ -27,9 +22,15 @@ const TAB_BROWN = "#773B04";
 
 /** What a failed header draws: an empty page, or the short error text. */
 function failedHeaderView(error: unknown): "empty" | "errorText" {
-  return error instanceof NetworkException || error instanceof ApiClientException
-    ? "empty"
-    : "errorText";
+  switch (classifyFailure(error).kind) {
+    case "network":
+    case "forcedLogout":
+    case "serverMessage":
+    case "errorReply":
+      return "empty";
+    default:
+      return "errorText";
+  }
 }
 
 /**
@@ -41,7 +42,7 @@ function routeHeaderFailure(value: AsyncValue<unknown>): void {
   if (value.state !== "hasError") return;
   if (NetworkService.instance.checkNetworkErrorForAsyncValue(value)) return;
   if (LogoutService.instance.checkApiClientErrorForAsyncValue(value)) return;
-  if (value.error instanceof MaintenanceException) {
+  if (classifyFailure(value.error).kind === "maintenance") {
     new ErrorHandlerNavigationService().handlerErrorAndNavigate(value.error);
   }
   debugLog(`point history: header not read (${failureName(value.error)})`);
