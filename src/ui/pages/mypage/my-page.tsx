@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { keyframes } from "@mui/material/styles";
 import { useAtomValue } from "jotai";
-import { type CSSProperties, useEffect, useState } from "react";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
@@ -54,16 +54,15 @@ export function MyPage() {
   // itself; should that fail, it draws the zero figures rather than wait on.
   const placeholder = memberCardExtProvider.notifier.isPlaceholder(card);
   const [gaveUp, setGaveUp] = useState(false);
+  const fetchStarted = useRef(false);
   useEffect(() => {
-    if (!memberCardExtProvider.notifier.isPlaceholder(memberCardExtProvider.notifier.state)) return;
-    let live = true;
-    memberCardExtProvider.notifier.fetch().catch((error: unknown) => {
+    const notifier = memberCardExtProvider.notifier;
+    if (fetchStarted.current || !notifier.isPlaceholder(notifier.state)) return;
+    fetchStarted.current = true;
+    notifier.fetch().catch((error: unknown) => {
       debugLog(`my page: no figures (${failureName(error)})`);
-      if (live) setGaveUp(true);
+      setGaveUp(true);
     });
-    return () => {
-      live = false;
-    };
   }, []);
 
   // Each new drawing of the figures (or of the member record) runs the gauge from empty.
