@@ -16,6 +16,10 @@ async function openMyPage(page: Page): Promise<void> {
   await page.getByText("現在のランク").waitFor();
 }
 
+/** The gauge has grown to its share, so the screenshot shows the figures as they stay. */
+const gaugeGrown = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+
 const texts = (page: Page, testId: string) => page.getByTestId(testId).allInnerTexts();
 
 test("the my page shows the demo member's rank, points and both lines, and opens the member card", async () => {
@@ -27,6 +31,7 @@ test("the my page shows the demo member's rank, points and both lines, and opens
   expect(await page.getByTestId("my-page-points").innerText()).toMatch(/^[0-9]+P$/);
   expect(await myPage.getByText(/^ランクアップまであと：[0-9]+P$/).count()).toBe(1);
   expect(await myPage.getByText(/^特典クーポンまであと：[0-9]+P$/).count()).toBe(1);
+  await gaugeGrown(page);
   await screenshot(page, "my-page");
 
   await page.getByRole("button", { name: "会員証を表示する" }).click();
@@ -41,6 +46,7 @@ test("at the top rank the my page says there is no rank above", async () => {
   expect(await page.getByTestId("my-page-rank").innerText()).toBe("グランドマスター");
   await page.getByText("ランクアップまであと：最高ランクです").waitFor();
   expect(await page.getByText(/^特典クーポンまであと：[0-9]+P$/).count()).toBe(1);
+  await gaugeGrown(page);
   await screenshot(page, "my-page-top-rank");
 });
 
