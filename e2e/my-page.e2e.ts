@@ -39,7 +39,7 @@ test("the my page shows the demo member's rank, points and both lines, and opens
   await screenshot(page, "my-page-member-card");
 });
 
-test("at the top rank the my page says there is no rank above", async () => {
+test("at the top rank the my page says there is no rank above, and explains the ranks", async () => {
   const { page, server } = e2e;
   await takeOverMember(page, server.url, TOP_RANK_MEMBER);
   await openMyPage(page);
@@ -48,6 +48,10 @@ test("at the top rank the my page says there is no rank above", async () => {
   expect(await page.getByText(/^特典クーポンまであと：[0-9]+P$/).count()).toBe(1);
   await gaugeGrown(page);
   await screenshot(page, "my-page-top-rank");
+
+  await page.getByRole("button", { name: "ランクとは" }).click();
+  await page.getByRole("heading", { name: "詳細" }).waitFor();
+  await screenshot(page, "my-page-rank-explanation");
 });
 
 test("the point history shows the current and the past periods' rows in their tabs", async () => {
