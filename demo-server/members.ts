@@ -13,6 +13,7 @@ import {
   type MemberSeed,
   pointPeriod,
 } from "./seed/member-seed";
+import { noHistoryMemberSeed, topRankMemberSeed } from "./seed/more-members-seed";
 import { forgetMember, onReset, perClient } from "./state";
 
 export type { Answers } from "./seed/member-seed";
@@ -27,6 +28,9 @@ let nextSerial = 1;
 function seed(): void {
   members.clear();
   members.set(DEMO_MEMBER_NO, demoMemberSeed(new Date()));
+  for (const more of [noHistoryMemberSeed(new Date()), topRankMemberSeed(new Date())]) {
+    members.set(more.memberNo, more);
+  }
   nextSerial = 1;
 }
 seed();

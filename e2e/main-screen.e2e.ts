@@ -91,7 +91,8 @@ test("a double tap on the member-card item opens one member card", async () => {
   // Once the card's transition has run, a second card would stand over the first.
   await screenshot(page, "member-card-after-double-tap");
   expect(await routeCount(page, "overlay")).toBe(1);
-  expect(calls.names.filter((name) => name === "customer")).toHaveLength(1);
+  // One read by the item, one by the my page that the item brings up under the card.
+  expect(calls.names.filter((name) => name === "customer")).toHaveLength(2);
 });
 
 test("a notification tapped with a news item opens that item over the home tab", async () => {

@@ -32,6 +32,9 @@ export interface AppPages {
   favoriteNewsDetail: { readonly newsId: number; readonly shopId: number };
   other: Record<string, never>;
   badgeGrid: Record<string, never>;
+  /** The point history; it always opens on its first tab, whatever `index` says. */
+  pointHistory: { readonly index: number };
+  visitHistory: Record<string, never>;
   rouletteHome: { readonly roulette: Roulette };
   /** The flag is unused by the page; the my page passes false. */
   profileChange: { readonly flag: boolean };

@@ -2,23 +2,29 @@ import { MemberCardClient } from "../client/member-card-client";
 import { MemberCard } from "../model/member-card";
 import { StateNotifier } from "./state-notifier";
 
+/** What the holder shows before its first fetch: zero figures and no next rank name. */
+const PLACEHOLDER = new MemberCard({
+  rankName: "",
+  nextRankName: "",
+  point: 0,
+  progressRate: 0,
+  nextRankDiffPoint: 0,
+  nextCouponDiffPoint: 0,
+});
+
 /** The member-card figures; zero figures (and no next rank name) until the first fetch. */
 export class MemberCardExtStateNotifier extends StateNotifier<MemberCard> {
   constructor() {
-    super(
-      new MemberCard({
-        rankName: "",
-        nextRankName: "",
-        point: 0,
-        progressRate: 0,
-        nextRankDiffPoint: 0,
-        nextCouponDiffPoint: 0,
-      }),
-    );
+    super(PLACEHOLDER);
   }
 
   /** A failure reaches the caller and leaves the figures as they were. */
   async fetch(): Promise<void> {
     this.setState(await new MemberCardClient().fetchMemberCard());
+  }
+
+  /** Whether the figures are still those from before any fetch. */
+  isPlaceholder(figures: MemberCard): boolean {
+    return figures === PLACEHOLDER;
   }
 }

@@ -69,6 +69,14 @@ export function registerAppPages(): void {
     lazyPage(async () => (await import("./pages/mypage/badge-grid-page")).BadgeGridPage),
   );
   registerPage(
+    "pointHistory",
+    lazyPage(async () => (await import("./pages/mypage/point-history-page")).PointHistoryPage),
+  );
+  registerPage(
+    "visitHistory",
+    lazyPage(async () => (await import("./pages/mypage/visit-history-page")).VisitHistoryPage),
+  );
+  registerPage(
     "rouletteHome",
     lazyPage(async () => (await import("./pages/roulette/roulette-home-page")).RouletteHomePage),
   );

@@ -1,0 +1,12 @@
+import { CustomerClient } from "../client/customer-client";
+import { refreshableAsyncFamily } from "./refreshable-async-atom";
+
+/**
+ * The point history of one tab of the point history page, by tab type (1 the
+ * current period, 2 the past ones). Dropped when its tab page goes, so a tab
+ * shown again reads anew; nothing is shared with the page's header.
+ */
+export const pointLogsTabProvider = refreshableAsyncFamily(
+  (tabType: 1 | 2) => new CustomerClient().getPoint(tabType),
+  { autoDispose: true },
+);

@@ -1,0 +1,8 @@
+import { CustomerClient } from "../client/customer-client";
+import { refreshableAsyncAtom } from "./refreshable-async-atom";
+
+/** The member's shop visits; dropped when the visit history closes, so each opening reads anew. */
+export const visitHistoryProvider = refreshableAsyncAtom(
+  () => new CustomerClient().getCheckInLogs(),
+  { autoDispose: true },
+);

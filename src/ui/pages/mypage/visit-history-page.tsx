@@ -1,0 +1,120 @@
+import { useAtomValue } from "jotai";
+import { type ReactNode, useEffect, useRef } from "react";
+import { ConfigFontSize } from "../../../config/config-font-size";
+import { useScreenSize } from "../../../config/screen-size";
+import { navigator } from "../../../navigation/navigator";
+import { useRoute } from "../../../navigation/route-hooks";
+import { debugLog } from "../../../platform/debug-log";
+import { visitHistoryProvider } from "../../../providers/visit-history-provider";
+import { AnalyticsService } from "../../../service/analytics-service";
+import { failureName } from "../../../service/failure-kind";
+import { routeFailure } from "../../../service/failure-routing";
+import { QuillmarshAppBar } from "../../common-components/quillmarsh-app-bar";
+import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
+
+/** The member's shop visits, newest as the server orders them, read anew at each opening. */
+export function VisitHistoryPage() {
+  const route = useRoute();
+  const value = useAtomValue(visitHistoryProvider.atom);
+  const { height: H } = useScreenSize();
+
+  // Sent as the page opens and again with each new state of what it shows.
+  const sentFor = useRef<unknown>(undefined);
+  useEffect(() => {
+    if (sentFor.current === value) return;
+    sentFor.current = value;
+    new AnalyticsService()
+      .sendAnalyticsEvent("ご来店履歴")
+      .catch((error: unknown) => debugLog(`analytics failed: ${String(error)}`));
+  }, [value]);
+
+  // A failure is handed over once; the page keeps its loading view under whatever follows.
+  useEffect(() => {
+    if (value.state !== "hasError") return;
+    const routed = routeFailure(value.error, { forcedLogout: "afterFrame" });
+    if (routed.routedTo === "caller") {
+      debugLog(`visit history: not read (${failureName(value.error)})`);
+    }
+  }, [value]);
+
+  let body: ReactNode;
+  if (value.state !== "hasData") {
+    body = <QuillmarshLoading />;
+  } else if (value.data.length === 0) {
+    body = (
+      <p style={{ margin: "20px 0 0", textAlign: "center", fontSize: ConfigFontSize.medium }}>
+        履歴はありません
+      </p>
+    );
+  } else {
+    body = (
+      <ul style={{ listStyle: "none", margin: 0, padding: 0, overflowY: "auto", flex: 1 }}>
+        {value.data.map((log, i) => (
+          <li
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep the reply's order
+            key={i}
+            data-testid="visit-history-row"
+            style={{
+              minHeight: H / 12,
+              boxSizing: "border-box",
+              display: "flex",
+              alignItems: "center",
+              gap: 12,
+              padding: "0 16px",
+              borderBottom: "1px solid #D9D9D9",
+            }}
+          >
+            <span
+              style={{
+                flexShrink: 0,
+                color: "#555555",
+                fontWeight: 300,
+                fontSize: ConfigFontSize.medium,
+              }}
+            >
+              {log.checkinAt}
+            </span>
+            <span
+              style={{
+                flex: 1,
+                minWidth: 0,
+                textAlign: "right",
+                fontWeight: 700,
+                fontSize: ConfigFontSize.medium,
+                display: "-webkit-box",
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: "vertical",
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+                overflowWrap: "anywhere",
+              }}
+            >
+              {log.shopName}
+            </span>
+          </li>
+        ))}
+      </ul>
+    );
+  }
+
+  return (
+    <div
+      data-testid="visit-history-page"
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: "#FFFFFF",
+      }}
+    >
+      <QuillmarshAppBar
+        title="ご来店履歴"
+        onPressed={() => {
+          if (route !== undefined) navigator.removeRoute(route);
+        }}
+      />
+      {body}
+    </div>
+  );
+}
