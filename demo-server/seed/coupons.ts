@@ -148,7 +148,7 @@ export const COUPONS: readonly CouponSeed[] = [
   {
     id: 204,
     category: 2,
-    name: "誕生月特典 ドリンク1杯無料",
+    name: "会員限定 ドリンク1杯無料",
     displayMinute: 15,
     startDays: -12,
     startTime: "00:00:00",
