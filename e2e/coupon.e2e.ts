@@ -68,9 +68,9 @@ test("the three tabs list their coupons with their counts and states", async () 
     await page.getByRole("tab", { name: label }).click();
     const list = page.getByTestId(`coupon-list-${tabType}`);
     await list.waitFor();
-    expect(await page.getByTestId(`coupon-tab-${tabType}`).getByTestId("coupon-count").textContent()).toBe(
-      `クーポン枚数：${couponsOfTab(tabType).length}枚`,
-    );
+    expect(
+      await page.getByTestId(`coupon-tab-${tabType}`).getByTestId("coupon-count").textContent(),
+    ).toBe(`クーポン枚数：${couponsOfTab(tabType).length}枚`);
     const states = await list
       .getByTestId("coupon-card")
       .evaluateAll((cards) => cards.map((element) => element.getAttribute("data-coupon-state")));
@@ -104,9 +104,7 @@ test("a coupon is used through its detail and confirmation, and its code counts 
   expect(await page.getByText("このクーポンを使いますか？").count()).toBe(0);
   const view = page.getByTestId("coupon-code-view");
   expect(await view.getAttribute("data-coupon-state")).toBe("showing");
-  await expect
-    .poll(() => countdown(page).textContent())
-    .toMatch(/^00:1[45]:\d\d\.\d$/);
+  await expect.poll(() => countdown(page).textContent()).toMatch(/^00:1[45]:\d\d\.\d$/);
   const first = await countdown(page).textContent();
   await expect.poll(() => countdown(page).textContent()).not.toBe(first);
   expect(await view.getByText("残り時間").count()).toBe(1);

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { couponState, displayTime, isEnabledCoupon, isNewCoupon, isUsedCoupon } from "./coupon-rules";
+import {
+  couponState,
+  displayTime,
+  isEnabledCoupon,
+  isNewCoupon,
+  isUsedCoupon,
+} from "./coupon-rules";
 
 const NOW = new Date(2024, 0, 5, 14, 30, 0);
 
@@ -18,19 +24,19 @@ describe("the coupon state, from the use time and the display minutes", () => {
     expect(isUsedCoupon(usedAt, displayMinute, now)).toBe(state === "used");
   });
 
-  it.each(["2024/01/05 14:20:00", "2024-01-05 14:20", "2024-02-30 10:00:00", "2024-01-05 24:00:00"])(
-    "a use time that cannot be read (%s) is drawn as used and reported",
-    (usedAt) => {
-      const reported: string[] = [];
-      expect(
-        couponState({ usedAtDatetime: usedAt, displayMinute: 15 }, NOW, () =>
-          reported.push(usedAt),
-        ),
-      ).toBe("used");
-      expect(reported).toEqual([usedAt]);
-      expect(() => isEnabledCoupon(usedAt, 15, NOW)).toThrow();
-    },
-  );
+  it.each([
+    "2024/01/05 14:20:00",
+    "2024-01-05 14:20",
+    "2024-02-30 10:00:00",
+    "2024-01-05 24:00:00",
+  ])("a use time that cannot be read (%s) is drawn as used and reported", (usedAt) => {
+    const reported: string[] = [];
+    expect(
+      couponState({ usedAtDatetime: usedAt, displayMinute: 15 }, NOW, () => reported.push(usedAt)),
+    ).toBe("used");
+    expect(reported).toEqual([usedAt]);
+    expect(() => isEnabledCoupon(usedAt, 15, NOW)).toThrow();
+  });
 });
 
 it.each([

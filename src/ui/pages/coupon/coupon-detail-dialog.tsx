@@ -31,8 +31,7 @@ export function CouponDetailDialog({ coupon, tabType }: { coupon: Coupon; tabTyp
 
   return (
     <Box
-      role="dialog"
-      aria-label="クーポン詳細"
+      data-testid="coupon-detail-dialog"
       sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}
     >
       <Box sx={{ height: 10, flexShrink: 0 }} />

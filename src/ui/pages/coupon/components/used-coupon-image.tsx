@@ -32,11 +32,11 @@ export function UsedCouponImage({ coupon, tabType }: { coupon: Coupon; tabType: 
           <Box sx={{ width: 10, flexShrink: 0 }} />
           <Box sx={{ whiteSpace: "nowrap", fontSize: ConfigFontSize.small, lineHeight: 1.5 }}>
             <div>
-              ご利用日　
+              {"ご利用日\u3000"}
               <span style={{ fontWeight: 700 }}>{usedAt === "" ? "" : displayTime(usedAt)}</span>
             </div>
             <div>
-              残り時間　
+              {"残り時間\u3000"}
               <CouponLimitTimer
                 usedAt={usedAt}
                 displayMinute={coupon.displayMinute}
