@@ -288,6 +288,22 @@ describe("the code view of a coupon being shown", () => {
     expect(brightnessSets).toEqual([1, PHONE_BRIGHTNESS]);
   });
 
+  it("opened after its display ended: the expired panel, one fetch of both lists, and the view stays as it is", async () => {
+    await drawLists(1);
+    const fetchedBefore = tabTypesFetched().length;
+    // Replies that take a moment, so that a view redrawn while its list is fetched would show it.
+    scenario.delayMs = 50;
+    act(() => void CouponService.instance.showBarcodeCoupon(couponOf(1, 102), 1));
+    await until(() => codeView() !== null, "the code view");
+    // In steps, so that the view is drawn between the replies as on a phone.
+    for (let step = 0; step < 50; step += 1) await settle(100);
+    expect(codeView()?.getAttribute("data-coupon-state")).toBe("used");
+    expect(screen.queryByTestId("coupon-expired-panel")).not.toBeNull();
+    expect(codeView()?.querySelector("img[alt='バーコード']")).toBeNull();
+    // The view's own fetch, then the countdown's two at the end; none after.
+    expect(tabTypesFetched().slice(fetchedBefore)).toEqual(["1", "1", "1"]);
+  });
+
   it("the 100 ms countdown redraws only its text: neither the view nor the list beneath commits again", async () => {
     let commits = 0;
     render(
@@ -306,8 +322,14 @@ describe("the code view of a coupon being shown", () => {
     const timer = () => codeView()?.querySelector('[data-testid="coupon-limit-timer"]');
     const before = { commits, text: timer()?.textContent };
 
-    await settle(1000);
-    expect(timer()?.textContent).not.toBe(before.text);
+    // One second, tick by tick, so that a redraw of the view would commit at each.
+    const texts = new Set<string | null | undefined>();
+    for (let tick = 0; tick < 10; tick += 1) {
+      await settle(100);
+      texts.add(timer()?.textContent);
+    }
+    expect(texts.size).toBe(10);
+    expect(texts.has(before.text)).toBe(false);
     expect(commits).toBe(before.commits);
   });
 });
