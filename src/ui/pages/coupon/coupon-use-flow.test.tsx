@@ -165,6 +165,19 @@ describe("the use flow works with the tab of the coupon used", () => {
       "the card showing",
     );
   });
+
+  it("the code view waits for the fresh used list, so the countdown runs from the server's use time", async () => {
+    await drawLists(1);
+    // An earlier code view left tab 1's used list behind, from before this use.
+    await act(() => usedCouponFutureProvider(1).future());
+    scenario.delayMs = 100;
+    const confirmation = await confirmUse(1, 101);
+    tapButton(confirmation, "利用する");
+    await until(() => codeView() !== null, "the code view");
+    await settle(500);
+    const timer = codeView()?.querySelector('[data-testid="coupon-limit-timer"]');
+    expect(timer?.textContent).toMatch(/^00:1[45]:\d\d\.\d$/);
+  });
 });
 
 describe("the confirmation", () => {
@@ -303,6 +316,36 @@ describe("the code view of a coupon being shown", () => {
     // The view's own fetch, then the countdown's two at the end; none after.
     expect(tabTypesFetched().slice(fetchedBefore)).toEqual(["1", "1", "1"]);
   });
+
+  it.each([
+    [
+      "the clock error",
+      { couponClockOff: true },
+      "スマートフォンの時計が正しい時刻から1分以上ずれているとクーポンはご利用いただけません。",
+      false,
+    ],
+    [
+      "maintenance",
+      { maintenance: { mode: 1, message: "メンテナンス中です。", apiNames: ["coupon"] } },
+      "",
+      true,
+    ],
+  ] as const)(
+    "a used list that fails with %s: its message, the close button, the error page only for maintenance",
+    async (_case, failure, message, errorPage) => {
+      await drawLists(1);
+      Object.assign(scenario, failure);
+      act(() => void CouponService.instance.showBarcodeCoupon(couponOf(1, 104), 1));
+      await until(
+        () => screen.queryByRole("button", { name: "閉じる" }) !== null,
+        "the error view",
+      );
+      await settle(500);
+      const view = dialogs()[0] as Element;
+      expect(view.textContent).toBe(`${message}閉じる`);
+      expect(screen.queryByTestId("maintenance-page") !== null).toBe(errorPage);
+    },
+  );
 
   it("the 100 ms countdown redraws only its text: neither the view nor the list beneath commits again", async () => {
     let commits = 0;
