@@ -347,6 +347,23 @@ describe("the code view of a coupon being shown", () => {
     },
   );
 
+  it("a coupon the fresh list does not hold: the view closes by itself shortly after, and the brightness comes back", async () => {
+    await drawLists(1);
+    let closed = false;
+    act(() => {
+      void CouponService.instance.showBarcodeCoupon(couponOf(1, 101), 2).then(() => {
+        closed = true;
+      });
+    });
+    await until(() => tabTypesFetched().at(-1) === "2", "tab 2's used list");
+    await settle(50);
+    expect(closed).toBe(false);
+    await settle(100);
+    await until(() => closed, "the view closed");
+    expect(liveDialogs()).toBe(0);
+    expect(brightnessSets).toEqual([1, PHONE_BRIGHTNESS]);
+  });
+
   it("the 100 ms countdown redraws only its text: neither the view nor the list beneath commits again", async () => {
     let commits = 0;
     render(
