@@ -78,6 +78,13 @@ test("the three tabs list their coupons with their counts and states", async () 
     expect(new Set(states)).toEqual(new Set(["unused", "showing", "used"]));
     await screenshot(page, `coupon-tab-${tabType}`);
   }
+  // A spent card under its layer, and a card limited to one shop.
+  await page.getByRole("tab", { name: "すべて" }).click();
+  await card(page, 1, 102).scrollIntoViewIfNeeded();
+  await screenshot(page, "coupon-card-spent");
+  await card(page, 1, 103).scrollIntoViewIfNeeded();
+  expect(await card(page, 1, 103).textContent()).toContain(`${seed(103).shops.join(", ")}限定`);
+  await screenshot(page, "coupon-card-shop");
 });
 
 test("a coupon is used through its detail and confirmation, and its code counts down", async () => {
