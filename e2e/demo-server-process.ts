@@ -42,7 +42,15 @@ async function spawnDemoServer(port: number): Promise<{ child: ChildProcess; url
     ["demo-server/main.ts"],
     {
       cwd: ROOT,
-      env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", DEMO_TEST_MODE: "1" },
+      // The server keeps the clock of the test phones (Asia/Tokyo), so the use times it
+      // seeds read the same on both sides.
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: "127.0.0.1",
+        DEMO_TEST_MODE: "1",
+        TZ: "Asia/Tokyo",
+      },
       stdio: ["ignore", "pipe", "pipe"],
     },
   );

@@ -1,4 +1,4 @@
-import { format, isValid, parse } from "date-fns";
+import { format, isValid, parse, subMinutes } from "date-fns";
 import type { Hono } from "hono";
 import {
   type ApiEnv,
@@ -41,7 +41,10 @@ const states = perMember<CouponState>((memberNo) => {
   const uses = new Map<string, string>();
   for (const coupon of isDemoMember(memberNo) ? COUPONS : []) {
     if (coupon.used) {
-      const usedAt = dayAt(now, -coupon.used.daysAgo, coupon.used.time);
+      const usedAt =
+        "minutesAgo" in coupon.used
+          ? subMinutes(now, coupon.used.minutesAgo)
+          : dayAt(now, -coupon.used.daysAgo, coupon.used.time);
       uses.set(keyOf(coupon.category, coupon.id), format(usedAt, USE_TIME));
     }
   }

@@ -29,8 +29,12 @@ export type CouponSeed = {
   shopId?: number;
   combinable: boolean;
   terms: string;
-  /** A use the member already made: days ago and time of day. */
-  used?: { daysAgo: number; time: string };
+  /**
+   * A use the member already made: days ago and time of day, or minutes
+   * before the member's coupons are first asked for after a start or reset
+   * (a coupon whose code is still being shown).
+   */
+  used?: { daysAgo: number; time: string } | { minutesAgo: number };
 };
 
 const COMMON_TERMS =
@@ -63,6 +67,31 @@ export const COUPONS: readonly CouponSeed[] = [
     combinable: false,
     terms: `・お会計金額（税込）から10%を割引いたします。\n${COMMON_TERMS}`,
     used: { daysAgo: 2, time: "12:34:56" },
+  },
+  {
+    id: 104,
+    category: 1,
+    name: "モーニング限定 トーストセット100円引き",
+    displayMinute: 30,
+    startDays: -4,
+    startTime: "07:00:00",
+    expiryDays: 12,
+    shops: [],
+    combinable: false,
+    terms: `・朝7:00〜10:30のご注文に限り有効です。\n${COMMON_TERMS}`,
+    used: { minutesAgo: 3 },
+  },
+  {
+    id: 105,
+    category: 1,
+    name: "【1分間有効】ソフトドリンク1杯サービス",
+    displayMinute: 1,
+    startDays: -2,
+    startTime: "09:00:00",
+    expiryDays: 8,
+    shops: [],
+    combinable: true,
+    terms: `・「利用する」ボタンを押してから1分間だけ表示されます。\n${COMMON_TERMS}`,
   },
   {
     id: 103,
@@ -117,6 +146,19 @@ export const COUPONS: readonly CouponSeed[] = [
     used: { daysAgo: 5, time: "18:20:00" },
   },
   {
+    id: 204,
+    category: 2,
+    name: "会員限定 ドリンク1杯無料",
+    displayMinute: 15,
+    startDays: -12,
+    startTime: "00:00:00",
+    expiryDays: 18,
+    shops: [],
+    combinable: true,
+    terms: COMMON_TERMS,
+    used: { minutesAgo: 5 },
+  },
+  {
     id: 301,
     category: 3,
     name: "ラントリーボックス テイクアウト200円引き",
@@ -156,6 +198,19 @@ export const COUPONS: readonly CouponSeed[] = [
     combinable: false,
     terms: `・同時にご注文のお弁当のうち、低い方の価格を半額にいたします。\n${COMMON_TERMS}`,
     used: { daysAgo: 1, time: "11:45:10" },
+  },
+  {
+    id: 304,
+    category: 3,
+    name: "ラントリーボックス サラダ1品サービス",
+    displayMinute: 60,
+    startDays: -6,
+    startTime: "10:00:00",
+    expiryDays: 9,
+    shops: [],
+    combinable: true,
+    terms: `・お弁当と同時のご注文でご利用いただけます。\n${COMMON_TERMS}`,
+    used: { minutesAgo: 10 },
   },
 ];
 

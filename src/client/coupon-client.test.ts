@@ -121,13 +121,17 @@ test("the history holds the used coupons newest first and the expired ones", asy
     { method: "GET", apiName: "coupon_logs", query: undefined, body: undefined },
   ]);
   expect(logs.usedCouponLog.map((log) => log.usedAt)).toEqual([
+    // The coupons whose codes are being shown, used minutes ago.
+    "2025年03月02日 09:02",
+    "2025年03月02日 09:00",
+    "2025年03月02日 08:55",
     "2025年03月01日 11:45",
     "2025年02月28日 12:34",
     "2025年02月25日 18:20",
     "2025年01月21日 19:02",
     "2025年01月09日 13:15",
   ]);
-  expect(logs.usedCouponLog[0]?.name).toBe("ラントリーボックス お弁当2個目半額");
+  expect(logs.usedCouponLog[3]?.name).toBe("ラントリーボックス お弁当2個目半額");
   expect(logs.expiredCouponLog).toEqual([
     { name: "パーティー向け オードブルセット500円引き", expiredAt: "2025年02月12日 23:59" },
     { name: "デザートフェア パフェ100円引き", expiredAt: "2024年12月28日 23:59" },

@@ -1,5 +1,7 @@
 import { type ComponentType, createElement, lazy, type ReactNode } from "react";
 import type { CompleteQuest } from "../model/complete-quest";
+import type { Coupon } from "../model/coupon";
+import type { CouponLogs } from "../model/coupon-logs";
 import type { FloatingInfo } from "../model/floating-info";
 import type { Quest } from "../model/quest";
 import type { RankUpCheck } from "../model/rank-up-check";
@@ -50,6 +52,21 @@ export interface AppPages {
   welcomeQuestionnaire: Record<string, never>;
   /** A quest's questionnaire. */
   survey: { readonly quest: Quest };
+  /** The content of a coupon's detail dialog, opened from a list of that tab type. */
+  couponDetailDialog: { readonly coupon: Coupon; readonly tabType: number };
+  /** The content of the confirmation before a coupon is used. */
+  couponUsingDialog: { readonly coupon: Coupon; readonly tabType: number };
+  /**
+   * The content of a used coupon's code view; the coupon is looked up in the
+   * tab's used-coupon list once `usedListReady` (its fresh fetch) settles.
+   */
+  couponBarcodePage: {
+    readonly coupon: Coupon;
+    readonly tabType: number;
+    readonly usedListReady: Promise<void>;
+  };
+  /** The content of the history of used and expired coupons. */
+  couponHistoryDialog: { readonly logs: CouponLogs };
 }
 
 export type PageName = keyof AppPages;

@@ -116,4 +116,22 @@ export function registerAppPages(): void {
     "survey",
     lazyPage(async () => (await import("./pages/quest/survey-page")).SurveyPage),
   );
+  registerPage(
+    "couponDetailDialog",
+    lazyPage(async () => (await import("./pages/coupon/coupon-detail-dialog")).CouponDetailDialog),
+  );
+  registerPage(
+    "couponUsingDialog",
+    lazyPage(async () => (await import("./pages/coupon/coupon-using-dialog")).CouponUsingDialog),
+  );
+  registerPage(
+    "couponBarcodePage",
+    lazyPage(async () => (await import("./pages/coupon/coupon-barcode-page")).CouponBarcodePage),
+  );
+  registerPage(
+    "couponHistoryDialog",
+    lazyPage(
+      async () => (await import("./pages/coupon/coupon-history-dialog")).CouponHistoryDialog,
+    ),
+  );
 }

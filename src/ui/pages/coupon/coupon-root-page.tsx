@@ -1,6 +1,79 @@
-import { InterimTitlePage } from "../../common-components/interim-title-page";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import { useEffect, useRef } from "react";
+import { ConfigFontSize } from "../../../config/config-font-size";
+import { CouponService } from "../../../service/coupon-service";
+import { BaseTabBar } from "../../common-components/base-tab-bar";
+import { CouponListPage } from "./coupon-list-page";
 
-// Interim page: the coupon tab shows its title until its own issue builds it.
+const TAB_LABELS = ["すべて", "特典", "ラントリーボックス"] as const;
+const TAB_TYPES = [1, 2, 3] as const;
+/** "使用済み", a tab, "・", a tab, "有効期限切れクーポン一覧". */
+const HISTORY_LABEL = "使用済み\t・\t有効期限切れクーポン一覧";
+
+/** Bottom tab 1: the three coupon lists and, pinned at the bottom, the history button. */
 export function CouponRootPage() {
-  return <InterimTitlePage title="クーポン" testId="coupon-root-page" />;
+  const canShowHistory = useRef(true);
+
+  // Each visit of the coupon tab starts every list at the top.
+  useEffect(() => {
+    const timer = setTimeout(() => void CouponService.instance.initScrollPosition(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const showHistory = async () => {
+    if (!canShowHistory.current) return;
+    canShowHistory.current = false;
+    try {
+      await CouponService.instance.showHistory();
+    } finally {
+      canShowHistory.current = true;
+    }
+  };
+
+  return (
+    <Box data-testid="coupon-root-page" sx={{ position: "relative", height: "100%" }}>
+      <BaseTabBar
+        tabs={TAB_LABELS.map((label) => (
+          <span key={label} style={{ fontWeight: 700 }}>
+            {label}
+          </span>
+        ))}
+        pages={TAB_TYPES.map((tabType) => <CouponListPage key={tabType} tabType={tabType} />)}
+        indicatorColor="#26B700"
+        backgroundColor="#EFEBEA"
+      />
+      <Box
+        sx={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          bottom: 0,
+          backgroundColor: "rgba(128, 128, 128, 0.5)",
+          pt: "20px",
+          pb: "100px",
+          display: "flex",
+          justifyContent: "center",
+        }}
+      >
+        <Button
+          variant="outlined"
+          onClick={() => void showHistory()}
+          sx={{
+            backgroundColor: "#FFFFFF",
+            border: "1px solid #555555",
+            borderRadius: "7px",
+            color: "#333333",
+            fontSize: ConfigFontSize.medium,
+            fontWeight: 100,
+            whiteSpace: "pre",
+            tabSize: 2,
+            "&:hover, &:active": { backgroundColor: "#FFFFFF", borderColor: "#555555" },
+          }}
+        >
+          {HISTORY_LABEL}
+        </Button>
+      </Box>
+    </Box>
+  );
 }

@@ -1,0 +1,293 @@
+import { ApiClientException } from "../client/api-errors";
+import { CouponClient } from "../client/coupon-client";
+import type { Coupon } from "../model/coupon";
+import type { CouponLogs } from "../model/coupon-logs";
+import { isJsonObject } from "../model/readers";
+import { navigator } from "../navigation/navigator";
+import { pageNamed } from "../navigation/page-registry";
+import type { AppRoute, RouteDialogProps } from "../navigation/routes";
+import { debugLog } from "../platform/debug-log";
+import { platform } from "../platform/registry";
+import { appStore } from "../providers/app-store";
+import { screenBrightness } from "../providers/brightness-provider";
+import { couponFutureProvider } from "../providers/coupon-provider";
+import { usedCouponFutureProvider } from "../providers/used-coupon-future-provider";
+import { refreshAppBadge } from "./app-badge-refresh";
+import { DialogService } from "./dialog-service";
+import { classifyFailure, failureName } from "./failure-kind";
+import { routeFailure } from "./failure-routing";
+
+/** Full brightness, for a code held up at the register. */
+const FULL_BRIGHTNESS = 1.0;
+/** How long the confirmation stays after a successful use before the code view replaces it. */
+const CLOSE_CONFIRMATION_MS = 300;
+
+/** The scroll position of a drawn coupon list, as the list view reports it. */
+export interface CouponScrollController {
+  /** The list is on screen. */
+  readonly attached: boolean;
+  readonly offset: number;
+}
+
+const DETACHED: CouponScrollController = { attached: false, offset: 0 };
+
+/** A white dialog with corners of radius 30, `margin` from the screen edges. */
+function dialogLook(margin: number, fill: boolean): RouteDialogProps {
+  return {
+    maxWidth: false,
+    slotProps: {
+      paper: {
+        sx: {
+          m: `${margin}px`,
+          width: `calc(100% - ${2 * margin}px)`,
+          maxWidth: "none",
+          maxHeight: `calc(100% - ${2 * margin}px)`,
+          height: fill ? `calc(100% - ${2 * margin}px)` : undefined,
+          borderRadius: "30px",
+          backgroundColor: "#FFFFFF",
+          overflow: "hidden",
+        },
+      },
+    },
+  };
+}
+
+/** The "message" of one entry of an error reply's error map, when it has one. */
+function fieldMessage(error: unknown, field: string): string | undefined {
+  if (!(error instanceof ApiClientException)) return undefined;
+  const errors = error.body.json.errors;
+  if (!isJsonObject(errors)) return undefined;
+  const entry = errors[field];
+  if (!isJsonObject(entry)) return undefined;
+  return typeof entry.message === "string" ? entry.message : "";
+}
+
+/**
+ * Behind every coupon screen: the scroll offsets of the lists, the use flow
+ * with its single-flight guard, the code view at full brightness and the
+ * history. The use flow and the code view work with the tab type of the
+ * list the coupon was tapped on.
+ */
+export class CouponService {
+  private static _instance: CouponService | undefined;
+
+  static get instance(): CouponService {
+    CouponService._instance ??= CouponService._internal();
+    return CouponService._instance;
+  }
+
+  private static _internal(): CouponService {
+    return new CouponService();
+  }
+
+  /** A use request may be started; one runs at a time in the whole app. */
+  canPush = true;
+  /** The controller of the coupon list drawn last. */
+  scrollController: CouponScrollController = DETACHED;
+  /** The last scroll offset of each tab's list. */
+  scrollPositions = new Map<number, number>();
+  /** The tab type of the coupon list drawn last. */
+  tabType = 1;
+
+  /** A dialog or code view opened from a card is still there. */
+  private cardActionOpen = false;
+  /** Settles once the code view opened last has closed and the brightness was set back. */
+  private codeViewClosed: Promise<void> = Promise.resolve();
+
+  private constructor() {}
+
+  /** Forgets every saved scroll offset. */
+  async initScrollPosition(): Promise<void> {
+    this.scrollPositions = new Map();
+  }
+
+  /**
+   * A list of `tabType` has been drawn with a new controller: it becomes the
+   * current one. Gives the offset the list opens at.
+   */
+  listDrawn(tabType: number, controller: CouponScrollController): number {
+    this.tabType = tabType;
+    if (!this.scrollPositions.has(tabType)) this.scrollPositions.set(tabType, 0);
+    this.scrollController = controller;
+    return this.scrollPositions.get(tabType) ?? 0;
+  }
+
+  /**
+   * The scroll listener of a list drawn for `tabType`: it keeps the offset of
+   * the controller current now, under its own tab type, while that
+   * controller's list is on screen.
+   */
+  scrolled(tabType: number): void {
+    const current = this.scrollController;
+    if (current.attached) this.scrollPositions.set(tabType, current.offset);
+  }
+
+  /**
+   * Runs a card's button action unless one opened from a card is still
+   * there: a second tap before the first dialog or code view has closed
+   * opens nothing more.
+   */
+  async cardAction(action: () => Promise<void>): Promise<void> {
+    if (this.cardActionOpen) return;
+    this.cardActionOpen = true;
+    try {
+      await action();
+    } finally {
+      this.cardActionOpen = false;
+    }
+  }
+
+  /** The detail dialog; completes when it has closed. */
+  async showDetailCoupon(coupon: Coupon, tabType: number): Promise<void> {
+    await navigator.showDialog(() => pageNamed("couponDetailDialog", { coupon, tabType }), {
+      barrierDismissible: false,
+      dialogProps: dialogLook(20, true),
+    });
+  }
+
+  /** The confirmation with the terms switch; returns once it is open. */
+  showUsingDialoag(coupon: Coupon, tabType: number): void {
+    void navigator.showDialog(() => pageNamed("couponUsingDialog", { coupon, tabType }), {
+      barrierDismissible: false,
+      dialogProps: dialogLook(10, false),
+    });
+  }
+
+  /**
+   * "利用する" in the confirmation: starts the use request when the terms
+   * switch is on and no request runs; otherwise nothing happens. The guard is
+   * taken here, before anything else runs. True when the request started.
+   */
+  tapUse(args: {
+    coupon: Coupon;
+    tabType: number;
+    switchOn: boolean;
+    confirmation: AppRoute | undefined;
+  }): boolean {
+    if (!this.canPush || !args.switchOn) return false;
+    this.canPush = false;
+    void this.pushUse(args.coupon, args.tabType, args.confirmation);
+    return true;
+  }
+
+  /**
+   * Sends the use and carries out its outcome: on success the tab's list and
+   * the badge are fetched again, the confirmation closes 300 ms later and the
+   * code view opens; a failure is reported over the confirmation. Completes
+   * when the flow has ended, after the code view has closed.
+   */
+  async pushUse(
+    coupon: Coupon,
+    tabType: number,
+    confirmation: AppRoute | undefined,
+  ): Promise<void> {
+    try {
+      try {
+        // biome-ignore lint/correctness/useHookAtTopLevel: the client's name for the use report, no React hook
+        await new CouponClient().useCoupon(
+          String(coupon.couponCategory),
+          String(coupon.id),
+          coupon.shopId,
+        );
+      } catch (error) {
+        this.reportUseFailure(error);
+        return;
+      }
+      void couponFutureProvider(tabType).refresh();
+      refreshAppBadge();
+      await new Promise<void>((resolve) => setTimeout(resolve, CLOSE_CONFIRMATION_MS));
+      // Only its own confirmation: "やめる" may have closed it already.
+      if (confirmation !== undefined) navigator.removeRoute(confirmation);
+      // The coupon is spent: its code is shown even when the member left the confirmation.
+      await this.showBarcodeCoupon(coupon, tabType);
+    } finally {
+      this.canPush = true;
+    }
+  }
+
+  /** The use failures, first match wins: error page, "used_at", "shop_id", "301", "common". */
+  private reportUseFailure(error: unknown): void {
+    const failure = classifyFailure(error);
+    if (failure.kind === "network" || failure.kind === "maintenance") {
+      routeFailure(error);
+      return;
+    }
+    for (const field of ["used_at", "shop_id"]) {
+      const message = fieldMessage(error, field);
+      if (message !== undefined) {
+        void DialogService.instance.showErrorDialog(message);
+        return;
+      }
+    }
+    const routed = routeFailure(error, { forcedLogout: "afterFrame" });
+    if (routed.routedTo === "caller") debugLog(`coupon use failed (${failureName(error)})`);
+  }
+
+  /**
+   * The code view at full brightness: the brightness is read first and set
+   * back when the view has closed. The view reads the coupon from the tab's
+   * used-coupon list, fetched anew as it opens. One code view at a time: a
+   * call while one is open opens its view once that one has closed, so the
+   * brightness read is never the raised one.
+   */
+  async showBarcodeCoupon(coupon: Coupon, tabType: number): Promise<void> {
+    const previous = this.codeViewClosed;
+    let closed = () => {};
+    this.codeViewClosed = new Promise<void>((resolve) => {
+      closed = resolve;
+    });
+    await previous;
+    try {
+      let saved: number | null = null;
+      try {
+        saved = await platform.screenBrightness.getBrightness();
+      } catch (error) {
+        // Without the phone's own level there is nothing to set back; the code is shown anyway.
+        debugLog(`coupon code view: the brightness could not be read (${failureName(error)})`);
+      }
+      appStore.set(screenBrightness, saved);
+      const usedListReady = usedCouponFutureProvider(tabType).refresh();
+      platform.screenBrightness
+        .setBrightness(FULL_BRIGHTNESS)
+        .catch(() => debugLog("coupon code view: the brightness could not be raised"));
+      await navigator.showDialog(
+        () => pageNamed("couponBarcodePage", { coupon, tabType, usedListReady }),
+        { barrierDismissible: false, dialogProps: dialogLook(20, true) },
+      );
+      if (saved !== null) {
+        platform.screenBrightness
+          .setBrightness(saved)
+          .catch(() => debugLog("coupon code view: the brightness could not be set back"));
+        appStore.set(screenBrightness, null);
+      }
+    } finally {
+      closed();
+    }
+  }
+
+  /** The history of used and expired coupons; returns once it is open. */
+  showCouponHistoryDialog(logs: CouponLogs): void {
+    void navigator.showDialog(() => pageNamed("couponHistoryDialog", { logs }), {
+      barrierDismissible: false,
+      dialogProps: dialogLook(20, true),
+    });
+  }
+
+  /**
+   * The history button: fetches the history and opens its dialog. A "301"
+   * starts the forced logout, another server message shows the error dialog,
+   * a lost connection or maintenance the error page; anything else shows
+   * nothing. Completes once the dialog is open or the failure was handed on.
+   */
+  async showHistory(): Promise<void> {
+    let logs: CouponLogs;
+    try {
+      logs = await new CouponClient().fetchCouponLog();
+    } catch (error) {
+      const routed = routeFailure(error);
+      if (routed.routedTo === "caller") debugLog(`coupon history failed (${failureName(error)})`);
+      return;
+    }
+    this.showCouponHistoryDialog(logs);
+  }
+}
