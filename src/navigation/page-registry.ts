@@ -47,6 +47,10 @@ export interface AppPages {
   welcomeQuestionnaire: Record<string, never>;
   /** A quest's questionnaire. */
   survey: { readonly quest: Quest };
+  /** The page that stops the app while a newer version is out. */
+  update: Record<string, never>;
+  /** The content of the dialog after the visit questionnaire was answered. */
+  pointGetDialog: Record<string, never>;
 }
 
 export type PageName = keyof AppPages;

@@ -108,4 +108,12 @@ export function registerAppPages(): void {
     "survey",
     lazyPage(async () => (await import("./pages/quest/survey-page")).SurveyPage),
   );
+  registerPage(
+    "update",
+    lazyPage(async () => (await import("./pages/other/update-page")).UpdatePage),
+  );
+  registerPage(
+    "pointGetDialog",
+    lazyPage(async () => (await import("./pages/home/components/point-get-dialog")).PointGetDialog),
+  );
 }
