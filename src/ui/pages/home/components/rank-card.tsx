@@ -9,6 +9,15 @@ import {
 } from "../../../common-components/rank-table";
 
 const TEXT = "#3B201B";
+
+/** A fifth of the row with its name centred; a longer name runs over both sides, never onto a second line. */
+const rankNameBox = {
+  width: "20%",
+  display: "flex",
+  justifyContent: "center",
+  whiteSpace: "nowrap",
+  lineHeight: 1,
+} as const;
 const BAR_HEIGHT = 10;
 
 /** The bar's filled share: the progress in percent as a fraction, held to 0..1. */
@@ -178,10 +187,10 @@ export function RankCard({
           color: TEXT,
         }}
       >
-        <span data-testid="rank-card-this-rank" style={{ width: "20%", textAlign: "center" }}>
+        <span data-testid="rank-card-this-rank" style={rankNameBox}>
           {card.rankName}
         </span>
-        <span data-testid="rank-card-next-rank" style={{ width: "20%", textAlign: "center" }}>
+        <span data-testid="rank-card-next-rank" style={rankNameBox}>
           {card.nextRankName}
         </span>
       </div>
