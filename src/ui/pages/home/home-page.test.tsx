@@ -102,6 +102,32 @@ describe("the home page", () => {
     expect(sent("membercard")).toBe(1);
   });
 
+  it("without news, slides or entries draws the strip, no rows and the short band", async () => {
+    const home = {
+      rank_name: "エリート",
+      rank_image_url: "https://img.example/rank.png",
+      next_rank_name: "エキスパート",
+      visit_survey_expired_at: "2027年01月02日",
+      is_roulette_playable: false,
+      is_login: 1,
+      is_internals: 0,
+    };
+    scenario.errorReplies = [
+      { apiName: "important_information", status: 200, body: { entry: [] } },
+      { apiName: "banner", status: 200, body: { delay: 4 } },
+      { apiName: "home", status: 200, body: home },
+    ];
+    await openHome();
+    expect(screen.queryByTestId("important-news")).toBeNull();
+    expect(screen.getByTestId("home-strip")).toBeTruthy();
+    const band = screen.getByTestId("home-header").firstElementChild as HTMLElement;
+    expect(band.style.height).toBe(`${0.195 * window.innerHeight}px`);
+    expect(screen.queryByRole("button", { name: "来店アンケート" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "ルーレット" })).toBeNull();
+    // An expiry without a survey image is still told.
+    expect(screen.getByTestId("home-survey-deadline").textContent).toBe("回答期限：2027年01月02日");
+  });
+
   it("pushes the update page once, however often the page draws", async () => {
     await openHome();
     scenario.newestAppVersion = "9.0.0";
