@@ -21,3 +21,29 @@ export function recordApiCalls(page: Page): { readonly names: string[] } {
 export async function answerTo(page: Page, apiName: string): Promise<void> {
   await page.waitForResponse((response) => apiNameOf(response.request()) === apiName);
 }
+
+/**
+ * Follows the requests to the member server from now on; `settled` resolves
+ * once none is under way. Wait for what started them first: a request not
+ * yet sent is not waited for.
+ */
+export function followApiRequests(page: Page): { settled(): Promise<void> } {
+  let open = 0;
+  let waiting: (() => void)[] = [];
+  const ended = (request: Request) => {
+    if (apiNameOf(request) === undefined) return;
+    open -= 1;
+    if (open > 0) return;
+    for (const resolve of waiting) resolve();
+    waiting = [];
+  };
+  page.on("request", (request) => {
+    if (apiNameOf(request) !== undefined) open += 1;
+  });
+  page.on("requestfinished", ended);
+  page.on("requestfailed", ended);
+  return {
+    settled: () =>
+      open <= 0 ? Promise.resolve() : new Promise<void>((resolve) => waiting.push(resolve)),
+  };
+}

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { answerTo, recordApiCalls } from "./api-calls";
+import { answerTo, followApiRequests, recordApiCalls } from "./api-calls";
 import { screenshot, setupE2E } from "./harness";
 import { startAsMember } from "./start-as-member";
 
@@ -84,7 +84,11 @@ test("the bell opens the news page, whose back arrow leads back to the main scre
 
 test("a double tap on the member-card item opens one member card", async () => {
   const { page, server } = e2e;
+  const requests = followApiRequests(page);
   await startAsMember(page, server);
+  // The home tab's own requests are answered before the count starts.
+  await page.getByTestId("rank-card").waitFor();
+  await requests.settled();
   const calls = recordApiCalls(page);
   await navItem(page, "会員証").dblclick();
   await page.getByText("こちらの画面をレジへご提示ください").waitFor();

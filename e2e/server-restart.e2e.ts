@@ -1,4 +1,5 @@
 import { expect, test } from "vitest";
+import { followApiRequests } from "./api-calls";
 import { screenshot, setupE2E } from "./harness";
 import { takeOverDemoMember } from "./take-over-demo-member";
 
@@ -6,7 +7,11 @@ const e2e = setupE2E();
 
 test("after a restart of the server, a phone that had taken the account over is led back to the transfer page", async () => {
   const { page, server } = e2e;
+  const requests = followApiRequests(page);
   await takeOverDemoMember(page, server.url);
+  // The home tab's requests are answered by the server that knows the phone.
+  await page.getByTestId("rank-card").waitFor();
+  await requests.settled();
 
   // The new server process knows neither the phone nor its binding to the member.
   await server.restart();

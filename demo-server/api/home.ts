@@ -104,6 +104,12 @@ function rankUpToReport(member: Member, demo: boolean): readonly RankUpRankContr
   return [ownRank];
 }
 
+/** The visit questionnaire's address: a page of this server, or the seed's own address. */
+function visitSurveyUrl(origin: string): string {
+  const page: string = VISIT_SURVEY.page;
+  return page.startsWith("http") ? page : contentPageUrl(origin, page);
+}
+
 function bannerJson(origin: string, banner: BannerSeed): JsonObject {
   return {
     image_url: contentImageUrl(origin, banner.image),
@@ -135,7 +141,7 @@ export function registerHome(api: Hono<ApiEnv>): void {
       visit_survey_image_url: contentImageUrl(origin, "visit-survey"),
       visit_survey_image_width: 690,
       visit_survey_image_height: 200,
-      visit_survey_url: contentPageUrl(origin, "visit-survey"),
+      visit_survey_url: visitSurveyUrl(origin),
       visit_survey_expired_at: format(addDays(new Date(), VISIT_SURVEY.days), "yyyy年MM月dd日"),
       visit_survey_shop_code: VISIT_SURVEY.shopCode,
       roulette_image_url: contentImageUrl(origin, "roulette"),

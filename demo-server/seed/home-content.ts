@@ -13,8 +13,13 @@ export const RANKS: readonly { name: string; from: number; image: string }[] = [
 /** A benefit coupon is handed out for every this many points earned. */
 export const POINTS_PER_COUPON = 300;
 
-/** The shop whose visit the questionnaire asks about. */
-export const VISIT_SURVEY = { shopCode: "1001", days: 7 } as const;
+/**
+ * The visit questionnaire of the home tab: the shop whose visit it asks
+ * about, how many days it may be answered, and the web page it is. `page`
+ * names one of this server's content pages; an address starting with
+ * "http" is handed out as it stands.
+ */
+export const VISIT_SURVEY = { shopCode: "1001", days: 7, page: "visit-survey" } as const;
 
 export const SLIDE_DELAY_SECONDS = 5;
 

@@ -88,7 +88,7 @@ export const GENERAL_NEWS: readonly SeedGeneralNews[] = [
 ];
 
 /** The home page's important titles: ids of general news items. */
-export const IMPORTANT_NEWS_IDS: readonly number[] = [5, 4];
+export const IMPORTANT_NEWS_IDS: readonly number[] = [5, 4, 10, 2, 3, 6, 7];
 
 export type SeedShopNews = {
   id: number;

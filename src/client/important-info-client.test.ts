@@ -11,7 +11,7 @@ test("fetchGeneralInfoList asks important_information without query", async () =
     apiName: "important_information",
     query: undefined,
   });
-  expect(titles).toMatchObject([
+  expect(titles.slice(0, 2)).toMatchObject([
     { id: 5, title: "システムメンテナンスのお知らせ" },
     { id: 4, title: "一部店舗の営業時間変更について" },
   ]);

@@ -67,6 +67,10 @@ export interface AppPages {
   };
   /** The content of the history of used and expired coupons. */
   couponHistoryDialog: { readonly logs: CouponLogs };
+  /** The page that stops the app while a newer version is out. */
+  update: Record<string, never>;
+  /** The content of the dialog after the visit questionnaire was answered. */
+  pointGetDialog: Record<string, never>;
 }
 
 export type PageName = keyof AppPages;

@@ -220,7 +220,8 @@ describe("one failure, one navigation", () => {
       draw: (error: unknown) => routing().handlerErrorAndNavigate(error),
       failure: maintenance,
       once: () => expect(pages()).toEqual(["failed-page", "maintenance-page"]),
-      twice: () => expect(pages()).toEqual(["failed-page", "maintenance-page", "maintenance-page"]),
+      // Not while the first one stands: that one already tells of the failure.
+      twice: () => expect(pages()).toEqual(["failed-page", "maintenance-page"]),
     },
     {
       name: "the network check builds one network-error page per failure",
@@ -249,6 +250,27 @@ describe("one failure, one navigation", () => {
     });
     await frames();
     entry.twice();
+  });
+
+  it("pushes one error page for the failures of several requests at once, and again once it closed", async () => {
+    showApp();
+    act(() => {
+      routing().handlerErrorAndNavigate(maintenance());
+      routing().handlerErrorAndNavigate(networkFailure());
+      routing().handlerErrorAndNavigate(maintenance());
+    });
+    await frames();
+    expect(pages()).toEqual(["failed-page", "maintenance-page"]);
+
+    act(() => {
+      navigator.pop();
+    });
+    await frames();
+    act(() => {
+      routing().handlerErrorAndNavigate(networkFailure());
+    });
+    await frames();
+    expect(pages()).toEqual(["failed-page", "network-error-page"]);
   });
 
   it("shows one forced-logout notice for a failure drawn again, and for two at once", async () => {

@@ -4,6 +4,7 @@ import { afterNextFrame } from "../navigation/after-next-frame";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";
+import type { PageRoute } from "../navigation/routes";
 import { claimFailure } from "./handled-failures";
 
 /** Which full-screen page answers a failure. */
@@ -21,20 +22,28 @@ export class ErrorHandlingService {
   }
 }
 
+/**
+ * The error page this routing last pushed. A screen whose every request
+ * fails at once (maintenance, a lost connection) hands over one failure per
+ * request; while one error page stands, the others push no second one.
+ */
+let shownErrorPage: PageRoute | undefined;
+
 /** Puts the error page of a failure over the current page; made anew at each use. */
 export class ErrorHandlerNavigationService {
   /**
    * Returns at once; once the current frame is drawn, the error page slides in
    * over the current page, so back returns to the page that failed. The same
-   * failure handed over again (a redraw) pushes nothing more. `error` is a
-   * network failure or a maintenance reply.
+   * failure handed over again (a redraw) pushes nothing more, nor does any
+   * failure while an error page it pushed is still open. `error` is a network
+   * failure or a maintenance reply.
    */
   handlerErrorAndNavigate(error: unknown): void {
     if (!claimFailure(error)) return;
     afterNextFrame(() => {
-      void navigator.push(
-        RouteService.instance.slideRoute(() => ErrorHandlingService.getPage(error)),
-      );
+      if (shownErrorPage?.isActive) return;
+      shownErrorPage = RouteService.instance.slideRoute(() => ErrorHandlingService.getPage(error));
+      void navigator.push(shownErrorPage);
     });
   }
 }

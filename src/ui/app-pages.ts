@@ -134,4 +134,12 @@ export function registerAppPages(): void {
       async () => (await import("./pages/coupon/coupon-history-dialog")).CouponHistoryDialog,
     ),
   );
+  registerPage(
+    "update",
+    lazyPage(async () => (await import("./pages/other/update-page")).UpdatePage),
+  );
+  registerPage(
+    "pointGetDialog",
+    lazyPage(async () => (await import("./pages/home/components/point-get-dialog")).PointGetDialog),
+  );
 }

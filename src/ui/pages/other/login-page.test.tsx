@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { scenario } from "../../../../demo-server/scenario";
 import { MaintenanceException, NetworkException } from "../../../client/api-errors";
 import { navigator } from "../../../navigation/navigator";
 import { NavigatorView } from "../../../navigation/navigator-view";
+import { registerPage } from "../../../navigation/page-registry";
 import { createRecordingAnalytics } from "../../../platform/analytics";
 import { setPlatform } from "../../../platform/registry";
 import { loginInfoForAnswerStateNotifierProvider } from "../../../providers/login-info-state-notifier-provider";
@@ -17,6 +18,8 @@ import { RootPage } from "../root-page/root-page";
 import { LoginPage } from "./login-page";
 
 withAppPages();
+// The home tab sends requests of its own; these tests count the transfer's.
+beforeAll(() => registerPage("homeTab", () => <p data-testid="home-page">ホーム</p>));
 
 // The main screen that a transfer ends on opens without announcements.
 const api = setupDemoApi({ testMode: true });

@@ -1,0 +1,212 @@
+import Typography from "@mui/material/Typography";
+import { CustomerClient } from "../client/customer-client";
+import { RouletteClient } from "../client/roulette-client";
+import { screenWidth } from "../config/screen-size";
+import type { ImportantGeneralInfo } from "../model/important-general-info";
+import type { Roulette } from "../model/roulette";
+import { afterNextFrame } from "../navigation/after-next-frame";
+import { navigator } from "../navigation/navigator";
+import { pageNamed } from "../navigation/page-registry";
+import { RouteService } from "../navigation/route-service";
+import { debugLog } from "../platform/debug-log";
+import { bannerFutureProvider } from "../providers/banner-future-provider";
+import { importGeneralInfoFutureProvider } from "../providers/general-info-provider";
+import { homeFutureProvider } from "../providers/home-provider";
+import { memberCardExtProvider } from "../providers/member-card-ext-provider";
+import { AnalyticsService } from "./analytics-service";
+import { DialogService } from "./dialog-service";
+import { failureName } from "./failure-kind";
+import { routeFailure } from "./failure-routing";
+import { NewsService } from "./news-service";
+import { VersionService } from "./version-service";
+
+/**
+ * One home page's lock for the taps that open a page or send a request:
+ * while one such step runs, the next tap is dropped, so a double tap never
+ * stacks two pages nor sends twice.
+ */
+export class HomeTapGuard {
+  private running = false;
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  /** Runs `step` unless one runs already; completes when it has ended. */
+  async run(step: () => Promise<void>): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      await step();
+    } finally {
+      this.running = false;
+    }
+  }
+}
+
+/** What one shown home page keeps for its flows, from its start to its end. */
+export class HomePageSession {
+  readonly taps = new HomeTapGuard();
+  /** The update page has been pushed from this page; it is pushed once at most. */
+  updatePushed = false;
+  shown = true;
+}
+
+/** The home tab's flows: what the page starts, the entries it opens, and its end. */
+export class HomeService {
+  private static _instance: HomeService | undefined;
+
+  static get instance(): HomeService {
+    HomeService._instance ??= new HomeService();
+    return HomeService._instance;
+  }
+
+  private constructor() {}
+
+  /**
+   * The page's start: the login check (not waited for; the page's
+   * `afterLoginCheck` runs when it has ended), fresh news, fixed banners and
+   * home content, the page's analytics event and the version check.
+   */
+  start(session: HomePageSession, afterLoginCheck: () => void): void {
+    void this.checkLogin(session).finally(() => {
+      if (session.shown) afterLoginCheck();
+    });
+    void importGeneralInfoFutureProvider.refresh();
+    void bannerFutureProvider.refresh();
+    void homeFutureProvider.refresh();
+    new AnalyticsService()
+      .sendAnalyticsEvent("ホーム")
+      .catch((error: unknown) => debugLog(`analytics failed: ${failureName(error)}`));
+    this.checkVersion(session);
+  }
+
+  /**
+   * Asks the server whether this phone is still logged in; the reply itself
+   * is dropped. A failure is routed as every failure is, unless the page
+   * has ended meanwhile.
+   */
+  async checkLogin(session: HomePageSession): Promise<void> {
+    try {
+      await new CustomerClient().getCustomerForAnswer();
+    } catch (error) {
+      if (!session.shown) return;
+      routeFailure(error, { forcedLogout: "afterFrame" });
+    }
+  }
+
+  /**
+   * Pushes the update page after the frame when the server announces a
+   * newer app: at most once for the page, however often it asks.
+   */
+  checkVersion(session: HomePageSession): void {
+    VersionService.isNewVersion().then(
+      (newer) => {
+        if (!newer || session.updatePushed || !session.shown) return;
+        session.updatePushed = true;
+        afterNextFrame(() => {
+          void navigator.push(RouteService.instance.slideRoute(() => pageNamed("update")));
+        });
+      },
+      (error: unknown) => debugLog(`home: the version check failed (${failureName(error)})`),
+    );
+  }
+
+  /** One important-news item, marked read (not waited for); completes when its page is closed. */
+  openImportantNews(
+    session: HomePageSession,
+    list: readonly ImportantGeneralInfo[],
+    newsId: number,
+  ): Promise<void> {
+    return session.taps.run(async () => {
+      void NewsService.instance.setNavigationImportantNewsIdList(list, newsId);
+      await navigator.push(
+        RouteService.instance.slideRoute(() => pageNamed("newsDetail", { newsId })),
+      );
+    });
+  }
+
+  /** The badge list; completes when it is closed. */
+  openBadgeList(session: HomePageSession): Promise<void> {
+    return session.taps.run(async () => {
+      await navigator.push(RouteService.instance.slideRoute(() => pageNamed("badgeGrid")));
+    });
+  }
+
+  /**
+   * The visit questionnaire. Once the member has answered it, the points
+   * dialog; when that is closed the home content is fetched anew. Any other
+   * way out of the questionnaire changes nothing.
+   */
+  openVisitSurvey(session: HomePageSession): Promise<void> {
+    return session.taps.run(async () => {
+      const answered = await navigator.push<boolean>(
+        RouteService.instance.pushRoute(() => pageNamed("welcomeQuestionnaire")),
+      );
+      if (answered !== true || !session.shown) return;
+      await navigator.showDialog(() => pageNamed("pointGetDialog"), {
+        barrierDismissible: false,
+        dialogProps: {
+          slotProps: { paper: { sx: { borderRadius: "20px", m: 0, overflow: "hidden" } } },
+          maxWidth: false,
+        },
+      });
+      void homeFutureProvider.refresh();
+    });
+  }
+
+  /** The roulette: its state from the server, then its page; completes when that is closed. */
+  openRoulette(session: HomePageSession): Promise<void> {
+    return session.taps.run(async () => {
+      let roulette: Roulette;
+      try {
+        roulette = await new RouletteClient().getRoulette();
+      } catch (error) {
+        debugLog(`ERROR Catch!! => ${failureName(error)}`);
+        if (session.shown) await this.rouletteFailed(error);
+        return;
+      }
+      if (!session.shown) return;
+      await navigator.push(
+        RouteService.instance.pushRoute(() => pageNamed("rouletteHome", { roulette })),
+      );
+    });
+  }
+
+  /** The page's end: the member-card figures are fetched for the next page that shows them. */
+  end(session: HomePageSession): void {
+    session.shown = false;
+    memberCardExtProvider.notifier
+      .fetch()
+      .catch((error: unknown) =>
+        debugLog(`home: the member-card figures failed (${failureName(error)})`),
+      );
+  }
+
+  /**
+   * A lost connection or maintenance leads to the error page; a server
+   * message shows in a dialog of its own with one close button, the forced
+   * logout code included; anything else shows nothing.
+   */
+  private async rouletteFailed(error: unknown): Promise<void> {
+    const routed = routeFailure(error, { forcedLogout: "caller", serverMessage: "caller" });
+    if (routed.routedTo !== "caller") return;
+    const { failure } = routed;
+    if (failure.kind !== "forcedLogout" && failure.kind !== "serverMessage") return;
+    const close = () => navigator.pop();
+    await DialogService.instance.showDefaultDialog(
+      <Typography
+        sx={{
+          width: "100%",
+          pt: "20px",
+          textAlign: "center",
+          fontSize: screenWidth() * 0.05,
+          whiteSpace: "pre-line",
+        }}
+      >
+        {failure.message}
+      </Typography>,
+      { buttonNum: 1, firstText: "閉じる", firstOnTap: close },
+    );
+  }
+}
