@@ -12,11 +12,11 @@ import { customerFutureProvider } from "../../../providers/customer-future-provi
 import { memberCardExtProvider } from "../../../providers/member-card-ext-provider";
 import { failureName } from "../../../service/failure-kind";
 import { type MyPageLink, MyPageLinkService } from "../../../service/my-page-link-service";
+import { ReverseCurveClipper } from "../../common-components/curve-clipper";
 import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
+import { getImageForBadgeIndex } from "../../common-components/rank-table";
 import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
-import { reverseCurveClipper } from "./curve-clipper";
 import { myPageLines } from "./my-page-lines";
-import { rankImage } from "./rank-images";
 
 const BROWN = "#603813";
 const PAGE_COLOR = "#E7DACB";
@@ -99,13 +99,10 @@ export function MyPage() {
       }}
     >
       <div style={{ position: "relative", height: headerHeight }}>
-        <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            backgroundColor: BAND_COLOR,
-            clipPath: reverseCurveClipper(W, headerHeight),
-          }}
+        <ReverseCurveClipper
+          width={W}
+          height={headerHeight}
+          style={{ position: "absolute", inset: 0, backgroundColor: BAND_COLOR }}
         />
         <div
           style={{
@@ -183,7 +180,7 @@ export function MyPage() {
           </ButtonBase>
         </div>
         <img
-          src={assetPath(rankImage(card.rankName))}
+          src={assetPath(getImageForBadgeIndex(card.rankName))}
           alt={card.rankName === "" ? "ランク" : card.rankName}
           style={{
             position: "absolute",
