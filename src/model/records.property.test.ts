@@ -20,6 +20,7 @@ import { GeneralInfo } from "./general-info";
 import { Home } from "./home";
 import { ImportantGeneralInfo } from "./important-general-info";
 import { MemberCard } from "./member-card";
+import { OutOfRangeTimeException } from "./out-of-range-time-exception";
 import { PostalCode } from "./postal-code";
 import { Prefecture } from "./prefecture";
 import { CompletedQuest, Quest, QuestBadges } from "./quest";
@@ -109,14 +110,21 @@ const { value } = fc.letrec((tie) => ({
   object: fc.dictionary(fc.constantFrom(...knownKeys), tie("value"), { maxKeys: 12 }),
 }));
 
+// Besides a record failure, a reader may end in the one other outcome its reply defines.
+const otherOutcomes: Partial<Record<string, new (...args: never[]) => Error>> = {
+  "Coupon list": OutOfRangeTimeException,
+};
+
 test.each(Object.entries(readers))(
   "%s: any JSON gives a record or a record failure",
-  (_name, read) => {
+  (name, read) => {
     fc.assert(
       fc.property(fc.oneof(value, fc.jsonValue()), (json) => {
         try {
           read(json);
         } catch (error) {
+          const other = otherOutcomes[name];
+          if (other !== undefined && error instanceof other) return;
           expect(error).toBeInstanceOf(RecordFormatException);
         }
       }),
