@@ -128,20 +128,20 @@ describe("WelcomeQuestionnairePage", () => {
     },
   );
 
-  it.each<[string, string | null, unknown]>([
-    ["with leading zeros", "000123", { shop_code: "123" }],
-    ["plain", "1001", { shop_code: "1001" }],
+  it.each<[string, string | null, string | undefined]>([
+    ["with leading zeros", "000123", "123"],
+    ["plain", "1001", "1001"],
     ["holding a letter", "10a1", undefined],
     ["absent", null, undefined],
-  ])("a shop code %s: report %j", async (_name, shopCode, body) => {
+  ])("a shop code %s is reported as %j", async (_name, shopCode, sent) => {
     await open(shopCode);
     await postEnd();
-    if (body === undefined) {
+    if (sent === undefined) {
       expect(reports()).toEqual([]);
       expect(thanks()).toBeNull();
     } else {
       expect(reports()).toHaveLength(1);
-      expect(reports()[0]?.body).toMatchObject(body);
+      expect(reports()[0]?.body).toMatchObject({ shop_code: sent });
       expect(thanks()).not.toBeNull();
     }
   });
