@@ -1,6 +1,6 @@
 import { addDays, format } from "date-fns";
 import type { Hono } from "hono";
-import { type ApiEnv, type JsonObject, originOf, replyJson } from "../api-support";
+import { type ApiEnv, type JsonObject, originOf, pagesOriginOf, replyJson } from "../api-support";
 import { barcodeUrl, qrcodeUrl } from "../codes";
 import { contentImageUrl, contentPageUrl } from "../demo-content";
 import type { FloatingNoticeControl, RankUpRankControl } from "../engagement-controls";
@@ -135,7 +135,7 @@ export function registerHome(api: Hono<ApiEnv>): void {
       visit_survey_image_url: contentImageUrl(origin, "visit-survey"),
       visit_survey_image_width: 690,
       visit_survey_image_height: 200,
-      visit_survey_url: contentPageUrl(origin, "visit-survey"),
+      visit_survey_url: contentPageUrl(pagesOriginOf(c), "visit-survey"),
       visit_survey_expired_at: format(addDays(new Date(), VISIT_SURVEY.days), "yyyy年MM月dd日"),
       visit_survey_shop_code: VISIT_SURVEY.shopCode,
       roulette_image_url: contentImageUrl(origin, "roulette"),
