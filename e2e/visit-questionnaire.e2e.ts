@@ -149,7 +149,7 @@ describe.skip("the visit questionnaire from the home page", () => {
 
     await thanks.getByRole("button", { name: "閉じる" }).click();
     await page.getByText("ポイントGET ！").waitFor();
-    expect(await page.getByTestId("welcome-questionnaire-page").count()).toBe(0);
+    await page.getByTestId("welcome-questionnaire-page").waitFor({ state: "detached" });
     await screenshot(page, "visit-questionnaire-points");
   });
 });
