@@ -27,6 +27,8 @@ export interface WebViewOptions {
   readonly channels?: readonly string[];
   /** Asked before an address is loaded; "prevent" keeps the view where it is. */
   readonly decide?: (url: string) => "navigate" | "prevent";
+  /** Lets the page's media play without a tap (the Android view always does). */
+  readonly mediaWithoutGesture?: boolean;
 }
 
 /** One web view, shown over (native) or inside (browser) its container. */
@@ -209,6 +211,7 @@ export function createFrameWebView(): WebView {
       const frame = document.createElement("iframe");
       frame.setAttribute("sandbox", FRAME_SANDBOX);
       frame.setAttribute("referrerpolicy", "no-referrer");
+      if (options.mediaWithoutGesture) frame.setAttribute("allow", "autoplay");
       frame.style.border = "0";
       frame.style.width = "100%";
       frame.style.height = "100%";

@@ -15,13 +15,21 @@ export interface SurveyWebViewProps {
   decide?: WebViewOptions["decide"];
   /** What the page hears of the loading, besides the channel. */
   events?: Omit<WebViewEvents, "message">;
+  /** Lets the questionnaire's media play without a tap. */
+  mediaWithoutGesture?: boolean;
 }
 
 /**
  * A questionnaire's web page filling its box, on white, with the
  * "endSurvey" channel. The view is made once per address and loads once.
  */
-export function SurveyWebView({ url, onEndSurvey, decide, events }: SurveyWebViewProps) {
+export function SurveyWebView({
+  url,
+  onEndSurvey,
+  decide,
+  events,
+  mediaWithoutGesture = false,
+}: SurveyWebViewProps) {
   const container = useRef<HTMLDivElement>(null);
   const latest = useRef({ onEndSurvey, decide, events });
   latest.current = { onEndSurvey, decide, events };
@@ -35,6 +43,7 @@ export function SurveyWebView({ url, onEndSurvey, decide, events }: SurveyWebVie
         backgroundColor: "white",
         channels: [END_SURVEY_CHANNEL],
         decide: (address) => latest.current.decide?.(address) ?? "navigate",
+        mediaWithoutGesture,
       },
       {
         pageStarted: (address) => latest.current.events?.pageStarted?.(address),
@@ -58,7 +67,7 @@ export function SurveyWebView({ url, onEndSurvey, decide, events }: SurveyWebVie
       window.removeEventListener("resize", refit);
       view.close().catch((error: unknown) => debugLog(`web view close failed: ${String(error)}`));
     };
-  }, [url]);
+  }, [url, mediaWithoutGesture]);
 
   return (
     <div

@@ -110,7 +110,11 @@ describe("WelcomeQuestionnairePage", () => {
     await open();
     expect(analytics.recordedEvents()).toEqual([{ name: "来店アンケート" }]);
     expect(view.loads.at(-1)).toBe(SURVEY_URL);
-    expect(view.options()).toMatchObject({ channels: ["endSurvey"], backgroundColor: "white" });
+    expect(view.options()).toMatchObject({
+      channels: ["endSurvey"],
+      backgroundColor: "white",
+      mediaWithoutGesture: true,
+    });
     expect(screen.getByRole("button", { name: "戻る" })).toBeTruthy();
   });
 
@@ -268,6 +272,8 @@ describe("WelcomeQuestionnairePage", () => {
     await open();
     const frame = document.querySelector("iframe") as HTMLIFrameElement;
     expect(frame.getAttribute("src")).toBe(SURVEY_URL);
+    expect(frame.getAttribute("sandbox")).toBe("allow-scripts allow-forms allow-same-origin");
+    expect(frame.getAttribute("allow")).toBe("autoplay");
     const post = (origin: string, source: MessageEventSource | null) =>
       act(() => {
         window.dispatchEvent(

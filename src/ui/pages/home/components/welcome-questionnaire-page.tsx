@@ -68,6 +68,7 @@ export function WelcomeQuestionnairePage() {
             onEndSurvey={report.endSurvey}
             decide={decideQuestionnaireNavigation}
             events={logEvents}
+            mediaWithoutGesture
           />
         )}
         {report.finished && (
