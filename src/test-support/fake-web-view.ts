@@ -30,6 +30,8 @@ export function fakeWebView() {
     options: () => options,
     /** The web page posts `message` on `channel` of the view made last. */
     post: (channel: string, message: string) => events.message?.(channel, message),
+    /** The system back key closed the view made last. */
+    closeByUser: () => events.closedByUser?.(),
     /** How many views are made and not yet closed. */
     openViews: () => open,
   };

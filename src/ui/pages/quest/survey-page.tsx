@@ -39,7 +39,13 @@ export function SurveyPage({ quest }: { quest: Quest }) {
       <QuillmarshAppBar title="アンケート" isClose={report.finished} onPressed={leave} />
       <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
         {/* On Android the view lies over the app's drawing: it goes once the panel shows. */}
-        {!report.finished && <SurveyWebView url={quest.guideUrl} onEndSurvey={report.endSurvey} />}
+        {!report.finished && (
+          <SurveyWebView
+            url={quest.guideUrl}
+            onEndSurvey={report.endSurvey}
+            events={{ closedByUser: leave }}
+          />
+        )}
         {report.finished && (
           <div
             data-testid="survey-thanks"

@@ -233,9 +233,12 @@ describe("WelcomeQuestionnairePage", () => {
     },
   );
 
-  it("leaves by the back arrow without a result", async () => {
+  it.each<[string, () => void]>([
+    ["the back arrow", () => fireEvent.click(screen.getByRole("button", { name: "戻る" }))],
+    ["the system back key, which closes the view", () => view.closeByUser()],
+  ])("leaves by %s without a result", async (_name, leave) => {
     await open();
-    fireEvent.click(screen.getByRole("button", { name: "戻る" }));
+    act(leave);
     await settle();
     expect(pages()).toEqual(["home"]);
     expect(results).toEqual([undefined]);

@@ -67,7 +67,7 @@ export function WelcomeQuestionnairePage() {
             url={url}
             onEndSurvey={report.endSurvey}
             decide={decideQuestionnaireNavigation}
-            events={logEvents}
+            events={{ ...logEvents, closedByUser: () => leave() }}
             mediaWithoutGesture
           />
         )}
