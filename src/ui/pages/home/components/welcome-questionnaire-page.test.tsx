@@ -14,6 +14,7 @@ import {
   type FixedReply,
   fixedRepliesFetch,
   json,
+  loggedOut,
   lostConnection,
   maintenance,
 } from "../../../../test-support/fixed-replies";
@@ -232,6 +233,18 @@ describe("WelcomeQuestionnairePage", () => {
       expect(results).toEqual([]);
     },
   );
+
+  it('a "301" reply starts the forced logout rather than the error dialog', async () => {
+    server.replies.set("survey/visit", loggedOut);
+    await open();
+    await postEnd();
+    expect(screen.getByText("ご確認ください")).toBeTruthy();
+    expect(screen.queryByText("エラー")).toBeNull();
+    const notice = document.querySelector('[data-route-kind="dialog"]') as HTMLElement;
+    fireEvent.click(within(notice).getByRole("button", { name: "閉じる" }));
+    await settle();
+    expect(pages()).toEqual(["login-page"]);
+  });
 
   it.each<[string, () => void]>([
     ["the back arrow", () => fireEvent.click(screen.getByRole("button", { name: "戻る" }))],
