@@ -13,6 +13,8 @@ export type ApiEnv = Env & {
      * floating notice, rank-up and quest completion without being told to.
      */
     demo: boolean;
+    /** The origin of the web pages the replies point at (see `pagesOriginOf`). */
+    pagesOrigin: string;
   };
 };
 
@@ -25,6 +27,15 @@ export function isObject(value: unknown): value is JsonObject {
 /** The origin of the request, which the addresses in a reply start with. */
 export function originOf(c: Context): string {
   return new URL(c.req.url).origin;
+}
+
+/**
+ * The origin of the questionnaire, news and shop pages a reply points at:
+ * the server's second origin when it has one, so that a page shown in the
+ * app's frame never shares the app's origin; else the request's.
+ */
+export function pagesOriginOf(c: Context<ApiEnv>): string {
+  return c.get("pagesOrigin") ?? originOf(c);
 }
 
 /** A failure body in the server's error-map form. */

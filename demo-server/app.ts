@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { Hono } from "hono";
 import { bodyHash } from "../src/client/body-hash";
 import { registerApi } from "./api";
-import { type ApiEnv, errorReply, isObject, replyJson } from "./api-support";
+import { type ApiEnv, errorReply, isObject, originOf, replyJson } from "./api-support";
 import { appFileHandler } from "./app-files";
 import { CODES_PREFIX, codeRoutes } from "./codes";
 import { crossOriginFor } from "./cross-origin";
@@ -29,6 +29,12 @@ export type DemoServerOptions = {
    * whose cross-origin requests are answered. Absent: same-origin only.
    */
   appOrigin?: string;
+  /**
+   * The origin that serves the web pages the replies point at (questionnaires,
+   * news and shop pages), given the origin the request came to; see
+   * `createPagesServer`. Absent: this server serves them on its own origin.
+   */
+  pagesOrigin?: (requestOrigin: string) => string;
 };
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -47,6 +53,24 @@ function dropConnection(env: unknown): Response {
   const incoming = (env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
   incoming?.socket?.destroy();
   return Response.error();
+}
+
+/** The paths of the questionnaire pages. */
+const QUESTIONNAIRE_PATHS = [
+  `${DEMO_CONTENT_PREFIX}/pages/visit-survey.html`,
+  `${ENGAGEMENT_ASSETS_PREFIX}/surveys/*`,
+];
+
+/**
+ * The stand-in server's second origin: the web pages its replies point at
+ * (questionnaires, news, shop and content pages), and nothing of the app or
+ * the API.
+ */
+export function createPagesServer(): { fetch: (request: Request) => Promise<Response> } {
+  const app = new Hono();
+  app.route(ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes());
+  app.route(DEMO_CONTENT_PREFIX, demoContentRoutes());
+  return { fetch: (request) => Promise.resolve(app.fetch(request)) };
 }
 
 /** The stand-in member server as a plain fetch handler. */
@@ -87,6 +111,7 @@ export function createDemoServer(options: DemoServerOptions): {
     }
     c.set("uuid", uuid);
     c.set("demo", !options.testMode);
+    c.set("pagesOrigin", options.pagesOrigin?.(originOf(c)) ?? originOf(c));
     const apiName = c.req.path.slice(API_PREFIX.length);
     if (scenario.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, scenario.delayMs));
     const planned = scenarioReplyFor(apiName, method);
@@ -113,6 +138,11 @@ export function createDemoServer(options: DemoServerOptions): {
   app.route(API_PREFIX.slice(0, -1), api);
   app.route(CODES_PREFIX, codeRoutes());
   app.route(MEMBER_IMAGES_PREFIX, memberImageRoutes());
+  if (options.pagesOrigin) {
+    // The questionnaires live on the pages origin only: framed from the app's
+    // own origin they could reach the app's storage.
+    for (const path of QUESTIONNAIRE_PATHS) app.get(path, (c) => c.notFound());
+  }
   app.route(ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes());
   app.route(DEMO_CONTENT_PREFIX, demoContentRoutes());
   if (options.testMode) app.route(SCENARIO_PREFIX, scenarioRoutes());

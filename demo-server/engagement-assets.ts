@@ -86,7 +86,9 @@ function shopPage(shopId: number): string | undefined {
 function surveyPage(questId: number): string | undefined {
   const quest = QUESTS.find((candidate) => candidate.id === questId && candidate.guideType === 1);
   if (!quest) return undefined;
-  // The app listens on the "endSurvey" channel for the end of the questionnaire.
+  // The app listens on the "endSurvey" channel for the end of the questionnaire:
+  // the web view's own channel object when the app put one in the page, else
+  // a message to the frame's parent.
   return page(
     "アンケート",
     `<form id="survey">
@@ -98,12 +100,16 @@ function surveyPage(questId: number): string | undefined {
 <p>またご来店いただけますか。</p>
 <label><input type="radio" name="revisit" value="1" checked> はい</label>
 <label><input type="radio" name="revisit" value="0"> いいえ</label>
-<p><button type="submit">回答する</button></p>
+<p><button type="submit">送信</button></p>
 </form>
 <script>
 document.getElementById("survey").addEventListener("submit", function (event) {
   event.preventDefault();
-  if (window.endSurvey && window.endSurvey.postMessage) window.endSurvey.postMessage("end");
+  if (window.endSurvey && typeof window.endSurvey.postMessage === "function") {
+    window.endSurvey.postMessage("end");
+  } else if (window.parent !== window) {
+    window.parent.postMessage({ channel: "endSurvey", message: "end" }, "*");
+  }
 });
 </script>`,
   );

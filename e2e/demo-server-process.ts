@@ -27,6 +27,8 @@ export function findChromium(): string {
 
 export type DemoServer = {
   url: string;
+  /** The server's second origin, which serves the questionnaire, news and shop pages. */
+  pagesUrl: string;
   /** Brings the server back to its seeded state and switches every scenario off. */
   reset(): Promise<void>;
   scenario(changes: Record<string, unknown>): Promise<void>;
@@ -35,8 +37,14 @@ export type DemoServer = {
   stop(): Promise<void>;
 };
 
-/** Starts the stand-in server the way `npm start` does, on the given loopback port (0: a free one), with the scenario controls. */
-async function spawnDemoServer(port: number): Promise<{ child: ChildProcess; url: string }> {
+/**
+ * Starts the stand-in server the way `npm start` does, on the given loopback
+ * ports (0: a free one) for the app and the pages, with the scenario controls.
+ */
+async function spawnDemoServer(
+  port: number,
+  pagesPort: number,
+): Promise<{ child: ChildProcess; url: string; pagesUrl: string }> {
   const child: ChildProcess = spawn(
     join(ROOT, "node_modules", ".bin", "tsx"),
     ["demo-server/main.ts"],
@@ -47,6 +55,7 @@ async function spawnDemoServer(port: number): Promise<{ child: ChildProcess; url
       env: {
         ...process.env,
         PORT: String(port),
+        PAGES_PORT: String(pagesPort),
         HOST: "127.0.0.1",
         DEMO_TEST_MODE: "1",
         TZ: "Asia/Tokyo",
@@ -77,7 +86,9 @@ async function spawnDemoServer(port: number): Promise<{ child: ChildProcess; url
       if (code !== 0) console.error(`the demo server exited (${code}):\n${output}`);
     });
   });
-  return { child, url };
+  const pagesUrl = /Pages on (http:\/\/[^\s]+\/)/.exec(output)?.[1];
+  if (pagesUrl === undefined) throw new Error(`the demo server named no pages origin:\n${output}`);
+  return { child, url, pagesUrl };
 }
 
 function stopChild(child: ChildProcess): Promise<void> {
@@ -90,10 +101,11 @@ function stopChild(child: ChildProcess): Promise<void> {
 
 /** The stand-in server on a free loopback port, with its scenario controls and a restart. */
 export async function startDemoServer(): Promise<DemoServer> {
-  let running = await spawnDemoServer(0);
-  const { url } = running;
-  // The browser keeps a profile's storage per origin, so a restart keeps the port.
+  let running = await spawnDemoServer(0, 0);
+  const { url, pagesUrl } = running;
+  // The browser keeps a profile's storage per origin, so a restart keeps the ports.
   const port = Number(new URL(url).port);
+  const pagesPort = Number(new URL(pagesUrl).port);
   const control = async (path: string, body: unknown) => {
     const response = await fetch(`${url}__test__/${path}`, {
       method: "POST",
@@ -104,11 +116,12 @@ export async function startDemoServer(): Promise<DemoServer> {
   };
   return {
     url,
+    pagesUrl,
     reset: () => control("reset", {}),
     scenario: (changes) => control("scenario", changes),
     restart: async () => {
       await stopChild(running.child);
-      running = await spawnDemoServer(port);
+      running = await spawnDemoServer(port, pagesPort);
     },
     stop: () => stopChild(running.child),
   };

@@ -1,6 +1,13 @@
 import { addDays, format, startOfDay } from "date-fns";
 import type { Hono } from "hono";
-import { type ApiEnv, invalidInput, type JsonObject, originOf, replyJson } from "../api-support";
+import {
+  type ApiEnv,
+  invalidInput,
+  type JsonObject,
+  originOf,
+  pagesOriginOf,
+  replyJson,
+} from "../api-support";
 import { engagementImageUrl, engagementPageUrl, questSurveyUrl } from "../engagement-assets";
 import { isDemoMember } from "../members";
 import { scenario } from "../scenario";
@@ -37,7 +44,12 @@ function image(origin: string, name: string) {
   return { url: engagementImageUrl(origin, name), width: known?.width, height: known?.height };
 }
 
-function generalNewsJson(origin: string, news: SeedGeneralNews, now: Date): JsonObject {
+function generalNewsJson(
+  origin: string,
+  pagesOrigin: string,
+  news: SeedGeneralNews,
+  now: Date,
+): JsonObject {
   const picture = news.image ? image(origin, news.image) : undefined;
   const dates = publishedTexts(news.published, now);
   return {
@@ -47,7 +59,7 @@ function generalNewsJson(origin: string, news: SeedGeneralNews, now: Date): Json
     image_url: picture?.url ?? null,
     image_width: picture?.width ?? null,
     image_height: picture?.height ?? null,
-    guide_url: news.guide ? engagementPageUrl(origin, news.guide.page) : null,
+    guide_url: news.guide ? engagementPageUrl(pagesOrigin, news.guide.page) : null,
     guide_button_text: news.guide?.buttonText ?? null,
     guide_type: news.guide?.guideType ?? null,
     start_at: dates.start_at,
@@ -61,7 +73,7 @@ function dayText(now: Date, days: number): string {
   return format(addDays(startOfDay(now), days), "yyyy年M月d日");
 }
 
-function questJson(origin: string, quest: SeedQuest, now: Date): JsonObject {
+function questJson(origin: string, pagesOrigin: string, quest: SeedQuest, now: Date): JsonObject {
   const picture = image(origin, quest.image);
   const detail = quest.detailImage ? image(origin, quest.detailImage) : undefined;
   return {
@@ -86,7 +98,7 @@ function questJson(origin: string, quest: SeedQuest, now: Date): JsonObject {
     detail_image_height: detail?.height ?? null,
     guide_type: quest.guideType ?? null,
     guide_button_text: quest.guideButtonText ?? null,
-    guide_url: quest.guideType === 1 ? questSurveyUrl(origin, quest.id) : null,
+    guide_url: quest.guideType === 1 ? questSurveyUrl(pagesOrigin, quest.id) : null,
     detail_description: quest.detailDescription,
     badges: quest.badges.map((badge) => {
       const badgePicture = image(origin, badge.image);
@@ -124,7 +136,7 @@ export function registerEngagement(api: Hono<ApiEnv>): void {
     const origin = originOf(c);
     const now = new Date();
     const entry = GENERAL_NEWS.filter((news) => id === undefined || news.id === id).map((news) =>
-      generalNewsJson(origin, news, now),
+      generalNewsJson(origin, pagesOriginOf(c), news, now),
     );
     return replyJson(200, { entry });
   });
@@ -145,7 +157,7 @@ export function registerEngagement(api: Hono<ApiEnv>): void {
     const origin = originOf(c);
     const now = new Date();
     const entry = QUESTS.filter((quest) => quest.tabType === Number(tabType)).map((quest) =>
-      questJson(origin, quest, now),
+      questJson(origin, pagesOriginOf(c), quest, now),
     );
     return replyJson(200, { entry });
   });

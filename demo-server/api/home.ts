@@ -1,6 +1,6 @@
 import { addDays, format } from "date-fns";
 import type { Hono } from "hono";
-import { type ApiEnv, type JsonObject, originOf, replyJson } from "../api-support";
+import { type ApiEnv, type JsonObject, originOf, pagesOriginOf, replyJson } from "../api-support";
 import { barcodeUrl, qrcodeUrl } from "../codes";
 import { contentImageUrl, contentPageUrl } from "../demo-content";
 import type { FloatingNoticeControl, RankUpRankControl } from "../engagement-controls";
@@ -104,10 +104,10 @@ function rankUpToReport(member: Member, demo: boolean): readonly RankUpRankContr
   return [ownRank];
 }
 
-/** The visit questionnaire's address: a page of this server, or the seed's own address. */
-function visitSurveyUrl(origin: string): string {
+/** The questionnaire is one of the pages served from the pages origin, or any address as it stands. */
+function visitSurveyUrl(pagesOrigin: string): string {
   const page: string = VISIT_SURVEY.page;
-  return page.startsWith("http") ? page : contentPageUrl(origin, page);
+  return page.startsWith("http") ? page : contentPageUrl(pagesOrigin, page);
 }
 
 function bannerJson(origin: string, banner: BannerSeed): JsonObject {
@@ -141,7 +141,7 @@ export function registerHome(api: Hono<ApiEnv>): void {
       visit_survey_image_url: contentImageUrl(origin, "visit-survey"),
       visit_survey_image_width: 690,
       visit_survey_image_height: 200,
-      visit_survey_url: visitSurveyUrl(origin),
+      visit_survey_url: visitSurveyUrl(pagesOriginOf(c)),
       visit_survey_expired_at: format(addDays(new Date(), VISIT_SURVEY.days), "yyyy年MM月dd日"),
       visit_survey_shop_code: VISIT_SURVEY.shopCode,
       roulette_image_url: contentImageUrl(origin, "roulette"),

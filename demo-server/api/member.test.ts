@@ -131,3 +131,24 @@ describe("badges", () => {
     }
   });
 });
+
+describe("questionnaire reports", () => {
+  it.each([
+    ["the visit questionnaire's shop", () => client.endSurveyVisit(1001), undefined],
+    [
+      "another shop",
+      () => client.endSurveyVisit(1002),
+      { common: { message: "このアンケートは回答を受け付けていません。", code: "400" } },
+    ],
+    ["a quest with a questionnaire", () => client.endSurvey(101), undefined],
+    [
+      "a quest without one",
+      () => client.endSurvey(102),
+      { common: { message: "アンケートが見つかりません。", code: "400" } },
+    ],
+  ])("%s", async (_name, report, errors) => {
+    bindDemoMember(api.uuid);
+    const failure = await errorsOf(report());
+    expect(failure?.errors).toEqual(errors);
+  });
+});

@@ -22,7 +22,9 @@ import {
   registerMember,
   withdrawMember,
 } from "../members";
+import { VISIT_SURVEY } from "../seed/home-content";
 import { POSTAL_CODES, type PointDay } from "../seed/member-seed";
+import { QUESTS } from "../seed/quests";
 import { perClient } from "../state";
 import { memberOf } from "./member-routes";
 
@@ -294,6 +296,10 @@ export function registerMemberApi(api: Hono<ApiEnv>): void {
       if (typeof shopCode !== "string" || !DECIMAL.test(shopCode)) {
         return fieldErrorReply({ shop_code: "店舗コードが正しくありません。" });
       }
+      // Only the shop the home content's questionnaire asks about takes answers.
+      if (Number(shopCode) !== Number(VISIT_SURVEY.shopCode)) {
+        return errorReply(400, "このアンケートは回答を受け付けていません。");
+      }
       return replyJson(200, { result: true });
     }),
   );
@@ -304,6 +310,10 @@ export function registerMemberApi(api: Hono<ApiEnv>): void {
       const id = c.get("body").id;
       if (typeof id !== "string" || !DECIMAL.test(id)) {
         return fieldErrorReply({ id: "アンケートが見つかりません。" });
+      }
+      // A quest of guide type 1 is one whose questionnaire the app shows.
+      if (!QUESTS.some((quest) => quest.id === Number(id) && quest.guideType === 1)) {
+        return errorReply(400, "アンケートが見つかりません。");
       }
       return replyJson(200, { result: true });
     }),

@@ -5,6 +5,7 @@ import {
   invalidInput,
   type JsonObject,
   originOf,
+  pagesOriginOf,
   replyJson,
 } from "../api-support";
 import { engagementImageUrl, engagementPageUrl, shopDetailUrl } from "../engagement-assets";
@@ -76,7 +77,7 @@ function nearestFirst(shops: SeedShop[], position: Position | undefined): SeedSh
     .map(({ shop }) => shop);
 }
 
-function shopJson(origin: string, shop: SeedShop, favoriteIds: readonly number[]): JsonObject {
+function shopJson(pagesOrigin: string, shop: SeedShop, favoriteIds: readonly number[]): JsonObject {
   return {
     id: shop.id,
     name: shop.name,
@@ -84,7 +85,7 @@ function shopJson(origin: string, shop: SeedShop, favoriteIds: readonly number[]
     longitude: shop.longitude.toFixed(7),
     latitude: shop.latitude.toFixed(7),
     address: shop.address,
-    detail_url: shopDetailUrl(origin, shop.id),
+    detail_url: shopDetailUrl(pagesOrigin, shop.id),
   };
 }
 
@@ -132,7 +133,7 @@ function shopNewsReply(c: Context<ApiEnv>, newsId: number | undefined): JsonObje
     for (const shopId of favoriteIds) {
       const shop = shopById(shopId);
       if (!shop || !news.shopIds.includes(shopId)) continue;
-      const guideUrl = news.guide ? engagementPageUrl(origin, news.guide.page) : null;
+      const guideUrl = news.guide ? engagementPageUrl(pagesOriginOf(c), news.guide.page) : null;
       items.push({
         id: news.id,
         shop_id: shop.id,
@@ -163,9 +164,9 @@ export function registerShop(api: Hono<ApiEnv>): void {
       const query = c.req.query();
       const position = positionOf(query);
       const favoriteIds = favoritesFor(c.get("uuid"));
-      const origin = originOf(c);
+      const pagesOrigin = pagesOriginOf(c);
       const entry = nearestFirst(matching(query), position).map((shop) =>
-        shopJson(origin, shop, favoriteIds),
+        shopJson(pagesOrigin, shop, favoriteIds),
       );
       return replyJson(200, { entry });
     }),
@@ -176,10 +177,10 @@ export function registerShop(api: Hono<ApiEnv>): void {
     search((c) => {
       const position = positionOf(c.req.query());
       const favoriteIds = favoritesFor(c.get("uuid"));
-      const origin = originOf(c);
+      const pagesOrigin = pagesOriginOf(c);
       const shops = favoriteIds.flatMap((id) => shopById(id) ?? []);
       const entry = nearestFirst(shops, position).map((shop) =>
-        shopJson(origin, shop, favoriteIds),
+        shopJson(pagesOrigin, shop, favoriteIds),
       );
       return replyJson(200, { entry });
     }),

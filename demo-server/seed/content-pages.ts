@@ -166,7 +166,7 @@ export const VISIT_SURVEY_PAGE: ContentPage = {
 <label><input type="radio" name="service" value="5" checked> とても良い</label>
 <label><input type="radio" name="service" value="4"> 良い</label>
 <label><input type="radio" name="service" value="3"> ふつう</label>
-<button type="submit">回答を送信する</button>
+<button type="submit">送信</button>
 </form>
 <script>
 document.getElementById("survey").addEventListener("submit", function (event) {

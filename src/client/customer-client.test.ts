@@ -272,13 +272,17 @@ describe("points, visits, badges and surveys of the demo member", () => {
     expect(log.badges[0]?.imageUrl).toMatch(/\/badge\/[0-9]+\.svg$/);
   });
 
+  // The demo's visit questionnaire asks about shop 1001; quest 101 has a questionnaire.
   it.each([
-    ["endSurveyVisit", "survey/visit", "shop_code"],
-    ["endSurvey", "survey/quest", "id"],
-  ] as const)("%s reports the number as decimal text", async (operation, apiName, key) => {
-    bindDemoMember(api.uuid);
-    expect(await client[operation](Number.parseInt("0042", 10))).toMatchObject({ result: true });
-    expect(last()).toMatchObject({ method: "POST", apiName });
-    expect(bodyEntries()).toEqual([[key, "42"]]);
-  });
+    ["endSurveyVisit", "survey/visit", "shop_code", "01001", "1001"],
+    ["endSurvey", "survey/quest", "id", "0101", "101"],
+  ] as const)(
+    "%s reports the number as decimal text",
+    async (operation, apiName, key, text, sent) => {
+      bindDemoMember(api.uuid);
+      expect(await client[operation](Number.parseInt(text, 10))).toMatchObject({ result: true });
+      expect(last()).toMatchObject({ method: "POST", apiName });
+      expect(bodyEntries()).toEqual([[key, sent]]);
+    },
+  );
 });

@@ -48,7 +48,7 @@ export interface AppPages {
   webview: { readonly title: string; readonly url: string };
   /** The content of the rank-up dialog. */
   rankUpDialog: { readonly rankUpCheck: RankUpCheck };
-  /** The visit questionnaire of the home tab; its push resolves true once answered. */
+  /** The visit questionnaire of the home tab; its push resolves true once the server took the answer. */
   welcomeQuestionnaire: Record<string, never>;
   /** A quest's questionnaire. */
   survey: { readonly quest: Quest };

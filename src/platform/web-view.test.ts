@@ -179,6 +179,26 @@ describe("the Android view", () => {
     expect(fake.listeners.size).toBe(0);
   });
 
+  it("gives and hears the channels only on pages of the loaded origin", async () => {
+    const fake = fakePlugin();
+    const view = createCapacitorWebView(async () => fake.plugin).create(
+      container(),
+      { channels: ["endSurvey"] },
+      events,
+    );
+    await view.load("https://q.example/form");
+    const scripts = () => fake.calls.filter(([name]) => name === "executeScript").length;
+    fake.emit("urlChangeEvent", { id: "v1", url: "https://elsewhere.example/page" });
+    fake.emit("browserPageLoaded", { id: "v1" });
+    fake.emit("messageFromWebview", { id: "v1", detail: { channel: "endSurvey", message: "x" } });
+    expect(scripts()).toBe(0);
+    fake.emit("urlChangeEvent", { id: "v1", url: "https://q.example/form?step=2" });
+    fake.emit("browserPageLoaded", { id: "v1" });
+    fake.emit("messageFromWebview", { id: "v1", detail: { channel: "endSurvey", message: "ok" } });
+    expect(scripts()).toBe(1);
+    expect(heard.filter((line) => line.startsWith("endSurvey"))).toEqual(["endSurvey: ok"]);
+  });
+
   it("tells when the system back key closed the view", async () => {
     const fake = fakePlugin();
     const view = createCapacitorWebView(async () => fake.plugin).create(container(), {}, events);

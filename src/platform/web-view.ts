@@ -27,6 +27,8 @@ export interface WebViewOptions {
   readonly channels?: readonly string[];
   /** Asked before an address is loaded; "prevent" keeps the view where it is. */
   readonly decide?: (url: string) => "navigate" | "prevent";
+  /** Lets the page's media play without a tap (the Android view always does). */
+  readonly mediaWithoutGesture?: boolean;
 }
 
 /** One web view, shown over (native) or inside (browser) its container. */
@@ -60,6 +62,10 @@ export function channelScript(channels: readonly string[]): string {
  * Android: the plugin's native web view placed over the container's box,
  * without a toolbar of its own (the page's app bar stays above it). The
  * plugin reports no percentages, so progress is 0 at a start and 1 at the end.
+ * The channels are given to, and heard from, pages of the loaded address's
+ * origin only. Debugging of web content follows Android's process-wide
+ * switch, which Capacitor turns on in debuggable builds only; the plugin's
+ * view already lets media play without a tap.
  */
 export function createCapacitorWebView(
   load: () => Promise<InAppWebViewPlugin> = loadInAppWebView,
@@ -69,6 +75,11 @@ export function createCapacitorWebView(
       let plugin: InAppWebViewPlugin | undefined;
       let id: string | undefined;
       let closed = false;
+      // The channels speak only for pages of the origin the app loaded, as in the browser's frame.
+      let loadedOrigin: string | undefined;
+      let currentUrl = "";
+      const onLoadedOrigin = () =>
+        loadedOrigin !== undefined && originOf(currentUrl) === loadedOrigin;
       const listeners: Promise<PluginListenerHandle>[] = [];
       // The plugin takes density-independent pixels, which are the page's CSS pixels.
       const box = () => {
@@ -90,13 +101,14 @@ export function createCapacitorWebView(
               void p.goBack({ id: event.id as string }).catch(() => {});
               return;
             }
+            currentUrl = event.url;
             events.pageStarted?.(event.url);
             events.progress?.(0);
           }),
           p.addListener("browserPageLoaded", (event) => {
             if (!mine(event)) return;
             const channels = options.channels ?? [];
-            if (channels.length > 0) {
+            if (channels.length > 0 && onLoadedOrigin()) {
               p.executeScript({ code: channelScript(channels), id: event.id as string }).catch(
                 (error: unknown) => debugLog(`web view script failed: ${String(error)}`),
               );
@@ -113,7 +125,7 @@ export function createCapacitorWebView(
             events.closedByUser?.();
           }),
           p.addListener("messageFromWebview", (event) => {
-            if (!mine(event)) return;
+            if (!mine(event) || !onLoadedOrigin()) return;
             const channel = event.detail?.channel;
             const message = event.detail?.message;
             if (typeof channel === "string" && (options.channels ?? []).includes(channel)) {
@@ -137,6 +149,8 @@ export function createCapacitorWebView(
           if (!loadable(url) || options.decide?.(url) === "prevent") return;
           const p = await loaded();
           if (closed) return;
+          loadedOrigin = originOf(url);
+          currentUrl = url;
           if (id === undefined) {
             events.pageStarted?.(url);
             events.progress?.(0);
@@ -197,6 +211,7 @@ export function createFrameWebView(): WebView {
       const frame = document.createElement("iframe");
       frame.setAttribute("sandbox", FRAME_SANDBOX);
       frame.setAttribute("referrerpolicy", "no-referrer");
+      if (options.mediaWithoutGesture) frame.setAttribute("allow", "autoplay");
       frame.style.border = "0";
       frame.style.width = "100%";
       frame.style.height = "100%";
@@ -265,6 +280,14 @@ export function createFrameWebView(): WebView {
       };
     },
   };
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
 }
 
 function sameOriginHref(frame: HTMLIFrameElement): string | undefined {

@@ -6,18 +6,19 @@ export type FixedReply = () => Promise<Response>;
 
 /**
  * A fetch that answers the api names a test fixes itself and leaves every
- * other request to the stand-in server, recording each request's api name
- * and query.
+ * other request to the stand-in server, recording each request's api name,
+ * query and (for a POST or PUT) parsed body.
  */
 export function fixedRepliesFetch() {
   const server = createDemoServer({ salt: bodyHashSalt() });
   const replies = new Map<string, FixedReply>();
-  const sent: { apiName: string; query: string }[] = [];
+  const sent: { apiName: string; query: string; body?: unknown }[] = [];
   const fetchFake: typeof fetch = async (input, init) => {
     const request = new Request(input, init);
     const url = new URL(request.url);
     const apiName = url.pathname.replace(/^\/api\/v1\//, "");
-    sent.push({ apiName, query: url.search });
+    const body = typeof init?.body === "string" ? (JSON.parse(init.body) as unknown) : undefined;
+    sent.push({ apiName, query: url.search, body });
     const reply = replies.get(apiName);
     return reply === undefined ? server.fetch(request) : reply();
   };

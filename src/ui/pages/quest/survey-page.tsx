@@ -1,7 +1,87 @@
+import { assetPath } from "../../../config/asset-path";
+import { ConfigFontSize } from "../../../config/config-font-size";
 import type { Quest } from "../../../model/quest";
-import { InterimTitlePage } from "../../common-components/interim-title-page";
+import { navigator } from "../../../navigation/navigator";
+import { useRoute } from "../../../navigation/route-hooks";
+import { SurveyReportService } from "../../../service/survey-report-service";
+import { QuillmarshAppBar } from "../../common-components/quillmarsh-app-bar";
+import { QuillmarshCloseButton } from "../../common-components/quillmarsh-close-button";
+import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
+import { SurveyWebView } from "../../common-components/survey-web-view";
+import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
+import { useSurveyReport } from "../../common-components/use-survey-report";
 
-// Interim page: the quest questionnaire shows its title until its web page is built.
-export function SurveyPage(_: { quest: Quest }) {
-  return <InterimTitlePage title="アンケート" testId="survey-page" pushed />;
+const THANKS = "アンケートにご回答いただき、\n誠にありがとうございます。";
+
+/** A quest's questionnaire in a web view; the quest view refreshes itself when the page closes. */
+export function SurveyPage({ quest }: { quest: Quest }) {
+  useAnalyticsEventOnce("アンケート");
+  const route = useRoute();
+  const leave = () => {
+    if (route !== undefined) navigator.removeRoute(route);
+  };
+  const report = useSurveyReport(
+    (shown) => SurveyReportService.instance.reportQuest(quest.id, shown),
+    leave,
+  );
+
+  return (
+    <div
+      data-testid="survey-page"
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: "#FFFFFF",
+      }}
+    >
+      <QuillmarshAppBar title="アンケート" isClose={report.finished} onPressed={leave} />
+      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+        {/* On Android the view lies over the app's drawing: it goes once the panel shows. */}
+        {!report.finished && (
+          <SurveyWebView
+            url={quest.guideUrl}
+            onEndSurvey={report.endSurvey}
+            events={{ closedByUser: leave }}
+          />
+        )}
+        {report.finished && (
+          <div
+            data-testid="survey-thanks"
+            style={{
+              position: "absolute",
+              inset: 0,
+              backgroundColor: "#FFFFFF",
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            <p
+              style={{
+                margin: 0,
+                whiteSpace: "pre-line",
+                textAlign: "center",
+                fontSize: ConfigFontSize.medium,
+                fontWeight: 700,
+              }}
+            >
+              {THANKS}
+            </p>
+            <div style={{ height: 40, flexShrink: 0 }} />
+            <img src={assetPath("images/character/character-ojigi.svg")} width={200} alt="" />
+            <div style={{ height: 40, flexShrink: 0 }} />
+            <QuillmarshCloseButton label=" 閉じる " onPressed={report.close} />
+            {report.closing && (
+              <div style={{ position: "absolute", inset: 0 }}>
+                <QuillmarshLoading />
+              </div>
+            )}
+          </div>
+        )}
+      </div>
+    </div>
+  );
 }
