@@ -12,6 +12,7 @@ import {
   demoMemberSeed,
   type MemberSeed,
   pointPeriod,
+  quietMemberSeed,
 } from "./seed/member-seed";
 import { forgetMember, onReset, perClient } from "./state";
 
@@ -27,6 +28,8 @@ let nextSerial = 1;
 function seed(): void {
   members.clear();
   members.set(DEMO_MEMBER_NO, demoMemberSeed(new Date()));
+  const quiet = quietMemberSeed(new Date());
+  members.set(quiet.memberNo, quiet);
   nextSerial = 1;
 }
 seed();

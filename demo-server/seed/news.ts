@@ -106,7 +106,8 @@ export type SeedShopNews = {
 export const SHOP_NEWS: readonly SeedShopNews[] = [
   {
     id: 3,
-    shopIds: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
+    // Every shop but the newest (11), which publishes nothing yet.
+    shopIds: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
     title: "福岡フェアを開催します",
     body: "福岡の素材を使ったフェアメニューが全店に登場します。",
     image: "shop-news-fukuoka-fair",
