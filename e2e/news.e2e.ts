@@ -66,7 +66,7 @@ async function readAndReturn(page: Page, card: Locator, detailId: string) {
   await detail.waitFor({ state: "detached" });
 }
 
-async function closeNewsScreen(page: Page, news: Locator) {
+async function closeNewsScreen(news: Locator) {
   await news.getByRole("button", { name: "戻る" }).first().click();
   await news.waitFor({ state: "detached" });
 }
@@ -106,7 +106,7 @@ test("the NEW marks and the bell follow what was read, also after a relaunch", a
   }
   expect(await markedTitles(news)).toEqual([]);
   await screenshot(page, "news-general-all-read");
-  await closeNewsScreen(page, news);
+  await closeNewsScreen(news);
   await waitForBell(page, "i-bell.svg");
   await screenshot(page, "news-bell-read");
 });
