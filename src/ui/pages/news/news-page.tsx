@@ -1,5 +1,5 @@
 import { useAtomValue } from "jotai";
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { scaleWidth } from "../../../config/screen-size";
 import type { GeneralInfo } from "../../../model/general-info";
@@ -66,6 +66,11 @@ export function NewsPage() {
   const readList = useAtomValue(newsReadListProvider);
   const pushOnce = usePushOnce();
   useGeneralListFailure(value.state === "hasError" ? value.error : undefined);
+  // A reload after a failure keeps the empty failure area rather than the loading view.
+  const [failedLast, setFailedLast] = useState(false);
+  useEffect(() => {
+    if (value.state !== "loading") setFailedLast(value.state === "hasError");
+  }, [value]);
 
   const open = (info: GeneralInfo) => {
     NewsService.instance.markListItemRead(info);
@@ -88,7 +93,9 @@ export function NewsPage() {
       }}
     >
       {value.state === "hasError" ? null : value.data === undefined ? (
-        <QuillmarshLoading />
+        failedLast ? null : (
+          <QuillmarshLoading />
+        )
       ) : value.data.length === 0 ? (
         <EmptyNewsList />
       ) : (

@@ -226,6 +226,25 @@ describe("the general news tab", () => {
     expect(dialogs()).toHaveLength(dialogCount);
   });
 
+  it("reloads after a failed load when a page above closes, keeping the empty area meanwhile", async () => {
+    server.replies.set("general_information", lostConnection);
+    await openNews(0);
+    let answer: (() => void) | undefined;
+    const reply = json(200, { entry: [news(10, "再読み込み後")] });
+    server.replies.set("general_information", () =>
+      new Promise<void>((resolve) => {
+        answer = resolve;
+      }).then(reply),
+    );
+    act(() => void navigator.push(() => <p data-testid="above">上のページ</p>));
+    await settle();
+    await back();
+    expect(screen.queryByTestId("quillmarsh-loading")).toBeNull();
+    answer?.();
+    await settle();
+    expect(cards().map((card) => card.title)).toEqual(["再読み込み後"]);
+  });
+
   it("after the logout notice of a 301 leaves the login page as the only page", async () => {
     server.replies.set("general_information", loggedOut);
     await openNews(0);
