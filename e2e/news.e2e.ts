@@ -66,6 +66,15 @@ async function readAndReturn(page: Page, card: Locator, detailId: string) {
   await detail.waitFor({ state: "detached" });
 }
 
+/** A drag from right to left across the middle of the screen, starting on a card's picture. */
+async function swipeLeft(page: Page) {
+  await page.mouse.move(320, 450);
+  await page.mouse.down();
+  await page.mouse.move(200, 452, { steps: 6 });
+  await page.mouse.move(60, 455, { steps: 6 });
+  await page.mouse.up();
+}
+
 async function closeNewsScreen(news: Locator) {
   await news.getByRole("button", { name: "戻る" }).first().click();
   await news.waitFor({ state: "detached" });
@@ -115,7 +124,8 @@ test("the favourite-shop tab reads each shop's copy on its own and leads to the 
   const { page, server } = e2e;
   await startAsMember(page, server);
   const news = await openNewsScreen(page);
-  await news.getByRole("tab", { name: "お気に入り店舗より" }).click();
+  await cardTitled(news, RECENT[1] as string).waitFor();
+  await swipeLeft(page);
   const favorites = page.getByTestId("favorite-page");
   const chips = favorites.getByTestId("favorite-shop-chips");
   await chips.waitFor();

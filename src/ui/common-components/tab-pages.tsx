@@ -140,6 +140,8 @@ export function TabPages({ index, pages, backgroundColor, swipeable, onSwipe }: 
       onPointerMove={onPointerMove}
       onPointerUp={(e) => endDrag(e, false)}
       onPointerCancel={(e) => endDrag(e, true)}
+      // A mouse drag that starts on a picture would drag the picture and cancel the swipe.
+      onDragStart={swipeable ? (e) => e.preventDefault() : undefined}
       onClickCapture={(e) => {
         if (suppressClick.current) {
           suppressClick.current = false;
