@@ -79,6 +79,15 @@ export function TabPages({ index, pages, backgroundColor, swipeable, onSwipe }: 
     return () => clearTimeout(timer);
   }, [settleFrom]);
 
+  // A mouse drag that starts on a picture would drag the picture and cancel the swipe.
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!swipeable || container === null) return;
+    const keepStill = (event: DragEvent) => event.preventDefault();
+    container.addEventListener("dragstart", keepStill);
+    return () => container.removeEventListener("dragstart", keepStill);
+  }, [swipeable]);
+
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!swipeable || drag.current) return;
     drag.current = {
@@ -140,8 +149,6 @@ export function TabPages({ index, pages, backgroundColor, swipeable, onSwipe }: 
       onPointerMove={onPointerMove}
       onPointerUp={(e) => endDrag(e, false)}
       onPointerCancel={(e) => endDrag(e, true)}
-      // A mouse drag that starts on a picture would drag the picture and cancel the swipe.
-      onDragStart={swipeable ? (e) => e.preventDefault() : undefined}
       onClickCapture={(e) => {
         if (suppressClick.current) {
           suppressClick.current = false;
