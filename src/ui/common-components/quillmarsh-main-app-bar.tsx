@@ -2,7 +2,7 @@ import AppBar from "@mui/material/AppBar";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import { useAtomValue } from "jotai";
-import { type ReactNode, useRef } from "react";
+import { useRef } from "react";
 import { assetPath } from "../../config/asset-path";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { navigator } from "../../navigation/navigator";
@@ -23,12 +23,13 @@ const SIDE_WIDTH = 56;
  * A tap that pushes a page acts once: a second tap before that page has
  * closed again does nothing.
  */
-function usePushOnce(page: () => ReactNode, before?: () => void) {
+function usePushOnce(name: "newsRoot" | "other", before?: () => void) {
   const open = useRef(false);
   return () => {
     if (open.current) return;
     open.current = true;
     before?.();
+    const page = () => (name === "newsRoot" ? pageNamed(name, { initialTab: 0 }) : pageNamed(name));
     void navigator.push(RouteService.instance.slideRoute(page)).finally(() => {
       open.current = false;
     });
@@ -39,16 +40,13 @@ function usePushOnce(page: () => ReactNode, before?: () => void) {
 export function QuillmarshMainAppBar({ elevation }: { elevation: number }) {
   const tab = useAtomValue(tabIndexProvider);
   const hasNewNews = useAtomValue(hasNewNewsProvider);
-  const onBell = usePushOnce(
-    () => pageNamed("newsRoot", { initialTab: 0 }),
-    () => {
-      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-      new AnalyticsService()
-        .sendAnalyticsEvent("お知らせ")
-        .catch((error: unknown) => debugLog(`analytics event failed: ${String(error)}`));
-    },
-  );
-  const openMenu = usePushOnce(() => pageNamed("other"));
+  const onBell = usePushOnce("newsRoot", () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    new AnalyticsService()
+      .sendAnalyticsEvent("お知らせ")
+      .catch((error: unknown) => debugLog(`analytics event failed: ${String(error)}`));
+  });
+  const openMenu = usePushOnce("other");
   const title = MAIN_APP_BAR_TITLES[tab] ?? "";
 
   return (
