@@ -12,6 +12,7 @@ import {
   demoMemberSeed,
   type MemberSeed,
   pointPeriod,
+  quietMemberSeed,
 } from "./seed/member-seed";
 import { noHistoryMemberSeed, topRankMemberSeed } from "./seed/more-members-seed";
 import { forgetMember, onReset, perClient } from "./state";
@@ -28,9 +29,12 @@ let nextSerial = 1;
 function seed(): void {
   members.clear();
   members.set(DEMO_MEMBER_NO, demoMemberSeed(new Date()));
-  for (const more of [noHistoryMemberSeed(new Date()), topRankMemberSeed(new Date())]) {
-    members.set(more.memberNo, more);
-  }
+  const more = [
+    quietMemberSeed(new Date()),
+    noHistoryMemberSeed(new Date()),
+    topRankMemberSeed(new Date()),
+  ];
+  for (const member of more) members.set(member.memberNo, member);
   nextSerial = 1;
 }
 seed();

@@ -29,7 +29,8 @@ function usePushOnce(name: "newsRoot" | "other", before?: () => void) {
     if (open.current) return;
     open.current = true;
     before?.();
-    void navigator.push(RouteService.instance.slideRoute(() => pageNamed(name))).finally(() => {
+    const page = () => (name === "newsRoot" ? pageNamed(name, { initialTab: 0 }) : pageNamed(name));
+    void navigator.push(RouteService.instance.slideRoute(page)).finally(() => {
       open.current = false;
     });
   };
