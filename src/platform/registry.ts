@@ -13,7 +13,18 @@ import {
   createWebAppLifecycle,
 } from "./app-lifecycle";
 import { type BackButton, createCapacitorBackButton, createWebBackButton } from "./back-button";
+import { type Clipboard, createCapacitorClipboard, createWebClipboard } from "./clipboard";
+import {
+  type Connectivity,
+  createCapacitorConnectivity,
+  createWebConnectivity,
+} from "./connectivity";
 import { createCapacitorDeviceInfo, createWebDeviceInfo, type DeviceInfo } from "./device-info";
+import {
+  createCapacitorDeviceLocation,
+  createWebDeviceLocation,
+  type DeviceLocation,
+} from "./device-location";
 import { createCapacitorHttp, createFetchHttp, type Http } from "./http";
 import {
   cacheApiAvailable,
@@ -29,6 +40,7 @@ import {
   type LocalNotifications,
 } from "./local-notifications";
 import { createCapacitorPackageInfo, createWebPackageInfo, type PackageInfo } from "./package-info";
+import { createCapacitorPermissions, createWebPermissions, type Permissions } from "./permissions";
 import { createPreferences, type Preferences } from "./preferences";
 import {
   createFirebasePushMessaging,
@@ -53,6 +65,7 @@ import {
   type SecureStore,
   webCryptoAvailable,
 } from "./secure-store";
+import { createCapacitorShareSheet, createWebShareSheet, type ShareSheet } from "./share-sheet";
 import { createCapacitorUrlLauncher, createWebUrlLauncher, type UrlLauncher } from "./url-launcher";
 import { createUuidGenerator, type UuidGenerator } from "./uuid";
 import { createCapacitorWebView, createFrameWebView, type WebView } from "./web-view";
@@ -81,6 +94,11 @@ export interface Platform {
   screenBrightness: ScreenBrightness;
   appLifecycle: AppLifecycle;
   webView: WebView;
+  permissions: Permissions;
+  deviceLocation: DeviceLocation;
+  clipboard: Clipboard;
+  shareSheet: ShareSheet;
+  connectivity: Connectivity;
 }
 
 const native = () => Capacitor.isNativePlatform();
@@ -132,6 +150,11 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
     native() ? createCapacitorScreenBrightness() : createWebScreenBrightness(),
   appLifecycle: () => (native() ? createCapacitorAppLifecycle() : createWebAppLifecycle()),
   webView: () => (native() ? createCapacitorWebView() : createFrameWebView()),
+  permissions: () => (native() ? createCapacitorPermissions() : createWebPermissions()),
+  deviceLocation: () => (native() ? createCapacitorDeviceLocation() : createWebDeviceLocation()),
+  clipboard: () => (native() ? createCapacitorClipboard() : createWebClipboard()),
+  shareSheet: () => (native() ? createCapacitorShareSheet() : createWebShareSheet()),
+  connectivity: () => (native() ? createCapacitorConnectivity() : createWebConnectivity()),
 };
 
 const current: Partial<Platform> = {};
