@@ -227,7 +227,20 @@ function QuestionTitle({
         gap: "8px",
       }}
     >
-      <Box sx={{ flex: 1, whiteSpace: "pre-line" }}>{children}</Box>
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          whiteSpace: "pre",
+          // The two-line titles keep their own line breaks.
+          fontSize:
+            typeof children === "string" && children.includes("\n")
+              ? ConfigFontSize.small
+              : undefined,
+        }}
+      >
+        {children}
+      </Box>
       {required && <RequiredTag_RedText />}
     </Box>
   );
