@@ -1,7 +1,6 @@
 import type { Page, Request } from "playwright-core";
 import { expect, test } from "vitest";
 import { screenshot, setupE2E } from "./harness";
-import { startAsMember } from "./start-as-member";
 import { walkToLoginMenu } from "./take-over-demo-member";
 
 const e2e = setupE2E();
@@ -116,13 +115,34 @@ test("a fresh phone walks through the first run to the main screen as a new memb
   await screenshot(page, "first-run-root");
 });
 
-test("two quick taps on スキップ register once", async () => {
+test("two quick taps on スキップ register once, and back waits while it runs", async () => {
   const { page, server } = e2e;
   const posts = customerBodies(page, "POST");
   await walkToLoginMenu(page, server.url);
   await openQuestionnaire(page);
+  await server.scenario({ delayMs: 500 });
   await page.getByRole("button", { name: "スキップ" }).dblclick();
+  await page.getByTestId("waiting-overlay").waitFor();
+  for (let i = 0; i < 2; i++) await page.goBack().catch(() => undefined);
   await page.getByTestId("new-member-no").waitFor();
+  expect(await page.getByTestId("new-member-pin").innerText()).toMatch(/^[0-9]{4}$/);
+  // Back took nothing away: the ID/PIN page took the questionnaire's place above the favourites.
+  await expect
+    .poll(() =>
+      page
+        .locator('[data-route-kind="page"]')
+        .evaluateAll((layers) =>
+          layers.map((l) => l.querySelector<HTMLElement>("[data-testid]")?.dataset.testid),
+        ),
+    )
+    .toEqual([
+      "walk-through-first",
+      "walk-through-second",
+      "before-use-page",
+      "login-menu-page",
+      "condition-search",
+      "new-account-all-conf-page",
+    ]);
   expect(posts.map((body) => [body.is_skipped, body.is_register])).toEqual([[1, 1]]);
 });
 

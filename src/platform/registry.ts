@@ -13,18 +13,14 @@ import {
   createWebAppLifecycle,
 } from "./app-lifecycle";
 import { type BackButton, createCapacitorBackButton, createWebBackButton } from "./back-button";
-import { type Clipboard, createCapacitorClipboard, createWebClipboard } from "./clipboard";
+import type { Clipboard } from "./clipboard";
 import {
   type Connectivity,
   createCapacitorConnectivity,
   createWebConnectivity,
 } from "./connectivity";
 import { createCapacitorDeviceInfo, createWebDeviceInfo, type DeviceInfo } from "./device-info";
-import {
-  createCapacitorDeviceLocation,
-  createWebDeviceLocation,
-  type DeviceLocation,
-} from "./device-location";
+import type { DeviceLocation } from "./device-location";
 import { createCapacitorHttp, createFetchHttp, type Http } from "./http";
 import {
   cacheApiAvailable,
@@ -34,13 +30,14 @@ import {
 } from "./image-cache";
 import { createWebImageLoader, type ImageLoader } from "./image-loader";
 import { createCapacitorKeyValueStore } from "./key-value-store";
+import { lazyInterface } from "./lazy-interface";
 import {
   createCapacitorLocalNotifications,
   createRecordingLocalNotifications,
   type LocalNotifications,
 } from "./local-notifications";
 import { createCapacitorPackageInfo, createWebPackageInfo, type PackageInfo } from "./package-info";
-import { createCapacitorPermissions, createWebPermissions, type Permissions } from "./permissions";
+import type { Permissions } from "./permissions";
 import { createPreferences, type Preferences } from "./preferences";
 import {
   createFirebasePushMessaging,
@@ -65,7 +62,7 @@ import {
   type SecureStore,
   webCryptoAvailable,
 } from "./secure-store";
-import { createCapacitorShareSheet, createWebShareSheet, type ShareSheet } from "./share-sheet";
+import type { ShareSheet } from "./share-sheet";
 import { createCapacitorUrlLauncher, createWebUrlLauncher, type UrlLauncher } from "./url-launcher";
 import { createUuidGenerator, type UuidGenerator } from "./uuid";
 import { createCapacitorWebView, createFrameWebView, type WebView } from "./web-view";
@@ -150,10 +147,27 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
     native() ? createCapacitorScreenBrightness() : createWebScreenBrightness(),
   appLifecycle: () => (native() ? createCapacitorAppLifecycle() : createWebAppLifecycle()),
   webView: () => (native() ? createCapacitorWebView() : createFrameWebView()),
-  permissions: () => (native() ? createCapacitorPermissions() : createWebPermissions()),
-  deviceLocation: () => (native() ? createCapacitorDeviceLocation() : createWebDeviceLocation()),
-  clipboard: () => (native() ? createCapacitorClipboard() : createWebClipboard()),
-  shareSheet: () => (native() ? createCapacitorShareSheet() : createWebShareSheet()),
+  // The first run's and the questionnaire's device interfaces load at their first call.
+  permissions: () =>
+    lazyInterface<Permissions>(async () => {
+      const m = await import("./permissions");
+      return native() ? m.createCapacitorPermissions() : m.createWebPermissions();
+    }, ["requestLocation", "locationStatus", "requestNotifications", "notificationStatus"]),
+  deviceLocation: () =>
+    lazyInterface<DeviceLocation>(async () => {
+      const m = await import("./device-location");
+      return native() ? m.createCapacitorDeviceLocation() : m.createWebDeviceLocation();
+    }, ["lastKnownPosition", "currentPosition"]),
+  clipboard: () =>
+    lazyInterface<Clipboard>(async () => {
+      const m = await import("./clipboard");
+      return native() ? m.createCapacitorClipboard() : m.createWebClipboard();
+    }, ["writeText"]),
+  shareSheet: () =>
+    lazyInterface<ShareSheet>(async () => {
+      const m = await import("./share-sheet");
+      return native() ? m.createCapacitorShareSheet() : m.createWebShareSheet();
+    }, ["shareText"]),
   connectivity: () => (native() ? createCapacitorConnectivity() : createWebConnectivity()),
 };
 
