@@ -176,3 +176,34 @@ test("the login menu leads to the account transfer", async () => {
   await page.getByRole("button", { name: "アカウントを引き継ぐ" }).click();
   await page.getByText("アカウント引き継ぎ").waitFor();
 });
+
+test("the favourite step's condition search sends the form and shows what it found", async () => {
+  const { page, server } = e2e;
+  await walkToLoginMenu(page, server.url);
+  await page.getByRole("button", { name: "はじめる" }).click();
+  await page.getByTestId("shop-row").first().waitFor();
+  await page.getByText("店舗検索", { exact: true }).click();
+  await page.getByRole("textbox", { name: "店舗名・住所など" }).fill("天神");
+  await page.getByRole("checkbox", { name: "コンセント席" }).check();
+  await page.getByRole("checkbox", { name: "自動精算機" }).check();
+  await screenshot(page, "first-run-search-form");
+  const search = page.waitForRequest((r) => r.url().includes("/api/v1/shop?"));
+  await page.getByRole("button", { name: "検索" }).click();
+  const query = new URL((await search).url()).searchParams;
+  expect(query.get("filterBy_keyword")).toBe("天神");
+  expect(query.get("prefecture_id")).toBeNull();
+  const flags = [...query].filter(([key]) => key.startsWith("shop_o"));
+  expect(flags.filter(([, v]) => v === "1").map(([k]) => k)).toEqual([
+    "shop_option_consent_seat",
+    "shop_option_auto_register",
+  ]);
+  expect(flags).toHaveLength(10);
+  await page.getByTestId("near-by-list").waitFor();
+  await expect
+    .poll(async () => {
+      const names = await page.getByTestId("shop-row").allInnerTexts();
+      return names.length > 0 && names.every((text) => text.includes("天神"));
+    })
+    .toBe(true);
+  await screenshot(page, "first-run-search-result");
+});
