@@ -14,7 +14,14 @@ import {
 } from "./app-lifecycle";
 import { type BackButton, createCapacitorBackButton, createWebBackButton } from "./back-button";
 import { deferredWebView } from "./deferred-web-view";
+import type { Clipboard } from "./clipboard";
+import {
+  type Connectivity,
+  createCapacitorConnectivity,
+  createWebConnectivity,
+} from "./connectivity";
 import { createCapacitorDeviceInfo, createWebDeviceInfo, type DeviceInfo } from "./device-info";
+import type { DeviceLocation } from "./device-location";
 import { createCapacitorHttp, createFetchHttp, type Http } from "./http";
 import {
   cacheApiAvailable,
@@ -24,12 +31,14 @@ import {
 } from "./image-cache";
 import { createWebImageLoader, type ImageLoader } from "./image-loader";
 import { createCapacitorKeyValueStore } from "./key-value-store";
+import { lazyInterface } from "./lazy-interface";
 import {
   createCapacitorLocalNotifications,
   createRecordingLocalNotifications,
   type LocalNotifications,
 } from "./local-notifications";
 import { createCapacitorPackageInfo, createWebPackageInfo, type PackageInfo } from "./package-info";
+import type { Permissions } from "./permissions";
 import { createPreferences, type Preferences } from "./preferences";
 import {
   createFirebasePushMessaging,
@@ -54,6 +63,7 @@ import {
   type SecureStore,
   webCryptoAvailable,
 } from "./secure-store";
+import type { ShareSheet } from "./share-sheet";
 import { createCapacitorUrlLauncher, createWebUrlLauncher, type UrlLauncher } from "./url-launcher";
 import { createUuidGenerator, type UuidGenerator } from "./uuid";
 import type { WebView } from "./web-view";
@@ -82,6 +92,11 @@ export interface Platform {
   screenBrightness: ScreenBrightness;
   appLifecycle: AppLifecycle;
   webView: WebView;
+  permissions: Permissions;
+  deviceLocation: DeviceLocation;
+  clipboard: Clipboard;
+  shareSheet: ShareSheet;
+  connectivity: Connectivity;
 }
 
 const native = () => Capacitor.isNativePlatform();
@@ -137,6 +152,28 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
       const views = await import("./web-view");
       return native() ? views.createCapacitorWebView() : views.createFrameWebView();
     }),
+  // The first run's and the questionnaire's device interfaces load at their first call.
+  permissions: () =>
+    lazyInterface<Permissions>(async () => {
+      const m = await import("./permissions");
+      return native() ? m.createCapacitorPermissions() : m.createWebPermissions();
+    }, ["requestLocation", "locationStatus", "requestNotifications", "notificationStatus"]),
+  deviceLocation: () =>
+    lazyInterface<DeviceLocation>(async () => {
+      const m = await import("./device-location");
+      return native() ? m.createCapacitorDeviceLocation() : m.createWebDeviceLocation();
+    }, ["lastKnownPosition", "currentPosition"]),
+  clipboard: () =>
+    lazyInterface<Clipboard>(async () => {
+      const m = await import("./clipboard");
+      return native() ? m.createCapacitorClipboard() : m.createWebClipboard();
+    }, ["writeText"]),
+  shareSheet: () =>
+    lazyInterface<ShareSheet>(async () => {
+      const m = await import("./share-sheet");
+      return native() ? m.createCapacitorShareSheet() : m.createWebShareSheet();
+    }, ["shareText"]),
+  connectivity: () => (native() ? createCapacitorConnectivity() : createWebConnectivity()),
 };
 
 const current: Partial<Platform> = {};
