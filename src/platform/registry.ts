@@ -13,13 +13,13 @@ import {
   createWebAppLifecycle,
 } from "./app-lifecycle";
 import { type BackButton, createCapacitorBackButton, createWebBackButton } from "./back-button";
-import { deferredWebView } from "./deferred-web-view";
 import type { Clipboard } from "./clipboard";
 import {
   type Connectivity,
   createCapacitorConnectivity,
   createWebConnectivity,
 } from "./connectivity";
+import { deferredWebView } from "./deferred-web-view";
 import { createCapacitorDeviceInfo, createWebDeviceInfo, type DeviceInfo } from "./device-info";
 import type { DeviceLocation } from "./device-location";
 import { createCapacitorHttp, createFetchHttp, type Http } from "./http";
