@@ -3,6 +3,7 @@ import { expect, test } from "vitest";
 import { QUIET_MEMBER_NO, QUIET_PIN } from "../demo-server/seed/member-seed";
 import { screenshot, setupE2E } from "./harness";
 import { startAsMember } from "./start-as-member";
+import { takeOverMember } from "./take-over-demo-member";
 
 const e2e = setupE2E();
 
@@ -166,16 +167,7 @@ test("the favourite-shop tab reads each shop's copy on its own and leads to the 
 
 test("a member whose favourite shop publishes nothing sees the shop and an empty list", async () => {
   const { page, server } = e2e;
-  await page.goto(server.url);
-  await page.getByText("アカウントを引き継ぐ").click();
-  await page.getByText("アカウント引き継ぎ").waitFor();
-  await page.locator("input").nth(0).fill(QUIET_MEMBER_NO);
-  await page.locator("input").nth(1).fill(QUIET_PIN);
-  await page.getByRole("button", { name: "アカウントを引き継ぐ" }).click();
-  await page
-    .locator('[data-route-kind="dialog"]')
-    .getByRole("button", { name: "引き継ぐ" })
-    .click();
+  await takeOverMember(page, server.url, { memberNo: QUIET_MEMBER_NO, pin: QUIET_PIN });
   await page.getByTestId("root-page").waitFor();
 
   const news = await openNewsScreen(page);
