@@ -1,4 +1,4 @@
-import Typography from "@mui/material/Typography";
+import Box from "@mui/material/Box";
 import { CustomerClient } from "../client/customer-client";
 import { RouletteClient } from "../client/roulette-client";
 import { screenWidth } from "../config/screen-size";
@@ -206,8 +206,11 @@ export class HomeService {
     if (failure.kind !== "forcedLogout" && failure.kind !== "serverMessage") return;
     const close = () => navigator.pop();
     await DialogService.instance.showDefaultDialog(
-      <Typography
+      <Box
+        component="p"
         sx={{
+          m: 0,
+          color: "#000000",
           width: "100%",
           pt: "20px",
           textAlign: "center",
@@ -216,7 +219,7 @@ export class HomeService {
         }}
       >
         {failure.message}
-      </Typography>,
+      </Box>,
       { buttonNum: 1, firstText: "閉じる", firstOnTap: close },
     );
   }

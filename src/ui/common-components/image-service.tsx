@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
+import { ConfigFontSize } from "../../config/config-font-size";
 import { platform } from "../../platform/registry";
 
 /** How an image sits in its box. */
@@ -75,7 +75,11 @@ function RetryingImage({ url, fit, width, height }: ImageServiceProps) {
     case "loading":
       return <Box sx={{ display: "block", width: width ?? 0, height: height ?? 0 }} />;
     case "failed":
-      return <Typography variant="body2">画像にアクセスできませんでした。</Typography>;
+      return (
+        <p style={{ margin: 0, fontSize: ConfigFontSize.medium, color: "#000000" }}>
+          画像にアクセスできませんでした。
+        </p>
+      );
     case "shown": {
       const fitted = fit ?? "scaleDown";
       return (

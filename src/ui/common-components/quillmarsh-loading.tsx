@@ -18,17 +18,28 @@ export function QuillmarshLoading() {
         pointerEvents: "none",
       }}
     >
-      <Spinner />
+      <LoadingSpinner size={60} thickness={3} color="#B57D1C" />
     </div>
   );
 }
 
-const SIZE = 60;
-const STROKE = 3 * (SIZE / 44);
-const RADIUS = (SIZE - STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
-
-function Spinner() {
+/**
+ * A turning arc of `size` px; `thickness` is measured, as the theme's
+ * progress circle measures it, against a circle 44 wide.
+ */
+export function LoadingSpinner({
+  size = 40,
+  thickness = 3.6,
+  color = "#AF1E23",
+}: {
+  size?: number;
+  thickness?: number;
+  color?: string;
+}) {
+  const SIZE = size;
+  const STROKE = thickness * (SIZE / 44);
+  const RADIUS = (SIZE - STROKE) / 2;
+  const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
   const centre = SIZE / 2;
   return (
     <svg
@@ -43,7 +54,7 @@ function Spinner() {
         cy={centre}
         r={RADIUS}
         fill="none"
-        stroke="#B57D1C"
+        stroke={color}
         strokeWidth={STROKE}
         strokeLinecap="round"
         strokeDasharray={`${CIRCUMFERENCE * 0.3} ${CIRCUMFERENCE}`}

@@ -1,4 +1,3 @@
-import CircularProgress from "@mui/material/CircularProgress";
 import { useAtomValue } from "jotai";
 import { useEffect, useState } from "react";
 import type { BannerItem } from "../../../../model/slide-banner";
@@ -12,6 +11,7 @@ import {
   DEFAULT_ADVANCE_INTERVAL_MS,
 } from "../../../common-components/carousel-slider";
 import { ImageService } from "../../../common-components/image-service";
+import { LoadingSpinner } from "../../../common-components/quillmarsh-loading";
 
 /** The text the carousel area shows in place of the slides after a failure. */
 function failureText(error: unknown): string {
@@ -64,7 +64,7 @@ export function HomeCarousel() {
   if (value.data === undefined) {
     return (
       <div style={{ display: "flex", justifyContent: "center", padding: 16 }}>
-        <CircularProgress />
+        <LoadingSpinner />
       </div>
     );
   }
