@@ -24,6 +24,7 @@ import {
 } from "../members";
 import { POSTAL_CODES, type PointDay } from "../seed/member-seed";
 import { perClient } from "../state";
+import { questSurveyAnswered } from "./engagement";
 import { memberOf } from "./member-routes";
 
 type C = Context<ApiEnv>;
@@ -300,11 +301,12 @@ export function registerMemberApi(api: Hono<ApiEnv>): void {
 
   api.post(
     "/survey/quest",
-    forMember((c) => {
+    forMember((c, member) => {
       const id = c.get("body").id;
       if (typeof id !== "string" || !DECIMAL.test(id)) {
         return fieldErrorReply({ id: "アンケートが見つかりません。" });
       }
+      questSurveyAnswered(member.memberNo, c.get("demo"), Number(id));
       return replyJson(200, { result: true });
     }),
   );
