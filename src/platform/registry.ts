@@ -30,6 +30,7 @@ import {
   type LocalNotifications,
 } from "./local-notifications";
 import { createCapacitorPackageInfo, createWebPackageInfo, type PackageInfo } from "./package-info";
+import { createWebPictureDecoder, type PictureDecoder } from "./picture-decoder";
 import { createPreferences, type Preferences } from "./preferences";
 import {
   createFirebasePushMessaging,
@@ -75,6 +76,8 @@ export interface Platform {
   analytics: Analytics;
   imageLoader: ImageLoader;
   imageCache: ImageCache;
+  /** Pictures for a canvas: the roulette's centre picture. */
+  pictureDecoder: PictureDecoder;
   pushMessaging: PushMessaging;
   localNotifications: LocalNotifications;
   appIconBadge: AppIconBadge;
@@ -120,6 +123,7 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
         });
       },
     }),
+  pictureDecoder: createWebPictureDecoder,
   pushMessaging: () =>
     native() && firebaseConfiguredByBuild
       ? createFirebasePushMessaging()

@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import {
   getRoulettePrize,
   ROULETTE_PIECES,
+  RouletteGame,
   type RouletteGameEnd,
   type RouletteGamePhase,
-  RouletteGame,
   type RoulettePrize,
 } from "./roulette-game";
 
@@ -54,7 +54,8 @@ function play(options: {
     if (before.phase === "rotationFast") fastSteps += 1;
     const last = moves.at(-1);
     if (last?.[0] !== before.phase) moves.push([before.phase, 0]);
-    if (game.context.litIndex !== before.litIndex) (moves.at(-1) as [RouletteGamePhase, number])[1] += 1;
+    if (game.context.litIndex !== before.litIndex)
+      (moves.at(-1) as [RouletteGamePhase, number])[1] += 1;
     if (outcome.end !== undefined) {
       return { moves, end: outcome.end, litIndex: game.context.litIndex, idleTicks, steps };
     }

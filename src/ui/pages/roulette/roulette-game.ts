@@ -147,7 +147,9 @@ export class RouletteGame {
    */
   prizeDrawn(prize: RoulettePrize, pick: RandomInt): void {
     if (this.state.phase === "stop") return;
-    const candidates = this.pieces.flatMap((piece, index) => (piece.prize === prize ? [index] : []));
+    const candidates = this.pieces.flatMap((piece, index) =>
+      piece.prize === prize ? [index] : [],
+    );
     const picked = candidates[pick(candidates.length)];
     if (picked === undefined) return;
     this.state = { ...this.state, targetIndex: picked };
