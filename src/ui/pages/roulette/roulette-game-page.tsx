@@ -176,6 +176,8 @@ export function RouletteGamePage({
     };
   }, [environment, game, screenWidth]);
 
+  const loaded = assets !== null;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the wheel's box exists only once the pictures are loaded
   useLayoutEffect(() => {
     const box = wheelBoxRef.current;
     if (box === null) return;
@@ -185,7 +187,7 @@ export function RouletteGamePage({
     const observer = new ResizeObserver(measure);
     observer.observe(box);
     return () => observer.disconnect();
-  }, [assets === null]);
+  }, [loaded]);
 
   // Every redraw paints the whole wheel anew.
   useLayoutEffect(() => {
