@@ -88,6 +88,12 @@ function releaseWithheldRoulette(): void {
   for (const release of waiting) release();
 }
 
+/** Holds back the replies of roulette spins, or answers every one held back and those to come. */
+export function withholdRouletteReplies(on: boolean): void {
+  scenario.rouletteReplyWithheld = on;
+  if (!on) releaseWithheldRoulette();
+}
+
 /** Settles once roulette spins are answered again: at once unless their reply is withheld. */
 export function rouletteReplyReleased(): Promise<void> {
   if (!scenario.rouletteReplyWithheld) return Promise.resolve();
@@ -190,8 +196,7 @@ function update(changes: JsonObject): void {
         scenario.roulettePrize = value;
         break;
       case "rouletteReplyWithheld":
-        scenario.rouletteReplyWithheld = value === true;
-        if (!scenario.rouletteReplyWithheld) releaseWithheldRoulette();
+        withholdRouletteReplies(value === true);
         break;
       default:
         throw new Error(`unknown scenario field "${key}"`);

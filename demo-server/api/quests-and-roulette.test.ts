@@ -3,7 +3,7 @@ import { CustomerClient } from "../../src/client/customer-client";
 import { QuestClient } from "../../src/client/quest-client";
 import { RouletteClient } from "../../src/client/roulette-client";
 import { setupDemoApi } from "../../src/test-support/demo-api";
-import { resetScenario, scenario } from "../scenario";
+import { scenario, withholdRouletteReplies } from "../scenario";
 
 setupDemoApi({ member: true, testMode: true });
 
@@ -48,8 +48,8 @@ describe("roulette", () => {
     expect(spins.map((spin) => spin.prizeType)).toEqual([code, code, code]);
   });
 
-  test("a withheld spin is answered once the scenario lets it go", async () => {
-    scenario.rouletteReplyWithheld = true;
+  test("a withheld spin is answered once the control is switched off", async () => {
+    withholdRouletteReplies(true);
     let answered = false;
     const spin = new RouletteClient().postRoulette().then((result) => {
       answered = true;
@@ -57,7 +57,7 @@ describe("roulette", () => {
     });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(answered).toBe(false);
-    resetScenario();
+    withholdRouletteReplies(false);
     expect([1, 2, 3, 4]).toContain((await spin).prizeType);
   });
 });
