@@ -51,6 +51,11 @@ export class QuestActionService {
 
   private constructor() {}
 
+  /** An action is under way: from its tap until the page it opened has closed. */
+  get busy(): boolean {
+    return this.running;
+  }
+
   /** Settles once the action, and the completion check after its page, have ended. */
   async run(quest: Quest, host: QuestActionHost): Promise<void> {
     if (this.running) return;

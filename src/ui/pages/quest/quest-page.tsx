@@ -7,6 +7,7 @@ import { ConfigFontSize } from "../../../config/config-font-size";
 import { screenWidth } from "../../../config/screen-size";
 import type { Quest } from "../../../model/quest";
 import { navigator } from "../../../navigation/navigator";
+import { useRoute } from "../../../navigation/route-hooks";
 import { customerFutureProvider } from "../../../providers/customer-future-provider";
 import { questFutureProvider } from "../../../providers/quest-future-provider";
 import { ErrorHandlerNavigationService } from "../../../service/error-handling-service";
@@ -40,6 +41,24 @@ function act(action: QuestPageAction): void {
       new ErrorHandlerNavigationService().handlerErrorAndNavigate(action.error);
       break;
   }
+}
+
+/** The quest's detail in its dialog, which it closes through its own route. */
+function QuestDetail({ quest, isPageShown }: { quest: Quest; isPageShown: () => boolean }) {
+  const route = useRoute();
+  const close = () => {
+    if (route !== undefined) navigator.removeRoute(route);
+  };
+  return (
+    <QuestDialog
+      close={close}
+      screenWidth={screenWidth()}
+      quest={quest}
+      onAction={() =>
+        void QuestActionService.instance.run(quest, { closeDialog: close, isPageShown })
+      }
+    />
+  );
 }
 
 /**
@@ -81,30 +100,24 @@ export function QuestPage() {
   const [index, setIndex] = useState(0);
   const [positions] = useState<ScrollPositions>(() => new Map());
 
+  // One detail at a time, and none while an action runs: the second tap of a
+  // double tap on the action button would otherwise land on the card below.
+  const dialogOpen = useRef(false);
   const openQuest = (quest: Quest) => {
-    void navigator.showDialog(
-      () => (
-        <QuestDialog
-          close={() => navigator.pop()}
-          screenWidth={screenWidth()}
-          quest={quest}
-          onAction={() =>
-            void QuestActionService.instance.run(quest, {
-              closeDialog: () => navigator.pop(),
-              isPageShown: () => shown.current,
-            })
-          }
-        />
-      ),
-      {
+    if (dialogOpen.current || QuestActionService.instance.busy) return;
+    dialogOpen.current = true;
+    void navigator
+      .showDialog(() => <QuestDetail quest={quest} isPageShown={() => shown.current} />, {
         barrierDismissible: false,
         dialogProps: {
           slotProps: {
             paper: { sx: { m: "12px", width: "calc(100% - 24px)", borderRadius: "16px" } },
           },
         },
-      },
-    );
+      })
+      .finally(() => {
+        dialogOpen.current = false;
+      });
   };
 
   const view = outcome.view;
@@ -149,7 +162,7 @@ export function QuestPage() {
               ))}
             </Tabs>
           </Box>
-          <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+          <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
             <TabPages
               index={index}
               backgroundColor={BACKGROUND}
