@@ -25,7 +25,8 @@ function BadgeCell({ badge }: { badge: BadgeData }) {
     <Box
       data-testid="badge-cell"
       sx={{
-        aspectRatio: "0.8",
+        // Three cells to the screen's width, each 0.8 as wide as it is high.
+        height: width / 3 / 0.8,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
