@@ -27,8 +27,11 @@ const useScaled = () => {
 
 /** Sends the view's event each time it is shown and each time its list changes. */
 function useViewEvent(name: string, quests: readonly Quest[]): void {
+  // Once per list the view shows, however often its effects run.
+  const sentFor = useRef<readonly Quest[] | undefined>(undefined);
   useEffect(() => {
-    void quests;
+    if (sentFor.current === quests) return;
+    sentFor.current = quests;
     new AnalyticsService()
       .sendAnalyticsEvent(name)
       .catch((error: unknown) => debugLog(`analytics failed: ${String(error)}`));
