@@ -162,3 +162,37 @@ test("the roulette leads from its introduction to the drawn prize and back to th
   expect(await page.getByTestId("root-page").count()).toBe(1);
   expect(await page.getByTestId("home-page").isVisible()).toBe(true);
 });
+
+test("a spin without a reply ends with the notice; the prize that comes later is still shown", async () => {
+  const { page, server } = e2e;
+  await server.scenario({ roulettePrize: 3, rouletteReplyWithheld: true });
+  await startAsMember(page, server);
+  await page.getByTestId("home-page").waitFor();
+  await page.evaluate(() => window.__rouletteTestSeam?.openEntry());
+  const entry = page.getByTestId("roulette-home-page");
+  await entry.waitFor();
+  // Two quick taps open one game.
+  await entry.getByRole("button", { name: "スタート" }).dblclick();
+  const game = page.getByTestId("roulette-game-page");
+  await game.getByTestId("roulette-wheel").waitFor();
+  expect(await game.count()).toBe(1);
+  await game.getByRole("button", { name: "スタート" }).click();
+
+  const notice = page.getByText("現在確率が設定されてません。");
+  await notice.waitFor({ timeout: 30_000 });
+  expect(await page.getByTestId("roulette-wheel").getAttribute("data-phase")).toBe("stop");
+  await screenshot(page, "roulette-no-result");
+  // The drawn prize arrives while the notice is open.
+  await server.scenario({ rouletteReplyWithheld: null });
+  await page.getByRole("button", { name: "閉じる" }).click();
+  const prize = page.getByTestId("roulette-prize-dialog");
+  await prize.waitFor();
+  await picturesDrawn(page, '[data-testid="roulette-prize-dialog"]');
+  await prize.getByRole("button", { name: "閉じる" }).click();
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-route-kind="page"], [data-route-kind="dialog"]').length ===
+      1,
+  );
+  expect(await page.getByTestId("home-page").isVisible()).toBe(true);
+});

@@ -148,20 +148,22 @@ export function RouletteGamePage({
       }
       state.noticeOpen = true;
       await DialogService.instance.showDefaultDialog(
+        // As wide as the dialog: a third of the screen cannot hold the text on two lines.
         <Box
-          sx={{
-            width: 0.3354 * screenWidth,
-            minHeight: 50,
-            mx: "auto",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            textAlign: "center",
-            fontSize: 0.05 * screenWidth,
-            overflow: "hidden",
-          }}
+          sx={{ minHeight: 50, display: "flex", alignItems: "center", justifyContent: "center" }}
         >
-          {NO_RESULT_TEXT}
+          <Box
+            sx={{
+              textAlign: "center",
+              fontSize: 0.05 * screenWidth,
+              overflow: "hidden",
+              display: "-webkit-box",
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: "vertical",
+            }}
+          >
+            {NO_RESULT_TEXT}
+          </Box>
         </Box>,
         { buttonNum: 1, firstText: "閉じる", firstOnTap: () => navigator.pop() },
       );

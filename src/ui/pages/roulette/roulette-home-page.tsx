@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import { useRef } from "react";
 import { useScreenSize } from "../../../config/screen-size";
 import type { Roulette } from "../../../model/roulette";
 import { navigator } from "../../../navigation/navigator";
@@ -19,6 +20,7 @@ export function RouletteHomePage({ roulette }: { roulette: Roulette }) {
   const route = useRoute();
   const { width } = useScreenSize();
   useAnalyticsEventOnce("ルーレット");
+  const gameOpen = useRef(false);
   return (
     <Box
       data-testid="roulette-home-page"
@@ -56,13 +58,20 @@ export function RouletteHomePage({ roulette }: { roulette: Roulette }) {
       <Box sx={{ flexShrink: 0, backgroundColor: "#F2F2F2", p: 2 }}>
         <QuillmarshWalkButton
           sx={{ width: "100%", height: 50 }}
-          onPressed={() =>
-            void navigator.push(
-              RouteService.instance.pushRoute(() => (
-                <RouletteGamePage spinImageUrl={roulette.spinImageUrl} />
-              )),
-            )
-          }
+          onPressed={() => {
+            // A second tap of a double tap would stack a second game.
+            if (gameOpen.current) return;
+            gameOpen.current = true;
+            void navigator
+              .push(
+                RouteService.instance.pushRoute(() => (
+                  <RouletteGamePage spinImageUrl={roulette.spinImageUrl} />
+                )),
+              )
+              .finally(() => {
+                gameOpen.current = false;
+              });
+          }}
         >
           <span style={{ color: "#FFFFFF", fontSize: 0.05 * width, letterSpacing: 2.55 }}>
             スタート
