@@ -42,6 +42,8 @@ async function openGame() {
   return screen.getByRole("button", { name: "スタート" });
 }
 
+let decoded: string[];
+
 beforeEach(() => {
   vi.useFakeTimers({
     toFake: ["setTimeout", "setInterval", "clearInterval", "clearTimeout", "Date"],
@@ -50,9 +52,11 @@ beforeEach(() => {
   // jsdom has no 2-D canvas; the wheel's state is read from the canvas element.
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
   // A spin image that cannot be loaded: the caption image stands in.
+  decoded = [];
   setPlatform({
     pictureDecoder: {
       decode: async (url) => {
+        decoded.push(url);
         if (url.startsWith("https://")) throw new Error("not found");
         return {} as CanvasImageSource;
       },
@@ -76,6 +80,10 @@ describe("RouletteGamePage", () => {
   it("sends one spin for a double tap and, without a reply, ends with the notice at the 121st step", async () => {
     withholdRouletteReplies(true);
     const start = await openGame();
+    // The spin image failed; our own caption image stands in for it.
+    expect(new Set(decoded)).toEqual(
+      new Set(["https://img.example/spin.png", "/images/roulette/roulette-caption.svg"]),
+    );
     fireEvent.click(start);
     fireEvent.click(start);
     await ticks(60);
@@ -112,5 +120,26 @@ describe("RouletteGamePage", () => {
     fireEvent.click(screen.getByRole("button", { name: "閉じる" }));
     await ticks(10);
     expect(screen.getByTestId("roulette-prize-dialog")).toBeDefined();
+  });
+
+  it("shows the prize over whatever is on top when it comes after the member left the wheel", async () => {
+    scenario.roulettePrize = 4;
+    withholdRouletteReplies(true);
+    render(inNavigator(<p data-testid="entry">入口</p>));
+    act(() => {
+      void navigator.push(() => <RouletteGamePage environment={environment} />);
+    });
+    for (let i = 0; i < 5 && screen.queryByRole("button", { name: "スタート" }) === null; i++) {
+      await act(() => vi.advanceTimersByTimeAsync(100));
+    }
+    fireEvent.click(screen.getByRole("button", { name: "スタート" }));
+    await ticks(10);
+    fireEvent.click(screen.getByRole("button", { name: "戻る" }));
+    await ticks(10);
+    expect(screen.queryByTestId("roulette-game-page")).toBeNull();
+    withholdRouletteReplies(false);
+    await ticks(5);
+    expect(screen.getByTestId("roulette-prize-dialog")).toBeDefined();
+    expect(spins()).toHaveLength(1);
   });
 });
