@@ -48,6 +48,10 @@ export type Scenario = {
   rankUp: RankUpControl | null;
   /** Quests whose completion the next completion check reports, whoever asks; then it is switched off. */
   questCompletion: QuestCompletionControl | null;
+  /** The prize code every roulette spin answers, in place of a drawn one (any whole number). */
+  roulettePrize: number | null;
+  /** Roulette spins get no answer until this is switched off again (or the scenario is reset). */
+  rouletteReplyWithheld: boolean;
 };
 
 const initial = (): Scenario => ({
@@ -64,6 +68,8 @@ const initial = (): Scenario => ({
   floatingNotice: null,
   rankUp: null,
   questCompletion: null,
+  roulettePrize: null,
+  rouletteReplyWithheld: false,
 });
 
 /** The one scenario; tests in-process may set its fields directly. */
@@ -71,6 +77,27 @@ export const scenario: Scenario = initial();
 
 export function resetScenario(): void {
   Object.assign(scenario, initial());
+  releaseWithheldRoulette();
+}
+
+let withheldRoulette: (() => void)[] = [];
+
+function releaseWithheldRoulette(): void {
+  const waiting = withheldRoulette;
+  withheldRoulette = [];
+  for (const release of waiting) release();
+}
+
+/** Holds back the replies of roulette spins, or answers every one held back and those to come. */
+export function withholdRouletteReplies(on: boolean): void {
+  scenario.rouletteReplyWithheld = on;
+  if (!on) releaseWithheldRoulette();
+}
+
+/** Settles once roulette spins are answered again: at once unless their reply is withheld. */
+export function rouletteReplyReleased(): Promise<void> {
+  if (!scenario.rouletteReplyWithheld) return Promise.resolve();
+  return new Promise((resolve) => withheldRoulette.push(resolve));
 }
 
 function apiNamesOf(value: JsonObject): { apiNames?: string[] } {
@@ -161,6 +188,15 @@ function update(changes: JsonObject): void {
         break;
       case "questCompletion":
         scenario.questCompletion = readQuestCompletion(value);
+        break;
+      case "roulettePrize":
+        if (value !== null && !(typeof value === "number" && Number.isInteger(value))) {
+          throw new Error("roulettePrize must be null or a whole number");
+        }
+        scenario.roulettePrize = value;
+        break;
+      case "rouletteReplyWithheld":
+        withholdRouletteReplies(value === true);
         break;
       default:
         throw new Error(`unknown scenario field "${key}"`);

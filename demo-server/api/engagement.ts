@@ -10,7 +10,7 @@ import {
 } from "../api-support";
 import { engagementImageUrl, engagementPageUrl, questSurveyUrl } from "../engagement-assets";
 import { isDemoMember } from "../members";
-import { scenario } from "../scenario";
+import { rouletteReplyReleased, scenario } from "../scenario";
 import { IMAGES } from "../seed/engagement-images";
 import { GENERAL_NEWS, IMPORTANT_NEWS_IDS, type SeedGeneralNews } from "../seed/news";
 import { INITIAL_UNREPORTED_QUEST_IDS, QUESTS, type SeedQuest } from "../seed/quests";
@@ -27,10 +27,26 @@ import { registerShop } from "./shop";
  */
 const unreported = perMember<{ questIds: number[] | null }>(() => ({ questIds: null }));
 
+/** Survey quests the member has answered: the quest list shows them completed. */
+const answeredSurveys = perMember<Set<number>>(() => new Set());
+
 function unreportedOf(memberNo: string, demo: boolean): number[] {
   const state = unreported.get(memberNo);
   state.questIds ??= demo && isDemoMember(memberNo) ? [...INITIAL_UNREPORTED_QUEST_IDS] : [];
   return state.questIds;
+}
+
+/**
+ * A quest's questionnaire was answered: the quest counts as completed, and
+ * the next completion check reports it. Only a running survey quest that is
+ * not complete yet counts; any other id changes nothing.
+ */
+export function questSurveyAnswered(memberNo: string, demo: boolean, questId: number): void {
+  const quest = QUESTS.find((candidate) => candidate.id === questId);
+  if (quest?.tabType !== 1 || quest.guideType !== 1 || quest.isComplete) return;
+  if (answeredSurveys.get(memberNo).has(questId)) return;
+  answeredSurveys.get(memberNo).add(questId);
+  unreportedOf(memberNo, demo).push(questId);
 }
 
 /** Whether the next completion check has a completed quest to report to the member. */
@@ -73,7 +89,14 @@ function dayText(now: Date, days: number): string {
   return format(addDays(startOfDay(now), days), "yyyy年M月d日");
 }
 
-function questJson(origin: string, pagesOrigin: string, quest: SeedQuest, now: Date): JsonObject {
+function questJson(
+  origin: string,
+  pagesOrigin: string,
+  seed: SeedQuest,
+  now: Date,
+  answered: boolean,
+): JsonObject {
+  const quest = answered ? { ...seed, isComplete: true, currentProgress: seed.progress } : seed;
   const picture = image(origin, quest.image);
   const detail = quest.detailImage ? image(origin, quest.detailImage) : undefined;
   return {
@@ -114,7 +137,14 @@ function questJson(origin: string, pagesOrigin: string, quest: SeedQuest, now: D
   };
 }
 
-function drawPrize() {
+function drawPrize(): { prizeType: number; image: string } {
+  const forced = scenario.roulettePrize;
+  if (forced !== null) {
+    return {
+      prizeType: forced,
+      image: PRIZES.find((p) => p.prizeType === forced)?.image ?? "prize-miss",
+    };
+  }
   const total = PRIZES.reduce((sum, prize) => sum + prize.weight, 0);
   let ticket = Math.random() * total;
   for (const prize of PRIZES) {
@@ -156,8 +186,9 @@ export function registerEngagement(api: Hono<ApiEnv>): void {
     }
     const origin = originOf(c);
     const now = new Date();
+    const answered = answeredSurveys.get(memberOf(c).memberNo);
     const entry = QUESTS.filter((quest) => quest.tabType === Number(tabType)).map((quest) =>
-      questJson(origin, pagesOriginOf(c), quest, now),
+      questJson(origin, pagesOriginOf(c), quest, now, answered.has(quest.id)),
     );
     return replyJson(200, { entry });
   });
@@ -210,7 +241,8 @@ export function registerEngagement(api: Hono<ApiEnv>): void {
     });
   });
 
-  api.post("/roulette", (c) => {
+  api.post("/roulette", async (c) => {
+    await rouletteReplyReleased();
     const prize = drawPrize();
     const picture = image(originOf(c), prize.image);
     return replyJson(200, {

@@ -26,6 +26,7 @@ import { VISIT_SURVEY } from "../seed/home-content";
 import { POSTAL_CODES, type PointDay } from "../seed/member-seed";
 import { QUESTS } from "../seed/quests";
 import { perClient } from "../state";
+import { questSurveyAnswered } from "./engagement";
 import { memberOf } from "./member-routes";
 
 type C = Context<ApiEnv>;
@@ -306,7 +307,7 @@ export function registerMemberApi(api: Hono<ApiEnv>): void {
 
   api.post(
     "/survey/quest",
-    forMember((c) => {
+    forMember((c, member) => {
       const id = c.get("body").id;
       if (typeof id !== "string" || !DECIMAL.test(id)) {
         return fieldErrorReply({ id: "アンケートが見つかりません。" });
@@ -315,6 +316,7 @@ export function registerMemberApi(api: Hono<ApiEnv>): void {
       if (!QUESTS.some((quest) => quest.id === Number(id) && quest.guideType === 1)) {
         return errorReply(400, "アンケートが見つかりません。");
       }
+      questSurveyAnswered(member.memberNo, c.get("demo"), Number(id));
       return replyJson(200, { result: true });
     }),
   );

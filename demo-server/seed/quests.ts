@@ -123,6 +123,23 @@ export const QUESTS: readonly SeedQuest[] = [
     badges: [{ image: "badge-first-coupon", depositPoint: 10, name: "はじめてのクーポン" }],
   },
   {
+    id: 106,
+    tabType: 1,
+    name: "好きなメニューのジャンルを教えてください",
+    startDay: -5,
+    endDay: 25,
+    currentProgress: 0,
+    progress: 1,
+    isComplete: false,
+    depositPoint: 40,
+    image: "quest-profile",
+    guideType: 3,
+    guideButtonText: "会員情報アンケートに回答する",
+    detailDescription:
+      "会員情報アンケートで、お好きなメニューのジャンルを教えてください。回答で40ポイントをプレゼントします。",
+    badges: [],
+  },
+  {
     id: 201,
     tabType: 2,
     name: "福岡フェアメニューを食べよう",

@@ -5,7 +5,7 @@ import { QuestClient } from "./quest-client";
 const demo = setupDemoApi({ member: true });
 
 test.each([
-  [1, [101, 102, 103, 104, 105]],
+  [1, [101, 102, 103, 104, 105, 106]],
   [2, [201, 202]],
   [3, [301, 302]],
 ])("fetchQuestList(%i) sends the tab type and reads its quests", async (tabType, ids) => {

@@ -39,6 +39,7 @@ import {
 } from "./local-notifications";
 import { createCapacitorPackageInfo, createWebPackageInfo, type PackageInfo } from "./package-info";
 import type { Permissions } from "./permissions";
+import { createWebPictureDecoder, type PictureDecoder } from "./picture-decoder";
 import { createPreferences, type Preferences } from "./preferences";
 import {
   createFirebasePushMessaging,
@@ -85,6 +86,8 @@ export interface Platform {
   analytics: Analytics;
   imageLoader: ImageLoader;
   imageCache: ImageCache;
+  /** Pictures for a canvas: the roulette's centre picture. */
+  pictureDecoder: PictureDecoder;
   pushMessaging: PushMessaging;
   localNotifications: LocalNotifications;
   appIconBadge: AppIconBadge;
@@ -135,6 +138,7 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
         });
       },
     }),
+  pictureDecoder: createWebPictureDecoder,
   pushMessaging: () =>
     native() && firebaseConfiguredByBuild
       ? createFirebasePushMessaging()

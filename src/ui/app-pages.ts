@@ -1,4 +1,5 @@
 import { lazyPage, registerPage } from "../navigation/page-registry";
+import { installRouletteTestSeam } from "../service/roulette-test-seam";
 import { RootPage } from "./pages/root-page/root-page";
 import { WalkThroughFirst } from "./pages/walkthrough/walk-through-first";
 
@@ -9,6 +10,7 @@ import { WalkThroughFirst } from "./pages/walkthrough/walk-through-first";
  * inputs, the error pages) loads when it is first drawn.
  */
 export function registerAppPages(): void {
+  installRouletteTestSeam();
   registerPage(
     "login",
     lazyPage(async () => (await import("./pages/other/login-page")).LoginPage),
@@ -66,7 +68,7 @@ export function registerAppPages(): void {
   );
   registerPage(
     "badgeGrid",
-    lazyPage(async () => (await import("./pages/mypage/badge-grid-page")).BadgeGridPage),
+    lazyPage(async () => (await import("./pages/quest/badge-grid-page")).BadgeGridPage),
   );
   registerPage(
     "pointHistory",

@@ -1,7 +1,83 @@
+import Box from "@mui/material/Box";
+import { useRef } from "react";
+import { useScreenSize } from "../../../config/screen-size";
 import type { Roulette } from "../../../model/roulette";
-import { InterimTitlePage } from "../../common-components/interim-title-page";
+import { navigator } from "../../../navigation/navigator";
+import { useRoute } from "../../../navigation/route-hooks";
+import { RouteService } from "../../../navigation/route-service";
+import { CachedImage } from "../../common-components/cached-image";
+import { QuillmarshAppBar } from "../../common-components/quillmarsh-app-bar";
+import { QuillmarshWalkButton } from "../../common-components/quillmarsh-walk-button";
+import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
+import { ENGAGEMENT_IMAGE_CACHE } from "../quest/engagement-image-cache";
+import { RouletteGamePage } from "./roulette-game-page";
 
-// Interim page: the roulette shows its title until the roulette is built.
-export function RouletteHomePage(_: { roulette: Roulette }) {
-  return <InterimTitlePage title="ルーレット" testId="roulette-home-page" pushed />;
+/**
+ * The roulette's introduction: the server's picture and description, and
+ * "スタート", which opens a new game over this page at every tap.
+ */
+export function RouletteHomePage({ roulette }: { roulette: Roulette }) {
+  const route = useRoute();
+  const { width } = useScreenSize();
+  useAnalyticsEventOnce("ルーレット");
+  const gameOpen = useRef(false);
+  return (
+    <Box
+      data-testid="roulette-home-page"
+      sx={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: "#FFFFFF",
+      }}
+    >
+      <QuillmarshAppBar
+        title="ルーレット"
+        onPressed={() => {
+          if (route !== undefined) navigator.removeRoute(route);
+        }}
+      />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}>
+        {roulette.detailImageUrl !== undefined && (
+          <Box sx={{ display: "flex", justifyContent: "center", mb: 2 }}>
+            <CachedImage
+              url={roulette.detailImageUrl}
+              cache={ENGAGEMENT_IMAGE_CACHE}
+              style={{ maxWidth: "100%", display: "block" }}
+            />
+          </Box>
+        )}
+        <Box
+          data-testid="roulette-description"
+          sx={{ whiteSpace: "pre-wrap", textAlign: "left", color: "#000000" }}
+        >
+          {roulette.description}
+        </Box>
+      </Box>
+      <Box sx={{ flexShrink: 0, backgroundColor: "#F2F2F2", p: 2 }}>
+        <QuillmarshWalkButton
+          sx={{ width: "100%", height: 50 }}
+          onPressed={() => {
+            // A second tap of a double tap would stack a second game.
+            if (gameOpen.current) return;
+            gameOpen.current = true;
+            void navigator
+              .push(
+                RouteService.instance.pushRoute(() => (
+                  <RouletteGamePage spinImageUrl={roulette.spinImageUrl} />
+                )),
+              )
+              .finally(() => {
+                gameOpen.current = false;
+              });
+          }}
+        >
+          <span style={{ color: "#FFFFFF", fontSize: 0.05 * width, letterSpacing: 2.55 }}>
+            スタート
+          </span>
+        </QuillmarshWalkButton>
+      </Box>
+    </Box>
+  );
 }
