@@ -63,7 +63,7 @@ test("the quest tab shows the running, announced and ended quests with their pro
 });
 
 test("the questionnaire action opens the questionnaire once; after it the completion dialog follows", async () => {
-  const { page, server } = e2e;
+  const { page } = e2e;
   await openQuestTab(page);
   await runningCard(page, "アンケートに答えてポイントをもらおう").click();
   const dialog = page.getByTestId("quest-dialog");
@@ -76,20 +76,25 @@ test("the questionnaire action opens the questionnaire once; after it the comple
   await action.dblclick();
   await page.getByTestId("survey-page").waitFor();
   expect(await page.getByTestId("survey-page").count()).toBe(1);
-  // The questionnaire reports the quest as answered ("endSurvey"); the server then counts it completed.
-  await server.scenario({ questCompletion: { questIds: [101] } });
-  await page.getByTestId("survey-page").getByRole("button", { name: "戻る" }).click();
+  // The questionnaire's "送信" posts "endSurvey": the report, the thank-you panel, then closing.
+  await page
+    .frameLocator('[data-testid="survey-web-view"] iframe')
+    .getByRole("button", { name: "送信" })
+    .click();
+  const thanks = page.getByTestId("survey-thanks");
+  await thanks.waitFor();
+  await thanks.getByRole("button", { name: /閉じる/ }).click();
   const achieved = page.getByTestId("quest-achieve-dialog");
   await achieved.waitFor();
   await picturesDrawn(page, '[data-testid="quest-achieve-dialog"]');
   await screenshot(page, "quest-achieved");
-  expect(calls.names).toEqual(["quest_complete_check"]);
+  expect(calls.names).toEqual(["survey/quest", "quest_complete_check"]);
 
   await achieved.getByRole("button", { name: "閉じる" }).click();
   await page.waitForFunction(
     () => document.querySelectorAll('[data-route-kind="dialog"]').length === 0,
   );
-  await expect.poll(() => calls.names.slice(1).sort()).toEqual(["customer", "quest", "quest"]);
+  await expect.poll(() => calls.names.slice(2).sort()).toEqual(["customer", "quest", "quest"]);
 });
 
 test("the badge list pages twelve at a time with 次へ and 前へ", async () => {
@@ -122,8 +127,7 @@ test("the roulette leads from its introduction to the drawn prize and back to th
   await server.scenario({ roulettePrize: 1 });
   await startAsMember(page, server);
   await page.getByTestId("home-page").waitFor();
-  // The home page's roulette entry.
-  await page.evaluate(() => window.__rouletteTestSeam?.openEntry());
+  await page.getByRole("button", { name: "ルーレット", exact: true }).click();
   const entry = page.getByTestId("roulette-home-page");
   await entry.waitFor();
   await picturesDrawn(page, '[data-testid="roulette-home-page"]');
@@ -168,7 +172,7 @@ test("a spin without a reply ends with the notice; the prize that comes later is
   await server.scenario({ roulettePrize: 3, rouletteReplyWithheld: true });
   await startAsMember(page, server);
   await page.getByTestId("home-page").waitFor();
-  await page.evaluate(() => window.__rouletteTestSeam?.openEntry());
+  await page.getByRole("button", { name: "ルーレット", exact: true }).click();
   const entry = page.getByTestId("roulette-home-page");
   await entry.waitFor();
   // Two quick taps open one game.

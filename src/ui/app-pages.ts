@@ -1,5 +1,4 @@
 import { lazyPage, registerPage } from "../navigation/page-registry";
-import { installRouletteTestSeam } from "../service/roulette-test-seam";
 import { RootPage } from "./pages/root-page/root-page";
 import { WalkThroughFirst } from "./pages/walkthrough/walk-through-first";
 
@@ -10,7 +9,6 @@ import { WalkThroughFirst } from "./pages/walkthrough/walk-through-first";
  * inputs, the error pages) loads when it is first drawn.
  */
 export function registerAppPages(): void {
-  installRouletteTestSeam();
   registerPage(
     "login",
     lazyPage(async () => (await import("./pages/other/login-page")).LoginPage),
