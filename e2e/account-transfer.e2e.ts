@@ -1,5 +1,6 @@
 import { expect, test } from "vitest";
 import { screenshot, setupE2E } from "./harness";
+import { walkToLoginMenu } from "./take-over-demo-member";
 
 const e2e = setupE2E();
 
@@ -22,8 +23,8 @@ test("a newer app on the server stops the app on the update page", async () => {
 
 test("the demo account is taken over onto the phone and stays after a reload", async () => {
   const { page, server } = e2e;
-  await page.goto(server.url);
-  await page.getByText("アカウントを引き継ぐ").click();
+  await walkToLoginMenu(page, server.url);
+  await page.getByRole("button", { name: "アカウントを引き継ぐ" }).click();
   await page.getByText("アカウント引き継ぎ").waitFor();
   const [id, pin] = [page.locator("input").nth(0), page.locator("input").nth(1)];
   await id.fill("100012345678");

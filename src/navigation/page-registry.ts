@@ -71,6 +71,20 @@ export interface AppPages {
   update: Record<string, never>;
   /** The content of the dialog after the visit questionnaire was answered. */
   pointGetDialog: Record<string, never>;
+  /** The first run: the second introduction, the terms consent and the login menu. */
+  walkThroughSecond: Record<string, never>;
+  beforeUse: Record<string, never>;
+  loginMenu: Record<string, never>;
+  /** The new member's favourite shops, before the questionnaire. */
+  favoriteShop: Record<string, never>;
+  /** The new member's questionnaire; the flag is unused by the page. */
+  profileInput: { readonly flag: boolean };
+  /** The new member ID and PIN. */
+  newAccountAllConf: Record<string, never>;
+  /** The shop condition search. */
+  search: Record<string, never>;
+  /** The content of the dialog that confirms a favourite toggle. */
+  favoriteShopDialog: { readonly wasFavorite: boolean };
 }
 
 export type PageName = keyof AppPages;

@@ -142,3 +142,55 @@ export interface InAppWebViewPlugin {
 export async function loadInAppWebView(): Promise<InAppWebViewPlugin> {
   return (await import("@capgo/inappbrowser")).InAppBrowser as unknown as InAppWebViewPlugin;
 }
+
+/** What the app uses of the Android location plugin. */
+export interface GeolocationPlugin {
+  checkPermissions(): Promise<{ location: string; coarseLocation: string }>;
+  requestPermissions(): Promise<{ location: string; coarseLocation: string }>;
+  getCurrentPosition(options?: {
+    enableHighAccuracy?: boolean;
+    timeout?: number;
+    maximumAge?: number;
+  }): Promise<{ coords: { latitude: number; longitude: number } }>;
+}
+
+/** What the app uses of the push plugin: the notification permission. */
+export interface PushPermissionPlugin {
+  checkPermissions(): Promise<{ receive: string }>;
+  requestPermissions(): Promise<{ receive: string }>;
+}
+
+export interface ClipboardPlugin {
+  write(options: { string: string }): Promise<void>;
+}
+
+export interface SharePlugin {
+  share(options: { text: string }): Promise<unknown>;
+}
+
+export interface NetworkPlugin {
+  addListener(
+    eventName: "networkStatusChange",
+    listener: (status: { connected: boolean; connectionType: string }) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+export async function loadGeolocation(): Promise<GeolocationPlugin> {
+  return (await import("@capacitor/geolocation")).Geolocation;
+}
+
+export async function loadPushPermission(): Promise<PushPermissionPlugin> {
+  return (await import("@capacitor-firebase/messaging")).FirebaseMessaging;
+}
+
+export async function loadClipboard(): Promise<ClipboardPlugin> {
+  return (await import("@capacitor/clipboard")).Clipboard;
+}
+
+export async function loadShare(): Promise<SharePlugin> {
+  return (await import("@capacitor/share")).Share;
+}
+
+export async function loadNetwork(): Promise<NetworkPlugin> {
+  return (await import("@capacitor/network")).Network;
+}

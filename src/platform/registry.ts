@@ -14,7 +14,18 @@ import {
 } from "./app-lifecycle";
 import { type BackButton, createCapacitorBackButton, createWebBackButton } from "./back-button";
 import { deferredWebView } from "./deferred-web-view";
+import { type Clipboard, createCapacitorClipboard, createWebClipboard } from "./clipboard";
+import {
+  type Connectivity,
+  createCapacitorConnectivity,
+  createWebConnectivity,
+} from "./connectivity";
 import { createCapacitorDeviceInfo, createWebDeviceInfo, type DeviceInfo } from "./device-info";
+import {
+  createCapacitorDeviceLocation,
+  createWebDeviceLocation,
+  type DeviceLocation,
+} from "./device-location";
 import { createCapacitorHttp, createFetchHttp, type Http } from "./http";
 import {
   cacheApiAvailable,
@@ -30,6 +41,7 @@ import {
   type LocalNotifications,
 } from "./local-notifications";
 import { createCapacitorPackageInfo, createWebPackageInfo, type PackageInfo } from "./package-info";
+import { createCapacitorPermissions, createWebPermissions, type Permissions } from "./permissions";
 import { createPreferences, type Preferences } from "./preferences";
 import {
   createFirebasePushMessaging,
@@ -54,6 +66,7 @@ import {
   type SecureStore,
   webCryptoAvailable,
 } from "./secure-store";
+import { createCapacitorShareSheet, createWebShareSheet, type ShareSheet } from "./share-sheet";
 import { createCapacitorUrlLauncher, createWebUrlLauncher, type UrlLauncher } from "./url-launcher";
 import { createUuidGenerator, type UuidGenerator } from "./uuid";
 import type { WebView } from "./web-view";
@@ -82,6 +95,11 @@ export interface Platform {
   screenBrightness: ScreenBrightness;
   appLifecycle: AppLifecycle;
   webView: WebView;
+  permissions: Permissions;
+  deviceLocation: DeviceLocation;
+  clipboard: Clipboard;
+  shareSheet: ShareSheet;
+  connectivity: Connectivity;
 }
 
 const native = () => Capacitor.isNativePlatform();
@@ -137,6 +155,11 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
       const views = await import("./web-view");
       return native() ? views.createCapacitorWebView() : views.createFrameWebView();
     }),
+  permissions: () => (native() ? createCapacitorPermissions() : createWebPermissions()),
+  deviceLocation: () => (native() ? createCapacitorDeviceLocation() : createWebDeviceLocation()),
+  clipboard: () => (native() ? createCapacitorClipboard() : createWebClipboard()),
+  shareSheet: () => (native() ? createCapacitorShareSheet() : createWebShareSheet()),
+  connectivity: () => (native() ? createCapacitorConnectivity() : createWebConnectivity()),
 };
 
 const current: Partial<Platform> = {};

@@ -86,6 +86,7 @@ export function registerAppPages(): void {
       async () => (await import("./pages/registration/profile-change-page")).ProfileChangePage,
     ),
   );
+  registerFirstRunPages();
   registerPage(
     "favoriteNewsDetail",
     lazyPage(
@@ -141,5 +142,51 @@ export function registerAppPages(): void {
   registerPage(
     "pointGetDialog",
     lazyPage(async () => (await import("./pages/home/components/point-get-dialog")).PointGetDialog),
+  );
+}
+
+/** The first run after the first introduction page, and the shop condition search. */
+function registerFirstRunPages(): void {
+  registerPage(
+    "walkThroughSecond",
+    lazyPage(
+      async () => (await import("./pages/walkthrough/walk-through-second")).WalkThroughSecond,
+    ),
+  );
+  registerPage(
+    "beforeUse",
+    lazyPage(async () => (await import("./pages/walkthrough/before-use-page")).BeforeUsePage),
+  );
+  registerPage(
+    "loginMenu",
+    lazyPage(async () => (await import("./pages/walkthrough/login-menu-page")).LoginMenuPage),
+  );
+  registerPage(
+    "favoriteShop",
+    lazyPage(async () => (await import("./pages/shopsearch/favorite-shop-page")).FavoriteShopPage),
+  );
+  registerPage(
+    "search",
+    lazyPage(async () => (await import("./pages/shopsearch/search-page")).SearchPage),
+  );
+  registerPage(
+    "favoriteShopDialog",
+    lazyPage(
+      async () =>
+        (await import("./pages/shopsearch/components/favorite-shop-dialog")).FavoriteShopDialog,
+    ),
+  );
+  registerPage(
+    "profileInput",
+    lazyPage(
+      async () => (await import("./pages/registration/profile-input-page")).ProfileInputPage,
+    ),
+  );
+  registerPage(
+    "newAccountAllConf",
+    lazyPage(
+      async () =>
+        (await import("./pages/registration/new-account-all-conf-page")).NewAccountAllConfPage,
+    ),
   );
 }

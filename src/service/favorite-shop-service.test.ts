@@ -1,0 +1,87 @@
+import { isValidElement } from "react";
+import { afterEach, beforeEach, expect, it } from "vitest";
+import { scenario } from "../../demo-server/scenario";
+import { SHOPS } from "../../demo-server/seed/shops";
+import { Shop } from "../model/shop";
+import { navigator } from "../navigation/navigator";
+import { ShopsStateNotifier } from "../notifiers/shops-state-notifier";
+import { createRecordingPermissions } from "../platform/permissions";
+import { withAppPages } from "../test-support/app-pages";
+import { setupDemoApi } from "../test-support/demo-api";
+import { FavoriteShopService } from "./favorite-shop-service";
+
+withAppPages();
+const api = setupDemoApi({
+  platform: { permissions: createRecordingPermissions({ location: "denied" }) },
+});
+
+const seed = SHOPS[0];
+if (seed === undefined) throw new Error("the demo chain has no shop");
+const shop = () =>
+  new Shop({
+    id: seed.id,
+    name: seed.name,
+    isFvatorite: false,
+    latitude: seed.latitude,
+    longitude: seed.longitude,
+    address: seed.address,
+    detailUrl: "",
+  });
+
+/** The props of what the topmost dialog draws; undefined when no dialog is open. */
+function topDialog(): Record<string, unknown> | undefined {
+  const top = navigator
+    .getSnapshot()
+    .findLast((entry) => entry.live && entry.route.kind === "dialog");
+  return top && isValidElement(top.element)
+    ? (top.element.props as Record<string, unknown>)
+    : undefined;
+}
+
+const favoritePosts = () =>
+  api.requests.filter((r) => r.method === "POST" && r.apiName === "shop/favorite").length;
+
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+};
+
+beforeEach(() => navigator.reset());
+afterEach(() => navigator.reset());
+
+it("confirms a toggle once the server has it; a second tap meanwhile sends nothing", async () => {
+  const search = new ShopsStateNotifier();
+  const first = FavoriteShopService.instance.toggleInSearch(search, shop());
+  await FavoriteShopService.instance.toggleInSearch(search, shop());
+  await until(() => topDialog() !== undefined);
+  expect(topDialog()).toEqual({ wasFavorite: false });
+  expect(favoritePosts()).toBe(1);
+  // The guard holds until the dialog is closed.
+  await FavoriteShopService.instance.toggleInSearch(search, shop());
+  expect(favoritePosts()).toBe(1);
+  navigator.pop();
+  await first;
+  await until(() =>
+    api.requests.some(
+      (r) => r.apiName === "shop" && r.query?.some(([k]) => k === "shop_option_wifi"),
+    ),
+  );
+  expect(favoritePosts()).toBe(1);
+});
+
+it("shows the server's refusal in the error dialog, never the confirmation", async () => {
+  scenario.errorReplies = [
+    {
+      apiName: "shop/favorite",
+      method: "POST",
+      status: 400,
+      body: { errors: { common: { code: "400", message: "登録できませんでした" } } },
+    },
+  ];
+  const search = new ShopsStateNotifier();
+  const toggle = FavoriteShopService.instance.toggleInSearch(search, shop());
+  await until(() => topDialog() !== undefined);
+  expect(topDialog()).toEqual({ message: "登録できませんでした" });
+  navigator.pop();
+  await toggle;
+  expect(topDialog()).toBeUndefined();
+});

@@ -1,0 +1,102 @@
+import { ShopClient } from "../client/shop-client";
+import type { Shop } from "../model/shop";
+import { navigator } from "../navigation/navigator";
+import { pageNamed } from "../navigation/page-registry";
+import type { ShopsStateNotifier } from "../notifiers/shops-state-notifier";
+import { debugLog } from "../platform/debug-log";
+import { appStore } from "../providers/app-store";
+import { favoriteShopStateNotifierProvider } from "../providers/favorite-shop-state-notifier-provider";
+import { nearByShopStateNotifierProvider } from "../providers/near-by-shop-state-notifier-provider";
+import { DialogService } from "./dialog-service";
+import { failureName } from "./failure-kind";
+import { routeFailure } from "./failure-routing";
+
+/** The dialog that confirms a toggle; a tap outside does not close it. */
+function showFavoriteShopDialog(wasFavorite: boolean): Promise<unknown> {
+  return navigator.showDialog(() => pageNamed("favoriteShopDialog", { wasFavorite }), {
+    barrierDismissible: false,
+    dialogProps: { slotProps: { paper: { sx: { borderRadius: "30px", mx: 1.5, width: "100%" } } } },
+  });
+}
+
+/** Waits for the notice a routed failure put up, when it put one up. */
+async function routeAndWait(error: unknown): Promise<void> {
+  const routed = routeFailure(error, { forcedLogout: "caller" });
+  if (routed.routedTo === "errorDialog") await routed.done;
+  else if (routed.routedTo === "caller") {
+    if (routed.failure.kind === "forcedLogout") {
+      // The member stays on the list: only the message is shown.
+      await DialogService.instance.showErrorDialog(routed.failure.message);
+    } else debugLog(`favourite not changed: ${failureName(error)}`);
+  }
+}
+
+/** Making a shop a favourite of the member, and unmaking it. */
+export class FavoriteShopService {
+  private static _instance: FavoriteShopService | undefined;
+
+  static get instance(): FavoriteShopService {
+    FavoriteShopService._instance ??= new FavoriteShopService();
+    return FavoriteShopService._instance;
+  }
+
+  private constructor() {}
+
+  /** The shop-search tab's gate: one toggle at a time. */
+  private tabGateOpen = true;
+
+  /**
+   * The heart of a condition-search row. One toggle at a time per search,
+   * however often the list redraws: the second tap sends nothing. The
+   * confirming dialog shows once the server has accepted; a refusal goes
+   * through the failure routing. The heart follows the refetched list.
+   */
+  async toggleInSearch(search: ShopsStateNotifier, shop: Shop): Promise<void> {
+    if (appStore.get(search.favoriteBusy)) return;
+    appStore.set(search.favoriteBusy, true);
+    try {
+      const wasFavorite = shop.isFvatorite;
+      try {
+        await search.toggleFavorite(shop.id, wasFavorite ? 2 : 1);
+      } catch (error) {
+        await routeAndWait(error);
+        return;
+      }
+      await showFavoriteShopDialog(wasFavorite);
+    } finally {
+      appStore.set(search.favoriteBusy, false);
+    }
+  }
+
+  /**
+   * The heart of the shop-search tab's lists: after the server accepted, both
+   * lists are read again for the tab's position (not waited for) and the
+   * dialog confirms.
+   */
+  async toggleOnShopSearchTab(
+    shop: Pick<Shop, "id" | "isFvatorite">,
+    position: { latitude: number; longitude: number },
+  ): Promise<void> {
+    if (!this.tabGateOpen) return;
+    this.tabGateOpen = false;
+    try {
+      const wasFavorite = shop.isFvatorite;
+      try {
+        await new ShopClient().postFavoriteShop(shop.id, wasFavorite ? 2 : 1);
+      } catch (error) {
+        await routeAndWait(error);
+        return;
+      }
+      const { latitude, longitude } = position;
+      nearByShopStateNotifierProvider.notifier
+        .fetchShopList(latitude, longitude)
+        .catch((error: unknown) => debugLog(`near-by shops not read: ${failureName(error)}`));
+      favoriteShopStateNotifierProvider.notifier
+        .fetchFavoriteShopList(latitude, longitude)
+        .catch((error: unknown) => debugLog(`favourite shops not read: ${failureName(error)}`));
+      await showFavoriteShopDialog(wasFavorite);
+    } finally {
+      this.tabGateOpen = true;
+    }
+  }
+}

@@ -1,0 +1,214 @@
+import Box from "@mui/material/Box";
+import DialogTitle from "@mui/material/DialogTitle";
+import Typography from "@mui/material/Typography";
+import { useAtomValue } from "jotai";
+import { type ReactNode, useRef } from "react";
+import { assetPath } from "../../../config/asset-path";
+import { screenWidth } from "../../../config/screen-size";
+import { navigator } from "../../../navigation/navigator";
+import { useRefuseBack } from "../../../navigation/route-hooks";
+import { loginInfoForAnswerStateNotifierProvider } from "../../../providers/login-info-state-notifier-provider";
+import { NewAccountService } from "../../../service/new-account-service";
+import { PillButton } from "../../common-components/pill-button";
+import { QuillmarshWalkButton } from "../../common-components/quillmarsh-walk-button";
+
+const BROWN = "#603813";
+const RED = "#E60012";
+
+/** A bullet: a black filled circle 10 across. */
+export function Circle() {
+  return (
+    <Box
+      sx={{
+        width: 10,
+        height: 10,
+        borderRadius: "50%",
+        backgroundColor: "#000000",
+        flexShrink: 0,
+        mt: "4px",
+      }}
+    />
+  );
+}
+
+const NOTES: readonly [string, string][] = [
+  ["このIDとPINコードは機種変更する際に必要になり", "　ますので、大切に保管してください。"],
+  ["ID、PINコードを紛失されますと、お客様情報", "　の復旧はできませんので、ご留意ください。"],
+  ["ID・PINコードは後からアプリ内で確認することが", "　できます。"],
+];
+
+function ValueRow({ tag, value, testId }: { tag: string; value: string; testId: string }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", py: "10px" }}>
+      <Box
+        sx={{
+          backgroundColor: "#DDDDDD",
+          color: "#333333",
+          fontSize: 14,
+          px: "4px",
+          py: "2px",
+          whiteSpace: "pre",
+        }}
+      >
+        {tag}
+      </Box>
+      <Typography
+        data-testid={testId}
+        sx={{ flex: 1, textAlign: "right", fontWeight: 700, fontSize: 22, letterSpacing: 1 }}
+      >
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+function ActionRow({
+  icon,
+  label,
+  onPressed,
+}: {
+  icon: string;
+  label: string;
+  onPressed: () => void;
+}) {
+  return (
+    <PillButton
+      onPressed={onPressed}
+      look={{ fill: "#FFFFFF", text: RED, border: RED, bold: true }}
+      sx={{ width: "100%", height: 50, justifyContent: "center" }}
+    >
+      <img src={assetPath(icon)} alt="" width={22} height={22} />
+      <span style={{ whiteSpace: "pre", fontSize: 14 }}>{label}</span>
+    </PillButton>
+  );
+}
+
+function CopiedDialog(): ReactNode {
+  return (
+    <DialogTitle sx={{ color: RED, textAlign: "center", fontWeight: 700, fontSize: 16 }}>
+      ID・PINをクリップボードにコピーしました
+    </DialogTitle>
+  );
+}
+
+/**
+ * The new member's ID and PIN, with the ways to keep them. The system back
+ * action is refused; "ホームへ" leads to the main screen as the only page.
+ */
+export function NewAccountAllConfPage() {
+  useRefuseBack();
+  const { memberNo, pin } = useAtomValue(loginInfoForAnswerStateNotifierProvider.atom);
+  const going = useRef(false);
+  const service = NewAccountService.instance;
+  const width = screenWidth();
+
+  const copy = async () => {
+    if (!(await service.copy(memberNo, pin))) return;
+    await navigator.showDialog(() => <CopiedDialog />, { barrierDismissible: true });
+  };
+
+  const goHome = async () => {
+    // One way home at a time: a second tap while it runs starts nothing.
+    if (going.current) return;
+    going.current = true;
+    try {
+      await service.goHome();
+    } finally {
+      going.current = false;
+    }
+  };
+
+  return (
+    <Box
+      data-testid="new-account-all-conf-page"
+      sx={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: "#F2F2F2",
+      }}
+    >
+      <Box
+        sx={{
+          height: 56,
+          flexShrink: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          backgroundColor: "#FFFFFF",
+          color: BROWN,
+          fontWeight: 700,
+          fontSize: width * 0.045,
+        }}
+      >
+        ID/PIN発行完了
+      </Box>
+      <Box sx={{ flex: 1, overflowY: "auto", px: "20px", py: "16px" }}>
+        <Typography
+          sx={{ color: BROWN, fontWeight: 700, fontSize: width * 0.065, textAlign: "center" }}
+        >
+          アプリのダウンロード
+          <br />
+          ありがとうございます !
+        </Typography>
+        <Box
+          sx={{
+            mt: "16px",
+            backgroundColor: RED,
+            borderRadius: "10px 10px 0 0",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            gap: "10px",
+            py: "10px",
+          }}
+        >
+          <img src={assetPath("images/icon/i-notice2.png")} alt="" width={36} height={36} />
+          <Typography sx={{ color: "#FFFFFF", fontWeight: 700, fontSize: 16, lineHeight: 1.4 }}>
+            ID・PINを
+            <br />
+            必ず保存してください
+          </Typography>
+        </Box>
+        <Box
+          sx={{ backgroundColor: "#FFFFFF", borderRadius: "0 0 10px 10px", px: "16px", py: "8px" }}
+        >
+          <ValueRow tag="　 ID 　" value={memberNo} testId="new-member-no" />
+          <Box sx={{ borderTop: `2px dotted ${RED}` }} />
+          <ValueRow tag="　PIN　" value={pin} testId="new-member-pin" />
+          <Box sx={{ mt: "8px" }}>
+            <ActionRow
+              icon="images/icon/svg/i-copy.svg"
+              label="　  クリップボードにコピーする"
+              onPressed={() => void copy()}
+            />
+          </Box>
+          <Box sx={{ mt: "10px" }}>
+            <ActionRow
+              icon="images/icon/svg/i-share.svg"
+              label="　　自分用に保存(共有)する"
+              onPressed={() => service.share(memberNo, pin)}
+            />
+          </Box>
+          <Box sx={{ border: "1px solid #DDDDDD", mt: "16px", mb: "8px", p: "10px" }}>
+            {NOTES.map(([line, rest]) => (
+              <Box key={line} sx={{ mb: "6px" }}>
+                <Box sx={{ display: "flex", gap: "6px" }}>
+                  <Circle />
+                  <Typography sx={{ fontSize: 11 }}>{line}</Typography>
+                </Box>
+                <Typography sx={{ fontSize: 11, pl: "10px", whiteSpace: "pre" }}>{rest}</Typography>
+              </Box>
+            ))}
+          </Box>
+        </Box>
+      </Box>
+      <Box sx={{ px: "20px", py: "12px", backgroundColor: "#F2F2F2" }}>
+        <QuillmarshWalkButton onPressed={() => void goHome()} sx={{ width: "100%", height: 50 }}>
+          <span style={{ fontWeight: 700, fontSize: width * 0.05 }}>ホームへ</span>
+        </QuillmarshWalkButton>
+      </Box>
+    </Box>
+  );
+}

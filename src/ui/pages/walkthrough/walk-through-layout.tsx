@@ -1,0 +1,85 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { assetPath } from "../../../config/asset-path";
+import { ConfigFontSize } from "../../../config/config-font-size";
+import { screenWidth } from "../../../config/screen-size";
+import { QuillmarshWalkButton } from "../../common-components/quillmarsh-walk-button";
+
+/** An introduction screen: artwork (3 shares), caption, explanation, "次へ" (1 share each). */
+export function WalkThroughLayout({
+  testId,
+  artwork,
+  caption,
+  text,
+  centred,
+  onNext,
+}: {
+  testId: string;
+  artwork: string;
+  caption: string;
+  text: string;
+  centred: boolean;
+  onNext: () => void;
+}) {
+  const width = screenWidth();
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        position: "absolute",
+        inset: 0,
+        backgroundColor: "#FFFFFF",
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      <Box
+        sx={{
+          flex: 3,
+          minHeight: 0,
+          display: "flex",
+          justifyContent: "center",
+          alignItems: "flex-end",
+        }}
+      >
+        <img src={assetPath(artwork)} alt="" style={{ maxWidth: "90%", maxHeight: "95%" }} />
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          justifyContent: "center",
+          alignItems: "center",
+        }}
+      >
+        <img src={assetPath(caption)} alt="" style={{ maxWidth: "80%", maxHeight: "80%" }} />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, px: "28px", display: "flex", alignItems: "center" }}>
+        <Typography
+          sx={{
+            fontSize: ConfigFontSize.medium,
+            textAlign: centred ? "center" : "left",
+            whiteSpace: "pre-line",
+            width: "100%",
+          }}
+        >
+          {text}
+        </Typography>
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          justifyContent: "center",
+          alignItems: "flex-start",
+        }}
+      >
+        <QuillmarshWalkButton onPressed={onNext} sx={{ width: width * 0.3354, height: 50 }}>
+          <span style={{ color: "#FFFFFF", fontSize: width * 0.05, fontWeight: 700 }}>次へ</span>
+        </QuillmarshWalkButton>
+      </Box>
+    </Box>
+  );
+}
