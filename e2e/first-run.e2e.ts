@@ -1,7 +1,6 @@
 import type { Page, Request } from "playwright-core";
 import { expect, test } from "vitest";
 import { screenshot, setupE2E } from "./harness";
-import { startAsMember } from "./start-as-member";
 import { walkToLoginMenu } from "./take-over-demo-member";
 
 const e2e = setupE2E();
@@ -116,13 +115,34 @@ test("a fresh phone walks through the first run to the main screen as a new memb
   await screenshot(page, "first-run-root");
 });
 
-test("two quick taps on スキップ register once", async () => {
+test("two quick taps on スキップ register once, and back waits while it runs", async () => {
   const { page, server } = e2e;
   const posts = customerBodies(page, "POST");
   await walkToLoginMenu(page, server.url);
   await openQuestionnaire(page);
+  await server.scenario({ delayMs: 500 });
   await page.getByRole("button", { name: "スキップ" }).dblclick();
+  await page.getByTestId("waiting-overlay").waitFor();
+  for (let i = 0; i < 2; i++) await page.goBack().catch(() => undefined);
   await page.getByTestId("new-member-no").waitFor();
+  expect(await page.getByTestId("new-member-pin").innerText()).toMatch(/^[0-9]{4}$/);
+  // Back took nothing away: the ID/PIN page took the questionnaire's place above the favourites.
+  await expect
+    .poll(() =>
+      page
+        .locator('[data-route-kind="page"]')
+        .evaluateAll((layers) =>
+          layers.map((l) => l.querySelector<HTMLElement>("[data-testid]")?.dataset.testid),
+        ),
+    )
+    .toEqual([
+      "walk-through-first",
+      "walk-through-second",
+      "before-use-page",
+      "login-menu-page",
+      "condition-search",
+      "new-account-all-conf-page",
+    ]);
   expect(posts.map((body) => [body.is_skipped, body.is_register])).toEqual([[1, 1]]);
 });
 
@@ -155,4 +175,35 @@ test("the login menu leads to the account transfer", async () => {
   await walkToLoginMenu(page, server.url);
   await page.getByRole("button", { name: "アカウントを引き継ぐ" }).click();
   await page.getByText("アカウント引き継ぎ").waitFor();
+});
+
+test("the favourite step's condition search sends the form and shows what it found", async () => {
+  const { page, server } = e2e;
+  await walkToLoginMenu(page, server.url);
+  await page.getByRole("button", { name: "はじめる" }).click();
+  await page.getByTestId("shop-row").first().waitFor();
+  await page.getByText("店舗検索", { exact: true }).click();
+  await page.getByRole("textbox", { name: "店舗名・住所など" }).fill("天神");
+  await page.getByRole("checkbox", { name: "コンセント席" }).check();
+  await page.getByRole("checkbox", { name: "自動精算機" }).check();
+  await screenshot(page, "first-run-search-form");
+  const search = page.waitForRequest((r) => r.url().includes("/api/v1/shop?"));
+  await page.getByRole("button", { name: "検索" }).click();
+  const query = new URL((await search).url()).searchParams;
+  expect(query.get("filterBy_keyword")).toBe("天神");
+  expect(query.get("prefecture_id")).toBeNull();
+  const flags = [...query].filter(([key]) => key.startsWith("shop_o"));
+  expect(flags.filter(([, v]) => v === "1").map(([k]) => k)).toEqual([
+    "shop_option_consent_seat",
+    "shop_option_auto_register",
+  ]);
+  expect(flags).toHaveLength(10);
+  await page.getByTestId("near-by-list").waitFor();
+  await expect
+    .poll(async () => {
+      const names = await page.getByTestId("shop-row").allInnerTexts();
+      return names.length > 0 && names.every((text) => text.includes("天神"));
+    })
+    .toBe(true);
+  await screenshot(page, "first-run-search-result");
 });

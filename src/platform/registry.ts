@@ -13,19 +13,15 @@ import {
   createWebAppLifecycle,
 } from "./app-lifecycle";
 import { type BackButton, createCapacitorBackButton, createWebBackButton } from "./back-button";
-import { deferredWebView } from "./deferred-web-view";
-import { type Clipboard, createCapacitorClipboard, createWebClipboard } from "./clipboard";
+import type { Clipboard } from "./clipboard";
 import {
   type Connectivity,
   createCapacitorConnectivity,
   createWebConnectivity,
 } from "./connectivity";
+import { deferredWebView } from "./deferred-web-view";
 import { createCapacitorDeviceInfo, createWebDeviceInfo, type DeviceInfo } from "./device-info";
-import {
-  createCapacitorDeviceLocation,
-  createWebDeviceLocation,
-  type DeviceLocation,
-} from "./device-location";
+import type { DeviceLocation } from "./device-location";
 import { createCapacitorHttp, createFetchHttp, type Http } from "./http";
 import {
   cacheApiAvailable,
@@ -35,13 +31,14 @@ import {
 } from "./image-cache";
 import { createWebImageLoader, type ImageLoader } from "./image-loader";
 import { createCapacitorKeyValueStore } from "./key-value-store";
+import { lazyInterface } from "./lazy-interface";
 import {
   createCapacitorLocalNotifications,
   createRecordingLocalNotifications,
   type LocalNotifications,
 } from "./local-notifications";
 import { createCapacitorPackageInfo, createWebPackageInfo, type PackageInfo } from "./package-info";
-import { createCapacitorPermissions, createWebPermissions, type Permissions } from "./permissions";
+import type { Permissions } from "./permissions";
 import { createPreferences, type Preferences } from "./preferences";
 import {
   createFirebasePushMessaging,
@@ -66,7 +63,7 @@ import {
   type SecureStore,
   webCryptoAvailable,
 } from "./secure-store";
-import { createCapacitorShareSheet, createWebShareSheet, type ShareSheet } from "./share-sheet";
+import type { ShareSheet } from "./share-sheet";
 import { createCapacitorUrlLauncher, createWebUrlLauncher, type UrlLauncher } from "./url-launcher";
 import { createUuidGenerator, type UuidGenerator } from "./uuid";
 import type { WebView } from "./web-view";
@@ -155,10 +152,27 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
       const views = await import("./web-view");
       return native() ? views.createCapacitorWebView() : views.createFrameWebView();
     }),
-  permissions: () => (native() ? createCapacitorPermissions() : createWebPermissions()),
-  deviceLocation: () => (native() ? createCapacitorDeviceLocation() : createWebDeviceLocation()),
-  clipboard: () => (native() ? createCapacitorClipboard() : createWebClipboard()),
-  shareSheet: () => (native() ? createCapacitorShareSheet() : createWebShareSheet()),
+  // The first run's and the questionnaire's device interfaces load at their first call.
+  permissions: () =>
+    lazyInterface<Permissions>(async () => {
+      const m = await import("./permissions");
+      return native() ? m.createCapacitorPermissions() : m.createWebPermissions();
+    }, ["requestLocation", "locationStatus", "requestNotifications", "notificationStatus"]),
+  deviceLocation: () =>
+    lazyInterface<DeviceLocation>(async () => {
+      const m = await import("./device-location");
+      return native() ? m.createCapacitorDeviceLocation() : m.createWebDeviceLocation();
+    }, ["lastKnownPosition", "currentPosition"]),
+  clipboard: () =>
+    lazyInterface<Clipboard>(async () => {
+      const m = await import("./clipboard");
+      return native() ? m.createCapacitorClipboard() : m.createWebClipboard();
+    }, ["writeText"]),
+  shareSheet: () =>
+    lazyInterface<ShareSheet>(async () => {
+      const m = await import("./share-sheet");
+      return native() ? m.createCapacitorShareSheet() : m.createWebShareSheet();
+    }, ["shareText"]),
   connectivity: () => (native() ? createCapacitorConnectivity() : createWebConnectivity()),
 };
 

@@ -54,7 +54,7 @@ it("fills the member's answers when the record arrives, stores the change and sh
 
   const puts = api.requests.filter((r) => r.method === "PUT" && r.apiName === "customer");
   expect(puts.map((r) => (r.body as { is_register: number }).is_register)).toEqual([0, 1]);
-  expect((puts[1]?.body as { birth_on: unknown }).birth_on).toBeNull();
+  expect(puts[1]?.body).toMatchObject({ birth_on: null });
   expect(member.answers.name).toBe("あたらしい名前");
 
   await openChange();

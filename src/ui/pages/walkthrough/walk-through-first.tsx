@@ -4,7 +4,6 @@ import { pageNamed } from "../../../navigation/page-registry";
 import { RouteService } from "../../../navigation/route-service";
 import { debugLog } from "../../../platform/debug-log";
 import { AnalyticsService } from "../../../service/analytics-service";
-import { WalkThroughService } from "../../../service/walk-through-service";
 import { WalkThroughLayout } from "./walk-through-layout";
 
 /** The first introduction page of a new installation: shop search, and the location permission. */
@@ -24,6 +23,8 @@ export function WalkThroughFirst() {
       text="アプリからカンタンにお近くの店舗を検索したり、お気に入り登録することができます。"
       centred={false}
       onNext={async () => {
+        // The permission request's code loads with the first tap, not with the first screen.
+        const { WalkThroughService } = await import("../../../service/walk-through-service");
         await WalkThroughService.instance.requestLocationPermission();
         void navigator.push(RouteService.instance.slideRoute(() => pageNamed("walkThroughSecond")));
       }}
