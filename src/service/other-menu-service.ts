@@ -34,6 +34,23 @@ export class OtherMenuService {
     await LaunchService.instance.launchContact(contactUrl);
   }
 
+  /** Tells `listener` each time the app comes back to the foreground, until the result is called. */
+  onReturnToForeground(listener: () => void): () => void {
+    return platform.appLifecycle.onStateChange((active) => {
+      if (active) listener();
+    });
+  }
+
+  /** The installed app's version name; undefined when the platform does not tell. */
+  async versionName(): Promise<string | undefined> {
+    try {
+      return await platform.packageInfo.versionName();
+    } catch (error) {
+      debugLog(`version not read: ${failureName(error)}`);
+      return undefined;
+    }
+  }
+
   /** This app's page of the system settings; where there is none it is only logged. */
   async openAppSettings(): Promise<void> {
     try {

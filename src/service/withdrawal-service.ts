@@ -11,12 +11,12 @@ import {
   loginInfoForAnswerStateNotifierProvider,
   loginInfoStateNotifierProvider,
 } from "../providers/login-info-state-notifier-provider";
+import { memberCardExtProvider } from "../providers/member-card-ext-provider";
 import {
   memberCardBarcodeUrlProvider,
   memberCardProvider,
   memberCardQrcodeUrlProvider,
 } from "../providers/member-card-provider";
-import { memberCardExtProvider } from "../providers/member-card-ext-provider";
 import { nearByShopStateNotifierProvider } from "../providers/near-by-shop-state-notifier-provider";
 import { tabIndexProvider } from "../providers/tab-index-provider";
 import { usedCouponFutureProvider } from "../providers/used-coupon-future-provider";
