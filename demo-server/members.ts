@@ -13,6 +13,7 @@ import {
   type MemberSeed,
   pointPeriod,
 } from "./seed/member-seed";
+import { staffMemberSeed } from "./seed/model-change-member-seed";
 import { noHistoryMemberSeed, topRankMemberSeed } from "./seed/more-members-seed";
 import { forgetMember, onReset, perClient } from "./state";
 
@@ -28,7 +29,11 @@ let nextSerial = 1;
 function seed(): void {
   members.clear();
   members.set(DEMO_MEMBER_NO, demoMemberSeed(new Date()));
-  for (const more of [noHistoryMemberSeed(new Date()), topRankMemberSeed(new Date())]) {
+  for (const more of [
+    noHistoryMemberSeed(new Date()),
+    topRankMemberSeed(new Date()),
+    staffMemberSeed(new Date()),
+  ]) {
     members.set(more.memberNo, more);
   }
   nextSerial = 1;
