@@ -206,7 +206,7 @@ export function ModelChangePage() {
         onPressed={() => void initCheckLogin()}
       />
       <Box sx={{ flex: 1, overflowY: "auto" }}>
-        <Box sx={{ px: "20px", py: "16px" }}>
+        <Box sx={{ px: "14px", py: "16px" }}>
           <Heading> 現在のID・PIN</Heading>
           <Typography sx={{ fontSize: ConfigFontSize.small, lineHeight: 1.6 }}>
             機種変更やアプリの再インストールの際には、以前の会員IDと

@@ -3,7 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
 import { useAtomValue } from "jotai";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { navigator } from "../../../navigation/navigator";
@@ -87,6 +87,7 @@ export function OtherPage() {
   const [notificationOn, setNotificationOn] = useState(false);
   const [version, setVersion] = useState<string | undefined>(undefined);
   useAnalyticsEventOnce("その他メニュー");
+  const registered = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -103,7 +104,11 @@ export function OtherPage() {
       if (live && name !== undefined) setVersion(name);
     });
     void updateNotificationSwitch(true);
-    void tokens.registerToken();
+    // The registration belongs to the page's opening, not to each run of this effect.
+    if (!registered.current) {
+      registered.current = true;
+      void tokens.registerToken();
+    }
     return () => {
       live = false;
       stop();
@@ -183,9 +188,15 @@ export function OtherPage() {
               slotProps={{ input: { "aria-label": "通知設定", readOnly: true } }}
               sx={{
                 pointerEvents: "none",
+                "& .MuiSwitch-switchBase": { color: "#FAFAFA" },
+                "& .MuiSwitch-switchBase + .MuiSwitch-track": {
+                  backgroundColor: "#9E9E9E",
+                  opacity: 1,
+                },
                 "& .MuiSwitch-switchBase.Mui-checked": { color: RED },
                 "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": {
                   backgroundColor: RED,
+                  opacity: 0.5,
                 },
               }}
             />
