@@ -25,6 +25,8 @@ import { useAnalyticsEventOnce } from "../../common-components/use-analytics-eve
 const PAGE_GREY = "#F7F7F7";
 const RULE_GREY = "#E5E5E5";
 const RED = "#E60012";
+/** The theme's switch red. */
+const SWITCH_RED = "#AF1E23";
 
 /** Hands a failed member record over once per failure; true when the page then stays empty. */
 function routeRecordFailure(value: AsyncValue<unknown>): void {
@@ -188,15 +190,10 @@ export function OtherPage() {
               slotProps={{ input: { "aria-label": "通知設定", readOnly: true } }}
               sx={{
                 pointerEvents: "none",
-                "& .MuiSwitch-switchBase": { color: "#FAFAFA" },
-                "& .MuiSwitch-switchBase + .MuiSwitch-track": {
-                  backgroundColor: "#9E9E9E",
-                  opacity: 1,
-                },
-                "& .MuiSwitch-switchBase.Mui-checked": { color: RED },
-                "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": {
-                  backgroundColor: RED,
-                  opacity: 0.5,
+                "& .MuiSwitch-thumb": { backgroundColor: notificationOn ? SWITCH_RED : "#FAFAFA" },
+                "& .MuiSwitch-track, & .Mui-checked + .MuiSwitch-track": {
+                  backgroundColor: notificationOn ? SWITCH_RED : "#9E9E9E",
+                  opacity: notificationOn ? 0.5 : 1,
                 },
               }}
             />
