@@ -9,7 +9,7 @@ import { customerFutureProvider } from "../../../providers/customer-future-provi
 import { memberCardProvider } from "../../../providers/member-card-provider";
 import { withAppPages } from "../../../test-support/app-pages";
 import { setupDemoApi } from "../../../test-support/demo-api";
-import { inNavigator } from "../../../test-support/navigator-app";
+import { inNavigator, pages } from "../../../test-support/navigator-app";
 import { recordingUrlLauncher } from "../../../test-support/recording-url-launcher";
 import { OtherPage } from "./other-page";
 
@@ -139,4 +139,13 @@ describe("the contact row", () => {
     expect(screen.getByTestId("network-error-page")).toBeTruthy();
     expect(opened).toEqual([]);
   });
+});
+
+it("a double tap on a row pushes its page once", async () => {
+  await openMenu();
+  const row = screen.getByRole("button", { name: "退会" });
+  fireEvent.click(row);
+  fireEvent.click(row);
+  await settle();
+  expect(pages()).toEqual([undefined, "other-page", "app-reset-page"]);
 });

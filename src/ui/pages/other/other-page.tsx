@@ -42,17 +42,6 @@ function showsErrorText(error: unknown): boolean {
   return !["network", "forcedLogout", "serverMessage", "errorReply"].includes(kind);
 }
 
-function push<N extends PageName>(
-  name: N,
-  ...props: AppPages[N] extends Record<string, never> ? [] : [AppPages[N]]
-): void {
-  void navigator.push(RouteService.instance.slideRoute(() => pageNamed(name, ...props)));
-}
-
-function webPage(title: string, url: string): () => void {
-  return () => push("webview", { title, url });
-}
-
 function MenuRow({ title, onPressed }: { title: string; onPressed: () => void }) {
   return (
     <ButtonBase
@@ -90,6 +79,22 @@ export function OtherPage() {
   const [version, setVersion] = useState<string | undefined>(undefined);
   useAnalyticsEventOnce("その他メニュー");
   const registered = useRef(false);
+  // One page pushed from the menu at a time: a double tap on a row would
+  // stack two pages. Cleared once the pushed page has closed.
+  const pushing = useRef(false);
+  const push = <N extends PageName>(
+    name: N,
+    ...props: AppPages[N] extends Record<string, never> ? [] : [AppPages[N]]
+  ): void => {
+    if (pushing.current) return;
+    pushing.current = true;
+    void navigator
+      .push(RouteService.instance.slideRoute(() => pageNamed(name, ...props)))
+      .finally(() => {
+        pushing.current = false;
+      });
+  };
+  const webPage = (title: string, url: string) => () => push("webview", { title, url });
 
   useEffect(() => {
     let live = true;
