@@ -1,5 +1,7 @@
-// The Android shell: `npx cap add android` (with an Android SDK) creates the
-// native project from this, and `npx cap sync` copies the built app into it.
+// The Android shell: the native project in android/ was created from this, and
+// `npm run android:sync` copies the built app, this config and the plugin list
+// into it. The app's name and id are also written in the project's own files
+// (strings.xml, app/build.gradle), which `scripts/check-android.ts` compares.
 const config = {
   appId: "jp.co.quillmarsh.memberapp",
   appName: "Quillmarsh",

@@ -31,7 +31,7 @@ export default defineConfig(({ mode }) => {
           test: {
             name: "unit",
             environment: "node",
-            include: ["src/**/*.test.ts", "demo-server/**/*.test.ts"],
+            include: ["src/**/*.test.ts", "demo-server/**/*.test.ts", "scripts/**/*.test.ts"],
           },
         },
         {

@@ -3,13 +3,15 @@
 // new member's at registration.
 
 import { isDemoMember, memberFor } from "./members";
-import { INITIAL_FAVORITE_SHOP_IDS } from "./seed/shops";
+import { QUIET_MEMBER_NO } from "./seed/member-seed";
+import { INITIAL_FAVORITE_SHOP_IDS, QUIET_MEMBER_FAVORITE_SHOP_IDS } from "./seed/shops";
 import { perClient, perMember } from "./state";
 
 const byPhone = perClient<number[]>(() => []);
-const byMember = perMember<number[]>((memberNo) =>
-  isDemoMember(memberNo) ? [...INITIAL_FAVORITE_SHOP_IDS] : [],
-);
+const byMember = perMember<number[]>((memberNo) => {
+  if (isDemoMember(memberNo)) return [...INITIAL_FAVORITE_SHOP_IDS];
+  return memberNo === QUIET_MEMBER_NO ? [...QUIET_MEMBER_FAVORITE_SHOP_IDS] : [];
+});
 
 /** The favourites that this phone sees: its member's, or its own before it registers. */
 export function favoritesFor(uuid: string): number[] {

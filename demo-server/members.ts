@@ -12,6 +12,7 @@ import {
   demoMemberSeed,
   type MemberSeed,
   pointPeriod,
+  quietMemberSeed,
 } from "./seed/member-seed";
 import { staffMemberSeed } from "./seed/model-change-member-seed";
 import { noHistoryMemberSeed, topRankMemberSeed } from "./seed/more-members-seed";
@@ -29,13 +30,13 @@ let nextSerial = 1;
 function seed(): void {
   members.clear();
   members.set(DEMO_MEMBER_NO, demoMemberSeed(new Date()));
-  for (const more of [
+  const more = [
+    quietMemberSeed(new Date()),
     noHistoryMemberSeed(new Date()),
     topRankMemberSeed(new Date()),
     staffMemberSeed(new Date()),
-  ]) {
-    members.set(more.memberNo, more);
-  }
+  ];
+  for (const member of more) members.set(member.memberNo, member);
   nextSerial = 1;
 }
 seed();

@@ -70,7 +70,7 @@ test("maintenance on closing the card shows the maintenance page with the server
   await screenshot(page, "maintenance");
 });
 
-test("offline after a reload, the network-error page shows the card from the phone's caches", async () => {
+test("offline after a reload, the network-error page that the home tab brings up shows the card from the phone's caches", async () => {
   const { page, server } = e2e;
   await startAsMember(page, server);
   await openCard(page);
@@ -86,8 +86,7 @@ test("offline after a reload, the network-error page shows the card from the pho
     return route.abort("internetdisconnected");
   });
   await page.reload();
-  await page.getByTestId("root-page").waitFor();
-  await page.getByRole("button", { name: "会員証", exact: true }).click();
+  // The home tab's own requests fail first and bring up the network-error page.
   await page.getByText("サーバーとの通信に失敗しました。").waitFor();
   const panel = '[data-route-kind="page"]:last-of-type';
   expect(await drawn(page, panel, "バーコード")).toBe(true);

@@ -1,4 +1,4 @@
-import { expect, test } from "vitest";
+import { expect, test, vi } from "vitest";
 import { GeneralInfoClient } from "../../src/client/general-info-client";
 import { setupDemoApi } from "../../src/test-support/demo-api";
 import { fixClock } from "../../src/test-support/fixed-clock";
@@ -20,4 +20,12 @@ test("news dates are counted back from the day of the request", async () => {
     6: ["2025年02月13日", "2025/02/13 10:00"],
     8: ["2024年12月15日", "2024/12/15 10:00"],
   });
+});
+
+test("news dates are written in Japan time, whatever the machine's zone", async () => {
+  // 20:00 UTC is 05:00 of the next day in Japan.
+  vi.setSystemTime(new Date(Date.UTC(2025, 2, 5, 20, 0)));
+  const news = await new GeneralInfoClient("general_information").fetchGeneralInfoList();
+  const item = news.find((candidate) => candidate.id === 10);
+  expect([item?.startAt, item?.startAtDateTime]).toEqual(["2025年03月05日", "2025/03/05 10:00"]);
 });

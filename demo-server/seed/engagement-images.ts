@@ -28,7 +28,7 @@ export const IMAGES: Readonly<Record<string, SeedImage>> = {
   "news-kashii-open": panel(640, 360, "#2f8f5b", ["香椎店", "グランドオープン"]),
   "news-roulette": panel(640, 360, "#ff577a", ["ルーレット", "キャンペーン開催中"]),
   "shop-news-tenjin": panel(640, 360, "#8c5a3c", ["天神店", "リニューアルオープン"]),
-  "shop-news-fukuoka-fair": panel(640, 360, "#00afc1", ["福岡フェア", "全店で開催"]),
+  "shop-news-fukuoka-fair": panel(640, 360, "#00afc1", ["福岡フェア", "開催中"]),
   "shop-news-ohori-terrace": panel(640, 360, "#5a9e3a", ["大濠公園店", "テラス席オープン"]),
   "quest-survey": panel(200, 200, "#ffb000", ["アンケート", "50P"], BROWN),
   "quest-favorite-shop": panel(200, 200, "#ff577a", ["お気に入り", "30P"]),

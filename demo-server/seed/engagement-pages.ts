@@ -17,7 +17,7 @@ export const PAGES: Readonly<Record<string, { title: string; paragraphs: readonl
   "fukuoka-fair": {
     title: "福岡フェア",
     paragraphs: [
-      "糸島の卵を使ったオムライス、八女茶のラテなど、福岡の素材を使ったメニューが全店に登場します。",
+      "糸島の卵を使ったオムライス、八女茶のラテなど、福岡の素材を使ったメニューが各店に登場します（香椎店を除く）。",
     ],
   },
   "about-roulette": {

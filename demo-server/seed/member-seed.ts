@@ -198,6 +198,32 @@ export function demoMemberSeed(now: Date): MemberSeed {
   };
 }
 
+/** A second member, new to the chain, whose one favourite shop publishes no news. */
+export const QUIET_MEMBER_NO = "100087654321";
+export const QUIET_PIN = "5678";
+
+export function quietMemberSeed(now: Date): MemberSeed {
+  return {
+    memberNo: QUIET_MEMBER_NO,
+    pin: QUIET_PIN,
+    rankName: "レギュラー",
+    isInternals: 0,
+    answers: {
+      name: "",
+      sex: 2,
+      postalCode: "8130013",
+      mateType: 1,
+      mateNumType: 1,
+      visitFrequency: 1,
+    },
+    period: pointPeriod(now),
+    currentPoints: [],
+    pastPoints: [],
+    visits: [],
+    badges: [],
+  };
+}
+
 /**
  * Postal codes the lookup knows, with their prefecture and city: real codes of
  * the towns of the chain's city, among them every shop's and the demo

@@ -106,9 +106,10 @@ export type SeedShopNews = {
 export const SHOP_NEWS: readonly SeedShopNews[] = [
   {
     id: 3,
-    shopIds: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
+    // Every shop but the newest (11), which publishes nothing yet.
+    shopIds: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
     title: "福岡フェアを開催します",
-    body: "福岡の素材を使ったフェアメニューが全店に登場します。",
+    body: "福岡の素材を使ったフェアメニューが各店に登場します（香椎店を除く）。",
     image: "shop-news-fukuoka-fair",
     guide: { page: "fukuoka-fair", buttonText: "フェアの詳細" },
     published: { daysAgo: 1, time: "10:00" },

@@ -213,3 +213,6 @@ export const SHOPS: readonly SeedShop[] = [
 
 /** The favourites a member starts with, in the order they were registered. */
 export const INITIAL_FAVORITE_SHOP_IDS: readonly number[] = [1, 2];
+
+/** The second seeded member's favourites: the newest shop, which has published no shop news yet. */
+export const QUIET_MEMBER_FAVORITE_SHOP_IDS: readonly number[] = [11];

@@ -27,7 +27,8 @@ export interface AppPages {
   shopSearchTab: Record<string, never>;
   /** The member card shown at the register, drawn in an overlay. */
   myPageModal: Record<string, never>;
-  newsRoot: Record<string, never>;
+  /** The news screen; `initialTab` 0 shows general news first, 1 the favourite shops' news. */
+  newsRoot: { readonly initialTab: number };
   /** One general news item. */
   newsDetail: { readonly newsId: number };
   /** One favourite-shop news item, as the given shop published it. */

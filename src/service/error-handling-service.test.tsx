@@ -273,6 +273,24 @@ describe("one failure, one navigation", () => {
     expect(pages()).toEqual(["failed-page", "network-error-page"]);
   });
 
+  it.each([{ networkCheckFirst: true }, { networkCheckFirst: false }])(
+    "the network check's only page and a pushed error page of one screen are one error page (network check first: $networkCheckFirst)",
+    async ({ networkCheckFirst }) => {
+      showApp();
+      const byNetworkCheck = () =>
+        network().checkNetworkErrorForAsyncValue(failed(networkFailure()));
+      const byRouting = () => routing().handlerErrorAndNavigate(networkFailure());
+      act(() => {
+        for (const draw of networkCheckFirst
+          ? [byNetworkCheck, byRouting]
+          : [byRouting, byNetworkCheck])
+          draw();
+      });
+      await frames();
+      expect(pages()).toEqual(["network-error-page"]);
+    },
+  );
+
   it("shows one forced-logout notice for a failure drawn again, and for two at once", async () => {
     const draw = (error: unknown) => logout().checkApiClientErrorForAsyncValue(failed(error));
     const first = errorReply({ code: "301", message: NOTICE });

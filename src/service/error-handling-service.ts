@@ -4,7 +4,7 @@ import { afterNextFrame } from "../navigation/after-next-frame";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";
-import type { PageRoute } from "../navigation/routes";
+import { PageRoute } from "../navigation/routes";
 import { claimFailure } from "./handled-failures";
 
 /** Which full-screen page answers a failure. */
@@ -44,6 +44,19 @@ export class ErrorHandlerNavigationService {
       if (shownErrorPage?.isActive) return;
       shownErrorPage = RouteService.instance.slideRoute(() => ErrorHandlingService.getPage(error));
       void navigator.push(shownErrorPage);
+    });
+  }
+
+  /**
+   * As `handlerErrorAndNavigate`, but the error page becomes the only page.
+   * It counts as the error page shown: a failure handed over while it stands
+   * pushes no second one over it.
+   */
+  replaceAllWithErrorPage(error: unknown): void {
+    if (!claimFailure(error)) return;
+    afterNextFrame(() => {
+      shownErrorPage = new PageRoute(() => ErrorHandlingService.getPage(error), "standard");
+      void navigator.replaceAll(shownErrorPage);
     });
   }
 }

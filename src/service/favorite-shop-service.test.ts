@@ -85,3 +85,34 @@ it("shows the server's refusal in the error dialog, never the confirmation", asy
   await toggle;
   expect(topDialog()).toBeUndefined();
 });
+
+it("on the shop-search tab, reads both lists again for the tab's position and confirms", async () => {
+  const position = { latitude: 33.59, longitude: 130.4 };
+  const toggle = FavoriteShopService.instance.toggleOnShopSearchTab(
+    { id: seed.id, isFvatorite: true },
+    position,
+  );
+  await until(() => topDialog() !== undefined);
+  expect(topDialog()).toEqual({ wasFavorite: true });
+  const post = api.requests.find((r) => r.method === "POST" && r.apiName === "shop/favorite");
+  expect(post?.body).toMatchObject({ shop_id: String(seed.id), type: "2" });
+  await until(() => api.requests.filter((r) => r.method === "GET").length === 2);
+  expect(api.requests.filter((r) => r.method === "GET").map((r) => [r.apiName, r.query])).toEqual([
+    [
+      "shop",
+      [
+        ["filterBy_longitude", "130.4"],
+        ["filterBy_latitude", "33.59"],
+      ],
+    ],
+    [
+      "shop/favorite",
+      [
+        ["filterBy_longitude", "130.4"],
+        ["filterBy_latitude", "33.59"],
+      ],
+    ],
+  ]);
+  navigator.pop();
+  await toggle;
+});

@@ -66,7 +66,8 @@ export class HomeService {
   /**
    * The page's start: the login check (not waited for; the page's
    * `afterLoginCheck` runs when it has ended), fresh news, fixed banners and
-   * home content, the page's analytics event and the version check.
+   * home content, the page's analytics event, the version check, and the
+   * member-card figures when none arrived yet.
    */
   start(session: HomePageSession, afterLoginCheck: () => void): void {
     void this.checkLogin(session).finally(() => {
@@ -79,6 +80,16 @@ export class HomeService {
       .sendAnalyticsEvent("ホーム")
       .catch((error: unknown) => debugLog(`analytics failed: ${failureName(error)}`));
     this.checkVersion(session);
+    // Figures are fetched when a page that showed them ends; before the first
+    // of those the card would show a member 0 points, so the first start asks.
+    const figures = memberCardExtProvider.notifier;
+    if (figures.isPlaceholder(figures.state)) {
+      figures
+        .fetch()
+        .catch((error: unknown) =>
+          debugLog(`home: the member-card figures failed (${failureName(error)})`),
+        );
+    }
   }
 
   /**

@@ -1,16 +1,14 @@
 import { NetworkException } from "../client/api-errors";
 import { CustomerClient } from "../client/customer-client";
-import { afterNextFrame } from "../navigation/after-next-frame";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
-import { PageRoute } from "../navigation/routes";
 import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
 import type { AsyncValue } from "../providers/async-value";
 import { DialogService } from "./dialog-service";
+import { ErrorHandlerNavigationService } from "./error-handling-service";
 import { failureName } from "./failure-kind";
 import { routeFailure } from "./failure-routing";
-import { claimFailure } from "./handled-failures";
 
 const MEMBER_INFO_KEY = "memberInfo";
 
@@ -33,11 +31,7 @@ export class NetworkService {
    */
   checkNetworkErrorForAsyncValue(value: AsyncValue<unknown>): boolean {
     if (value.state !== "hasError" || !(value.error instanceof NetworkException)) return false;
-    if (claimFailure(value.error)) {
-      afterNextFrame(() => {
-        void navigator.replaceAll(new PageRoute(() => pageNamed("networkError"), "standard"));
-      });
-    }
+    new ErrorHandlerNavigationService().replaceAllWithErrorPage(value.error);
     return true;
   }
 

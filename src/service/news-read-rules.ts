@@ -97,3 +97,22 @@ export function stillNewKeys<I extends DatedNewsItem>(
 export function mergedKeys(base: readonly string[], added: readonly string[]): string[] {
   return sortedKeys(new Set([...base, ...added]));
 }
+
+const START_DAY_SHAPE = /^(\d{1,4})年(\d{1,2})月(\d{1,2})日$/;
+
+/**
+ * Whether 14 days after midnight of the start day ("2024年3月5日" or
+ * "2024年03月05日") have not yet passed. The news lists show a NEW mark only
+ * then, so a mark goes at midnight even while the item is still new by its
+ * start time. A day that cannot be read gives no mark.
+ */
+export function startDayWithinNewPeriod(startAt: string | undefined, now = new Date()): boolean {
+  const parts = startAt === undefined ? null : START_DAY_SHAPE.exec(startAt);
+  if (parts === null) return false;
+  const [year, month, day] = [1, 2, 3].map((at) => Number(parts[at])) as [number, number, number];
+  const midnight = new Date(0);
+  midnight.setFullYear(year, month - 1, day);
+  midnight.setHours(0, 0, 0, 0);
+  if (midnight.getMonth() !== month - 1 || midnight.getDate() !== day) return false;
+  return midnight.getTime() + NEW_PERIOD_MS >= now.getTime();
+}

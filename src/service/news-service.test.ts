@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { scenario } from "../../demo-server/scenario";
 import { NetworkException } from "../client/api-errors";
 import { GeneralInfo } from "../model/general-info";
@@ -8,7 +8,7 @@ import { createMemoryKeyValueStore } from "../platform/key-value-store";
 import { createPreferences } from "../platform/preferences";
 import { platform, setPlatform } from "../platform/registry";
 import { appStore } from "../providers/app-store";
-import { newsReadListProvider } from "../providers/read-list-provider";
+import { newsReadListProvider, shopNewsReadListProvider } from "../providers/read-list-provider";
 import { setupDemoApi } from "../test-support/demo-api";
 import { fixClock } from "../test-support/fixed-clock";
 import { NewsService } from "./news-service";
@@ -211,6 +211,28 @@ describe("the read marks kept on the phone", () => {
       shopItem(14, 305),
     ];
     expect(await shopNews.getNewsIdList(list)).toEqual(["12,305", "12,400"]);
+  });
+
+  it.each([
+    ["a new item joins the general read list", "general", "2024/03/18 10:00", ["12", "9"]],
+    ["an item no longer new is stored again unchanged", "general", "2024/03/01 10:00", ["9"]],
+    [
+      "a new item joins the shop read list for its shop",
+      "shop",
+      "2024/03/18 10:00",
+      ["12,305", "9"],
+    ],
+    ["a shop item no longer new is stored again unchanged", "shop", "2024/03/01 10:00", ["9"]],
+  ])("a card tapped in a list: %s", async (_case, kind, startAtDateTime, expected) => {
+    const [mirror, key] =
+      kind === "general"
+        ? [newsReadListProvider, "newsIdList"]
+        : [shopNewsReadListProvider, "shopNewsIdList"];
+    appStore.set(mirror, ["9", "9"]);
+    if (kind === "general") news.markListItemRead(item(12, startAtDateTime));
+    else shopNews.markListItemRead(shopItem(12, 305, startAtDateTime));
+    expect(appStore.get(mirror)).toEqual(expected);
+    await vi.waitFor(async () => expect(await stored(key)).toEqual(expected));
   });
 
   it("are forgotten on reset, which leaves the mirror", async () => {

@@ -84,6 +84,19 @@ export class NewsService {
     await this.record(list.filter((info) => info.id === id).map((info) => String(info.id)));
   }
 
+  /**
+   * A card of the news list was tapped: the item's id joins the read list
+   * when the item is still new. The mirror changes at once, so the card
+   * loses its mark before the detail page opens; the save is not waited for.
+   * The list is stored again even when nothing was added.
+   */
+  markListItemRead(info: GeneralInfo): void {
+    const added = this.isNewGeneralInfo(info) ? [readKey(info)] : [];
+    const list = mergedKeys(appStore.get(newsReadListProvider), added);
+    void this.setNewsIdList(list);
+    appStore.set(newsReadListProvider, list);
+  }
+
   /** Forgets every read mark; the mirror stays until the next start. Gives whether the store confirmed. */
   reset(): Promise<boolean> {
     return platform.preferences.remove(NEWS_ID_LIST_KEY);

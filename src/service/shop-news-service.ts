@@ -1,7 +1,9 @@
 import type { ShopInformation } from "../model/shop-info";
 import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
-import { isWithinNewPeriod, stillNewKeys } from "./news-read-rules";
+import { appStore } from "../providers/app-store";
+import { shopNewsReadListProvider } from "../providers/read-list-provider";
+import { isWithinNewPeriod, mergedKeys, stillNewKeys } from "./news-read-rules";
 
 const SHOP_NEWS_ID_LIST_KEY = "shopNewsIdList";
 
@@ -42,6 +44,18 @@ export class ShopNewsService {
     void platform.preferences
       .setStringList(SHOP_NEWS_ID_LIST_KEY, list)
       .catch(() => debugLog("shop news: the read list could not be stored"));
+  }
+
+  /**
+   * A card of the favourite-shop list was tapped: the item's key for its
+   * shop joins the read list when the item is still new. The mirror changes
+   * at once; the save is not waited for.
+   */
+  markListItemRead(info: ShopInformation): void {
+    const added = this.isNewShopInformation(info) ? [readKey(info)] : [];
+    const list = mergedKeys(appStore.get(shopNewsReadListProvider), added);
+    void this.setNewsIdList(list);
+    appStore.set(shopNewsReadListProvider, list);
   }
 
   /** Forgets every read mark; gives whether the store confirmed. */

@@ -1,6 +1,7 @@
-import Button from "@mui/material/Button";
+import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import { ConfigFontSize } from "../../config/config-font-size";
 
 export interface PillButtonProps {
   onPressed: () => void;
@@ -23,6 +24,30 @@ export interface PillLook {
   bold?: boolean;
 }
 
+/**
+ * What a plain button needs to look and behave like the theme's flat
+ * buttons: the first screen's buttons are plain elements, so the first screen
+ * does not carry the button component with its ripple.
+ */
+const plainButton: SxProps<Theme> = {
+  display: "inline-flex",
+  alignItems: "center",
+  justifyContent: "center",
+  boxSizing: "border-box",
+  margin: 0,
+  padding: "6px 16px",
+  cursor: "pointer",
+  userSelect: "none",
+  verticalAlign: "middle",
+  outline: 0,
+  fontFamily: "inherit",
+  fontSize: ConfigFontSize.medium,
+  lineHeight: 1.75,
+  letterSpacing: "0.02857em",
+  WebkitTapHighlightColor: "transparent",
+  "&:disabled": { cursor: "default", pointerEvents: "none" },
+};
+
 /** A flat raised button on a pill-shaped background; the look varies per kind. */
 export function PillButton({
   onPressed,
@@ -44,17 +69,17 @@ export function PillButton({
     fontWeight: look.bold ? 700 : 500,
     lineHeight: 1.4,
     "&:hover, &:active, &:focus-visible": { backgroundColor: look.fill, boxShadow: "none" },
-    "&.Mui-disabled": { backgroundColor: look.fill, color: look.text, opacity: 0.5 },
+    "&:disabled": { backgroundColor: look.fill, color: look.text, opacity: 0.5 },
   };
   return (
-    <Button
-      variant="contained"
-      disableElevation
+    <Box
+      component="button"
+      type="button"
       onClick={onPressed}
       disabled={disabled}
-      sx={[base, ...(Array.isArray(sx) ? sx : [sx])]}
+      sx={[plainButton, base, ...(Array.isArray(sx) ? sx : [sx])]}
     >
       {children}
-    </Button>
+    </Box>
   );
 }

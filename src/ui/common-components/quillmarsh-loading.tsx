@@ -1,8 +1,8 @@
-import CircularProgress from "@mui/material/CircularProgress";
-
 /**
  * The loading view: fills the space it is given with a centred spinner. It
- * takes no taps, so what lies under or around it stays usable.
+ * takes no taps, so what lies under or around it stays usable. The spinner
+ * is a plain SVG (an arc that turns), so the first screen carries no
+ * progress component for it.
  */
 export function QuillmarshLoading() {
   return (
@@ -18,7 +18,51 @@ export function QuillmarshLoading() {
         pointerEvents: "none",
       }}
     >
-      <CircularProgress size={60} thickness={3} sx={{ color: "#B57D1C" }} />
+      <Spinner />
     </div>
+  );
+}
+
+const SIZE = 60;
+const STROKE = 3 * (SIZE / 44);
+const RADIUS = (SIZE - STROKE) / 2;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+
+function Spinner() {
+  const centre = SIZE / 2;
+  return (
+    <svg
+      role="progressbar"
+      aria-label="読み込み中"
+      width={SIZE}
+      height={SIZE}
+      viewBox={`0 0 ${SIZE} ${SIZE}`}
+    >
+      <circle
+        cx={centre}
+        cy={centre}
+        r={RADIUS}
+        fill="none"
+        stroke="#B57D1C"
+        strokeWidth={STROKE}
+        strokeLinecap="round"
+        strokeDasharray={`${CIRCUMFERENCE * 0.3} ${CIRCUMFERENCE}`}
+      >
+        <animateTransform
+          attributeName="transform"
+          type="rotate"
+          from={`0 ${centre} ${centre}`}
+          to={`360 ${centre} ${centre}`}
+          dur="1.4s"
+          repeatCount="indefinite"
+        />
+        <animate
+          attributeName="stroke-dasharray"
+          values={`1 ${CIRCUMFERENCE};${CIRCUMFERENCE * 0.7} ${CIRCUMFERENCE};1 ${CIRCUMFERENCE}`}
+          dur="1.4s"
+          repeatCount="indefinite"
+        />
+      </circle>
+    </svg>
   );
 }

@@ -1,6 +1,3 @@
-import AppBar from "@mui/material/AppBar";
-import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
 import { useAtomValue } from "jotai";
 import { useRef } from "react";
 import { assetPath } from "../../config/asset-path";
@@ -19,6 +16,20 @@ export const MAIN_APP_BAR_TITLES = ["", "クーポン", "マイページ", "ク�
 const BAR_HEIGHT = 56;
 const SIDE_WIDTH = 56;
 
+// The bar is drawn with plain elements: it is on the first screen, which
+// should not carry the bar and icon-button components for it.
+const iconButton = {
+  display: "inline-flex",
+  alignItems: "center",
+  justifyContent: "center",
+  padding: 0,
+  margin: 0,
+  border: 0,
+  background: "none",
+  cursor: "pointer",
+  WebkitTapHighlightColor: "transparent",
+} as const;
+
 /**
  * A tap that pushes a page acts once: a second tap before that page has
  * closed again does nothing.
@@ -29,7 +40,8 @@ function usePushOnce(name: "newsRoot" | "other", before?: () => void) {
     if (open.current) return;
     open.current = true;
     before?.();
-    void navigator.push(RouteService.instance.slideRoute(() => pageNamed(name))).finally(() => {
+    const page = () => (name === "newsRoot" ? pageNamed(name, { initialTab: 0 }) : pageNamed(name));
+    void navigator.push(RouteService.instance.slideRoute(page)).finally(() => {
       open.current = false;
     });
   };
@@ -49,18 +61,24 @@ export function QuillmarshMainAppBar({ elevation }: { elevation: number }) {
   const title = MAIN_APP_BAR_TITLES[tab] ?? "";
 
   return (
-    <AppBar
-      position="relative"
-      elevation={0}
-      sx={{
+    <header
+      style={{
+        position: "relative",
+        zIndex: 1100,
+        display: "flex",
+        flexDirection: "column",
+        width: "100%",
+        boxSizing: "border-box",
         flexShrink: 0,
+        backgroundColor: "#FFFFFF",
+        color: "#B81C22",
         boxShadow:
           elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.2)` : "none",
       }}
     >
-      <Toolbar disableGutters sx={{ height: BAR_HEIGHT, minHeight: `${BAR_HEIGHT}px !important` }}>
+      <div style={{ height: BAR_HEIGHT, display: "flex", alignItems: "center" }}>
         <div style={{ width: SIDE_WIDTH, display: "flex", justifyContent: "center" }}>
-          <IconButton aria-label="お知らせ" onClick={onBell} sx={{ p: 0 }}>
+          <button type="button" aria-label="お知らせ" onClick={onBell} style={iconButton}>
             <img
               src={assetPath(
                 hasNewNews ? "images/icon/svg/i-bell-new.svg" : "images/icon/svg/i-bell.svg",
@@ -68,7 +86,7 @@ export function QuillmarshMainAppBar({ elevation }: { elevation: number }) {
               width={25}
               alt=""
             />
-          </IconButton>
+          </button>
         </div>
         <div style={{ flex: 1, minWidth: 0, display: "flex", justifyContent: "center" }}>
           {title === "" ? (
@@ -89,14 +107,14 @@ export function QuillmarshMainAppBar({ elevation }: { elevation: number }) {
           )}
         </div>
         <div style={{ width: SIDE_WIDTH, display: "flex", justifyContent: "center" }}>
-          <IconButton aria-label="メニュー" onClick={openMenu} sx={{ p: 0 }}>
+          <button type="button" aria-label="メニュー" onClick={openMenu} style={iconButton}>
             <img src={assetPath("images/icon/svg/i-hamburger-menu.svg")} width={30} alt="" />
-          </IconButton>
+          </button>
         </div>
-      </Toolbar>
+      </div>
       <div data-testid="main-app-bar-bottom" style={{ height: 4, width: "100%" }}>
         {tab === 3 && <div style={{ height: 1, backgroundColor: "#CCCCCC" }} />}
       </div>
-    </AppBar>
+    </header>
   );
 }

@@ -79,6 +79,15 @@ export function TabPages({ index, pages, backgroundColor, swipeable, onSwipe }: 
     return () => clearTimeout(timer);
   }, [settleFrom]);
 
+  // A mouse drag that starts on a picture would drag the picture and cancel the swipe.
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!swipeable || container === null) return;
+    const keepStill = (event: DragEvent) => event.preventDefault();
+    container.addEventListener("dragstart", keepStill);
+    return () => container.removeEventListener("dragstart", keepStill);
+  }, [swipeable]);
+
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!swipeable || drag.current) return;
     drag.current = {

@@ -7,7 +7,6 @@ import { OutOfRangeTimeException } from "../../../model/out-of-range-time-except
 import { debugLog } from "../../../platform/debug-log";
 import { couponFutureProvider } from "../../../providers/coupon-provider";
 import { customerFutureProvider } from "../../../providers/customer-future-provider";
-import { ErrorHandlerNavigationService } from "../../../service/error-handling-service";
 import { classifyFailure, failureName } from "../../../service/failure-kind";
 import { routeFailure } from "../../../service/failure-routing";
 import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
@@ -55,10 +54,8 @@ function ListFailure({ error }: { error: unknown }) {
 /** A failed member record: an error page for a lost connection or maintenance, the loading view always. */
 function CustomerFailure({ error }: { error: unknown }) {
   useEffect(() => {
-    const kind = classifyFailure(error).kind;
-    if (kind === "network" || kind === "maintenance") {
-      new ErrorHandlerNavigationService().handlerErrorAndNavigate(error);
-    } else {
+    const routed = routeFailure(error, { forcedLogout: "caller", serverMessage: "caller" });
+    if (routed.routedTo === "caller") {
       debugLog(`coupon list: the member record failed (${failureName(error)})`);
     }
   }, [error]);

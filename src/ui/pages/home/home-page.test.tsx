@@ -102,6 +102,17 @@ describe("the home page", () => {
     expect(sent("membercard")).toBe(1);
   });
 
+  it("on the first start, before any figures arrived, asks for them once and shows the member's", async () => {
+    api.requests.length = 0;
+    await openHome();
+    await settle();
+    expect(sent("membercard")).toBe(1);
+    const card = memberCardExtProvider.notifier.state;
+    expect(memberCardExtProvider.notifier.isPlaceholder(card)).toBe(false);
+    expect(card.point).toBeGreaterThan(0);
+    expect(screen.getByTestId("rank-card-points").textContent).toBe(`${card.point}\tP`);
+  });
+
   it("without news, slides or entries draws the strip, no rows and the short band", async () => {
     const home = {
       rank_name: "エリート",

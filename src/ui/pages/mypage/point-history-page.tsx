@@ -8,8 +8,8 @@ import { useRoute } from "../../../navigation/route-hooks";
 import { debugLog } from "../../../platform/debug-log";
 import type { AsyncValue } from "../../../providers/async-value";
 import { pointLogsFutureProvider } from "../../../providers/point-logs-provider";
-import { ErrorHandlerNavigationService } from "../../../service/error-handling-service";
 import { classifyFailure, failureName } from "../../../service/failure-kind";
+import { routeFailure } from "../../../service/failure-routing";
 import { LogoutService } from "../../../service/logout-service";
 import { NetworkService } from "../../../service/network-service";
 import { BaseTabBar } from "../../common-components/base-tab-bar";
@@ -42,9 +42,8 @@ function routeHeaderFailure(value: AsyncValue<unknown>): void {
   if (value.state !== "hasError") return;
   if (NetworkService.instance.checkNetworkErrorForAsyncValue(value)) return;
   if (LogoutService.instance.checkApiClientErrorForAsyncValue(value)) return;
-  if (classifyFailure(value.error).kind === "maintenance") {
-    new ErrorHandlerNavigationService().handlerErrorAndNavigate(value.error);
-  }
+  // A lost connection and "301" were answered above: what is left is maintenance or nothing.
+  routeFailure(value.error, { forcedLogout: "caller", serverMessage: "caller" });
   debugLog(`point history: header not read (${failureName(value.error)})`);
 }
 

@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { ConfigFontSize } from "../../../config/config-font-size";
 
 /** The base page when the start-up task failed; there is no retry from here. */
@@ -17,9 +16,9 @@ export function UnexpectedErrorPage() {
         padding: "env(safe-area-inset-top) 16px env(safe-area-inset-bottom)",
       }}
     >
-      <Typography sx={{ fontSize: ConfigFontSize.medium }}>
+      <Box component="p" sx={{ m: 0, color: "#000000", fontSize: ConfigFontSize.medium }}>
         予期せぬエラーが発生しました。
-      </Typography>
+      </Box>
     </Box>
   );
 }

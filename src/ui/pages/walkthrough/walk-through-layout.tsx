@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { screenWidth } from "../../../config/screen-size";
@@ -56,8 +55,11 @@ export function WalkThroughLayout({
         <img src={assetPath(caption)} alt="" style={{ maxWidth: "80%", maxHeight: "80%" }} />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, px: "28px", display: "flex", alignItems: "center" }}>
-        <Typography
+        <Box
+          component="p"
           sx={{
+            m: 0,
+            color: "#000000",
             fontSize: ConfigFontSize.medium,
             textAlign: centred ? "center" : "left",
             whiteSpace: "pre-line",
@@ -65,7 +67,7 @@ export function WalkThroughLayout({
           }}
         >
           {text}
-        </Typography>
+        </Box>
       </Box>
       <Box
         sx={{

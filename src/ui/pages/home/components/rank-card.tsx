@@ -11,8 +11,11 @@ import {
 const TEXT = "#3B201B";
 
 /** A fifth of the row with its name centred; a longer name runs over both sides, never onto a second line. */
+// A fifth of the row each; a name longer than that widens its box towards the
+// middle rather than running past the card's edge.
 const rankNameBox = {
-  width: "20%",
+  minWidth: "20%",
+  flex: "0 0 auto",
   display: "flex",
   justifyContent: "center",
   whiteSpace: "nowrap",

@@ -1,0 +1,68 @@
+import type { ReactNode } from "react";
+import { assetPath } from "../../../config/asset-path";
+import { scaleWidth } from "../../../config/screen-size";
+
+/** The light grey behind the news lists. */
+export const NEWS_LIST_BACKGROUND = "#F2F2F2";
+export const DARK_BROWN = "#603813";
+
+/** The NEW image at the right end of a card's top row. */
+export function NewMark() {
+  return (
+    <img
+      src={assetPath("images/news/news-new.png")}
+      alt="NEW"
+      data-testid="news-new-mark"
+      style={{ width: scaleWidth(40), display: "block", marginLeft: "auto" }}
+    />
+  );
+}
+
+/** A tappable white card of a news list, inset from the screen edges. */
+export function NewsCard({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      data-testid="news-card"
+      onClick={onTap}
+      style={{
+        all: "unset",
+        boxSizing: "border-box",
+        display: "block",
+        cursor: "pointer",
+        margin: "8px 12px",
+        width: "calc(100% - 24px)",
+        backgroundColor: "#FFFFFF",
+        borderRadius: 10,
+        boxShadow: "0 1px 4px rgba(0, 0, 0, 0.12)",
+        overflow: "hidden",
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The text of a list without items, at the top left. */
+export function EmptyNewsList() {
+  return <p style={{ margin: 0, padding: 16, color: "#333333" }}>お知らせはありません。</p>;
+}
+
+/** A vertically scrolling list of cards. */
+export function NewsListView({ children }: { children: ReactNode }) {
+  return (
+    <div
+      data-testid="news-list"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: "auto",
+        overscrollBehaviorY: "auto",
+        paddingTop: 4,
+        paddingBottom: 12,
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,151 @@
+import { useAtomValue } from "jotai";
+import { useEffect, useRef, useState } from "react";
+import { ConfigFontSize } from "../../../config/config-font-size";
+import { scaleWidth } from "../../../config/screen-size";
+import type { GeneralInfo } from "../../../model/general-info";
+import { navigator } from "../../../navigation/navigator";
+import { pageNamed } from "../../../navigation/page-registry";
+import { useRouteObserver } from "../../../navigation/route-observer-service";
+import { RouteService } from "../../../navigation/route-service";
+import { generalInfoFutureProvider } from "../../../providers/general-info-provider";
+import { newsReadListProvider } from "../../../providers/read-list-provider";
+import { classifyFailure } from "../../../service/failure-kind";
+import { routeFailure } from "../../../service/failure-routing";
+import { startDayWithinNewPeriod } from "../../../service/news-read-rules";
+import { NewsService } from "../../../service/news-service";
+import { ImageService } from "../../common-components/image-service";
+import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
+import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
+import {
+  DARK_BROWN,
+  EmptyNewsList,
+  NEWS_LIST_BACKGROUND,
+  NewMark,
+  NewsCard,
+  NewsListView,
+} from "./news-card";
+import { usePushOnce } from "./use-push-once";
+
+/** Shown, not hidden by the server, new by its start time and by its start day, and not read. */
+function showsNewMark(info: GeneralInfo, readList: readonly string[]): boolean {
+  return (
+    info.isShowNew !== 0 &&
+    NewsService.instance.isNewNews(info, readList) &&
+    startDayWithinNewPeriod(info.startAt)
+  );
+}
+
+/**
+ * A failed list leaves the area empty. A "301" logs the member out once the
+ * frame is drawn and another server message opens the error dialog; a lost
+ * connection or maintenance opens no error page from this tab.
+ */
+function useGeneralListFailure(error: unknown): void {
+  useEffect(() => {
+    if (error === undefined) return;
+    const { kind } = classifyFailure(error);
+    if (kind === "forcedLogout" || kind === "serverMessage") {
+      routeFailure(error, { forcedLogout: "afterFrame" });
+    }
+  }, [error]);
+}
+
+/** The general-news tab of the news screen; made anew each time the tab comes into view. */
+export function NewsPage() {
+  const refreshed = useRef(false);
+  // Before the value is watched, so that opening the tab fetches once.
+  useEffect(() => {
+    if (refreshed.current) return;
+    refreshed.current = true;
+    void generalInfoFutureProvider.refresh();
+  }, []);
+  useAnalyticsEventOnce("最新情報");
+  // A page above the news screen closed: the list and the bell catch up with what was read there.
+  useRouteObserver({ didPopNext: () => void generalInfoFutureProvider.refresh() });
+  const value = useAtomValue(generalInfoFutureProvider.atom);
+  const readList = useAtomValue(newsReadListProvider);
+  const pushOnce = usePushOnce();
+  useGeneralListFailure(value.state === "hasError" ? value.error : undefined);
+  // A reload after a failure keeps the empty failure area rather than the loading view.
+  const [failedLast, setFailedLast] = useState(false);
+  useEffect(() => {
+    if (value.state !== "loading") setFailedLast(value.state === "hasError");
+  }, [value]);
+
+  const open = (info: GeneralInfo) => {
+    NewsService.instance.markListItemRead(info);
+    pushOnce(() =>
+      navigator.push(
+        RouteService.instance.slideRoute(() => pageNamed("newsDetail", { newsId: info.id })),
+      ),
+    );
+  };
+
+  return (
+    <div
+      data-testid="news-page"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: NEWS_LIST_BACKGROUND,
+      }}
+    >
+      {value.state === "hasError" ? null : value.data === undefined ? (
+        failedLast ? null : (
+          <QuillmarshLoading />
+        )
+      ) : value.data.length === 0 ? (
+        <EmptyNewsList />
+      ) : (
+        <NewsListView>
+          {value.data.map((info, index) => (
+            <GeneralNewsCard
+              // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the list's, and an id may come twice
+              key={`${index}:${info.id}`}
+              info={info}
+              isNew={showsNewMark(info, readList)}
+              onTap={() => open(info)}
+            />
+          ))}
+        </NewsListView>
+      )}
+    </div>
+  );
+}
+
+function GeneralNewsCard({
+  info,
+  isNew,
+  onTap,
+}: {
+  info: GeneralInfo;
+  isNew: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <NewsCard onTap={onTap}>
+      <div style={{ padding: "0 12px" }}>
+        {isNew ? <NewMark /> : <div style={{ height: scaleWidth(20) }} />}
+      </div>
+      {info.imageUrl && <ImageService url={info.imageUrl} fit="cover" />}
+      <div style={{ padding: "8px 12px 0" }}>
+        <div style={{ fontWeight: 700, fontSize: ConfigFontSize.huge, wordBreak: "break-word" }}>
+          {info.title}
+        </div>
+        {info.id === 1 ? (
+          <div data-testid="news-date" />
+        ) : (
+          <div
+            data-testid="news-date"
+            style={{ margin: "8px 0", color: DARK_BROWN, fontSize: ConfigFontSize.small }}
+          >
+            {info.startAt}
+          </div>
+        )}
+      </div>
+      <div style={{ height: 8 }} />
+    </NewsCard>
+  );
+}

@@ -1,0 +1,62 @@
+import { cleanup, render, screen } from "@testing-library/react";
+import { Provider } from "jotai";
+import { afterEach, expect, it } from "vitest";
+import { ConfigFontSize } from "../../../../config/config-font-size";
+import { Shop } from "../../../../model/shop";
+import { appStore } from "../../../../providers/app-store";
+import { favoriteShopStateNotifierProvider } from "../../../../providers/favorite-shop-state-notifier-provider";
+import { FavoriteShopListView, ShopListView } from "./shop-list-view";
+
+afterEach(() => {
+  cleanup();
+  favoriteShopStateNotifierProvider.reset();
+});
+
+const shop = (id: number, name: string) =>
+  new Shop({
+    id,
+    name,
+    isFvatorite: id === 2,
+    latitude: 0,
+    longitude: 0,
+    address: "住所",
+    detailUrl: "",
+  });
+
+const none = () => {};
+
+it("sizes names by length, tints the selected row and leaves room under the last", () => {
+  const fourteen = "あいうえおかきくけこさしすせ";
+  render(
+    <ShopListView
+      shops={[shop(1, fourteen), shop(2, `${fourteen}そ`)]}
+      selectedId={2}
+      onTapItem={none}
+      onTapFavorite={none}
+      onTapDetail={none}
+    />,
+  );
+  expect(getComputedStyle(screen.getByText(fourteen)).fontSize).toBe(`${ConfigFontSize.medium}px`);
+  expect(getComputedStyle(screen.getByText(`${fourteen}そ`)).fontSize).toBe(
+    `${ConfigFontSize.small}px`,
+  );
+  const rows = screen.getAllByTestId("shop-row").map((row) => row.parentElement as HTMLElement);
+  expect(rows.map((row) => getComputedStyle(row).backgroundColor)).toEqual([
+    "rgb(255, 255, 255)",
+    "rgb(255, 250, 223)",
+  ]);
+  expect(rows.map((row) => getComputedStyle(row).borderBottomWidth)).toEqual(["1px", "0px"]);
+  expect(rows[1]?.nextElementSibling).not.toBeNull();
+  expect(
+    screen.getAllByRole("button", { name: /お気に入り/ }).map((b) => b.dataset.favorite),
+  ).toEqual(["off", "on"]);
+});
+
+it("says so when the member has no favourite shop", () => {
+  render(
+    <Provider store={appStore}>
+      <FavoriteShopListView onTapFavorite={none} onTapItem={none} />
+    </Provider>,
+  );
+  expect(screen.getByText("お気に入り店舗はありません")).toBeTruthy();
+});
