@@ -149,3 +149,45 @@ it("a double tap on a row pushes its page once", async () => {
   await settle();
   expect(pages()).toEqual([undefined, "other-page", "app-reset-page"]);
 });
+
+describe("a member record that fails", () => {
+  it.each<[string, () => void, (string | undefined)[], boolean]>([
+    [
+      "offline: the network-error page alone",
+      () => {
+        scenario.dropConnection = { apiNames: ["customer"] };
+      },
+      ["network-error-page"],
+      false,
+    ],
+    [
+      'a "301": the logout notice, then the account transfer alone',
+      () => {
+        scenario.forcedLogout = { message: "別の端末で引き継がれました。", apiNames: ["customer"] };
+      },
+      ["login-page"],
+      false,
+    ],
+    [
+      "maintenance: the short error text in place of the menu",
+      () => {
+        scenario.maintenance = { mode: 1, message: "メンテナンス中", apiNames: ["customer"] };
+      },
+      [undefined, "other-page"],
+      true,
+    ],
+  ])("%s", async (_case, arrange, endsWith, errorText) => {
+    arrange();
+    render(inNavigator(<p>メイン画面</p>));
+    act(() => {
+      void navigator.push(() => <OtherPage />);
+    });
+    await settle();
+    const notice = screen.queryByRole("button", { name: /閉じる/ });
+    if (notice !== null) fireEvent.click(notice);
+    await settle();
+    expect(pages()).toEqual(endsWith);
+    const menuText = screen.queryByTestId("other-page")?.textContent ?? "";
+    expect(menuText).toBe(errorText ? "通信エラー" : "");
+  });
+});
