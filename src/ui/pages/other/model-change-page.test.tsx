@@ -142,3 +142,29 @@ it("after a transfer the phone keeps the new member, and the page shows it once 
   expect(screen.getByTestId("current-member-no").textContent).toBe(STAFF_MEMBER.memberNo);
   expect(screen.getByTestId("current-member-pin").textContent).toBe(STAFF_MEMBER.pin);
 });
+
+it("a failed member record shows the short error text, and system back closes the page", async () => {
+  scenario.errorReplies = [
+    { apiName: "customer", method: "GET", status: 400, body: { errors: { member: "x" } } },
+  ];
+  render(inNavigator(<p data-testid="other-page">その他</p>));
+  act(() => {
+    void navigator.push(() => <ModelChangePage />);
+  });
+  await settle();
+  expect(screen.getByTestId("model-change-page").textContent).toBe("通信エラー");
+  act(() => {
+    navigator.handleSystemBack();
+  });
+  await settle();
+  expect(pages()).toEqual(["other-page"]);
+});
+
+it("system back does nothing while the ID and PIN are shown", async () => {
+  await openModelChange();
+  act(() => {
+    navigator.handleSystemBack();
+  });
+  await settle();
+  expect(pages()).toEqual(["other-page", "model-change-page"]);
+});
