@@ -14,6 +14,7 @@ import {
   pointPeriod,
   quietMemberSeed,
 } from "./seed/member-seed";
+import { staffMemberSeed } from "./seed/model-change-member-seed";
 import { noHistoryMemberSeed, topRankMemberSeed } from "./seed/more-members-seed";
 import { forgetMember, onReset, perClient } from "./state";
 
@@ -33,6 +34,7 @@ function seed(): void {
     quietMemberSeed(new Date()),
     noHistoryMemberSeed(new Date()),
     topRankMemberSeed(new Date()),
+    staffMemberSeed(new Date()),
   ];
   for (const member of more) members.set(member.memberNo, member);
   nextSerial = 1;

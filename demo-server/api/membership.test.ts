@@ -96,6 +96,17 @@ describe("a phone whose membership is gone", () => {
     expect(await outcome(() => new ShopClient().fetchFavoriteShopList(33.59, 130.4))).toBe("301");
   });
 
+  it("after a withdrawal the phone's next UUID is a new phone, and the old one stays refused", async () => {
+    await takeOver(PHONE_A, DEMO_MEMBER);
+    await on(PHONE_A, () => customer.deleteAccount());
+    const fresh = await on(PHONE_B, () => customer.getCustomerForAnswer());
+    expect(fresh).toMatchObject({ isLogin: 0, memberNo: undefined });
+    expect(await outcome(() => on(PHONE_A, () => customer.deleteAccount()))).toBe("301");
+    // The seeded member stays for the next demo.
+    await takeOver(PHONE_B, DEMO_MEMBER);
+    expect(await on(PHONE_B, () => customer.getCustomerForAnswer())).toMatchObject({ isLogin: 1 });
+  });
+
   it("after a restart, that no longer knows it: a new phone, read by the app as not logged in", async () => {
     await takeOver(PHONE_A, DEMO_MEMBER);
     resetState();

@@ -72,6 +72,10 @@ export interface AppPages {
   update: Record<string, never>;
   /** The content of the dialog after the visit questionnaire was answered. */
   pointGetDialog: Record<string, never>;
+  /** The other menu's model change: this phone's ID and PIN, and taking another account over. */
+  modelChange: Record<string, never>;
+  /** Withdrawal. */
+  appReset: Record<string, never>;
   /** The first run: the second introduction, the terms consent and the login menu. */
   walkThroughSecond: Record<string, never>;
   beforeUse: Record<string, never>;

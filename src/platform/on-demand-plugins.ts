@@ -194,3 +194,13 @@ export async function loadShare(): Promise<SharePlugin> {
 export async function loadNetwork(): Promise<NetworkPlugin> {
   return (await import("@capacitor/network")).Network;
 }
+
+/** What the app uses of the plugin that opens the system's settings screens. */
+export interface NativeSettingsPlugin {
+  openAndroid(options: { option: "application_details" }): Promise<{ status: boolean }>;
+}
+
+export async function loadNativeSettings(): Promise<NativeSettingsPlugin> {
+  return (await import("capacitor-native-settings"))
+    .NativeSettings as unknown as NativeSettingsPlugin;
+}

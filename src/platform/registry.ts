@@ -65,6 +65,11 @@ import {
   webCryptoAvailable,
 } from "./secure-store";
 import type { ShareSheet } from "./share-sheet";
+import {
+  createCapacitorSystemSettings,
+  createWebSystemSettings,
+  type SystemSettings,
+} from "./system-settings";
 import { createCapacitorUrlLauncher, createWebUrlLauncher, type UrlLauncher } from "./url-launcher";
 import { createUuidGenerator, type UuidGenerator } from "./uuid";
 import type { WebView } from "./web-view";
@@ -95,6 +100,7 @@ export interface Platform {
   screenBrightness: ScreenBrightness;
   appLifecycle: AppLifecycle;
   webView: WebView;
+  systemSettings: SystemSettings;
   permissions: Permissions;
   deviceLocation: DeviceLocation;
   clipboard: Clipboard;
@@ -177,6 +183,7 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
       const m = await import("./share-sheet");
       return native() ? m.createCapacitorShareSheet() : m.createWebShareSheet();
     }, ["shareText"]),
+  systemSettings: () => (native() ? createCapacitorSystemSettings() : createWebSystemSettings()),
   connectivity: () => (native() ? createCapacitorConnectivity() : createWebConnectivity()),
 };
 

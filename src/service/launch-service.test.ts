@@ -8,7 +8,9 @@ function fakeLauncher() {
   const opened: string[] = [];
   const launcher: UrlLauncher = {
     canOpen: async (url) =>
-      url.startsWith("https://shop.example.jp/") || url.startsWith("http://shop.example.jp/"),
+      url.startsWith("https://shop.example.jp/") ||
+      url.startsWith("http://shop.example.jp/") ||
+      url.startsWith("mailto:"),
     open: async (url) => {
       opened.push(url);
     },
@@ -44,6 +46,19 @@ test.each([
   ["an empty text", "", undefined],
 ])("%s: %j", async (_case, url, expected) => {
   await expect(LaunchService.instance.launch(url)).resolves.toBeUndefined();
+  expect(phone.opened).toEqual(expected === undefined ? [] : [expected]);
+});
+
+// The contact address alone may also be a mail address; everything else the
+// plain launch refuses stays refused.
+test.each([
+  ["a mail address", "mailto:info@shop.example.jp", "mailto:info@shop.example.jp"],
+  ["a web address", "https://shop.example.jp/contact", "https://shop.example.jp/contact"],
+  ["mail without a recipient", "mailto:", undefined],
+  ["script", "javascript:alert(1)", undefined],
+  ["an Android intent", "intent://x#Intent;end", undefined],
+])("the contact address, %s: %j", async (_case, url, expected) => {
+  await LaunchService.instance.launchContact(url);
   expect(phone.opened).toEqual(expected === undefined ? [] : [expected]);
 });
 

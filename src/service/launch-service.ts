@@ -1,6 +1,6 @@
 import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
-import { externalAddress } from "../platform/url-launcher";
+import { externalAddress, type LaunchOptions } from "../platform/url-launcher";
 
 /** Opens addresses outside the app, never in a view of its own. */
 export class LaunchService {
@@ -17,15 +17,20 @@ export class LaunchService {
    * cannot open, a text that is no absolute web address, and a failure of the
    * platform, so that callers that do not wait for it never see a rejection.
    */
-  async launch(url: string): Promise<void> {
-    const address = externalAddress(url);
+  /** The app's contact address, which may also be a mail address. */
+  launchContact(url: string): Promise<void> {
+    return this.launch(url, { allowMail: true });
+  }
+
+  async launch(url: string, options: LaunchOptions = {}): Promise<void> {
+    const address = externalAddress(url, options);
     if (address === undefined) {
       debugLog("launch refused: not an absolute web address");
       return;
     }
     try {
       const launcher = platform.urlLauncher;
-      if (await launcher.canOpen(address)) await launcher.open(address);
+      if (await launcher.canOpen(address, options)) await launcher.open(address, options);
     } catch (error) {
       debugLog(`launch failed: ${String(error)}`);
     }

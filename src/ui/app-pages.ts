@@ -61,6 +61,14 @@ export function registerAppPages(): void {
     lazyPage(async () => (await import("./pages/other/other-page")).OtherPage),
   );
   registerPage(
+    "modelChange",
+    lazyPage(async () => (await import("./pages/other/model-change-page")).ModelChangePage),
+  );
+  registerPage(
+    "appReset",
+    lazyPage(async () => (await import("./pages/other/app-reset-page")).AppResetPage),
+  );
+  registerPage(
     "webview",
     lazyPage(async () => (await import("./pages/other/webview-page")).WebviewPage),
   );

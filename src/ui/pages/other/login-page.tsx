@@ -1,147 +1,39 @@
 import Box from "@mui/material/Box";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { type Atom, atom, useAtom, useAtomValue } from "jotai";
-import {
-  type KeyboardEvent,
-  type RefObject,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { atom, useAtomValue } from "jotai";
+import { useEffect, useState } from "react";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import type { CustomerLoginMenu } from "../../../model/customer-login-menu";
-import { isJsonObject, type JsonObject } from "../../../model/readers";
 import { navigator } from "../../../navigation/navigator";
 import { useRefuseBack, useRoute } from "../../../navigation/route-hooks";
-import { OverlayRoute } from "../../../navigation/routes";
 import { debugLog } from "../../../platform/debug-log";
-import {
-  AccountTransferService,
-  type LoginRequestResult,
-} from "../../../service/account-transfer-service";
-import { DialogService } from "../../../service/dialog-service";
+import { AccountTransferService } from "../../../service/account-transfer-service";
 import { failureName } from "../../../service/failure-kind";
-import { ApplyFormError } from "../../common-components/form/apply-form-error";
 import { ImageService } from "../../common-components/image-service";
-import { PillButton } from "../../common-components/pill-button";
 import { QuillmarshAppBar } from "../../common-components/quillmarsh-app-bar";
-import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
-import { QuillmarshWalkButton } from "../../common-components/quillmarsh-walk-button";
+import { AccountTransferForm } from "./account-transfer-form";
 
-const ID_LENGTH = 12;
-const PIN_LENGTH = 4;
-const BROWN = "#603813";
-const RED = "#E60012";
-const COMMON_ERROR_FILL = "#F7BCD1";
 const IMAGE_BOX_HEIGHT = 316;
-const COMMON_KEYS = ["common"] as const;
 
-/** The server's error map: field name to an entry with "message". */
-type ErrorMap = Readonly<JsonObject>;
-
-/** At most `limit` characters: longer input, typed or pasted, is cut. */
-const cut = (text: string, limit: number): string => [...text].slice(0, limit).join("");
-
-function fieldMessage(errors: ErrorMap, key: string): string | undefined {
-  const entry = errors[key];
-  return isJsonObject(entry) && typeof entry.message === "string" ? entry.message : undefined;
-}
-
-/** The shared loading view over everything, the confirmation dialog included; system back waits too. */
-function WaitingOverlay() {
-  useRefuseBack();
-  return <QuillmarshLoading />;
-}
+const CONFIRM_TEXT = (
+  <Typography sx={{ fontSize: ConfigFontSize.small, color: "#000000", whiteSpace: "pre-line" }}>
+    {
+      "引き継いだ情報は以前の端末ではご利用いただけ\nなくなります。\nデータを引き継いでもよろしいでしょうか？"
+    }
+  </Typography>
+);
 
 /**
  * Account transfer: moves an existing membership onto this phone by member ID
  * and PIN. `hideButton` hides the back arrow; the system back action is
  * refused in either form. After a transfer the main screen becomes the only
- * page. The typed ID and PIN live only in this page's state.
+ * page.
  */
 export function LoginPage({ hideButton }: { hideButton: boolean }) {
   useRefuseBack();
   const route = useRoute();
-  const [id, setId] = useState("");
-  const [pin, setPin] = useState("");
-  const [errors, setErrors] = useState<ErrorMap>({});
-  const [focusRequest, setFocusRequest] = useState(0);
-  const idField = useRef<HTMLInputElement>(null);
-  const pinField = useRef<HTMLInputElement>(null);
-  // The texts the requests send: what is typed when the request starts.
-  const typed = useRef({ id: "", pin: "" });
-  // Lowered while a transfer request (and what follows a successful one) runs.
-  const transferAllowed = useRef(true);
-  // Set from a successful transfer until the member record is kept: every
-  // button of the page and of its dialog waits.
   const [waitingAtom] = useState(() => atom(false));
-  const [waiting, setWaiting] = useAtom(waitingAtom);
-
-  // The field cannot take the focus while the confirmation dialog covers the
-  // page; the request waits until the page is on top again.
-  const onTop = useSyncExternalStore(navigator.subscribe, () => route?.isCurrent ?? true);
-  const focusPending = useRef(false);
-  useEffect(() => {
-    if (focusRequest === 0 || !onTop || !focusPending.current) return;
-    focusPending.current = false;
-    idField.current?.focus();
-  }, [focusRequest, onTop]);
-
-  // A callback that outlives the page (the confirmation dialog's) keeps no PIN.
-  useEffect(
-    () => () => {
-      typed.current = { id: "", pin: "" };
-    },
-    [],
-  );
-
-  /** A failed login request: the server's error map, when it sent one, replaces the shown one. */
-  const takeErrors = (result: LoginRequestResult): void => {
-    if (result.ok || result.errors === undefined) return;
-    setErrors(result.errors);
-    focusPending.current = true;
-    setFocusRequest((n) => n + 1);
-  };
-
-  const service = AccountTransferService.instance;
-
-  const requestLoginCustomer = async (): Promise<void> => {
-    if (!transferAllowed.current) return;
-    transferAllowed.current = false;
-    const result = await service.requestLoginCustomer(typed.current.id, typed.current.pin);
-    if (!result.ok) {
-      transferAllowed.current = true;
-      takeErrors(result);
-      return;
-    }
-    setWaiting(true);
-    const overlay = new OverlayRoute(() => <WaitingOverlay />);
-    void navigator.push(overlay);
-    try {
-      await service.completeTransfer();
-    } finally {
-      navigator.removeRoute(overlay);
-      setWaiting(false);
-    }
-  };
-
-  const requestValidationLogin = async (): Promise<void> => {
-    const result = await service.requestValidationLogin(typed.current.id, typed.current.pin);
-    if (!result.ok) {
-      takeErrors(result);
-      return;
-    }
-    // A page closed while its request ran opens nothing.
-    if (route !== undefined && !route.isActive) return;
-    await DialogService.instance.showDefaultDialog(
-      <ConfirmTransfer waiting={waitingAtom} onTransfer={() => void requestLoginCustomer()} />,
-      { title: "ご確認ください" },
-    );
-  };
-
-  const hasCommon = errors.common !== undefined;
+  const waiting = useAtomValue(waitingAtom);
 
   return (
     <Box
@@ -170,178 +62,16 @@ export function LoginPage({ hideButton }: { hideButton: boolean }) {
             引き継ぐことができます。
           </Typography>
         </Box>
-        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ px: "20px" }}>
-          <FieldLabel htmlFor="login-page-id">ID</FieldLabel>
-          <CodeField
-            fieldId="login-page-id"
-            inputRef={idField}
-            value={id}
-            hint="12桁"
-            secret={false}
-            message={fieldMessage(errors, "id")}
-            pink={hasCommon}
-            onChange={(text) => {
-              const value = cut(text, ID_LENGTH);
-              typed.current.id = value;
-              setId(value);
-            }}
-            onNext={() => pinField.current?.focus()}
-          />
-          <ApplyFormError errors={errors} keys={COMMON_KEYS} />
-          <FieldLabel htmlFor="login-page-pin">PIN</FieldLabel>
-          <CodeField
-            fieldId="login-page-pin"
-            inputRef={pinField}
-            value={pin}
-            hint="4桁"
-            secret
-            message={fieldMessage(errors, "pin")}
-            pink={hasCommon}
-            onChange={(text) => {
-              const value = cut(text, PIN_LENGTH);
-              typed.current.pin = value;
-              setPin(value);
-            }}
-            onNext={() => pinField.current?.blur()}
-          />
-          <ApplyFormError errors={errors} keys={COMMON_KEYS} />
-          <Box sx={{ mt: "30px", mb: "20px" }}>
-            <QuillmarshWalkButton
-              disabled={waiting}
-              onPressed={() => void requestValidationLogin()}
-              sx={{ width: "100%", height: 50 }}
-            >
-              <span style={{ fontSize: ConfigFontSize.large, fontWeight: 700 }}>
-                アカウントを引き継ぐ
-              </span>
-            </QuillmarshWalkButton>
-          </Box>
-        </Box>
-        <LoginMenuImage />
-      </Box>
-    </Box>
-  );
-}
-
-function FieldLabel({ htmlFor, children }: { htmlFor: string; children: string }) {
-  return (
-    <Box
-      component="label"
-      htmlFor={htmlFor}
-      sx={{
-        display: "block",
-        mt: "20px",
-        mb: "6px",
-        fontSize: ConfigFontSize.medium,
-        fontWeight: 700,
-        color: BROWN,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
-interface CodeFieldProps {
-  fieldId: string;
-  inputRef: RefObject<HTMLInputElement | null>;
-  value: string;
-  hint: string;
-  /** Typed text hidden, as a password. */
-  secret: boolean;
-  message: string | undefined;
-  pink: boolean;
-  onChange: (text: string) => void;
-  /** The keyboard's "next" key. */
-  onNext: () => void;
-}
-
-/** A digits field with the server's message for it underneath. */
-function CodeField({
-  fieldId,
-  inputRef,
-  value,
-  hint,
-  secret,
-  message,
-  pink,
-  onChange,
-  onNext,
-}: CodeFieldProps) {
-  return (
-    <TextField
-      id={fieldId}
-      fullWidth
-      size="small"
-      type={secret ? "password" : "text"}
-      value={value}
-      placeholder={hint}
-      error={message !== undefined}
-      helperText={message}
-      inputRef={inputRef}
-      onChange={(e) => onChange(e.target.value)}
-      onKeyDown={(e: KeyboardEvent<HTMLDivElement>) => {
-        if (e.key !== "Enter") return;
-        e.preventDefault();
-        onNext();
-      }}
-      slotProps={{
-        htmlInput: {
-          inputMode: "numeric",
-          maxLength: secret ? PIN_LENGTH : ID_LENGTH,
-          autoComplete: "off",
-          enterKeyHint: "next",
-          spellCheck: false,
-        },
-        formHelperText: { sx: { mx: 0, fontWeight: 700, fontSize: ConfigFontSize.small } },
-      }}
-      sx={{
-        "& .MuiOutlinedInput-root": {
-          backgroundColor: pink ? COMMON_ERROR_FILL : "#FFFFFF",
-          fontSize: ConfigFontSize.large,
-        },
-      }}
-    />
-  );
-}
-
-/** The confirmation before the old phone loses the membership. */
-function ConfirmTransfer({
-  waiting,
-  onTransfer,
-}: {
-  /** While set, neither button takes a tap. */
-  waiting: Atom<boolean>;
-  onTransfer: () => void;
-}) {
-  const route = useRoute();
-  const disabled = useAtomValue(waiting);
-  return (
-    <Box>
-      <Typography sx={{ fontSize: ConfigFontSize.small, color: "#000000", whiteSpace: "pre-line" }}>
-        {
-          "引き継いだ情報は以前の端末ではご利用いただけ\nなくなります。\nデータを引き継いでもよろしいでしょうか？"
-        }
-      </Typography>
-      <Box sx={{ display: "flex", gap: "10px", mt: "20px" }}>
-        <PillButton
-          disabled={disabled}
-          onPressed={() => {
-            if (route !== undefined) navigator.removeRoute(route);
+        <AccountTransferForm
+          idPrefix="login-page"
+          waitingAtom={waitingAtom}
+          confirmText={CONFIRM_TEXT}
+          complete={async () => {
+            await AccountTransferService.instance.completeTransfer();
+            return undefined;
           }}
-          look={{ fill: "#FFFFFF", text: BROWN, border: BROWN, bold: true }}
-          sx={{ flex: 1, height: 50 }}
-        >
-          <span style={{ fontSize: ConfigFontSize.large, fontWeight: 700 }}>やめる</span>
-        </PillButton>
-        <PillButton
-          disabled={disabled}
-          onPressed={onTransfer}
-          look={{ fill: RED, text: "#FFFFFF", bold: true }}
-          sx={{ flex: 1, height: 50 }}
-        >
-          <span style={{ fontSize: ConfigFontSize.large, fontWeight: 700 }}>引き継ぐ</span>
-        </PillButton>
+        />
+        <LoginMenuImage />
       </Box>
     </Box>
   );

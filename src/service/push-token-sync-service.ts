@@ -1,0 +1,65 @@
+import { DeviceTokenClient } from "../client/device-token-client";
+import { debugLog } from "../platform/debug-log";
+import type { PermissionStatus } from "../platform/permissions";
+import { platform } from "../platform/registry";
+import { failureName } from "./failure-kind";
+
+/**
+ * Keeps the server's copy of this phone's push token in step with the
+ * notification permission. Every read and post fails quietly: a phone
+ * without a token or a permission answer simply sends nothing.
+ */
+export class PushTokenSyncService {
+  private static _instance: PushTokenSyncService | undefined;
+
+  static get instance(): PushTokenSyncService {
+    PushTokenSyncService._instance ??= new PushTokenSyncService();
+    return PushTokenSyncService._instance;
+  }
+
+  private constructor() {}
+
+  /** The notification permission now; undefined when the platform does not tell. */
+  async notificationStatus(): Promise<PermissionStatus | undefined> {
+    try {
+      return await platform.permissions.notificationStatus();
+    } catch (error) {
+      debugLog(`notification permission not read: ${failureName(error)}`);
+      return undefined;
+    }
+  }
+
+  /**
+   * On opening the menu: with a token, the token is posted, or none in its
+   * place when notifications are denied, so that the server stops sending.
+   */
+  async registerToken(): Promise<void> {
+    const token = await this.token();
+    const status = await this.notificationStatus();
+    if (token === undefined) return;
+    this.post(status === "denied" ? null : token);
+  }
+
+  /** After a return to the foreground: only a granted permission posts the token. */
+  async requestDeviceToken(granted: boolean): Promise<void> {
+    if (!granted) return;
+    const token = await this.token();
+    if (token !== undefined) this.post(token);
+  }
+
+  private async token(): Promise<string | undefined> {
+    try {
+      const token = await platform.pushMessaging.getToken();
+      return token === "" ? undefined : token;
+    } catch (error) {
+      debugLog(`no push token: ${failureName(error)}`);
+      return undefined;
+    }
+  }
+
+  private post(token: string | null): void {
+    new DeviceTokenClient()
+      .postDeviceToken(token)
+      .catch((error: unknown) => debugLog(`push token not posted: ${failureName(error)}`));
+  }
+}

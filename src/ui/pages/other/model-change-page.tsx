@@ -1,0 +1,298 @@
+import Box from "@mui/material/Box";
+import DialogTitle from "@mui/material/DialogTitle";
+import Typography from "@mui/material/Typography";
+import { atom, useAtomValue } from "jotai";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { assetPath } from "../../../config/asset-path";
+import { ConfigFontSize } from "../../../config/config-font-size";
+import { navigator } from "../../../navigation/navigator";
+import { useRefuseBack, useRoute } from "../../../navigation/route-hooks";
+import { debugLog } from "../../../platform/debug-log";
+import type { AsyncValue } from "../../../providers/async-value";
+import { customerFutureProvider } from "../../../providers/customer-future-provider";
+import { ErrorHandlerNavigationService } from "../../../service/error-handling-service";
+import { classifyFailure, failureName } from "../../../service/failure-kind";
+import { ModelChangeService } from "../../../service/model-change-service";
+import { NewAccountService } from "../../../service/new-account-service";
+import { PillButton } from "../../common-components/pill-button";
+import { QuillmarshAppBar } from "../../common-components/quillmarsh-app-bar";
+import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
+import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
+import { Circle } from "../registration/new-account-all-conf-page";
+import { AccountTransferForm } from "./account-transfer-form";
+
+const RED = "#E60012";
+const GREY_TAG = "#9E9E9E";
+const SERVER_BUSY =
+  "申し訳ございません。\nアクセス集中による混雑またはサーバーエラーです。\n再度時間をおいてアクセスしてください。";
+
+const NOTES: readonly [string, string][] = [
+  ["このIDとPINコードは機種変更する際に必要になり", "　ますので、大切に保管してください。"],
+  ["ID、PINコードを紛失されますと、お客様情報", "　の復旧はできませんので、ご留意ください。"],
+];
+
+/** No connection and maintenance go to their error page, which slides over this one. */
+function routeRecordFailure(value: AsyncValue<unknown>): void {
+  if (value.state !== "hasError") return;
+  const kind = classifyFailure(value.error).kind;
+  if (kind === "network" || kind === "maintenance") {
+    new ErrorHandlerNavigationService().handlerErrorAndNavigate(value.error);
+    return;
+  }
+  debugLog(`model change: member record not read (${failureName(value.error)})`);
+}
+
+function Heading({ children }: { children: string }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: "2px", mb: "10px" }}>
+      <Box sx={{ width: 10, height: 10, backgroundColor: "#000000" }} />
+      <Typography sx={{ fontWeight: 700, fontSize: ConfigFontSize.large, whiteSpace: "pre" }}>
+        {children}
+      </Typography>
+    </Box>
+  );
+}
+
+function ValueRow({ tag, value, testId }: { tag: string; value: string; testId: string }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", py: "10px" }}>
+      <Box
+        sx={{
+          backgroundColor: GREY_TAG,
+          color: "#FFFFFF",
+          fontWeight: 700,
+          fontSize: 14,
+          borderRadius: "4px",
+          px: "4px",
+          py: "2px",
+          whiteSpace: "pre",
+        }}
+      >
+        {tag}
+      </Box>
+      <Typography
+        data-testid={testId}
+        sx={{ flex: 1, textAlign: "right", fontWeight: 700, fontSize: 22, letterSpacing: 1 }}
+      >
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+function ActionRow({
+  icon,
+  label,
+  onPressed,
+}: {
+  icon: string;
+  label: string;
+  onPressed: () => void;
+}) {
+  return (
+    <PillButton
+      onPressed={onPressed}
+      look={{ fill: "#FFFFFF", text: RED, border: RED, bold: true }}
+      sx={{ width: "100%", height: 50, justifyContent: "center" }}
+    >
+      <img src={assetPath(icon)} alt="" width={22} height={22} />
+      <span style={{ whiteSpace: "pre", fontSize: 14 }}>{label}</span>
+    </PillButton>
+  );
+}
+
+function CopiedDialog(): ReactNode {
+  return (
+    <DialogTitle sx={{ color: RED, textAlign: "center", fontWeight: 700, fontSize: 16 }}>
+      ID・PINをクリップボードにコピーしました
+    </DialogTitle>
+  );
+}
+
+function Bare({ children }: { children?: ReactNode }) {
+  return (
+    <Box
+      data-testid="model-change-page"
+      sx={{ position: "absolute", inset: 0, display: "flex", backgroundColor: "#FFFFFF" }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** System back does nothing while the member's ID and PIN are shown. */
+function RefuseBack() {
+  useRefuseBack();
+  return null;
+}
+
+/**
+ * Account transfer for a member already logged in here: this phone's ID and
+ * PIN to keep before changing phones, and the form that takes another
+ * account over onto this one. Its back arrow first asks the server whether
+ * this phone is still logged in.
+ */
+export function ModelChangePage() {
+  const route = useRoute();
+  const value = useAtomValue(customerFutureProvider.atom);
+  const [waitingAtom] = useState(() => atom(false));
+  const waiting = useAtomValue(waitingAtom);
+  const checking = useRef(false);
+  const refreshed = useRef(false);
+  useEffect(() => {
+    // Read anew on opening, however recently the record was read.
+    if (refreshed.current) return;
+    refreshed.current = true;
+    void customerFutureProvider.refresh();
+  }, []);
+  useAnalyticsEventOnce("アカウント引き継ぎ");
+  useEffect(() => routeRecordFailure(value), [value]);
+
+  // One login check at a time: a second tap while one runs would close the
+  // page below this one when it ends.
+  const initCheckLogin = async () => {
+    if (checking.current) return;
+    checking.current = true;
+    try {
+      const result = await ModelChangeService.instance.checkLogin();
+      if (result === "close" && route !== undefined) navigator.removeRoute(route);
+    } finally {
+      checking.current = false;
+    }
+  };
+
+  if (value.state === "hasError") {
+    const kind = classifyFailure(value.error).kind;
+    if (kind === "network" || kind === "maintenance") return <Bare />;
+    return (
+      <Bare>
+        <Typography sx={{ whiteSpace: "pre-line" }}>
+          {kind === "undecodableReply" ? SERVER_BUSY : "通信エラー"}
+        </Typography>
+      </Bare>
+    );
+  }
+
+  if (value.data === undefined) {
+    return (
+      <Bare>
+        <QuillmarshLoading />
+      </Bare>
+    );
+  }
+  const memberNo = value.data.memberNo ?? "";
+  const pin = value.data.pin ?? "";
+  const service = NewAccountService.instance;
+  const copy = async () => {
+    if (!(await service.copy(memberNo, pin))) return;
+    await navigator.showDialog(() => <CopiedDialog />, { barrierDismissible: true });
+  };
+
+  return (
+    <Box
+      data-testid="model-change-page"
+      sx={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: "#F2F2F2",
+      }}
+    >
+      <RefuseBack />
+      <QuillmarshAppBar
+        title="アカウント引き継ぎ"
+        disabled={waiting}
+        onPressed={() => void initCheckLogin()}
+      />
+      <Box sx={{ flex: 1, overflowY: "auto" }}>
+        <Box sx={{ px: "14px", py: "16px" }}>
+          <Heading> 現在のID・PIN</Heading>
+          <Typography sx={{ fontSize: ConfigFontSize.small, lineHeight: 1.6 }}>
+            機種変更やアプリの再インストールの際には、以前の会員IDと
+            <br />
+            PINコードを使ってアカウントを引き継ぐことができます。
+            <br />
+            事前に現在のID・PINをメモするなどしておいてください。
+          </Typography>
+          <Box
+            sx={{
+              mt: "16px",
+              backgroundColor: RED,
+              borderRadius: "10px 10px 0 0",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              gap: "10px",
+              py: "10px",
+            }}
+          >
+            <img src={assetPath("images/icon/i-notice2.png")} alt="" width={36} height={36} />
+            <Typography sx={{ color: "#FFFFFF", fontWeight: 700, fontSize: 16, lineHeight: 1.4 }}>
+              ID・PINを
+              <br />
+              必ず保存してください
+            </Typography>
+          </Box>
+          <Box
+            sx={{
+              backgroundColor: "#FFFFFF",
+              borderRadius: "0 0 10px 10px",
+              px: "16px",
+              py: "8px",
+            }}
+          >
+            <ValueRow tag="　 ID 　" value={memberNo} testId="current-member-no" />
+            <Box sx={{ borderTop: `2px dotted ${RED}` }} />
+            <ValueRow tag="　PIN　" value={pin} testId="current-member-pin" />
+            <Box sx={{ mt: "8px" }}>
+              <ActionRow
+                icon="images/icon/svg/i-copy.svg"
+                label="　クリップボードにコピーする"
+                onPressed={() => void copy()}
+              />
+            </Box>
+            <Box sx={{ mt: "10px" }}>
+              <ActionRow
+                icon="images/icon/svg/i-share.svg"
+                label="　自分用に保存(共有)する"
+                onPressed={() => service.share(memberNo, pin)}
+              />
+            </Box>
+            <Box sx={{ border: "1px solid #DDDDDD", mt: "16px", mb: "8px", p: "10px" }}>
+              {NOTES.map(([line, rest]) => (
+                <Box key={line} sx={{ mb: "6px" }}>
+                  <Box sx={{ display: "flex", gap: "6px" }}>
+                    <Circle />
+                    <Typography sx={{ fontSize: 11 }}>{line}</Typography>
+                  </Box>
+                  <Typography sx={{ fontSize: 11, pl: "10px", whiteSpace: "pre" }}>
+                    {rest}
+                  </Typography>
+                </Box>
+              ))}
+            </Box>
+          </Box>
+        </Box>
+        <Box sx={{ backgroundColor: "#FFFFFF", pt: "20px", pb: "8px" }}>
+          <Box sx={{ px: "20px" }}>
+            <Heading> アカウントの引き継ぎ</Heading>
+          </Box>
+          <AccountTransferForm
+            idPrefix="model-change"
+            waitingAtom={waitingAtom}
+            confirmText={
+              <Typography sx={{ color: "#000000" }}>
+                アカウント引き継ぎを行うと、現在の端末内にあるアプリデータは削除され、アカウントが上書きされます。よろしいですか？
+              </Typography>
+            }
+            complete={async () => {
+              const { readFailure } = await ModelChangeService.instance.completeTransfer();
+              return () => ModelChangeService.instance.navigateToHome(readFailure);
+            }}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
