@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { ApiClientException } from "../../src/client/api-errors";
 import { CustomerClient } from "../../src/client/customer-client";
 import { QuestClient } from "../../src/client/quest-client";
 import { RouletteClient } from "../../src/client/roulette-client";
@@ -12,8 +13,8 @@ describe("quests", () => {
     const quests = new QuestClient();
     expect((await quests.fetchCompleteQuestList()).isQuestComplete).toBe(false);
     await new CustomerClient().endSurvey(101);
-    // A quest without a questionnaire, and the same one again, add nothing.
-    await new CustomerClient().endSurvey(102);
+    // A quest without a questionnaire is refused, and the same one again adds nothing.
+    await expect(new CustomerClient().endSurvey(102)).rejects.toBeInstanceOf(ApiClientException);
     await new CustomerClient().endSurvey(101);
     const check = await quests.fetchCompleteQuestList();
     expect(check.isQuestComplete).toBe(true);
