@@ -86,8 +86,11 @@ test("offline after a reload, the network-error page that the home tab brings up
     return route.abort("internetdisconnected");
   });
   await page.reload();
-  // The home tab's own requests fail first and bring up the network-error page.
-  await page.getByText("サーバーとの通信に失敗しました。").waitFor();
+  // The home tab's own requests fail first and bring up the network-error page:
+  // one page, once a page it replaced has gone.
+  const errorText = page.getByText("サーバーとの通信に失敗しました。");
+  await errorText.first().waitFor();
+  await expect.poll(() => errorText.count()).toBe(1);
   const panel = '[data-route-kind="page"]:last-of-type';
   expect(await drawn(page, panel, "バーコード")).toBe(true);
   expect(await drawn(page, panel, "QRコード")).toBe(true);
