@@ -3,8 +3,6 @@ import { type CSSProperties, useEffect } from "react";
 import { ConfigFontSize, scaledFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
 import type { CustomerPoint } from "../../../model/customer-point";
-import { navigator } from "../../../navigation/navigator";
-import { useRoute } from "../../../navigation/route-hooks";
 import { debugLog } from "../../../platform/debug-log";
 import type { AsyncValue } from "../../../providers/async-value";
 import { pointLogsFutureProvider } from "../../../providers/point-logs-provider";
@@ -13,8 +11,8 @@ import { routeFailure } from "../../../service/failure-routing";
 import { LogoutService } from "../../../service/logout-service";
 import { NetworkService } from "../../../service/network-service";
 import { BaseTabBar } from "../../common-components/base-tab-bar";
-import { QuillmarshAppBar } from "../../common-components/quillmarsh-app-bar";
 import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
+import { TitledPage } from "../../common-components/titled-page";
 import { EarnedPointPage } from "./components/earned-point-page";
 import { UsedPointPage } from "./components/used-point-page";
 
@@ -49,7 +47,6 @@ function routeHeaderFailure(value: AsyncValue<unknown>): void {
 
 /** The points of the current period above two tabs of dated point entries. */
 export function PointHistoryPage(_: { index: number }) {
-  const route = useRoute();
   const value = useAtomValue(pointLogsFutureProvider.atom);
   useEffect(() => routeHeaderFailure(value), [value]);
 
@@ -75,24 +72,9 @@ export function PointHistoryPage(_: { index: number }) {
   }
 
   return (
-    <div
-      data-testid="point-history-page"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: "#FFFFFF",
-      }}
-    >
-      <QuillmarshAppBar
-        title="ポイント履歴"
-        onPressed={() => {
-          if (route !== undefined) navigator.removeRoute(route);
-        }}
-      />
+    <TitledPage testId="point-history-page" title="ポイント履歴">
       {value.data === undefined ? <QuillmarshLoading /> : <PointHistoryTabBar point={value.data} />}
-    </div>
+    </TitledPage>
   );
 }
 

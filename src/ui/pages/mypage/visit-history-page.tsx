@@ -2,19 +2,16 @@ import { useAtomValue } from "jotai";
 import { type ReactNode, useEffect, useRef } from "react";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
-import { navigator } from "../../../navigation/navigator";
-import { useRoute } from "../../../navigation/route-hooks";
 import { debugLog } from "../../../platform/debug-log";
 import { visitHistoryProvider } from "../../../providers/visit-history-provider";
 import { AnalyticsService } from "../../../service/analytics-service";
 import { failureName } from "../../../service/failure-kind";
 import { routeFailure } from "../../../service/failure-routing";
-import { QuillmarshAppBar } from "../../common-components/quillmarsh-app-bar";
 import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
+import { TitledPage } from "../../common-components/titled-page";
 
 /** The member's shop visits, newest as the server orders them, read anew at each opening. */
 export function VisitHistoryPage() {
-  const route = useRoute();
   const value = useAtomValue(visitHistoryProvider.atom);
   const { height: H } = useScreenSize();
 
@@ -98,23 +95,8 @@ export function VisitHistoryPage() {
   }
 
   return (
-    <div
-      data-testid="visit-history-page"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: "#FFFFFF",
-      }}
-    >
-      <QuillmarshAppBar
-        title="ご来店履歴"
-        onPressed={() => {
-          if (route !== undefined) navigator.removeRoute(route);
-        }}
-      />
+    <TitledPage testId="visit-history-page" title="ご来店履歴">
       {body}
-    </div>
+    </TitledPage>
   );
 }

@@ -2,12 +2,10 @@ import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
-import { navigator } from "../../../navigation/navigator";
-import { useRoute } from "../../../navigation/route-hooks";
 import { LaunchService } from "../../../service/launch-service";
 import { ImageService } from "../../common-components/image-service";
-import { QuillmarshAppBar } from "../../common-components/quillmarsh-app-bar";
 import { QuillmarshBrownButton } from "../../common-components/quillmarsh-brown-button";
+import { TitledPage } from "../../common-components/titled-page";
 
 const DARK_BROWN = "#603813";
 
@@ -26,30 +24,14 @@ export interface NewsDetailItem {
 
 /** The white page of a news detail: the app bar "お知らせ" over scrolling content. */
 export function NewsDetailFrame({ testId, children }: { testId: string; children: ReactNode }) {
-  const route = useRoute();
   return (
-    <Box
-      data-testid={testId}
-      sx={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: "#FFFFFF",
-      }}
-    >
-      <QuillmarshAppBar
-        title="お知らせ"
-        onPressed={() => {
-          if (route !== undefined) navigator.removeRoute(route);
-        }}
-      />
+    <TitledPage testId={testId} title="お知らせ">
       <Box
         sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}
       >
         {children}
       </Box>
-    </Box>
+    </TitledPage>
   );
 }
 

@@ -1,9 +1,7 @@
 import { useState } from "react";
 import { ConfigFontSize } from "../../../config/config-font-size";
-import { navigator } from "../../../navigation/navigator";
-import { useRoute } from "../../../navigation/route-hooks";
 import { BaseTabBar } from "../../common-components/base-tab-bar";
-import { QuillmarshAppBar } from "../../common-components/quillmarsh-app-bar";
+import { TitledPage } from "../../common-components/titled-page";
 import { FavoritePage } from "./favorite-page";
 import { NewsPage } from "./news-page";
 
@@ -15,29 +13,13 @@ const TAB_LABELS = ["お知らせ", "お気に入り店舗より"] as const;
  * time it comes into view, so each showing fetches its list again.
  */
 export function NewsRootPage({ initialTab }: { initialTab: number }) {
-  const route = useRoute();
   const [tab, setTab] = useState(() =>
     Number.isInteger(initialTab) && initialTab >= 0 && initialTab < TAB_LABELS.length
       ? initialTab
       : 0,
   );
   return (
-    <div
-      data-testid="news-root-page"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: "#FFFFFF",
-      }}
-    >
-      <QuillmarshAppBar
-        title="お知らせ"
-        onPressed={() => {
-          if (route !== undefined) navigator.removeRoute(route);
-        }}
-      />
+    <TitledPage testId="news-root-page" title="お知らせ">
       <div style={{ flex: 1, minHeight: 0 }}>
         <BaseTabBar
           tabs={TAB_LABELS.map((label) => (
@@ -52,6 +34,6 @@ export function NewsRootPage({ initialTab }: { initialTab: number }) {
           onIndexChange={setTab}
         />
       </div>
-    </div>
+    </TitledPage>
   );
 }

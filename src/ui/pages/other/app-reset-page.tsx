@@ -9,7 +9,7 @@ import { useRoute } from "../../../navigation/route-hooks";
 import { DialogService } from "../../../service/dialog-service";
 import { WithdrawalService } from "../../../service/withdrawal-service";
 import { PillButton } from "../../common-components/pill-button";
-import { QuillmarshAppBar } from "../../common-components/quillmarsh-app-bar";
+import { TitledPage } from "../../common-components/titled-page";
 import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
 import { whileWaiting } from "../registration/waiting-overlay";
 
@@ -90,7 +90,6 @@ function DeleteComplete() {
  * there for the completion dialog; afterwards the login menu is the only page.
  */
 export function AppResetPage() {
-  const route = useRoute();
   useAnalyticsEventOnce("退会");
   // From the confirmation's opening until the request has ended.
   const busy = useRef(false);
@@ -126,22 +125,7 @@ export function AppResetPage() {
   };
 
   return (
-    <Box
-      data-testid="app-reset-page"
-      sx={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: "#F2F2F2",
-      }}
-    >
-      <QuillmarshAppBar
-        title="退会"
-        onPressed={() => {
-          if (route !== undefined) navigator.removeRoute(route);
-        }}
-      />
+    <TitledPage testId="app-reset-page" title="退会" backgroundColor="#F2F2F2">
       <Box
         sx={{
           flex: 1,
@@ -175,6 +159,6 @@ export function AppResetPage() {
           退会する
         </ButtonBase>
       </Box>
-    </Box>
+    </TitledPage>
   );
 }

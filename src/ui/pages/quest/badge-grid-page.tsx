@@ -8,14 +8,13 @@ import { DESIGN_WIDTH, useScreenSize } from "../../../config/screen-size";
 import type { BadgeData } from "../../../model/badge-data";
 import { navigator } from "../../../navigation/navigator";
 import { pageNamed } from "../../../navigation/page-registry";
-import { useRoute } from "../../../navigation/route-hooks";
 import { RouteService } from "../../../navigation/route-service";
 import { pageStatusProvider } from "../../../providers/page-status-provider";
 import { routeFailure } from "../../../service/failure-routing";
 import { CachedImage } from "../../common-components/cached-image";
-import { QuillmarshAppBar } from "../../common-components/quillmarsh-app-bar";
 import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
 import { QuillmarshWalkButton } from "../../common-components/quillmarsh-walk-button";
+import { TitledPage } from "../../common-components/titled-page";
 import { ENGAGEMENT_IMAGE_CACHE } from "./engagement-image-cache";
 
 function BadgeCell({ badge }: { badge: BadgeData }) {
@@ -74,7 +73,6 @@ function BadgeCell({ badge }: { badge: BadgeData }) {
  * the pages before and after and the page that explains badges.
  */
 export function BadgeGridPage() {
-  const route = useRoute();
   const { width } = useScreenSize();
   const { badges, page, pageCount } = useAtomValue(pageStatusProvider.atom);
   const failure = badges.state === "hasError" ? badges.error : undefined;
@@ -92,22 +90,7 @@ export function BadgeGridPage() {
   const empty = <Box sx={{ width: 0.3354 * width, height: 50 }} />;
 
   return (
-    <Box
-      data-testid="badge-grid-page"
-      sx={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: "#FFFFFF",
-      }}
-    >
-      <QuillmarshAppBar
-        title="バッジ一覧"
-        onPressed={() => {
-          if (route !== undefined) navigator.removeRoute(route);
-        }}
-      />
+    <TitledPage testId="badge-grid-page" title="バッジ一覧">
       <Box sx={{ display: "flex", justifyContent: "flex-end", flexShrink: 0 }}>
         <ButtonBase
           onClick={() =>
@@ -173,6 +156,6 @@ export function BadgeGridPage() {
           ? button("次へ", () => void pageStatusProvider.notifier?.nextPage())
           : empty}
       </Box>
-    </Box>
+    </TitledPage>
   );
 }

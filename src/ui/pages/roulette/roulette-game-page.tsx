@@ -6,12 +6,11 @@ import { screenSize, useScreenSize } from "../../../config/screen-size";
 import type { RouletteResult } from "../../../model/roulette-result";
 import { navigator } from "../../../navigation/navigator";
 import { pageNamed } from "../../../navigation/page-registry";
-import { useRoute } from "../../../navigation/route-hooks";
 import { debugLog } from "../../../platform/debug-log";
 import { platform } from "../../../platform/registry";
 import { DialogService } from "../../../service/dialog-service";
 import { RouletteService } from "../../../service/roulette-service";
-import { QuillmarshAppBar } from "../../common-components/quillmarsh-app-bar";
+import { TitledPage } from "../../common-components/titled-page";
 import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
 import {
   getRoulettePrize,
@@ -95,7 +94,6 @@ export function RouletteGamePage({
   spinImageUrl?: string;
   environment?: RouletteGameEnvironment;
 }) {
-  const route = useRoute();
   const { width: screenWidth } = useScreenSize();
   useAnalyticsEventOnce("ルーレット");
   const [game] = useState(() => new RouletteGame(environment.random));
@@ -247,22 +245,7 @@ export function RouletteGamePage({
 
   const context = game.context;
   return (
-    <Box
-      data-testid="roulette-game-page"
-      sx={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: "#FFFFFF",
-      }}
-    >
-      <QuillmarshAppBar
-        title="ルーレット"
-        onPressed={() => {
-          if (route !== undefined) navigator.removeRoute(route);
-        }}
-      />
+    <TitledPage testId="roulette-game-page" title="ルーレット">
       {assets === null ? (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <CircularProgress sx={{ color: "#B57D1C" }} />
@@ -310,6 +293,6 @@ export function RouletteGamePage({
           </Box>
         </>
       )}
-    </Box>
+    </TitledPage>
   );
 }

@@ -3,11 +3,10 @@ import { useRef } from "react";
 import { useScreenSize } from "../../../config/screen-size";
 import type { Roulette } from "../../../model/roulette";
 import { navigator } from "../../../navigation/navigator";
-import { useRoute } from "../../../navigation/route-hooks";
 import { RouteService } from "../../../navigation/route-service";
 import { CachedImage } from "../../common-components/cached-image";
-import { QuillmarshAppBar } from "../../common-components/quillmarsh-app-bar";
 import { QuillmarshWalkButton } from "../../common-components/quillmarsh-walk-button";
+import { TitledPage } from "../../common-components/titled-page";
 import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
 import { ENGAGEMENT_IMAGE_CACHE } from "../quest/engagement-image-cache";
 import { RouletteGamePage } from "./roulette-game-page";
@@ -17,27 +16,11 @@ import { RouletteGamePage } from "./roulette-game-page";
  * "スタート", which opens a new game over this page at every tap.
  */
 export function RouletteHomePage({ roulette }: { roulette: Roulette }) {
-  const route = useRoute();
   const { width } = useScreenSize();
   useAnalyticsEventOnce("ルーレット");
   const gameOpen = useRef(false);
   return (
-    <Box
-      data-testid="roulette-home-page"
-      sx={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: "#FFFFFF",
-      }}
-    >
-      <QuillmarshAppBar
-        title="ルーレット"
-        onPressed={() => {
-          if (route !== undefined) navigator.removeRoute(route);
-        }}
-      />
+    <TitledPage testId="roulette-home-page" title="ルーレット">
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}>
         {roulette.detailImageUrl !== undefined && (
           <Box sx={{ display: "flex", justifyContent: "center", mb: 2 }}>
@@ -78,6 +61,6 @@ export function RouletteHomePage({ roulette }: { roulette: Roulette }) {
           </span>
         </QuillmarshWalkButton>
       </Box>
-    </Box>
+    </TitledPage>
   );
 }

@@ -1,0 +1,42 @@
+import type { ReactNode } from "react";
+import { navigator } from "../../navigation/navigator";
+import { useRoute } from "../../navigation/route-hooks";
+import { QuillmarshAppBar } from "./quillmarsh-app-bar";
+
+/**
+ * A page of its own: a column filling the screen under the app bar with its
+ * title, whose back arrow closes this page (and nothing above or below it).
+ */
+export function TitledPage({
+  testId,
+  title,
+  backgroundColor = "#FFFFFF",
+  children,
+}: {
+  testId: string;
+  title: string;
+  backgroundColor?: string;
+  children?: ReactNode;
+}) {
+  const route = useRoute();
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor,
+      }}
+    >
+      <QuillmarshAppBar
+        title={title}
+        onPressed={() => {
+          if (route !== undefined) navigator.removeRoute(route);
+        }}
+      />
+      {children}
+    </div>
+  );
+}
