@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import { atom, useAtomValue } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
@@ -10,14 +9,14 @@ import { useRefuseBack, useRoute } from "../../../navigation/route-hooks";
 import { debugLog } from "../../../platform/debug-log";
 import type { AsyncValue } from "../../../providers/async-value";
 import { customerFutureProvider } from "../../../providers/customer-future-provider";
-import { ErrorHandlerNavigationService } from "../../../service/error-handling-service";
 import { classifyFailure, failureName } from "../../../service/failure-kind";
+import { routeFailure } from "../../../service/failure-routing";
 import { ModelChangeService } from "../../../service/model-change-service";
 import { NewAccountService } from "../../../service/new-account-service";
-import { PillButton } from "../../common-components/pill-button";
 import { QuillmarshAppBar } from "../../common-components/quillmarsh-app-bar";
 import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
+import { ActionRow, CopiedDialog } from "../registration/id-pin-actions";
 import { Circle } from "../registration/new-account-all-conf-page";
 import { AccountTransferForm } from "./account-transfer-form";
 
@@ -34,11 +33,8 @@ const NOTES: readonly [string, string][] = [
 /** No connection and maintenance go to their error page, which slides over this one. */
 function routeRecordFailure(value: AsyncValue<unknown>): void {
   if (value.state !== "hasError") return;
-  const kind = classifyFailure(value.error).kind;
-  if (kind === "network" || kind === "maintenance") {
-    new ErrorHandlerNavigationService().handlerErrorAndNavigate(value.error);
-    return;
-  }
+  const routed = routeFailure(value.error, { forcedLogout: "caller", serverMessage: "caller" });
+  if (routed.routedTo !== "caller") return;
   debugLog(`model change: member record not read (${failureName(value.error)})`);
 }
 
@@ -77,35 +73,6 @@ function ValueRow({ tag, value, testId }: { tag: string; value: string; testId: 
         {value}
       </Typography>
     </Box>
-  );
-}
-
-function ActionRow({
-  icon,
-  label,
-  onPressed,
-}: {
-  icon: string;
-  label: string;
-  onPressed: () => void;
-}) {
-  return (
-    <PillButton
-      onPressed={onPressed}
-      look={{ fill: "#FFFFFF", text: RED, border: RED, bold: true }}
-      sx={{ width: "100%", height: 50, justifyContent: "center" }}
-    >
-      <img src={assetPath(icon)} alt="" width={22} height={22} />
-      <span style={{ whiteSpace: "pre", fontSize: 14 }}>{label}</span>
-    </PillButton>
-  );
-}
-
-function CopiedDialog(): ReactNode {
-  return (
-    <DialogTitle sx={{ color: RED, textAlign: "center", fontWeight: 700, fontSize: 16 }}>
-      ID・PINをクリップボードにコピーしました
-    </DialogTitle>
   );
 }
 

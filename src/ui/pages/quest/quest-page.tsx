@@ -10,7 +10,7 @@ import { navigator } from "../../../navigation/navigator";
 import { useRoute } from "../../../navigation/route-hooks";
 import { customerFutureProvider } from "../../../providers/customer-future-provider";
 import { questFutureProvider } from "../../../providers/quest-future-provider";
-import { ErrorHandlerNavigationService } from "../../../service/error-handling-service";
+import { routeFailure } from "../../../service/failure-routing";
 import { LogoutService } from "../../../service/logout-service";
 import { NetworkService } from "../../../service/network-service";
 import { QuestActionService } from "../../../service/quest-action-service";
@@ -38,7 +38,7 @@ function act(action: QuestPageAction): void {
       LogoutService.instance.checkApiClientErrorForAsyncValue(action.value);
       break;
     case "errorPage":
-      new ErrorHandlerNavigationService().handlerErrorAndNavigate(action.error);
+      routeFailure(action.error, { forcedLogout: "caller", serverMessage: "caller" });
       break;
   }
 }

@@ -1,16 +1,15 @@
 import Box from "@mui/material/Box";
-import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import { useAtomValue } from "jotai";
-import { type ReactNode, useRef } from "react";
+import { useRef } from "react";
 import { assetPath } from "../../../config/asset-path";
 import { screenWidth } from "../../../config/screen-size";
 import { navigator } from "../../../navigation/navigator";
 import { useRefuseBack } from "../../../navigation/route-hooks";
 import { loginInfoForAnswerStateNotifierProvider } from "../../../providers/login-info-state-notifier-provider";
 import { NewAccountService } from "../../../service/new-account-service";
-import { PillButton } from "../../common-components/pill-button";
 import { QuillmarshWalkButton } from "../../common-components/quillmarsh-walk-button";
+import { ActionRow, CopiedDialog } from "./id-pin-actions";
 
 const BROWN = "#603813";
 const RED = "#E60012";
@@ -59,35 +58,6 @@ function ValueRow({ tag, value, testId }: { tag: string; value: string; testId: 
         {value}
       </Typography>
     </Box>
-  );
-}
-
-function ActionRow({
-  icon,
-  label,
-  onPressed,
-}: {
-  icon: string;
-  label: string;
-  onPressed: () => void;
-}) {
-  return (
-    <PillButton
-      onPressed={onPressed}
-      look={{ fill: "#FFFFFF", text: RED, border: RED, bold: true }}
-      sx={{ width: "100%", height: 50, justifyContent: "center" }}
-    >
-      <img src={assetPath(icon)} alt="" width={22} height={22} />
-      <span style={{ whiteSpace: "pre", fontSize: 14 }}>{label}</span>
-    </PillButton>
-  );
-}
-
-function CopiedDialog(): ReactNode {
-  return (
-    <DialogTitle sx={{ color: RED, textAlign: "center", fontWeight: 700, fontSize: 16 }}>
-      ID・PINをクリップボードにコピーしました
-    </DialogTitle>
   );
 }
 
