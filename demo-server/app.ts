@@ -1,3 +1,4 @@
+import { MAP_TILES_PREFIX, mapTileRoutes } from "./map-tiles";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { Hono } from "hono";
@@ -138,6 +139,7 @@ export function createDemoServer(options: DemoServerOptions): {
   app.route(API_PREFIX.slice(0, -1), api);
   app.route(CODES_PREFIX, codeRoutes());
   app.route(MEMBER_IMAGES_PREFIX, memberImageRoutes());
+  app.route(MAP_TILES_PREFIX, mapTileRoutes());
   if (options.pagesOrigin) {
     // The questionnaires live on the pages origin only: framed from the app's
     // own origin they could reach the app's storage.
