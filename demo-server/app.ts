@@ -1,4 +1,3 @@
-import { MAP_TILES_PREFIX, mapTileRoutes } from "./map-tiles";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { Hono } from "hono";
@@ -10,6 +9,7 @@ import { CODES_PREFIX, codeRoutes } from "./codes";
 import { crossOriginFor } from "./cross-origin";
 import { DEMO_CONTENT_PREFIX, demoContentRoutes } from "./demo-content";
 import { ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes } from "./engagement-assets";
+import { MAP_TILES_PREFIX, mapTileRoutes } from "./map-tiles";
 import { MEMBER_IMAGES_PREFIX, memberImageRoutes } from "./member-images";
 import { requestLogger } from "./request-log";
 import { scenario, scenarioReplyFor, scenarioRoutes } from "./scenario";

@@ -23,6 +23,7 @@ function unconditioned(query: Record<string, string>): boolean {
     (key) => key === "filterBy_latitude" || key === "filterBy_longitude",
   );
 }
+
 import { idFilter, publishedTexts } from "./published-at";
 
 const COORDINATE = /^-?[0-9]+(?:\.[0-9]+)?$/;

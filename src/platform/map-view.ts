@@ -1,0 +1,33 @@
+// The map of the shop search. The map library and its styles load with the
+// first map, so the first screen carries neither.
+
+import type { MapController, MapPosition, MapViewOptions } from "./map-types";
+
+export type {
+  MapCamera,
+  MapController,
+  MapMarker,
+  MapPosition,
+  MapViewOptions,
+  ScreenPoint,
+} from "./map-types";
+
+/** Makes a map in the element. */
+export async function createMapView(
+  element: HTMLElement,
+  options: MapViewOptions,
+): Promise<MapController> {
+  const m = await import("./leaflet-map-view");
+  return m.createLeafletMapView(element, options);
+}
+
+/**
+ * A map position of a latitude and longitude: the latitude clamped to −90…90,
+ * the longitude wrapped into −180 (included) … 180 (excluded); null when
+ * either is not a finite number, since the map cannot place such a point.
+ */
+export function mapPosition(latitude: number, longitude: number): MapPosition | null {
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  const wrapped = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapped };
+}
