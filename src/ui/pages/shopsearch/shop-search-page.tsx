@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import { useAtomValue } from "jotai";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { assetPath } from "../../../config/asset-path";
-import { ConfigUrl } from "../../../config/config-url";
+import { mapTileUrl } from "../../../config/map-tile-url";
 import type { Shop } from "../../../model/shop";
 import { navigator } from "../../../navigation/navigator";
 import { pageNamed } from "../../../navigation/page-registry";
@@ -166,7 +166,7 @@ export function ShopSearchPage() {
     if (element) {
       createMapView(element, {
         camera: DEFAULT_CAMERA,
-        tileUrl: ConfigUrl.MAP_TILE_URL,
+        tileUrl: mapTileUrl(),
         onCameraMove: () => placeWindow(),
         onCameraIdle: () => {
           if (isCameraMoved.current && selectedRef.current) placeWindow();
