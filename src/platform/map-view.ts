@@ -28,6 +28,9 @@ export async function createMapView(
  */
 export function mapPosition(latitude: number, longitude: number): MapPosition | null {
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
-  const wrapped = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  const wrapped =
+    longitude >= -180 && longitude < 180
+      ? longitude
+      : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapped };
 }
