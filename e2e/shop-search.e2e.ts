@@ -180,3 +180,24 @@ test("the search button opens the condition search", async () => {
   await search.getByText("店舗検索", { exact: true }).first().waitFor();
   await screenshot(page, "shop-search-condition-search");
 });
+
+test('"301" on the favourite list: the server\'s message, then the login page alone', async () => {
+  const { page, server } = e2e;
+  await startAsMember(page, server);
+  await server.scenario({
+    forcedLogout: {
+      message: "この端末ではご利用いただけなくなりました。",
+      apiNames: ["shop/favorite"],
+    },
+  });
+  await page
+    .getByTestId("bottom-navigation-bar")
+    .getByRole("button", { name: "店舗検索", exact: true })
+    .click();
+  await page.getByText("この端末ではご利用いただけなくなりました。").waitFor();
+  await screenshot(page, "shop-search-forced-logout");
+  await page.getByRole("button", { name: /閉じる/ }).click();
+  await page.getByTestId("login-page").waitFor();
+  await page.getByTestId("shop-search-page").waitFor({ state: "detached" });
+  expect(await page.locator("[data-route-kind]").count()).toBe(1);
+});
