@@ -12,13 +12,15 @@ export type {
   ScreenPoint,
 } from "./map-types";
 
-/** Makes a map in the element. */
-export async function createMapView(
-  element: HTMLElement,
-  options: MapViewOptions,
-): Promise<MapController> {
+/**
+ * Loads the map's code and styles; the function it gives makes a map in an
+ * element at once, so a caller that has gone meanwhile makes none.
+ */
+export async function loadMapView(): Promise<
+  (element: HTMLElement, options: MapViewOptions) => MapController
+> {
   const m = await import("./leaflet-map-view");
-  return m.createLeafletMapView(element, options);
+  return m.createLeafletMapView;
 }
 
 /**

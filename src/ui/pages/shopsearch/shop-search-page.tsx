@@ -9,7 +9,7 @@ import { pageNamed } from "../../../navigation/page-registry";
 import { RouteService } from "../../../navigation/route-service";
 import { debugLog } from "../../../platform/debug-log";
 import {
-  createMapView,
+  loadMapView,
   type MapController,
   type MapPosition,
   mapPosition,
@@ -159,37 +159,47 @@ export function ShopSearchPage() {
     let shown = true;
     let made: MapController | undefined;
     let resolveMap: (map: MapController) => void = () => {};
-    const mapReady = new Promise<MapController>((resolve) => {
+    let rejectMap: (error: unknown) => void = () => {};
+    const mapReady = new Promise<MapController>((resolve, reject) => {
       resolveMap = resolve;
+      rejectMap = reject;
     });
     const element = mapElement.current;
     if (element) {
-      createMapView(element, {
-        camera: DEFAULT_CAMERA,
-        tileUrl: mapTileUrl(),
-        onCameraMove: () => placeWindow(),
-        onCameraIdle: () => {
-          if (isCameraMoved.current && selectedRef.current) placeWindow();
-        },
-        onTapMap: () => select.current(null),
-        myPosition: devicePositionForMap,
-      }).then(
-        (controller) => {
-          if (!shown) {
-            controller.destroy();
-            return;
-          }
-          made = controller;
-          mapRef.current = controller;
-          setMap(controller);
-          resolveMap(controller);
-        },
-        (error: unknown) => debugLog(`map not made: ${String(error)}`),
-      );
+      loadMapView()
+        .then((create) => {
+          if (!shown) return undefined;
+          return create(element, {
+            camera: DEFAULT_CAMERA,
+            tileUrl: mapTileUrl(),
+            onCameraMove: () => placeWindow(),
+            onCameraIdle: () => {
+              if (isCameraMoved.current && selectedRef.current) placeWindow();
+            },
+            onTapMap: () => select.current(null),
+            myPosition: devicePositionForMap,
+          });
+        })
+        .then(
+          (controller) => {
+            if (controller === undefined) return;
+            made = controller;
+            mapRef.current = controller;
+            setMap(controller);
+            resolveMap(controller);
+          },
+          // Without a map (its code did not load) the load ends all the same.
+          (error: unknown) => {
+            debugLog(`map not made: ${String(error)}`);
+            rejectMap(error);
+          },
+        );
     }
     new AnalyticsService()
       .sendAnalyticsEvent("店舗検索")
       .catch((error: unknown) => debugLog(`analytics failed: ${String(error)}`));
+    // A page that went before its map was made has no load waiting for it.
+    mapReady.catch(() => {});
     void loadShopSearch({
       mapReady,
       isShown: () => shown,
