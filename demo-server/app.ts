@@ -9,6 +9,7 @@ import { CODES_PREFIX, codeRoutes } from "./codes";
 import { crossOriginFor } from "./cross-origin";
 import { DEMO_CONTENT_PREFIX, demoContentRoutes } from "./demo-content";
 import { ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes } from "./engagement-assets";
+import { MAP_TILES_PREFIX, mapTileRoutes } from "./map-tiles";
 import { MEMBER_IMAGES_PREFIX, memberImageRoutes } from "./member-images";
 import { requestLogger } from "./request-log";
 import { scenario, scenarioReplyFor, scenarioRoutes } from "./scenario";
@@ -138,6 +139,7 @@ export function createDemoServer(options: DemoServerOptions): {
   app.route(API_PREFIX.slice(0, -1), api);
   app.route(CODES_PREFIX, codeRoutes());
   app.route(MEMBER_IMAGES_PREFIX, memberImageRoutes());
+  app.route(MAP_TILES_PREFIX, mapTileRoutes());
   if (options.pagesOrigin) {
     // The questionnaires live on the pages origin only: framed from the app's
     // own origin they could reach the app's storage.

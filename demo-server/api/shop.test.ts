@@ -46,7 +46,8 @@ test.each<[string, ShopSearchConditions, number[]]>([
   ["a keyword in the address", { keyword: "早良区" }, [6, 7]],
   ["a keyword in the name", { keyword: "博多駅" }, [2]],
   ["the prefecture of the shops", { prefectureId: 40, keyword: "姪浜" }, [10]],
-  ["another prefecture", { prefectureId: 13 }, []],
+  ["the shops of Tokyo", { prefectureId: 13 }, [21, 22, 23, 24, 25, 26]],
+  ["another prefecture", { prefectureId: 27 }, []],
   [
     "parking and Wi-Fi",
     { shopOptionParking: 1, shopOptionWifi: 1, shopOptionMorning: 0 },
@@ -56,4 +57,10 @@ test.each<[string, ShopSearchConditions, number[]]>([
 ])("a search by %s", async (_case, conditions, ids) => {
   const shops = await new ShopClient().fetch(undefined, undefined, conditions);
   expect(shops.map((shop) => shop.id)).toEqual(ids);
+});
+
+test("the near-by shops of the map's opening point are those of central Tokyo, nearest first", async () => {
+  const shops = await new ShopClient().fetchNearShopList(35.6911354, 139.7012804);
+  expect(shops.map((shop) => shop.id)).toEqual([22, 21, 23, 24, 26, 25]);
+  expect(shops.every((shop) => /^https?:\/\//.test(shop.detailUrl))).toBe(true);
 });

@@ -12,7 +12,18 @@ import { engagementImageUrl, engagementPageUrl, shopDetailUrl } from "../engagem
 import { favoritesFor } from "../favorites";
 import { SHOP_NEWS } from "../seed/news";
 import { PREFECTURES } from "../seed/prefectures";
-import { type SeedShop, SHOP_OPTION_KEYS, SHOPS } from "../seed/shops";
+import { ALL_SHOPS, type SeedShop, SHOP_OPTION_KEYS } from "../seed/shops";
+
+/** How far a list without conditions reaches from its point: the near-by shops. */
+const NEAR_BY_KM = 100;
+
+/** True when a search names neither a keyword, a prefecture nor a service. */
+function unconditioned(query: Record<string, string>): boolean {
+  return Object.keys(query).every(
+    (key) => key === "filterBy_latitude" || key === "filterBy_longitude",
+  );
+}
+
 import { idFilter, publishedTexts } from "./published-at";
 
 const COORDINATE = /^-?[0-9]+(?:\.[0-9]+)?$/;
@@ -103,7 +114,7 @@ function matching(query: Record<string, string>): SeedShop[] {
     }
     return flag === "1";
   });
-  return SHOPS.filter(
+  return ALL_SHOPS.filter(
     (shop) =>
       (keyword === "" || shop.name.includes(keyword) || shop.address.includes(keyword)) &&
       (prefectureText === undefined || shop.prefectureId === Number(prefectureText)) &&
@@ -112,7 +123,7 @@ function matching(query: Record<string, string>): SeedShop[] {
 }
 
 function shopById(id: number): SeedShop | undefined {
-  return SHOPS.find((shop) => shop.id === id);
+  return ALL_SHOPS.find((shop) => shop.id === id);
 }
 
 function decimalOf(value: unknown): number | undefined {
@@ -165,7 +176,13 @@ export function registerShop(api: Hono<ApiEnv>): void {
       const position = positionOf(query);
       const favoriteIds = favoritesFor(c.get("uuid"));
       const pagesOrigin = pagesOriginOf(c);
-      const entry = nearestFirst(matching(query), position).map((shop) =>
+      const found = matching(query);
+      // A bare position asks for the shops near it; a search with conditions reaches everywhere.
+      const shops =
+        position && unconditioned(query)
+          ? found.filter((shop) => distanceKm(position, shop) <= NEAR_BY_KM)
+          : found;
+      const entry = nearestFirst(shops, position).map((shop) =>
         shopJson(pagesOrigin, shop, favoriteIds),
       );
       return replyJson(200, { entry });

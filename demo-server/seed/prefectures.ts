@@ -50,3 +50,4 @@ export const PREFECTURES: readonly { id: number; name: string }[] = [
 ].map((name, index) => ({ id: index + 1, name }));
 
 export const FUKUOKA_PREFECTURE_ID = 40;
+export const TOKYO_PREFECTURE_ID = 13;

@@ -1,4 +1,4 @@
-import { FUKUOKA_PREFECTURE_ID } from "./prefectures";
+import { FUKUOKA_PREFECTURE_ID, TOKYO_PREFECTURE_ID } from "./prefectures";
 
 /** The service flags a shop search can ask for, by their query keys. */
 export const SHOP_OPTION_KEYS = [
@@ -210,6 +210,71 @@ export const SHOPS: readonly SeedShop[] = [
     ["shop_option_parking", "shop_option_wifi", "shop_other_delivery", "shop_option_auto_register"],
   ),
 ];
+
+/** A shop in central Tokyo, around the point the shop-search map opens at without a position. */
+function tokyoShop(
+  id: number,
+  name: string,
+  postalCode: string,
+  address: string,
+  latitude: number,
+  longitude: number,
+): SeedShop {
+  return {
+    ...shop(id, name, postalCode, address, latitude, longitude, "8:00〜23:00", 72, [
+      "shop_option_wifi",
+    ]),
+    prefectureId: TOKYO_PREFECTURE_ID,
+  };
+}
+
+/** The chain's shops in central Tokyo. */
+export const TOKYO_SHOPS: readonly SeedShop[] = [
+  tokyoShop(
+    21,
+    "クイルマーシュ 新宿西口店",
+    "1600023",
+    "東京都新宿区西新宿1-4-2",
+    35.6925,
+    139.6975,
+  ),
+  tokyoShop(
+    22,
+    "クイルマーシュ 新宿三丁目店",
+    "1600022",
+    "東京都新宿区新宿3-20-8",
+    35.6905,
+    139.7045,
+  ),
+  tokyoShop(
+    23,
+    "クイルマーシュ 代々木店",
+    "1510053",
+    "東京都渋谷区代々木1-35-4",
+    35.6832,
+    139.7021,
+  ),
+  tokyoShop(
+    24,
+    "クイルマーシュ 高田馬場店",
+    "1690075",
+    "東京都新宿区高田馬場1-26-5",
+    35.7125,
+    139.7038,
+  ),
+  tokyoShop(25, "クイルマーシュ 中野店", "1640001", "東京都中野区中野5-62-1", 35.7066, 139.6657),
+  tokyoShop(
+    26,
+    "クイルマーシュ 渋谷道玄坂店",
+    "1500043",
+    "東京都渋谷区道玄坂2-6-17",
+    35.6585,
+    139.6981,
+  ),
+];
+
+/** Every shop of the chain. */
+export const ALL_SHOPS: readonly SeedShop[] = [...SHOPS, ...TOKYO_SHOPS];
 
 /** The favourites a member starts with, in the order they were registered. */
 export const INITIAL_FAVORITE_SHOP_IDS: readonly number[] = [1, 2];

@@ -57,7 +57,7 @@ test("fetch sends every given condition in the server's order and reads the matc
 test("fetch without position or conditions still sends an empty query", async () => {
   const shops = await new ShopClient().fetch();
   expect(demo.requests[0]).toMatchObject({ method: "GET", apiName: "shop", query: [] });
-  expect(shops).toHaveLength(11);
+  expect(shops).toHaveLength(17);
   expect(shops[0]).toMatchObject(tenjin);
 });
 

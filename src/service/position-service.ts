@@ -38,7 +38,7 @@ export class SearchPosition {
 }
 
 /** The promise's result, or a rejection once `ms` have passed (a platform may ignore its own limit). */
-function withTimeLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
+export function withTimeLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error("no position in time")), ms);
     promise.then(
