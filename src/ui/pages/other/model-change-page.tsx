@@ -16,8 +16,7 @@ import { NewAccountService } from "../../../service/new-account-service";
 import { QuillmarshAppBar } from "../../common-components/quillmarsh-app-bar";
 import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
-import { ActionRow, CopiedDialog } from "../registration/id-pin-actions";
-import { Circle } from "../registration/new-account-all-conf-page";
+import { CopiedDialog, IdPinButtons, IdPinNotes } from "../registration/id-pin-actions";
 import { AccountTransferForm } from "./account-transfer-form";
 
 const RED = "#E60012";
@@ -212,33 +211,13 @@ export function ModelChangePage() {
             <ValueRow tag="　 ID 　" value={memberNo} testId="current-member-no" />
             <Box sx={{ borderTop: `2px dotted ${RED}` }} />
             <ValueRow tag="　PIN　" value={pin} testId="current-member-pin" />
-            <Box sx={{ mt: "8px" }}>
-              <ActionRow
-                icon="images/icon/svg/i-copy.svg"
-                label="　クリップボードにコピーする"
-                onPressed={() => void copy()}
-              />
-            </Box>
-            <Box sx={{ mt: "10px" }}>
-              <ActionRow
-                icon="images/icon/svg/i-share.svg"
-                label="　自分用に保存(共有)する"
-                onPressed={() => service.share(memberNo, pin)}
-              />
-            </Box>
-            <Box sx={{ border: "1px solid #DDDDDD", mt: "16px", mb: "8px", p: "10px" }}>
-              {NOTES.map(([line, rest]) => (
-                <Box key={line} sx={{ mb: "6px" }}>
-                  <Box sx={{ display: "flex", gap: "6px" }}>
-                    <Circle />
-                    <Typography sx={{ fontSize: 11 }}>{line}</Typography>
-                  </Box>
-                  <Typography sx={{ fontSize: 11, pl: "10px", whiteSpace: "pre" }}>
-                    {rest}
-                  </Typography>
-                </Box>
-              ))}
-            </Box>
+            <IdPinButtons
+              copyLabel="　クリップボードにコピーする"
+              shareLabel="　自分用に保存(共有)する"
+              onCopy={() => void copy()}
+              onShare={() => service.share(memberNo, pin)}
+            />
+            <IdPinNotes notes={NOTES} />
           </Box>
         </Box>
         <Box sx={{ backgroundColor: "#FFFFFF", pt: "20px", pb: "8px" }}>

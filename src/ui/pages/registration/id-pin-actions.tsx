@@ -1,14 +1,16 @@
+import Box from "@mui/material/Box";
 import DialogTitle from "@mui/material/DialogTitle";
+import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { assetPath } from "../../../config/asset-path";
 import { PillButton } from "../../common-components/pill-button";
 
-// The copy and share buttons and the copied notice that the new member's ID
-// and PIN page and the model change page share.
+// The copy and share buttons, the notes and the copied notice that the new
+// member's ID and PIN page and the model change page share.
 
 const RED = "#E60012";
 
-export function ActionRow({
+function ActionRow({
   icon,
   label,
   onPressed,
@@ -34,5 +36,62 @@ export function CopiedDialog(): ReactNode {
     <DialogTitle sx={{ color: RED, textAlign: "center", fontWeight: 700, fontSize: 16 }}>
       ID・PINをクリップボードにコピーしました
     </DialogTitle>
+  );
+}
+
+/** A bullet: a black filled circle 10 across. */
+function Circle() {
+  return (
+    <Box
+      sx={{
+        width: 10,
+        height: 10,
+        borderRadius: "50%",
+        backgroundColor: "#000000",
+        flexShrink: 0,
+        mt: "4px",
+      }}
+    />
+  );
+}
+
+/** "クリップボードにコピーする" and "自分用に保存(共有)する", each label spaced as its page writes it. */
+export function IdPinButtons({
+  copyLabel,
+  shareLabel,
+  onCopy,
+  onShare,
+}: {
+  copyLabel: string;
+  shareLabel: string;
+  onCopy: () => void;
+  onShare: () => void;
+}) {
+  return (
+    <>
+      <Box sx={{ mt: "8px" }}>
+        <ActionRow icon="images/icon/svg/i-copy.svg" label={copyLabel} onPressed={onCopy} />
+      </Box>
+      <Box sx={{ mt: "10px" }}>
+        <ActionRow icon="images/icon/svg/i-share.svg" label={shareLabel} onPressed={onShare} />
+      </Box>
+    </>
+  );
+}
+
+/** The framed notes under the buttons: each a bulleted line and its indented rest. */
+export function IdPinNotes({ notes }: { notes: readonly (readonly [string, string])[] }) {
+  return (
+    <Box sx={{ border: "1px solid #DDDDDD", mt: "16px", mb: "8px", p: "10px" }}>
+      {notes.map(([line, rest]) => (
+        <Box key={line} sx={{ mb: "6px" }}>
+          <Box sx={{ display: "flex", gap: "6px" }}>
+            <Circle />
+            <Typography sx={{ fontSize: 11 }}>{line}</Typography>
+          </Box>
+          <Typography sx={{ fontSize: 11, pl: "10px", whiteSpace: "pre" }}>{rest}</Typography>
+        </Box>
+      ))}
+    </Box>
   );
 }

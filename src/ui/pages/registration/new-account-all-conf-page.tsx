@@ -9,26 +9,10 @@ import { useRefuseBack } from "../../../navigation/route-hooks";
 import { loginInfoForAnswerStateNotifierProvider } from "../../../providers/login-info-state-notifier-provider";
 import { NewAccountService } from "../../../service/new-account-service";
 import { QuillmarshWalkButton } from "../../common-components/quillmarsh-walk-button";
-import { ActionRow, CopiedDialog } from "./id-pin-actions";
+import { CopiedDialog, IdPinButtons, IdPinNotes } from "./id-pin-actions";
 
 const BROWN = "#603813";
 const RED = "#E60012";
-
-/** A bullet: a black filled circle 10 across. */
-export function Circle() {
-  return (
-    <Box
-      sx={{
-        width: 10,
-        height: 10,
-        borderRadius: "50%",
-        backgroundColor: "#000000",
-        flexShrink: 0,
-        mt: "4px",
-      }}
-    />
-  );
-}
 
 const NOTES: readonly [string, string][] = [
   ["このIDとPINコードは機種変更する際に必要になり", "　ますので、大切に保管してください。"],
@@ -147,31 +131,13 @@ export function NewAccountAllConfPage() {
           <ValueRow tag="　 ID 　" value={memberNo} testId="new-member-no" />
           <Box sx={{ borderTop: `2px dotted ${RED}` }} />
           <ValueRow tag="　PIN　" value={pin} testId="new-member-pin" />
-          <Box sx={{ mt: "8px" }}>
-            <ActionRow
-              icon="images/icon/svg/i-copy.svg"
-              label="　  クリップボードにコピーする"
-              onPressed={() => void copy()}
-            />
-          </Box>
-          <Box sx={{ mt: "10px" }}>
-            <ActionRow
-              icon="images/icon/svg/i-share.svg"
-              label="　　自分用に保存(共有)する"
-              onPressed={() => service.share(memberNo, pin)}
-            />
-          </Box>
-          <Box sx={{ border: "1px solid #DDDDDD", mt: "16px", mb: "8px", p: "10px" }}>
-            {NOTES.map(([line, rest]) => (
-              <Box key={line} sx={{ mb: "6px" }}>
-                <Box sx={{ display: "flex", gap: "6px" }}>
-                  <Circle />
-                  <Typography sx={{ fontSize: 11 }}>{line}</Typography>
-                </Box>
-                <Typography sx={{ fontSize: 11, pl: "10px", whiteSpace: "pre" }}>{rest}</Typography>
-              </Box>
-            ))}
-          </Box>
+          <IdPinButtons
+            copyLabel="　  クリップボードにコピーする"
+            shareLabel="　　自分用に保存(共有)する"
+            onCopy={() => void copy()}
+            onShare={() => service.share(memberNo, pin)}
+          />
+          <IdPinNotes notes={NOTES} />
         </Box>
       </Box>
       <Box sx={{ px: "20px", py: "12px", backgroundColor: "#F2F2F2" }}>
