@@ -23,6 +23,14 @@ export class MemberCardExtStateNotifier extends StateNotifier<MemberCard> {
     this.setState(await new MemberCardClient().fetchMemberCard());
   }
 
+  /**
+   * Fetches the figures when none have arrived yet, so a page that shows them
+   * never draws a member's 0 points; otherwise does nothing.
+   */
+  async fetchIfNoneYet(): Promise<void> {
+    if (this.isPlaceholder(this.state)) await this.fetch();
+  }
+
   /** Whether the figures are still those from before any fetch. */
   isPlaceholder(figures: MemberCard): boolean {
     return figures === PLACEHOLDER;

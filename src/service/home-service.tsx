@@ -82,14 +82,11 @@ export class HomeService {
     this.checkVersion(session);
     // Figures are fetched when a page that showed them ends; before the first
     // of those the card would show a member 0 points, so the first start asks.
-    const figures = memberCardExtProvider.notifier;
-    if (figures.isPlaceholder(figures.state)) {
-      figures
-        .fetch()
-        .catch((error: unknown) =>
-          debugLog(`home: the member-card figures failed (${failureName(error)})`),
-        );
-    }
+    memberCardExtProvider.notifier
+      .fetchIfNoneYet()
+      .catch((error: unknown) =>
+        debugLog(`home: the member-card figures failed (${failureName(error)})`),
+      );
   }
 
   /**

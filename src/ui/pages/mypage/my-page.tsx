@@ -56,10 +56,9 @@ export function MyPage() {
   const [gaveUp, setGaveUp] = useState(false);
   const fetchStarted = useRef(false);
   useEffect(() => {
-    const notifier = memberCardExtProvider.notifier;
-    if (fetchStarted.current || !notifier.isPlaceholder(notifier.state)) return;
+    if (fetchStarted.current) return;
     fetchStarted.current = true;
-    notifier.fetch().catch((error: unknown) => {
+    memberCardExtProvider.notifier.fetchIfNoneYet().catch((error: unknown) => {
       debugLog(`my page: no figures (${failureName(error)})`);
       setGaveUp(true);
     });
