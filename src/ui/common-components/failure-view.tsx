@@ -19,7 +19,7 @@ export function FailureView({ text, onReload }: { text: string; onReload: () => 
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
-        padding: `40px ${0.06 * width}px`,
+        padding: `40px ${0.03 * width}px`,
       }}
     >
       <p
@@ -36,7 +36,10 @@ export function FailureView({ text, onReload }: { text: string; onReload: () => 
         {text}
       </p>
       <div style={{ height: 40 }} />
-      <QuillmarshBrownButton onPressed={onReload} sx={{ width: 0.3466 * width, height: 50 }}>
+      <QuillmarshBrownButton
+        onPressed={onReload}
+        sx={{ width: 0.3466 * width, height: 50, padding: 0, whiteSpace: "nowrap" }}
+      >
         <span style={{ fontWeight: 700, fontSize: 0.05 * width, color: BROWN }}>再読み込み</span>
       </QuillmarshBrownButton>
     </div>

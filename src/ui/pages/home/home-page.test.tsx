@@ -212,7 +212,7 @@ describe("the home page whose data failed", () => {
       expect(sent(row.given.apiName)).toBe(before + 1);
       expect(screen.queryByTestId("failure-view")).toBeNull();
       expect(screen.getByTestId("home-header")).toBeTruthy();
-        expect(pages()).toEqual(["home-page"]);
+      expect(pages()).toEqual(["home-page"]);
     },
   );
 });
