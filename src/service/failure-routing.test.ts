@@ -7,10 +7,10 @@ import {
   NetworkException,
 } from "../client/api-errors";
 import type { JsonObject } from "../model/readers";
-import { DialogService } from "./dialog-service";
+import { DialogService, NETWORK_ERROR_TEXT, SERVER_BUSY_TEXT } from "./dialog-service";
 import { ErrorHandlerNavigationService } from "./error-handling-service";
 import { failureName } from "./failure-kind";
-import { type FailureRoutingOptions, routeFailure } from "./failure-routing";
+import { type FailureRoutingOptions, inPlaceFailure, routeFailure } from "./failure-routing";
 import { LogoutService } from "./logout-service";
 
 const reply = (body: JsonObject) => new ApiClientException(400, new ApiClientBody(body));
@@ -185,4 +185,43 @@ it("names a failure by its kind, never by its text", () => {
   expect(failureName(leaky)).toBe("ApiClientException");
   expect(failureName(new NetworkException(new Error("1234")))).toBe("NetworkException");
   expect(failureName("1234")).toBe("string");
+});
+
+describe("the in-place view's words for a screen's failures", () => {
+  const unreadable = new TypeError("the reply lacks a key");
+  it.each([
+    { failures: "a reply that cannot be read", errors: [unreadable], text: SERVER_BUSY_TEXT },
+    {
+      failures: "a failure reply that is not JSON",
+      errors: [new ApiFormatException()],
+      text: SERVER_BUSY_TEXT,
+    },
+    {
+      failures: "an error reply without common",
+      errors: [reply({ errors: {} })],
+      text: SERVER_BUSY_TEXT,
+    },
+    {
+      failures: "a common entry without a message",
+      errors: [withCommon({ code: "400" })],
+      text: SERVER_BUSY_TEXT,
+    },
+    {
+      failures: "a lost connection",
+      errors: [new NetworkException(new Error("x"))],
+      text: NETWORK_ERROR_TEXT,
+    },
+    {
+      failures: "an unreadable reply before a server message",
+      errors: [unreadable, withCommon({ code: "400", message: "混雑中です。" })],
+      text: "混雑中です。",
+    },
+    {
+      failures: "a maintenance reply",
+      errors: [new MaintenanceException(1, "メンテナンス中です。")],
+      text: "メンテナンス中です。",
+    },
+  ])("$failures", ({ errors, text }) => {
+    expect(inPlaceFailure(errors).text).toBe(text);
+  });
 });

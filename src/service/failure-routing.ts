@@ -1,5 +1,5 @@
 import { afterNextFrame } from "../navigation/after-next-frame";
-import { DialogService } from "./dialog-service";
+import { DialogService, NETWORK_ERROR_TEXT, SERVER_BUSY_TEXT } from "./dialog-service";
 import { ErrorHandlerNavigationService } from "./error-handling-service";
 import { classifyFailure, type Failure } from "./failure-kind";
 import { claimFailure } from "./handled-failures";
@@ -65,4 +65,43 @@ export function routeFailure(error: unknown, options: FailureRoutingOptions = {}
     }
   }
   return { routedTo: "caller", failure };
+}
+
+/**
+ * What a screen draws in place of data that failed, where its own rules name
+ * nothing for the failure (they come first: an empty page behind an error
+ * page that replaced every page, a loading view that stays, a text of the
+ * screen's own). The routing above has already taken the failure its way;
+ * this view keeps the screen from staying blank beside or under that, and
+ * its reload fetches again.
+ */
+export interface InPlaceFailure {
+  readonly text: string;
+}
+
+/**
+ * The in-place view for the failures of one screen (each value that failed,
+ * in the screen's order): the server's own message where one of them carries
+ * one, else the words for the first failure. A lost connection is told as
+ * such; anything else the app could not make sense of gets the apology for a
+ * busy or failing server.
+ */
+export function inPlaceFailure(errors: readonly unknown[]): InPlaceFailure {
+  const failures = errors.map(classifyFailure);
+  const withMessage = failures.map(serverMessageOf).find((text) => text !== "");
+  if (withMessage !== undefined) return { text: withMessage };
+  return { text: failures[0]?.kind === "network" ? NETWORK_ERROR_TEXT : SERVER_BUSY_TEXT };
+}
+
+/** The message the server put in its reply ("common", or the maintenance reply's own); "" when none. */
+function serverMessageOf(failure: Failure): string {
+  switch (failure.kind) {
+    case "maintenance":
+      return failure.error.message;
+    case "forcedLogout":
+    case "serverMessage":
+      return failure.message;
+    default:
+      return "";
+  }
 }

@@ -9,10 +9,14 @@ import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";
 import { debugLog } from "../platform/debug-log";
+import { appStore } from "../providers/app-store";
 import { bannerFutureProvider } from "../providers/banner-future-provider";
+import { carouselFutureProvider } from "../providers/carousel-future-provider";
+import { customerFutureProvider } from "../providers/customer-future-provider";
 import { importGeneralInfoFutureProvider } from "../providers/general-info-provider";
 import { homeFutureProvider } from "../providers/home-provider";
 import { memberCardExtProvider } from "../providers/member-card-ext-provider";
+import type { RefreshableAsyncProvider } from "../providers/refreshable-async-atom";
 import { AnalyticsService } from "./analytics-service";
 import { DialogService } from "./dialog-service";
 import { failureName } from "./failure-kind";
@@ -179,6 +183,24 @@ export class HomeService {
         RouteService.instance.pushRoute(() => pageNamed("rouletteHome", { roulette })),
       );
     });
+  }
+
+  /**
+   * "再読み込み" of the page's failure view: each value the body is drawn from
+   * that failed is fetched again, and the body draws itself once they are
+   * all there. The values that arrived stay as they are.
+   */
+  reloadBody(): void {
+    const body: readonly RefreshableAsyncProvider<unknown>[] = [
+      importGeneralInfoFutureProvider,
+      homeFutureProvider,
+      bannerFutureProvider,
+      carouselFutureProvider,
+      customerFutureProvider,
+    ];
+    for (const provider of body) {
+      if (appStore.get(provider.atom).state === "hasError") void provider.refresh();
+    }
   }
 
   /** The page's end: the member-card figures are fetched for the next page that shows them. */

@@ -7,6 +7,7 @@ import { registerPage } from "../../../navigation/page-registry";
 import { useRoute } from "../../../navigation/route-hooks";
 import { importGeneralInfoFutureProvider } from "../../../providers/general-info-provider";
 import { memberCardExtProvider } from "../../../providers/member-card-ext-provider";
+import { SERVER_BUSY_TEXT } from "../../../service/dialog-service";
 import { withAppPages } from "../../../test-support/app-pages";
 import { setupDemoApi } from "../../../test-support/demo-api";
 import { inNavigator, pages } from "../../../test-support/navigator-app";
@@ -168,6 +169,52 @@ describe("the home page", () => {
     expect(pages()).toEqual(["login-page"]);
     expect(screen.queryAllByRole("dialog")).toHaveLength(0);
   });
+});
+
+describe("the home page whose data failed", () => {
+  it.each([
+    {
+      reply: "important news that cannot be read",
+      given: {
+        apiName: "important_information",
+        status: 200,
+        body: { important_informations: "oops" },
+      },
+      text: SERVER_BUSY_TEXT,
+    },
+    {
+      reply: "a member record that cannot be read",
+      given: { apiName: "customer", status: 200, body: {} },
+      text: SERVER_BUSY_TEXT,
+    },
+    {
+      reply: "home content with the server's message",
+      given: {
+        apiName: "home",
+        status: 400,
+        body: { errors: { common: { code: "400", message: "ただいま混み合っております。" } } },
+      },
+      text: "ただいま混み合っております。",
+    },
+  ])(
+    "after $reply shows why in place, and 再読み込み draws the page once the server answers",
+    async (row) => {
+      scenario.errorReplies = [row.given];
+      await openHome();
+      const view = screen.getByTestId("failure-view");
+      expect(view.querySelector("p")?.textContent).toBe(row.text);
+      expect(screen.queryByTestId("home-header")).toBeNull();
+
+      scenario.errorReplies = [];
+      const before = sent(row.given.apiName);
+      tap("再読み込み");
+      await frames();
+      expect(sent(row.given.apiName)).toBe(before + 1);
+      expect(screen.queryByTestId("failure-view")).toBeNull();
+      expect(screen.getByTestId("home-header")).toBeTruthy();
+      expect(pages()).toEqual(["home-page"]);
+    },
+  );
 });
 
 describe("the entries of the header", () => {

@@ -10,10 +10,11 @@ import { customerFutureProvider } from "../../../providers/customer-future-provi
 import { importGeneralInfoFutureProvider } from "../../../providers/general-info-provider";
 import { homeFutureProvider } from "../../../providers/home-provider";
 import { memberCardExtProvider } from "../../../providers/member-card-ext-provider";
-import { routeFailure } from "../../../service/failure-routing";
+import { inPlaceFailure, routeFailure } from "../../../service/failure-routing";
 import { HomePageSession, HomeService } from "../../../service/home-service";
 import { NetworkService } from "../../../service/network-service";
 import { CurveClipper } from "../../common-components/curve-clipper";
+import { FailureView } from "../../common-components/failure-view";
 import { ImageService } from "../../common-components/image-service";
 import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
 import { HomeBannerWidget } from "./components/home-banner-widget";
@@ -147,8 +148,27 @@ export function HomePage() {
     customer.state !== "hasError" &&
     banner.state !== "hasError";
   if (!ready) {
-    const failed = [news, home, banner, customer].some((value) => value.state === "hasError");
-    return <div data-testid="home-page">{failed ? null : <QuillmarshLoading />}</div>;
+    // The carousel's banners count only where the body waits for them: when there is no news.
+    const needed =
+      newsList?.length === 0
+        ? [news, home, banner, customer, carousel]
+        : [news, home, banner, customer];
+    const failures = needed.flatMap((value) => (value.state === "hasError" ? [value.error] : []));
+    return (
+      <div
+        data-testid="home-page"
+        style={{ position: "absolute", inset: 0, backgroundColor: "#EFEBEA" }}
+      >
+        {failures.length === 0 ? (
+          <QuillmarshLoading />
+        ) : (
+          <FailureView
+            text={inPlaceFailure(failures).text}
+            onReload={() => HomeService.instance.reloadBody()}
+          />
+        )}
+      </div>
+    );
   }
 
   const nickname = dataOf(customer)?.name;

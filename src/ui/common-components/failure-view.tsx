@@ -1,0 +1,47 @@
+import { ConfigFontSize } from "../../config/config-font-size";
+import { useScreenSize } from "../../config/screen-size";
+import { QuillmarshBrownButton } from "./quillmarsh-brown-button";
+
+const BROWN = "#603813";
+
+/**
+ * What stands in place of a screen's data when its request failed and no
+ * other road shows anything: the failure's words and "再読み込み", which calls
+ * `onReload` on every tap (the screen fetches again and draws itself once
+ * the server answers). The view keeps no state.
+ */
+export function FailureView({ text, onReload }: { text: string; onReload: () => void }) {
+  const { width } = useScreenSize();
+  return (
+    <div
+      data-testid="failure-view"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        padding: `40px ${0.03 * width}px`,
+      }}
+    >
+      <p
+        style={{
+          margin: 0,
+          color: BROWN,
+          fontSize: ConfigFontSize.medium,
+          lineHeight: 1.6,
+          textAlign: "center",
+          whiteSpace: "pre-line",
+          overflowWrap: "anywhere",
+        }}
+      >
+        {text}
+      </p>
+      <div style={{ height: 40 }} />
+      <QuillmarshBrownButton
+        onPressed={onReload}
+        sx={{ width: 0.3466 * width, height: 50, padding: 0, whiteSpace: "nowrap" }}
+      >
+        <span style={{ fontWeight: 700, fontSize: 0.05 * width, color: BROWN }}>再読み込み</span>
+      </QuillmarshBrownButton>
+    </div>
+  );
+}
