@@ -7,7 +7,7 @@ import {
   NetworkException,
 } from "../client/api-errors";
 import type { JsonObject } from "../model/readers";
-import { DialogService, NETWORK_ERROR_TEXT, SERVER_BUSY_TEXT } from "./dialog-service";
+import { DialogService, SERVER_BUSY_TEXT } from "./dialog-service";
 import { ErrorHandlerNavigationService } from "./error-handling-service";
 import { failureName } from "./failure-kind";
 import { type FailureRoutingOptions, inPlaceFailure, routeFailure } from "./failure-routing";
@@ -207,9 +207,10 @@ describe("the in-place view's words for a screen's failures", () => {
       text: SERVER_BUSY_TEXT,
     },
     {
+      // A lost connection has its own page; the view under it never speaks of the connection.
       failures: "a lost connection",
       errors: [new NetworkException(new Error("x"))],
-      text: NETWORK_ERROR_TEXT,
+      text: SERVER_BUSY_TEXT,
     },
     {
       failures: "an unreadable reply before a server message",

@@ -1,5 +1,5 @@
 import { afterNextFrame } from "../navigation/after-next-frame";
-import { DialogService, NETWORK_ERROR_TEXT, SERVER_BUSY_TEXT } from "./dialog-service";
+import { DialogService, SERVER_BUSY_TEXT } from "./dialog-service";
 import { ErrorHandlerNavigationService } from "./error-handling-service";
 import { classifyFailure, type Failure } from "./failure-kind";
 import { claimFailure } from "./handled-failures";
@@ -82,15 +82,15 @@ export interface InPlaceFailure {
 /**
  * The in-place view for the failures of one screen (each value that failed,
  * in the screen's order): the server's own message where one of them carries
- * one, else the words for the first failure. A lost connection is told as
- * such; anything else the app could not make sense of gets the apology for a
- * busy or failing server.
+ * one, else the apology for a server the app could not understand. A lost
+ * connection has already taken its own road (the network-error page), so the
+ * view never speaks of the connection.
  */
 export function inPlaceFailure(errors: readonly unknown[]): InPlaceFailure {
   const failures = errors.map(classifyFailure);
   const withMessage = failures.map(serverMessageOf).find((text) => text !== "");
   if (withMessage !== undefined) return { text: withMessage };
-  return { text: failures[0]?.kind === "network" ? NETWORK_ERROR_TEXT : SERVER_BUSY_TEXT };
+  return { text: SERVER_BUSY_TEXT };
 }
 
 /** The message the server put in its reply ("common", or the maintenance reply's own); "" when none. */
