@@ -123,6 +123,47 @@ test("a coupon is used through its detail and confirmation, and its code counts 
   await screenshot(page, "coupon-tab-after-use");
 });
 
+test("the system back during a slow use: the coupon stands as used, the list and badge come again, nothing is left open", async () => {
+  const { page, server } = e2e;
+  const uses = countUses(page);
+  const calls: string[] = [];
+  page.on("request", (request) => {
+    const name = /\/api\/v1\/([^?]+)/.exec(request.url())?.[1];
+    if (name !== undefined) calls.push(`${request.method()} ${name}`);
+  });
+  await openCouponTab(page);
+  const lunch = seed(101);
+
+  await card(page, 1, lunch.id).getByRole("button", { name: "利用する" }).click();
+  await dialog(page).getByRole("button", { name: "クーポンを使う" }).click();
+  await page.getByText("このクーポンを使いますか？").waitFor();
+  await dialog(page).getByRole("switch", { name: "クーポン利用規約を確認しました" }).check();
+  await server.scenario({ delayMs: 3000 });
+  const used = page.waitForResponse(
+    (response) => response.request().method() === "PUT" && /\/api\/v1\/coupon/.test(response.url()),
+  );
+  await dialog(page).getByRole("button", { name: "利用する" }).click();
+  await page.goBack();
+  await page.getByText("このクーポンを使いますか？").waitFor({ state: "detached" });
+  await used;
+
+  // The fresh list comes after the moment the code view would have opened.
+  await card(page, 1, lunch.id).getByRole("button", { name: "クーポンを表示" }).waitFor();
+  expect(await page.locator('[data-route-kind="dialog"]').count()).toBe(0);
+  expect(uses.count).toBe(1);
+  expect(calls.slice(calls.indexOf("PUT coupon"))).toContain("GET app_badge");
+  await screenshot(page, "coupon-tab-after-back-during-use");
+
+  // The use is over: another coupon can be used.
+  await server.scenario({ delayMs: 0 });
+  await card(page, 1, seed(103).id).getByRole("button", { name: "利用する" }).click();
+  await dialog(page).getByRole("button", { name: "クーポンを使う" }).click();
+  await dialog(page).getByRole("switch", { name: "クーポン利用規約を確認しました" }).check();
+  await dialog(page).getByRole("button", { name: "利用する" }).click();
+  await page.getByTestId("coupon-code-view").waitFor();
+  expect(uses.count).toBe(2);
+});
+
 test("the one-minute coupon's countdown runs out: the code gives way to the expired panel", async () => {
   const { page } = e2e;
   await page.clock.install();

@@ -138,18 +138,21 @@ export class Navigator implements RouteHost {
 
   /**
    * Closes `route` with `result`: the topmost entry as a pop, an entry further
-   * down at once, without a transition.
+   * down at once, without a transition. False when the route had left the
+   * stack already (the system back, a replace): a flow that closes its own
+   * route after a request learns so that the member has left it.
    */
-  removeRoute(route: AppRoute, result?: unknown): void {
+  removeRoute(route: AppRoute, result?: unknown): boolean {
     const entry = this.liveEntryOf(route);
-    if (entry === undefined) return;
+    if (entry === undefined) return false;
     if (entry === this.topLive()) {
       this.popEntry(entry, result);
-      return;
+      return true;
     }
     this.drop(entry);
     entry.settle(result);
     this.changed();
+    return true;
   }
 
   /** Puts a route (or a page, slide transition by default) in place of the topmost entry. */

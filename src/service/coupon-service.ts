@@ -173,8 +173,9 @@ export class CouponService {
   /**
    * Sends the use and carries out its outcome: on success the tab's list and
    * the badge are fetched again, the confirmation closes 300 ms later and the
-   * code view opens; a failure is reported over the confirmation. Completes
-   * when the flow has ended, after the code view has closed.
+   * code view opens, unless the member has left the confirmation by then; a
+   * failure is reported over the confirmation. Completes when the flow has
+   * ended, after the code view has closed.
    */
   async pushUse(
     coupon: Coupon,
@@ -196,9 +197,10 @@ export class CouponService {
       void couponFutureProvider(tabType).refresh();
       refreshAppBadge();
       await new Promise<void>((resolve) => setTimeout(resolve, CLOSE_CONFIRMATION_MS));
-      // Only its own confirmation: "やめる" may have closed it already.
-      if (confirmation !== undefined) navigator.removeRoute(confirmation);
-      // The coupon is spent: its code is shown even when the member left the confirmation.
+      // A member who left the confirmation while the request ran ("やめる" or
+      // the system back) stays on the list: the use stands, the list and the
+      // badge are on their way, and no code view opens over the list.
+      if (confirmation === undefined || !navigator.removeRoute(confirmation)) return;
       await this.showBarcodeCoupon(coupon, tabType);
     } finally {
       this.canPush = true;

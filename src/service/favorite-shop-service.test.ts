@@ -50,13 +50,13 @@ afterEach(() => navigator.reset());
 
 it("confirms a toggle once the server has it; a second tap meanwhile sends nothing", async () => {
   const search = new ShopsStateNotifier();
-  const first = FavoriteShopService.instance.toggleInSearch(search, shop());
-  await FavoriteShopService.instance.toggleInSearch(search, shop());
+  const first = FavoriteShopService.instance.toggleInSearch(search, shop(), undefined);
+  await FavoriteShopService.instance.toggleInSearch(search, shop(), undefined);
   await until(() => topDialog() !== undefined);
   expect(topDialog()).toEqual({ wasFavorite: false });
   expect(favoritePosts()).toBe(1);
   // The guard holds until the dialog is closed.
-  await FavoriteShopService.instance.toggleInSearch(search, shop());
+  await FavoriteShopService.instance.toggleInSearch(search, shop(), undefined);
   expect(favoritePosts()).toBe(1);
   navigator.pop();
   await first;
@@ -78,7 +78,7 @@ it("shows the server's refusal in the error dialog, never the confirmation", asy
     },
   ];
   const search = new ShopsStateNotifier();
-  const toggle = FavoriteShopService.instance.toggleInSearch(search, shop());
+  const toggle = FavoriteShopService.instance.toggleInSearch(search, shop(), undefined);
   await until(() => topDialog() !== undefined);
   expect(topDialog()).toEqual({ message: "登録できませんでした" });
   navigator.pop();

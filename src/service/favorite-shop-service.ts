@@ -2,6 +2,7 @@ import { ShopClient } from "../client/shop-client";
 import type { Shop } from "../model/shop";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
+import type { AppRoute } from "../navigation/routes";
 import type { ShopsStateNotifier } from "../notifiers/shops-state-notifier";
 import { debugLog } from "../platform/debug-log";
 import { appStore } from "../providers/app-store";
@@ -46,12 +47,17 @@ export class FavoriteShopService {
   private tabGateOpen = true;
 
   /**
-   * The heart of a condition-search row. One toggle at a time per search,
-   * however often the list redraws: the second tap sends nothing. The
-   * confirming dialog shows once the server has accepted; a refusal goes
-   * through the failure routing. The heart follows the refetched list.
+   * The heart of a condition-search row on `page`. One toggle at a time per
+   * search, however often the list redraws: the second tap sends nothing.
+   * The confirming dialog shows once the server has accepted, unless the
+   * member has left the page meanwhile; a refusal goes through the failure
+   * routing. The heart follows the refetched list.
    */
-  async toggleInSearch(search: ShopsStateNotifier, shop: Shop): Promise<void> {
+  async toggleInSearch(
+    search: ShopsStateNotifier,
+    shop: Shop,
+    page: AppRoute | undefined,
+  ): Promise<void> {
     if (appStore.get(search.favoriteBusy)) return;
     appStore.set(search.favoriteBusy, true);
     try {
@@ -62,6 +68,8 @@ export class FavoriteShopService {
         await routeAndWait(error);
         return;
       }
+      // Left by the system back while the request ran: its dialog would stand over another page.
+      if (page !== undefined && !page.isActive) return;
       await showFavoriteShopDialog(wasFavorite);
     } finally {
       appStore.set(search.favoriteBusy, false);

@@ -1,5 +1,6 @@
 import { CustomerClient } from "../client/customer-client";
 import { navigator } from "../navigation/navigator";
+import type { AppRoute } from "../navigation/routes";
 import { debugLog } from "../platform/debug-log";
 import { customerFutureProvider } from "../providers/customer-future-provider";
 import { memberCardExtProvider } from "../providers/member-card-ext-provider";
@@ -81,9 +82,14 @@ export class ProfileChangeService {
     return result;
   }
 
-  /** Closes the confirmation dialog and the page (the topmost two). */
-  close(): void {
-    navigator.pop();
-    navigator.pop();
+  /**
+   * Closes the confirmation dialog and the page, each only while it is still
+   * there: the member may have left either by the system back while the
+   * change was sent, and the pages beneath stay.
+   */
+  close(confirmation: AppRoute | undefined, page: AppRoute | undefined): void {
+    for (const route of [confirmation, page]) {
+      if (route !== undefined) navigator.removeRoute(route);
+    }
   }
 }

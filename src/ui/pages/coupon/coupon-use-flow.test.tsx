@@ -207,27 +207,45 @@ describe("the confirmation", () => {
     expect(CouponService.instance.canPush).toBe(true);
   });
 
-  it("left with やめる while the request runs: the page beneath stays, and the spent coupon's code is shown", async () => {
-    await drawLists(1);
-    // A page over the list, which a close of the wrong entry would take away.
-    void navigator.push(new PageRoute(() => <p data-testid="page-beneath">over the list</p>));
-    await settle(400);
-    act(() => CouponService.instance.showUsingDialoag(couponOf(1, 101), 1));
-    await until(() => screen.queryByTestId("coupon-using-dialog") !== null, "the confirmation");
-    scenario.delayMs = 1000;
-    const confirmation = screen.getByTestId("coupon-using-dialog");
-    fireEvent.click(within(confirmation).getByRole("switch"));
-    tapButton(confirmation, "利用する");
-    tapButton(confirmation, "やめる");
-    await settle(200);
-    expect(screen.queryByTestId("coupon-using-dialog")).toBeNull();
+  it.each([
+    ["やめる", (confirmation: Element) => tapButton(confirmation, "やめる")],
+    ["the system back", () => act(() => void navigator.handleSystemBack())],
+  ])(
+    "left with %s while the request runs: the use stands, the list and badge are fetched again, and nothing opens",
+    async (_case, leave) => {
+      await drawLists(1);
+      // A page over the list, which a close of the wrong entry would take away.
+      void navigator.push(new PageRoute(() => <p data-testid="page-beneath">over the list</p>));
+      await settle(400);
+      const stackBefore = navigator.getSnapshot().map((entry) => entry.route);
+      act(() => CouponService.instance.showUsingDialoag(couponOf(1, 101), 1));
+      await until(() => screen.queryByTestId("coupon-using-dialog") !== null, "the confirmation");
+      scenario.delayMs = 1000;
+      const confirmation = screen.getByTestId("coupon-using-dialog");
+      fireEvent.click(within(confirmation).getByRole("switch"));
+      tapButton(confirmation, "利用する");
+      const listFetches = tabTypesFetched().length;
+      const badgeFetches = () => api.requests.filter((r) => r.apiName === "app_badge").length;
+      const badgesBefore = badgeFetches();
+      leave(confirmation);
+      await settle(200);
+      expect(screen.queryByTestId("coupon-using-dialog")).toBeNull();
+      expect(CouponService.instance.canPush).toBe(false);
 
-    await settle(1000);
-    await until(() => codeView() !== null, "the code view");
-    await settle(500);
-    expect(codeView()).not.toBeNull();
-    expect(screen.queryByTestId("page-beneath")).not.toBeNull();
-  });
+      // The reply, then the list's own wait and its delayed reply.
+      await settle(2000);
+      await until(() => card(1, 101).getAttribute("data-coupon-state") === "showing", "the card");
+      await settle(1000);
+      expect(couponRequests("PUT")).toHaveLength(1);
+      expect(tabTypesFetched().slice(listFetches)).toEqual(["1"]);
+      expect(badgeFetches()).toBe(badgesBefore + 1);
+      expect(codeView()).toBeNull();
+      expect(CouponService.instance.canPush).toBe(true);
+      // Nothing is left over the page beneath, not even a closed entry still drawn.
+      expect(navigator.getSnapshot().map((entry) => entry.route)).toEqual(stackBefore);
+      expect(screen.queryByTestId("page-beneath")).not.toBeNull();
+    },
+  );
 
   it.each([
     [

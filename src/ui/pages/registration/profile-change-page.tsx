@@ -6,6 +6,7 @@ import { ConfigFontSize } from "../../../config/config-font-size";
 import type { CustomerForAnswer } from "../../../model/customer-for-answer";
 import { navigator } from "../../../navigation/navigator";
 import { useRoute } from "../../../navigation/route-hooks";
+import type { AppRoute } from "../../../navigation/routes";
 import { customerFutureProvider } from "../../../providers/customer-future-provider";
 import { DialogService, SERVER_BUSY_TEXT } from "../../../service/dialog-service";
 import { classifyFailure } from "../../../service/failure-kind";
@@ -91,13 +92,13 @@ function ProfileChangeForm({ record }: { record: CustomerForAnswer }) {
   const sendOnce = useRef(true);
   const service = ProfileChangeService.instance;
 
-  const requestPutCustomer = async (): Promise<void> => {
+  const requestPutCustomer = async (confirmation: AppRoute | undefined): Promise<void> => {
     if (!sendOnce.current) return;
     sendOnce.current = false;
     try {
       const result = await service.change(q.current.current, birth.current);
       if (result.ok) {
-        service.close();
+        service.close(confirmation, route);
         return;
       }
       if (result.errors !== undefined) q.setErrors(result.errors);
@@ -121,7 +122,7 @@ function ProfileChangeForm({ record }: { record: CustomerForAnswer }) {
       <QuestionnaireConfirm
         lines={confirmationLines(answers, "change", birth.current)}
         variant="change"
-        onAnswer={() => void requestPutCustomer()}
+        onAnswer={(confirmation) => void requestPutCustomer(confirmation)}
       />,
       { title: "内容確認" },
     );

@@ -4,6 +4,7 @@ import { ConfigFontSize } from "../../../config/config-font-size";
 import { scaleWidth } from "../../../config/screen-size";
 import { navigator } from "../../../navigation/navigator";
 import { useRoute } from "../../../navigation/route-hooks";
+import type { AppRoute } from "../../../navigation/routes";
 import type { QuestionnaireVariant } from "../../../service/questionnaire-rules";
 import { PillButton } from "../../common-components/pill-button";
 import { QuillmarshWalkButton } from "../../common-components/quillmarsh-walk-button";
@@ -34,7 +35,8 @@ export function QuestionnaireConfirm({
 }: {
   lines: ConfirmationLines;
   variant: QuestionnaireVariant;
-  onAnswer: () => void;
+  /** "回答する"; given the confirmation's own route, which the answer may close. */
+  onAnswer: (confirmation: AppRoute | undefined) => void;
 }) {
   const route = useRoute();
   const titleSize = variant === "input" ? 15 : scaleWidth(12);
@@ -72,7 +74,7 @@ export function QuestionnaireConfirm({
         >
           <span style={label}>修正する</span>
         </PillButton>
-        <QuillmarshWalkButton onPressed={onAnswer} sx={buttonSx}>
+        <QuillmarshWalkButton onPressed={() => onAnswer(route)} sx={buttonSx}>
           <span style={label}>回答する</span>
         </QuillmarshWalkButton>
       </Box>

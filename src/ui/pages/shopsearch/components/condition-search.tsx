@@ -83,6 +83,7 @@ function SearchRow({
   search: ShopsStateNotifier;
   onboarding: boolean;
 }) {
+  const page = useRoute();
   return (
     <Box
       data-testid="shop-row"
@@ -96,7 +97,7 @@ function SearchRow({
     >
       <FavoriteHeart
         on={shop.isFvatorite}
-        onTap={() => void FavoriteShopService.instance.toggleInSearch(search, shop)}
+        onTap={() => void FavoriteShopService.instance.toggleInSearch(search, shop, page)}
       />
       <Box sx={{ width: 12, flexShrink: 0 }} />
       <ShopNameAndAddress shop={shop} addressIndent={onboarding ? 10 : 0} />
