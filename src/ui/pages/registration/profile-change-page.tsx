@@ -5,7 +5,7 @@ import { useEffect, useRef } from "react";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import type { CustomerForAnswer } from "../../../model/customer-for-answer";
 import { navigator } from "../../../navigation/navigator";
-import { useRoute } from "../../../navigation/route-hooks";
+import { useRoute, useSingleDialog } from "../../../navigation/route-hooks";
 import { customerFutureProvider } from "../../../providers/customer-future-provider";
 import { DialogService, SERVER_BUSY_TEXT } from "../../../service/dialog-service";
 import { classifyFailure } from "../../../service/failure-kind";
@@ -89,6 +89,7 @@ function ProfileChangeForm({ record }: { record: CustomerForAnswer }) {
   const birth = useRef(serverBirth);
   birth.current = serverBirth;
   const sendOnce = useRef(true);
+  const openConfirmation = useSingleDialog();
   const service = ProfileChangeService.instance;
 
   const requestPutCustomer = async (): Promise<void> => {
@@ -117,13 +118,16 @@ function ProfileChangeForm({ record }: { record: CustomerForAnswer }) {
       requestAnimationFrame(() => q.scrollToFirstError(errors));
       return;
     }
-    await DialogService.instance.showDefaultDialog(
-      <QuestionnaireConfirm
-        lines={confirmationLines(answers, "change", birth.current)}
-        variant="change"
-        onAnswer={() => void requestPutCustomer()}
-      />,
-      { title: "内容確認" },
+    // Every tap validates; one confirmation at a time.
+    await openConfirmation(() =>
+      DialogService.instance.showDefaultDialog(
+        <QuestionnaireConfirm
+          lines={confirmationLines(answers, "change", birth.current)}
+          variant="change"
+          onAnswer={() => void requestPutCustomer()}
+        />,
+        { title: "内容確認" },
+      ),
     );
   };
 
