@@ -63,12 +63,21 @@ function typeIdAndPin(testId: string, id: string, pin: string) {
   fireEvent.change(page(testId).getByPlaceholderText("4桁"), { target: { value: pin } });
 }
 
-/** Chooses `option` in the questionnaire's drop-down number `index` (year, month, companion, party size). */
+/**
+ * Chooses `option` in the questionnaire's drop-down number `index` (year,
+ * month, companion, party size). Found by selector: a query by role over the
+ * year's 120 items is slow.
+ */
 function choose(index: number, option: string) {
-  const box = page("profile-input-page").getAllByRole("combobox")[index];
+  const form = screen.getByTestId("profile-input-page");
+  const box = form.querySelectorAll<HTMLElement>('[role="combobox"]')[index];
   if (box === undefined) throw new Error(`no drop-down ${index}`);
   fireEvent.mouseDown(box);
-  fireEvent.click(screen.getByRole("option", { name: option }));
+  const item = [...document.querySelectorAll<HTMLElement>('[role="option"]')].find(
+    (candidate) => candidate.textContent === option,
+  );
+  if (item === undefined) throw new Error(`no item ${option}`);
+  fireEvent.click(item);
 }
 
 function answerQuestionnaire() {
@@ -85,6 +94,15 @@ function answerQuestionnaire() {
   choose(2, "家族(子どもを含む)");
   choose(3, "3人");
   fireEvent.click(form.getByText("月に１回くらい"));
+}
+
+/** The button labelled `label` in `container`; by selector, as a query by role over a long form is slow. */
+function buttonIn(container: HTMLElement, label: string): HTMLElement {
+  const button = [...container.querySelectorAll<HTMLElement>("button")].find(
+    (candidate) => candidate.textContent?.trim() === label,
+  );
+  if (button === undefined) throw new Error(`no button ${label}`);
+  return button;
 }
 
 const isRegister = (request: RecordedRequest) =>
@@ -174,9 +192,10 @@ it.each(rows)(
     await settle();
     api.requests.length = 0;
 
-    const submit = page(row.testId).getByRole("button", {
-      name: row.confirm === "引き継ぐ" ? "アカウントを引き継ぐ" : "回答する",
-    });
+    const submit = buttonIn(
+      screen.getByTestId(row.testId),
+      row.confirm === "引き継ぐ" ? "アカウントを引き継ぐ" : "回答する",
+    );
     fireEvent.click(submit);
     fireEvent.click(submit);
     await settle();
@@ -184,7 +203,7 @@ it.each(rows)(
     expect(dialogs()).toHaveLength(1);
 
     const [confirmation] = screen.getAllByRole("dialog");
-    fireEvent.click(within(confirmation as HTMLElement).getByRole("button", { name: row.confirm }));
+    fireEvent.click(buttonIn(confirmation as HTMLElement, row.confirm));
     await settle();
     expect(pages()).toEqual(row.after);
     expect(dialogs()).toEqual([]);
