@@ -138,6 +138,48 @@ describe("replace", () => {
     expect(navigator.pop()).toBe(false);
   });
 
+  it.each([
+    [
+      "a page takes the place of every dialog and sheet over the page below",
+      "page",
+      ["form", "next"],
+    ],
+    ["a dialog takes the place of the topmost entry only", "dialog", ["form", "dialog", "next"]],
+  ] as const)("%s", async (_case, kind, left) => {
+    render(<NavigatorView base={<p>base</p>} />);
+    const form = new PageRoute(() => <p>form</p>);
+    const dialog = new DialogRoute(() => <p>dialog</p>);
+    const sheet = new BottomSheetRoute(() => <p>sheet</p>);
+    const next = kind === "page" ? new PageRoute(() => <p>next</p>) : new DialogRoute(() => null);
+    const names = new Map<unknown, string>([
+      [form, "form"],
+      [dialog, "dialog"],
+      [sheet, "sheet"],
+      [next, "next"],
+    ]);
+    act(() => {
+      void navigator.push(form);
+      void navigator.push(dialog);
+      void navigator.push(sheet);
+    });
+    act(() => {
+      void navigator.replace(next);
+    });
+    await settle();
+    const inStack = () =>
+      navigator
+        .getSnapshot()
+        .filter((entry) => !entry.isRootBase)
+        .map((entry) => names.get(entry.route));
+    expect(inStack()).toEqual(left);
+    // Back from the new entry never brings back what it replaced.
+    act(() => {
+      navigator.handleSystemBack();
+    });
+    await settle();
+    expect(inStack()).toEqual(left.slice(0, -1));
+  });
+
   it("draws a new base page from the root screen in place while it is in the stack", async () => {
     const view = render(<NavigatorView base={<p>splash</p>} />);
     act(() => {

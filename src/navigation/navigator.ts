@@ -155,14 +155,19 @@ export class Navigator implements RouteHost {
     return true;
   }
 
-  /** Puts a route (or a page, slide transition by default) in place of the topmost entry. */
+  /**
+   * Puts a route (or a page, slide transition by default) in place of the
+   * topmost entry. A page put in place of a dialog, sheet or overlay takes
+   * the place of every one of them over the page below: under an opaque
+   * page they could not be seen, and a back action would bring them back.
+   */
   replace<T>(route: AppRoute<T>): Promise<T | undefined>;
   replace<T = unknown>(builder: RouteBuilder, options?: PushOptions): Promise<T | undefined>;
   replace(target: AppRoute | RouteBuilder, options?: PushOptions): Promise<unknown> {
     const route = toRoute(target, options?.transition ?? "slide");
-    const old = this.topLive();
+    const old = this.replacedBy(route);
     const promise = this.insert(route);
-    if (old !== undefined) this.retire(old, route.transitionDuration);
+    for (const entry of old) this.retire(entry, route.transitionDuration);
     this.changed();
     return promise;
   }
@@ -310,6 +315,16 @@ export class Navigator implements RouteHost {
     if (index < 0) return;
     this.entries.splice(index, 1);
     this.publish();
+  }
+
+  /** What `replace` takes out: the topmost entry, and for a page the layers over the page below too. */
+  private replacedBy(route: AppRoute): Entry[] {
+    const live = this.liveEntries();
+    const top = live.at(-1);
+    if (top === undefined) return [];
+    if (route.kind !== "page") return [top];
+    const firstAbovePage = live.findLastIndex((entry) => entry.route.kind === "page") + 1;
+    return firstAbovePage < live.length ? live.slice(firstAbovePage) : [top];
   }
 
   private liveEntries(): Entry[] {

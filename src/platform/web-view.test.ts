@@ -6,6 +6,7 @@ import {
   channelScript,
   createCapacitorWebView,
   createFrameWebView,
+  EMPTY_DOCUMENT,
   type WebViewEvents,
 } from "./web-view";
 
@@ -81,6 +82,53 @@ describe("the browser's frame", () => {
     await view.close();
     post({ channel: "endSurvey", message: "after close" }, "https://q.example", own);
     expect(heard).toEqual(["endSurvey: done"]);
+  });
+
+  describe('a navigation of its page to a "native:" address', () => {
+    /** Gives the frame's page a navigation object, as the browser does for each page. */
+    function withNavigation(frame: HTMLIFrameElement) {
+      const navigation = new EventTarget();
+      Object.defineProperty(frame.contentWindow, "navigation", {
+        configurable: true,
+        get: () => navigation,
+      });
+      return (url: string) => {
+        const event = Object.assign(new Event("navigate", { cancelable: true }), {
+          destination: { url },
+        });
+        navigation.dispatchEvent(event);
+        return event.defaultPrevented;
+      };
+    }
+
+    it("is stopped and answered with the empty document; other addresses go their way", async () => {
+      const { view, frame } = open();
+      await view.load("https://app.example/help");
+      const navigate = withNavigation(frame);
+      frame.dispatchEvent(new Event("load"));
+      heard.length = 0;
+
+      expect(navigate("https://app.example/terms")).toBe(false);
+      expect(frame.getAttribute("src")).toBe("https://app.example/help");
+      expect(navigate("NATIVE://close")).toBe(true);
+      expect(frame.getAttribute("src")).toBe(EMPTY_DOCUMENT);
+      // Nothing of the address reaches the page that shows the view.
+      expect(heard).toEqual([]);
+    });
+
+    it("is out of the app's reach on a page of another origin, which still loads", async () => {
+      const { view, frame } = open();
+      await view.load("https://q.example/form");
+      Object.defineProperty(frame.contentWindow, "navigation", {
+        configurable: true,
+        get: () => {
+          throw new DOMException("Blocked a frame from accessing a cross-origin frame.");
+        },
+      });
+      heard.length = 0;
+      frame.dispatchEvent(new Event("load"));
+      expect(heard).toEqual(["progress 1", "finished"]);
+    });
   });
 
   it("goes back only after a page followed the first one", async () => {

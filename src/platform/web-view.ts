@@ -52,6 +52,18 @@ export interface WebView {
 
 const loadable = (url: string) => /^https?:\/\//i.test(url);
 
+/** An address of the "native" scheme, which the app answers itself and never sends anywhere. */
+export const isNativeAddress = (url: string | undefined): boolean =>
+  url !== undefined && /^native:/i.test(url);
+
+/**
+ * What a frame shows in answer to a "native:" address: an empty HTML
+ * document in the app's own encoding (UTF-8). Made from the app's origin, it
+ * keeps the frame's history within the app's reach, so the back arrow
+ * returns to the page that asked.
+ */
+export const EMPTY_DOCUMENT = "about:blank";
+
 /** A script that gives the web page its channels, each handing its text to the app. */
 export function channelScript(channels: readonly string[]): string {
   const names = JSON.stringify(channels);
@@ -159,6 +171,9 @@ export function createCapacitorWebView(
                 url,
                 toolbarType: "blank",
                 backgroundColor: options.backgroundColor ?? "white",
+                // The view itself stops every navigation to an address that
+                // is not http or https ("native:" among them) before it loads,
+                // and hands none to the system.
                 preventDeeplink: true,
                 ...box(),
               })
@@ -201,9 +216,12 @@ export const FRAME_SANDBOX = "allow-scripts allow-forms allow-same-origin";
  * neither see another origin's history nor clear its cookies, and it answers
  * no made-up scheme; the nearest is done: history steps are counted from the
  * frame's loads, cookies are left alone, and only http and https are loaded.
- * A page from another origin reaches the app through `parent.postMessage`
- * with `{ channel, message }`, accepted only from this frame and from the
- * origin of the address it loaded.
+ * A page of the app's own origin that navigates to a "native:" address is
+ * stopped and shown an empty document; a page of another origin is out of
+ * the app's sight, and the frame's sandbox keeps the browser from handing
+ * such an address to the system. A page from another origin reaches the app
+ * through `parent.postMessage` with `{ channel, message }`, accepted only
+ * from this frame and from the origin of the address it loaded.
  */
 export function createFrameWebView(): WebView {
   return {
@@ -236,6 +254,7 @@ export function createFrameWebView(): WebView {
           frame.contentWindow?.history.back();
           return;
         }
+        answerNativeNavigations(frame);
         events.progress?.(1);
         events.pageFinished?.(href ?? loadedUrl);
       });
@@ -288,6 +307,34 @@ function originOf(url: string): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** What the app uses of a window's navigation API, which not every browser has. */
+interface FrameNavigation {
+  addEventListener(type: "navigate", listener: (event: Event) => void): void;
+}
+
+/**
+ * Stops every navigation of the frame's page to a "native:" address (a link,
+ * a form, a script setting its location) and shows the empty document in its
+ * place. Only a page of the app's own origin lets the app listen; each page
+ * the frame loads has a navigation object of its own.
+ */
+function answerNativeNavigations(frame: HTMLIFrameElement): void {
+  let navigation: FrameNavigation | undefined;
+  try {
+    navigation = (frame.contentWindow as (Window & { navigation?: FrameNavigation }) | null)
+      ?.navigation;
+  } catch {
+    // Another origin's page.
+    return;
+  }
+  navigation?.addEventListener("navigate", (event) => {
+    const destination = (event as Event & { destination?: { url?: string } }).destination;
+    if (!isNativeAddress(destination?.url)) return;
+    event.preventDefault();
+    frame.src = EMPTY_DOCUMENT;
+  });
 }
 
 function sameOriginHref(frame: HTMLIFrameElement): string | undefined {

@@ -13,7 +13,7 @@ import {
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { isJsonObject, type JsonObject } from "../../../model/readers";
 import { navigator } from "../../../navigation/navigator";
-import { useRefuseBack, useRoute } from "../../../navigation/route-hooks";
+import { useRefuseBack, useRoute, useSingleDialog } from "../../../navigation/route-hooks";
 import { OverlayRoute } from "../../../navigation/routes";
 import {
   AccountTransferService,
@@ -85,6 +85,7 @@ export function AccountTransferForm({
   // Lowered while a transfer request (and what follows a successful one) runs.
   const transferAllowed = useRef(true);
   const [waiting, setWaiting] = useAtom(waitingAtom);
+  const openConfirmation = useSingleDialog();
 
   // The field cannot take the focus while the confirmation dialog covers the
   // page; the request waits until the page is on top again.
@@ -143,15 +144,16 @@ export function AccountTransferForm({
       takeErrors(result);
       return;
     }
-    // A page closed while its request ran opens nothing.
-    if (route !== undefined && !route.isActive) return;
-    await DialogService.instance.showDefaultDialog(
-      <ConfirmTransfer
-        waiting={waitingAtom}
-        text={confirmText}
-        onTransfer={() => void requestLoginCustomer()}
-      />,
-      { title: "ご確認ください" },
+    // Every tap validates; one confirmation at a time.
+    await openConfirmation(() =>
+      DialogService.instance.showDefaultDialog(
+        <ConfirmTransfer
+          waiting={waitingAtom}
+          text={confirmText}
+          onTransfer={() => void requestLoginCustomer()}
+        />,
+        { title: "ご確認ください" },
+      ),
     );
   };
 

@@ -5,7 +5,7 @@ import { useEffect, useRef } from "react";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import type { CustomerForAnswer } from "../../../model/customer-for-answer";
 import { navigator } from "../../../navigation/navigator";
-import { useRoute } from "../../../navigation/route-hooks";
+import { useRoute, useSingleDialog } from "../../../navigation/route-hooks";
 import type { AppRoute } from "../../../navigation/routes";
 import { customerFutureProvider } from "../../../providers/customer-future-provider";
 import { DialogService, SERVER_BUSY_TEXT } from "../../../service/dialog-service";
@@ -90,6 +90,7 @@ function ProfileChangeForm({ record }: { record: CustomerForAnswer }) {
   const birth = useRef(serverBirth);
   birth.current = serverBirth;
   const sendOnce = useRef(true);
+  const openConfirmation = useSingleDialog();
   const service = ProfileChangeService.instance;
 
   const requestPutCustomer = async (confirmation: AppRoute | undefined): Promise<void> => {
@@ -118,13 +119,16 @@ function ProfileChangeForm({ record }: { record: CustomerForAnswer }) {
       requestAnimationFrame(() => q.scrollToFirstError(errors));
       return;
     }
-    await DialogService.instance.showDefaultDialog(
-      <QuestionnaireConfirm
-        lines={confirmationLines(answers, "change", birth.current)}
-        variant="change"
-        onAnswer={(confirmation) => void requestPutCustomer(confirmation)}
-      />,
-      { title: "内容確認" },
+    // Every tap validates; one confirmation at a time.
+    await openConfirmation(() =>
+      DialogService.instance.showDefaultDialog(
+        <QuestionnaireConfirm
+          lines={confirmationLines(answers, "change", birth.current)}
+          variant="change"
+          onAnswer={(confirmation) => void requestPutCustomer(confirmation)}
+        />,
+        { title: "内容確認" },
+      ),
     );
   };
 

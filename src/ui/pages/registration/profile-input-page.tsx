@@ -4,7 +4,7 @@ import { useRef } from "react";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import type { JsonObject } from "../../../model/readers";
 import { navigator } from "../../../navigation/navigator";
-import { useRoute } from "../../../navigation/route-hooks";
+import { useRoute, useSingleDialog } from "../../../navigation/route-hooks";
 import { DialogService } from "../../../service/dialog-service";
 import { confirmationLines } from "../../../service/questionnaire-rules";
 import { RegistrationService } from "../../../service/registration-service";
@@ -55,6 +55,7 @@ export function ProfileInputPage(_: { flag: boolean }) {
   const q = useQuestionnaire("input");
   // Lowered while a registration (answered or skipped) runs.
   const sendOnce = useRef(true);
+  const openConfirmation = useSingleDialog();
 
   const takeErrors = (errors: JsonObject | undefined) => {
     if (errors !== undefined) q.setErrors(errors);
@@ -94,13 +95,16 @@ export function ProfileInputPage(_: { flag: boolean }) {
       if (errors !== undefined) requestAnimationFrame(() => q.scrollToFirstError(errors));
       return;
     }
-    await DialogService.instance.showDefaultDialog(
-      <QuestionnaireConfirm
-        lines={confirmationLines(answers, "input")}
-        variant="input"
-        onAnswer={() => void register(false)}
-      />,
-      { title: "内容確認" },
+    // Every tap validates; one confirmation at a time.
+    await openConfirmation(() =>
+      DialogService.instance.showDefaultDialog(
+        <QuestionnaireConfirm
+          lines={confirmationLines(answers, "input")}
+          variant="input"
+          onAnswer={() => void register(false)}
+        />,
+        { title: "内容確認" },
+      ),
     );
   };
 
