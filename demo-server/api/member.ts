@@ -22,8 +22,9 @@ import {
   registerMember,
   withdrawMember,
 } from "../members";
+import { lookUpPostalCode } from "../postal-codes";
 import { VISIT_SURVEY } from "../seed/home-content";
-import { POSTAL_CODES, type PointDay } from "../seed/member-seed";
+import type { PointDay } from "../seed/member-seed";
 import { QUESTS } from "../seed/quests";
 import { perClient } from "../state";
 import { questSurveyAnswered } from "./engagement";
@@ -108,12 +109,15 @@ function checkAnswers(
   }
 
   const postalCode = body.postal_code;
+  let knownPostalCode: string | undefined;
   if (typeof postalCode !== "string" || postalCode === "") {
     fields.postal_code = "郵便番号を入力してください。";
   } else if (!/^[0-9]{7}$/.test(postalCode)) {
     fields.postal_code = "郵便番号は半角数字7桁で入力してください。";
-  } else if (!POSTAL_CODES[postalCode]) {
+  } else if (!lookUpPostalCode(postalCode)) {
     fields.postal_code = "存在しない郵便番号です";
+  } else {
+    knownPostalCode = postalCode;
   }
 
   const mateType = intIn(body.mate_type, 1, 7);
@@ -132,7 +136,7 @@ function checkAnswers(
     name: typeof name === "string" ? name : "",
     sex: sex ?? 0,
     ...(birth ? { birthYear: birth.year, birthMonth: birth.month } : {}),
-    ...(typeof postalCode === "string" && POSTAL_CODES[postalCode] ? { postalCode } : {}),
+    ...(knownPostalCode ? { postalCode: knownPostalCode } : {}),
     mateType: mateType ?? 0,
     mateNumType,
     visitFrequency: visitFrequency ?? 0,
@@ -343,12 +347,15 @@ export function registerMemberApi(api: Hono<ApiEnv>): void {
     if (!/^[0-9]{7}$/.test(code)) {
       return fieldErrorReply({ postal_code: "郵便番号は半角数字7桁で入力してください。" });
     }
-    const place = POSTAL_CODES[code];
+    const place = lookUpPostalCode(code);
     if (!place) {
       return errorReply(404, "郵便番号が見つかりません。", {
         postal_code: "存在しない郵便番号です",
       });
     }
-    return replyJson(200, { result: true, entry: { postal_code: code, ...place } });
+    return replyJson(200, {
+      result: true,
+      entry: { postal_code: code, prefecture: place.prefecture, city: place.city },
+    });
   });
 }

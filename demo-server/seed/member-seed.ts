@@ -1,5 +1,5 @@
 // Seed data of the stand-in server's members: the one demo member with its
-// points, visits and badges, and the postal codes the lookup knows.
+// points, visits and badges.
 // Dates are laid out relative to the moment of seeding, so the demo always
 // shows recent activity; no text names a season, since the dates move.
 // Every visit is at a shop of the shop seed, within its opening hours, and
@@ -223,38 +223,3 @@ export function quietMemberSeed(now: Date): MemberSeed {
     badges: [],
   };
 }
-
-/**
- * Postal codes the lookup knows, with their prefecture and city: real codes of
- * the towns of the chain's city, among them every shop's and the demo
- * member's, and one central code of a few other cities.
- */
-export const POSTAL_CODES: Record<string, { prefecture: string; city: string }> = {
-  "8100001": { prefecture: "福岡県", city: "福岡市中央区" },
-  "8100021": { prefecture: "福岡県", city: "福岡市中央区" },
-  "8100022": { prefecture: "福岡県", city: "福岡市中央区" },
-  "8100041": { prefecture: "福岡県", city: "福岡市中央区" },
-  "8100062": { prefecture: "福岡県", city: "福岡市中央区" },
-  "8100801": { prefecture: "福岡県", city: "福岡市博多区" },
-  "8120011": { prefecture: "福岡県", city: "福岡市博多区" },
-  "8120026": { prefecture: "福岡県", city: "福岡市博多区" },
-  "8120053": { prefecture: "福岡県", city: "福岡市東区" },
-  "8130013": { prefecture: "福岡県", city: "福岡市東区" },
-  "8140001": { prefecture: "福岡県", city: "福岡市早良区" },
-  "8140002": { prefecture: "福岡県", city: "福岡市早良区" },
-  "8150033": { prefecture: "福岡県", city: "福岡市南区" },
-  "8190006": { prefecture: "福岡県", city: "福岡市西区" },
-  "0600001": { prefecture: "北海道", city: "札幌市中央区" },
-  "9800021": { prefecture: "宮城県", city: "仙台市青葉区" },
-  "1000005": { prefecture: "東京都", city: "千代田区" },
-  "1500041": { prefecture: "東京都", city: "渋谷区" },
-  "1600022": { prefecture: "東京都", city: "新宿区" },
-  "1700013": { prefecture: "東京都", city: "豊島区" },
-  "2200012": { prefecture: "神奈川県", city: "横浜市西区" },
-  "3300853": { prefecture: "埼玉県", city: "さいたま市大宮区" },
-  "2600013": { prefecture: "千葉県", city: "千葉市中央区" },
-  "4600008": { prefecture: "愛知県", city: "名古屋市中区" },
-  "6008216": { prefecture: "京都府", city: "京都市下京区" },
-  "5300001": { prefecture: "大阪府", city: "大阪市北区" },
-  "7300011": { prefecture: "広島県", city: "広島市中区" },
-};
