@@ -148,6 +148,10 @@ export function createDemoServer(options: DemoServerOptions): {
   app.route(ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes());
   app.route(DEMO_CONTENT_PREFIX, demoContentRoutes());
   if (options.testMode) app.route(SCENARIO_PREFIX, scenarioRoutes());
+  // Whatever the controls do not answer (all of it without test mode) is missing, for every
+  // method: a GET must not fall through to the app's page and look like a control that exists.
+  app.all(SCENARIO_PREFIX, (c) => c.notFound());
+  app.all(`${SCENARIO_PREFIX}/*`, (c) => c.notFound());
 
   const distDir = options.distDir;
   if (distDir && existsSync(join(distDir, "index.html"))) app.get("*", appFileHandler(distDir));
