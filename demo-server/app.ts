@@ -9,6 +9,7 @@ import { CODES_PREFIX, codeRoutes } from "./codes";
 import { crossOriginFor } from "./cross-origin";
 import { DEMO_CONTENT_PREFIX, demoContentRoutes } from "./demo-content";
 import { ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes } from "./engagement-assets";
+import { framedBy } from "./framing";
 import { MAP_TILES_PREFIX, mapTileRoutes } from "./map-tiles";
 import { MEMBER_IMAGES_PREFIX, memberImageRoutes } from "./member-images";
 import { requestLogger } from "./request-log";
@@ -62,13 +63,28 @@ const QUESTIONNAIRE_PATHS = [
   `${ENGAGEMENT_ASSETS_PREFIX}/surveys/*`,
 ];
 
+export type PagesServerOptions = {
+  /**
+   * The origins whose pages may frame this origin's pages, given the origin
+   * the request came to: the app's (and the one other origin it may be served
+   * from), so that no other site can put a questionnaire in a frame of its own.
+   */
+  appOrigins: (requestOrigin: string) => readonly string[];
+};
+
 /**
  * The stand-in server's second origin: the web pages its replies point at
  * (questionnaires, news, shop and content pages), and nothing of the app or
  * the API.
  */
-export function createPagesServer(): { fetch: (request: Request) => Promise<Response> } {
+export function createPagesServer(options: PagesServerOptions): {
+  fetch: (request: Request) => Promise<Response>;
+} {
   const app = new Hono();
+  app.use(
+    "*",
+    framedBy((c) => options.appOrigins(originOf(c))),
+  );
   app.route(ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes());
   app.route(DEMO_CONTENT_PREFIX, demoContentRoutes());
   return { fetch: (request) => Promise.resolve(app.fetch(request)) };
@@ -145,6 +161,11 @@ export function createDemoServer(options: DemoServerOptions): {
     // own origin they could reach the app's storage.
     for (const path of QUESTIONNAIRE_PATHS) app.get(path, (c) => c.notFound());
   }
+  // The app frames its settings pages (and, without a pages origin, all the pages) from its
+  // own origin; no other site may.
+  const ownPages = framedBy(() => "self");
+  app.use(`${ENGAGEMENT_ASSETS_PREFIX}/*`, ownPages);
+  app.use(`${DEMO_CONTENT_PREFIX}/*`, ownPages);
   app.route(ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes());
   app.route(DEMO_CONTENT_PREFIX, demoContentRoutes());
   if (options.testMode) app.route(SCENARIO_PREFIX, scenarioRoutes());

@@ -19,7 +19,16 @@ const pagesPortSetting = Number(process.env.PAGES_PORT ?? (port === 0 ? "0" : St
 const printable = (info: AddressInfo) =>
   `http://${info.family === "IPv6" ? `[${info.address}]` : info.address}:${info.port}/`;
 
-const pagesServer = createPagesServer();
+// Known once the app's server listens, which is before any page can be asked for.
+let appPort = 0;
+// The app's origin is the host name the pages were reached by, on the app's port.
+const appOrigins = (requestOrigin: string) => {
+  const url = new URL(requestOrigin);
+  url.port = String(appPort);
+  return appOrigin === undefined ? [url.origin] : [url.origin, appOrigin];
+};
+
+const pagesServer = createPagesServer({ appOrigins });
 const pagesHttp = serve({ fetch: pagesServer.fetch, port: pagesPortSetting, hostname });
 const pagesInfo = await new Promise<AddressInfo>((resolve, reject) => {
   pagesHttp.once("listening", () => resolve(pagesHttp.address() as AddressInfo));
@@ -37,6 +46,7 @@ const pagesOrigin = (requestOrigin: string) => {
 const server = createDemoServer({ salt: demoSalt(), testMode, distDir, appOrigin, pagesOrigin });
 
 const httpServer = serve({ fetch: server.fetch, port, hostname }, (info) => {
+  appPort = info.port;
   console.log(`Listening on ${printable(info)}${testMode ? " (test mode)" : ""}`);
 });
 
