@@ -47,13 +47,11 @@ function badRequest(message: string): Response {
 }
 
 /**
- * Ends the request without a reply: under the Node server the socket is
- * destroyed; in-process the handler answers with a network-error response,
- * which the in-process fetch turns into the failure a real fetch raises.
+ * Ends the request without a reply. The handler answers with a network-error
+ * response: under Node the server then destroys the socket unanswered (see
+ * `nodeFetch`), and in-process it is the failure a real fetch raises.
  */
-function dropConnection(env: unknown): Response {
-  const incoming = (env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
-  incoming?.socket?.destroy();
+function dropConnection(): Response {
   return Response.error();
 }
 
@@ -132,7 +130,7 @@ export function createDemoServer(options: DemoServerOptions): {
     const apiName = c.req.path.slice(API_PREFIX.length);
     if (scenario.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, scenario.delayMs));
     const planned = scenarioReplyFor(apiName, method);
-    if (planned.kind === "drop") return dropConnection(c.env);
+    if (planned.kind === "drop") return dropConnection();
     if (planned.kind === "reply") return replyJson(planned.status, planned.body);
     await next();
   });
