@@ -21,7 +21,9 @@ export default defineConfig(({ mode }) => {
     // The demo build is what members load; its maps would only be downloaded weight.
     build: { outDir: "dist", sourcemap: mode !== "demo" },
     test: {
-      env: demoEnv,
+      // The app's tests are a phone in Japan: the chain's server writes Japan time, and the phone
+      // reads it as its own clock's. (The stand-in server's own tests set their zones themselves.)
+      env: { ...demoEnv, TZ: "Asia/Tokyo" },
       // A component test renders whole pages in jsdom; on a loaded shared
       // machine that can pass five seconds. The limit only catches hangs.
       testTimeout: 20_000,

@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { extname, join, relative, sep } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import type { Handler } from "hono";
+import { framingHeaders } from "./framing";
 
 type Encoding = "br" | "gzip";
 
@@ -158,6 +159,8 @@ export function appFileHandler(distDir: string): Handler {
       "cache-control": served.cacheControl,
       etag,
     };
+    // The app's page is the top of everything it shows: no site may put it in a frame.
+    if (served === page) Object.assign(headers, framingHeaders("none"));
     if (served.variants.br || served.variants.gzip) headers.vary = "Accept-Encoding";
     if (matches(c.req.header("if-none-match"), etag)) return c.body(null, 304, headers);
     headers["content-type"] = served.type;

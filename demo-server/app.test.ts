@@ -1,4 +1,7 @@
-import { expect, test } from "vitest";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, test } from "vitest";
 import { bodyHash } from "../src/client/body-hash";
 import { createDemoServer } from "./app";
 
@@ -66,12 +69,42 @@ test("the maintenance control answers every api request with a 503 until reset",
   expect((await get("uuid_check")).status).toBe(200);
 });
 
-test("the scenario controls exist only on a server started for tests", async () => {
-  const plain = createDemoServer({ salt });
-  const response = await plain.fetch(
-    new Request("http://localhost/__test__/reset", { method: "POST", body: "{}" }),
-  );
-  expect(response.status).toBe(404);
+describe("without test mode no address under /__test__/ answers, not even with the app's page", () => {
+  const dist = mkdtempSync(join(tmpdir(), "app-page-"));
+  writeFileSync(join(dist, "index.html"), "<!doctype html><title>app</title>");
+  afterAll(() => rmSync(dist, { recursive: true, force: true }));
+  const plain = createDemoServer({ salt, distDir: dist });
+
+  test.each([
+    ["GET", "/__test__/scenario"],
+    ["GET", "/__test__/requests"],
+    ["GET", "/__test__"],
+    ["GET", "/__test__/no-such-control"],
+    ["POST", "/__test__/reset"],
+    ["POST", "/__test__/scenario"],
+    ["PUT", "/__test__/scenario"],
+    ["DELETE", "/__test__/requests"],
+  ])("%s %s answers 404", async (method, path) => {
+    const response = await plain.fetch(
+      new Request(`http://localhost${path}`, {
+        method,
+        body: method === "GET" ? undefined : "{}",
+      }),
+    );
+    expect(response.status).toBe(404);
+    expect(await response.text()).not.toContain("<title>app</title>");
+  });
+
+  test("a server for tests answers an address it has no control for with 404 too", async () => {
+    const withControls = createDemoServer({ salt, testMode: true, distDir: dist });
+    const response = await withControls.fetch(new Request("http://localhost/__test__/nothing"));
+    expect(response.status).toBe(404);
+  });
+
+  test("the app's page still answers any other address", async () => {
+    const response = await plain.fetch(new Request("http://localhost/__tests__/scenario"));
+    expect(await response.text()).toContain("<title>app</title>");
+  });
 });
 
 test("the next phone the server hears from can be given the demo member", async () => {

@@ -9,6 +9,7 @@ import { CODES_PREFIX, codeRoutes } from "./codes";
 import { crossOriginFor } from "./cross-origin";
 import { DEMO_CONTENT_PREFIX, demoContentRoutes } from "./demo-content";
 import { ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes } from "./engagement-assets";
+import { framedBy } from "./framing";
 import { MAP_TILES_PREFIX, mapTileRoutes } from "./map-tiles";
 import { MEMBER_IMAGES_PREFIX, memberImageRoutes } from "./member-images";
 import { requestLogger } from "./request-log";
@@ -46,13 +47,11 @@ function badRequest(message: string): Response {
 }
 
 /**
- * Ends the request without a reply: under the Node server the socket is
- * destroyed; in-process the handler answers with a network-error response,
- * which the in-process fetch turns into the failure a real fetch raises.
+ * Ends the request without a reply. The handler answers with a network-error
+ * response: under Node the server then destroys the socket unanswered (see
+ * `nodeFetch`), and in-process it is the failure a real fetch raises.
  */
-function dropConnection(env: unknown): Response {
-  const incoming = (env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
-  incoming?.socket?.destroy();
+function dropConnection(): Response {
   return Response.error();
 }
 
@@ -62,13 +61,28 @@ const QUESTIONNAIRE_PATHS = [
   `${ENGAGEMENT_ASSETS_PREFIX}/surveys/*`,
 ];
 
+export type PagesServerOptions = {
+  /**
+   * The origins whose pages may frame this origin's pages, given the origin
+   * the request came to: the app's (and the one other origin it may be served
+   * from), so that no other site can put a questionnaire in a frame of its own.
+   */
+  appOrigins: (requestOrigin: string) => readonly string[];
+};
+
 /**
  * The stand-in server's second origin: the web pages its replies point at
  * (questionnaires, news, shop and content pages), and nothing of the app or
  * the API.
  */
-export function createPagesServer(): { fetch: (request: Request) => Promise<Response> } {
+export function createPagesServer(options: PagesServerOptions): {
+  fetch: (request: Request) => Promise<Response>;
+} {
   const app = new Hono();
+  app.use(
+    "*",
+    framedBy((c) => options.appOrigins(originOf(c))),
+  );
   app.route(ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes());
   app.route(DEMO_CONTENT_PREFIX, demoContentRoutes());
   return { fetch: (request) => Promise.resolve(app.fetch(request)) };
@@ -116,7 +130,7 @@ export function createDemoServer(options: DemoServerOptions): {
     const apiName = c.req.path.slice(API_PREFIX.length);
     if (scenario.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, scenario.delayMs));
     const planned = scenarioReplyFor(apiName, method);
-    if (planned.kind === "drop") return dropConnection(c.env);
+    if (planned.kind === "drop") return dropConnection();
     if (planned.kind === "reply") return replyJson(planned.status, planned.body);
     await next();
   });
@@ -145,9 +159,18 @@ export function createDemoServer(options: DemoServerOptions): {
     // own origin they could reach the app's storage.
     for (const path of QUESTIONNAIRE_PATHS) app.get(path, (c) => c.notFound());
   }
+  // The app frames its settings pages (and, without a pages origin, all the pages) from its
+  // own origin; no other site may.
+  const ownPages = framedBy(() => "self");
+  app.use(`${ENGAGEMENT_ASSETS_PREFIX}/*`, ownPages);
+  app.use(`${DEMO_CONTENT_PREFIX}/*`, ownPages);
   app.route(ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes());
   app.route(DEMO_CONTENT_PREFIX, demoContentRoutes());
   if (options.testMode) app.route(SCENARIO_PREFIX, scenarioRoutes());
+  // Whatever the controls do not answer (all of it without test mode) is missing, for every
+  // method: a GET must not fall through to the app's page and look like a control that exists.
+  app.all(SCENARIO_PREFIX, (c) => c.notFound());
+  app.all(`${SCENARIO_PREFIX}/*`, (c) => c.notFound());
 
   const distDir = options.distDir;
   if (distDir && existsSync(join(distDir, "index.html"))) app.get("*", appFileHandler(distDir));

@@ -1,7 +1,6 @@
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
-import { serve } from "@hono/node-server";
-import { createDemoServer, createPagesServer } from "./app";
+import { startNodeServer } from "./node-server";
 import { demoSalt } from "./settings";
 
 // Starts the stand-in member server with the built app.
@@ -10,40 +9,26 @@ import { demoSalt } from "./settings";
 //   PAGES_PORT (PORT + 1; 0 picks a free one) the second origin's port, which serves the
 //   questionnaire, news and shop pages that the replies point at.
 const port = Number(process.env.PORT ?? "8080");
-const hostname = process.env.HOST ?? "127.0.0.1";
 const testMode = process.env.DEMO_TEST_MODE === "1";
-const distDir = fileURLToPath(new URL("../dist", import.meta.url));
-const appOrigin = process.env.APP_ORIGIN ? new URL(process.env.APP_ORIGIN).origin : undefined;
-const pagesPortSetting = Number(process.env.PAGES_PORT ?? (port === 0 ? "0" : String(port + 1)));
 
 const printable = (info: AddressInfo) =>
   `http://${info.family === "IPv6" ? `[${info.address}]` : info.address}:${info.port}/`;
 
-const pagesServer = createPagesServer();
-const pagesHttp = serve({ fetch: pagesServer.fetch, port: pagesPortSetting, hostname });
-const pagesInfo = await new Promise<AddressInfo>((resolve, reject) => {
-  pagesHttp.once("listening", () => resolve(pagesHttp.address() as AddressInfo));
-  pagesHttp.once("error", reject);
+const running = await startNodeServer({
+  salt: demoSalt(),
+  testMode,
+  distDir: fileURLToPath(new URL("../dist", import.meta.url)),
+  appOrigin: process.env.APP_ORIGIN ? new URL(process.env.APP_ORIGIN).origin : undefined,
+  port,
+  pagesPort: Number(process.env.PAGES_PORT ?? (port === 0 ? "0" : String(port + 1))),
+  hostname: process.env.HOST ?? "127.0.0.1",
 });
-console.log(`Pages on ${printable(pagesInfo)}`);
-
-// The pages origin is the host name the app was reached by, on the pages port.
-const pagesOrigin = (requestOrigin: string) => {
-  const url = new URL(requestOrigin);
-  url.port = String(pagesInfo.port);
-  return url.origin;
-};
-
-const server = createDemoServer({ salt: demoSalt(), testMode, distDir, appOrigin, pagesOrigin });
-
-const httpServer = serve({ fetch: server.fetch, port, hostname }, (info) => {
-  console.log(`Listening on ${printable(info)}${testMode ? " (test mode)" : ""}`);
-});
+// The browser tests read the pages origin first and take the app's line as the sign of a start.
+console.log(`Pages on ${printable(running.pages)}`);
+console.log(`Listening on ${printable(running.app)}${testMode ? " (test mode)" : ""}`);
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.on(signal, () => {
-    httpServer.close();
-    pagesHttp.close();
-    process.exit(0);
+    void running.close().finally(() => process.exit(0));
   });
 }

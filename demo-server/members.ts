@@ -4,6 +4,7 @@
 // leaves is remembered as one whose membership is gone.
 
 import { randomInt } from "node:crypto";
+import { japanTime } from "./japan-time";
 import { scenario } from "./scenario";
 import {
   type Answers,
@@ -29,12 +30,12 @@ let nextSerial = 1;
 
 function seed(): void {
   members.clear();
-  members.set(DEMO_MEMBER_NO, demoMemberSeed(new Date()));
+  members.set(DEMO_MEMBER_NO, demoMemberSeed(japanTime()));
   const more = [
-    quietMemberSeed(new Date()),
-    noHistoryMemberSeed(new Date()),
-    topRankMemberSeed(new Date()),
-    staffMemberSeed(new Date()),
+    quietMemberSeed(japanTime()),
+    noHistoryMemberSeed(japanTime()),
+    topRankMemberSeed(japanTime()),
+    staffMemberSeed(japanTime()),
   ];
   for (const member of more) members.set(member.memberNo, member);
   nextSerial = 1;
@@ -108,7 +109,7 @@ export function registerMember(uuid: string, answers: Answers): Member {
     rankName: "レギュラー",
     isInternals: 0,
     answers,
-    period: pointPeriod(new Date()),
+    period: pointPeriod(japanTime()),
     currentPoints: [],
     pastPoints: [],
     visits: [],

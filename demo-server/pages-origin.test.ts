@@ -8,7 +8,7 @@ const uuid = "0f8fad5b-d9cb-469f-a165-70867728950e";
 const APP = "http://127.0.0.1:8080";
 const PAGES = "http://127.0.0.1:8081";
 const server = createDemoServer({ salt, testMode: true, pagesOrigin: () => PAGES });
-const pagesServer = createPagesServer();
+const pagesServer = createPagesServer({ appOrigins: () => [APP] });
 
 afterEach(() => resetState());
 

@@ -37,6 +37,11 @@ export type DemoServer = {
   stop(): Promise<void>;
 };
 
+export type DemoServerOptions = {
+  /** Environment variables of the server process beyond its own, such as its `TZ`. */
+  env?: Record<string, string>;
+};
+
 /**
  * Starts the stand-in server the way `npm start` does, on the given loopback
  * ports (0: a free one) for the app and the pages, with the scenario controls.
@@ -44,21 +49,21 @@ export type DemoServer = {
 async function spawnDemoServer(
   port: number,
   pagesPort: number,
+  options: DemoServerOptions,
 ): Promise<{ child: ChildProcess; url: string; pagesUrl: string }> {
   const child: ChildProcess = spawn(
     join(ROOT, "node_modules", ".bin", "tsx"),
     ["demo-server/main.ts"],
     {
       cwd: ROOT,
-      // The server keeps the clock of the test phones (Asia/Tokyo), so the use times it
-      // seeds read the same on both sides.
+      // The server writes Japan time in the machine's zone, whatever it is, as a test may ask.
       env: {
         ...process.env,
+        ...options.env,
         PORT: String(port),
         PAGES_PORT: String(pagesPort),
         HOST: "127.0.0.1",
         DEMO_TEST_MODE: "1",
-        TZ: "Asia/Tokyo",
       },
       stdio: ["ignore", "pipe", "pipe"],
     },
@@ -100,8 +105,8 @@ function stopChild(child: ChildProcess): Promise<void> {
 }
 
 /** The stand-in server on a free loopback port, with its scenario controls and a restart. */
-export async function startDemoServer(): Promise<DemoServer> {
-  let running = await spawnDemoServer(0, 0);
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  let running = await spawnDemoServer(0, 0, options);
   const { url, pagesUrl } = running;
   // The browser keeps a profile's storage per origin, so a restart keeps the ports.
   const port = Number(new URL(url).port);
@@ -121,7 +126,7 @@ export async function startDemoServer(): Promise<DemoServer> {
     scenario: (changes) => control("scenario", changes),
     restart: async () => {
       await stopChild(running.child);
-      running = await spawnDemoServer(port, pagesPort);
+      running = await spawnDemoServer(port, pagesPort, options);
     },
     stop: () => stopChild(running.child),
   };

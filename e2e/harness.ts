@@ -4,7 +4,12 @@ import { fileURLToPath } from "node:url";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { launchChromium } from "./chromium-launch";
-import { type DemoServer, findChromium, startDemoServer } from "./demo-server-process";
+import {
+  type DemoServer,
+  type DemoServerOptions,
+  findChromium,
+  startDemoServer,
+} from "./demo-server-process";
 
 export { type DemoServer, findChromium, startDemoServer };
 
@@ -20,16 +25,16 @@ export type E2E = {
 /**
  * The hooks of a browser test file: one server and one browser per file, and
  * per test a fresh profile (a new context) in a 375 × 667 phone window and
- * the server's state reset.
+ * the server's state reset. `server` sets the server process's environment (its `TZ`, say).
  */
-export function setupE2E(): E2E {
+export function setupE2E(options: { server?: DemoServerOptions } = {}): E2E {
   let server: DemoServer | undefined;
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   let page: Page | undefined;
 
   beforeAll(async () => {
-    server = await startDemoServer();
+    server = await startDemoServer(options.server);
     browser = await launchChromium();
   });
   beforeEach(async () => {

@@ -70,6 +70,30 @@ test("maintenance on closing the card shows the maintenance page with the server
   await screenshot(page, "maintenance");
 });
 
+test("the server dropping the connection on closing the card shows the network-error page with the card; once it answers again, 再読み込み brings the main screen back", async () => {
+  const { page, server } = e2e;
+  await startAsMember(page, server);
+  await openCard(page);
+  await drawn(page, '[aria-label="会員証"]', "バーコード");
+  await drawn(page, '[aria-label="会員証"]', "QRコード");
+  // The server closes every API connection unanswered, as a failing network does.
+  await server.scenario({ dropConnection: true });
+  await closeCard(page);
+  const errorPage = page.getByTestId("network-error-page");
+  await errorPage.waitFor();
+  await errorPage.getByText("サーバーとの通信に失敗しました。").waitFor();
+  expect(await drawn(page, '[data-testid="network-error-page"]', "バーコード")).toBe(true);
+  await screenshot(page, "network-error-dropped-connection");
+
+  await server.scenario({ dropConnection: null });
+  await errorPage.getByRole("button", { name: "再読み込み" }).click();
+  // The main screen starts anew in place of the error page: one of it, once the old has gone.
+  await expect.poll(() => errorPage.count()).toBe(0);
+  await expect.poll(() => page.getByTestId("root-page").count()).toBe(1);
+});
+
+// The phone's own network is off here, so the code images cannot be fetched either: a route
+// abort in the browser, not the server's dropped connection, is what models it.
 test("offline after a reload, the network-error page that the home tab brings up shows the card from the phone's caches", async () => {
   const { page, server } = e2e;
   await startAsMember(page, server);

@@ -10,23 +10,22 @@ const VISIT_SURVEY_PATH = "demo-content/pages/visit-survey.html";
 /** The questionnaire of the demo's quest 101. */
 const QUEST_SURVEY_PATH = "demo-assets/engagement/surveys/101";
 
-/** The same loopback server under the other host name: an origin of its own. */
-const otherHostName = (url: string) => {
-  const other = new URL(url);
-  other.hostname = other.hostname === "localhost" ? "127.0.0.1" : "localhost";
-  return other.href;
-};
-
-/** Puts a frame of `url` into the app's document, as a page of another origin would be. */
+/**
+ * Puts a frame of a third origin into the app's document: the page's own markup in a sandboxed
+ * frame, whose origin is opaque, so its scripts post exactly as the page does. (The page itself,
+ * under another host name, may not be framed by the app: its origin allows only its own app.)
+ */
 async function frameIntoApp(page: Page, url: string): Promise<void> {
-  await page.evaluate(async (src) => {
+  const markup = await (await fetch(url)).text();
+  await page.evaluate(async (html) => {
     const frame = document.createElement("iframe");
-    frame.src = src;
+    frame.sandbox.add("allow-scripts", "allow-forms");
+    frame.srcdoc = html;
     frame.id = "foreign-frame";
     const loaded = new Promise((resolve) => frame.addEventListener("load", resolve));
     document.body.appendChild(frame);
     await loaded;
-  }, url);
+  }, markup);
 }
 
 describe("the questionnaire page of the pages origin", () => {
@@ -124,7 +123,7 @@ describe("the visit questionnaire from the home page", () => {
     // The app's own window, a frame of a third origin, and the questionnaire's
     // frame on another channel post: nothing ends the questionnaire.
     await page.evaluate(() => window.postMessage({ channel: "endSurvey", message: "" }, "*"));
-    await frameIntoApp(page, otherHostName(src));
+    await frameIntoApp(page, src);
     await page.frameLocator("#foreign-frame").getByRole("button", { name: "送信" }).click();
     await questionnaire
       .locator("body")

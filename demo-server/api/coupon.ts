@@ -11,6 +11,7 @@ import {
 import { barcodeUrl, qrcodeUrl } from "../codes";
 import { dayAt } from "../days";
 import { contentImageUrl } from "../demo-content";
+import { japanTime } from "../japan-time";
 import { isDemoMember } from "../members";
 import { scenario } from "../scenario";
 import {
@@ -37,7 +38,7 @@ const keyOf = (category: number, id: number) => `${category}-${id}`;
 
 /** A member's coupon state; the seeded uses are the demo member's. */
 const states = perMember<CouponState>((memberNo) => {
-  const now = new Date();
+  const now = japanTime();
   const uses = new Map<string, string>();
   for (const coupon of isDemoMember(memberNo) ? COUPONS : []) {
     if (coupon.used) {
@@ -56,14 +57,18 @@ export function hasNewCoupon(memberNo: string): boolean {
   return !states.get(memberNo).seen;
 }
 
-/** A date and time in exactly this pattern, every field in range. */
+/**
+ * A date and time in exactly this pattern, every field in range. It is read on Japan's clock,
+ * which has every wall-clock time once: a text read back in the same pattern is the text sent,
+ * where a machine zone's clock change would shift or refuse it.
+ */
 function parseStrict(text: string, pattern: string): Date | undefined {
-  const date = parse(text, pattern, new Date());
+  const date = parse(text, pattern, japanTime());
   return isValid(date) && format(date, pattern) === text ? date : undefined;
 }
 
 function couponJson(origin: string, coupon: CouponSeed, usedAt: string | undefined): JsonObject {
-  const now = new Date();
+  const now = japanTime();
   const start = dayAt(now, coupon.startDays, coupon.startTime);
   const expiry =
     coupon.expiryDays === undefined ? undefined : dayAt(now, coupon.expiryDays, "23:59");
@@ -153,7 +158,7 @@ export function registerCoupon(api: Hono<ApiEnv>): void {
   api.get("/coupon_logs", (c) => {
     const member = memberOf(c);
     const state = states.get(member.memberNo);
-    const now = new Date();
+    const now = japanTime();
     const used = [
       ...COUPONS.flatMap((coupon) => {
         const usedAt = state.uses.get(keyOf(coupon.category, coupon.id));

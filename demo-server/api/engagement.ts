@@ -9,6 +9,7 @@ import {
   replyJson,
 } from "../api-support";
 import { engagementImageUrl, engagementPageUrl, questSurveyUrl } from "../engagement-assets";
+import { japanTime } from "../japan-time";
 import { isDemoMember } from "../members";
 import { rouletteReplyReleased, scenario } from "../scenario";
 import { IMAGES } from "../seed/engagement-images";
@@ -164,7 +165,7 @@ export function registerEngagement(api: Hono<ApiEnv>): void {
       return invalidInput("filterBy_id", "お知らせの指定が正しくありません。");
     }
     const origin = originOf(c);
-    const now = new Date();
+    const now = japanTime();
     const entry = GENERAL_NEWS.filter((news) => id === undefined || news.id === id).map((news) =>
       generalNewsJson(origin, pagesOriginOf(c), news, now),
     );
@@ -185,7 +186,7 @@ export function registerEngagement(api: Hono<ApiEnv>): void {
       return invalidInput("tab_type", "タブの指定が正しくありません。");
     }
     const origin = originOf(c);
-    const now = new Date();
+    const now = japanTime();
     const answered = answeredSurveys.get(memberOf(c).memberNo);
     const entry = QUESTS.filter((quest) => quest.tabType === Number(tabType)).map((quest) =>
       questJson(origin, pagesOriginOf(c), quest, now, answered.has(quest.id)),

@@ -4,6 +4,7 @@ import { type ApiEnv, type JsonObject, originOf, pagesOriginOf, replyJson } from
 import { barcodeUrl, qrcodeUrl } from "../codes";
 import { contentImageUrl, contentPageUrl } from "../demo-content";
 import type { FloatingNoticeControl, RankUpRankControl } from "../engagement-controls";
+import { japanTime } from "../japan-time";
 import { type Member, memberPoints } from "../members";
 import { scenario } from "../scenario";
 import { CONTENT_IMAGES } from "../seed/content-images";
@@ -142,7 +143,7 @@ export function registerHome(api: Hono<ApiEnv>): void {
       visit_survey_image_width: 690,
       visit_survey_image_height: 200,
       visit_survey_url: visitSurveyUrl(pagesOriginOf(c)),
-      visit_survey_expired_at: format(addDays(new Date(), VISIT_SURVEY.days), "yyyy年MM月dd日"),
+      visit_survey_expired_at: format(addDays(japanTime(), VISIT_SURVEY.days), "yyyy年MM月dd日"),
       visit_survey_shop_code: VISIT_SURVEY.shopCode,
       roulette_image_url: contentImageUrl(origin, "roulette"),
       roulette_image_width: 690,

@@ -11,6 +11,7 @@ import {
 } from "../api-support";
 import { barcodeUrl, qrcodeUrl } from "../codes";
 import { moveFavoritesToMember } from "../favorites";
+import { japanTime } from "../japan-time";
 import { badgeImageUrl, LOGIN_MENU_IMAGE, loginMenuImageUrl } from "../member-images";
 import {
   type Answers,
@@ -104,7 +105,7 @@ function checkAnswers(
   if (known?.birthYear && known.birthMonth) {
     birth = { year: known.birthYear, month: known.birthMonth };
   } else {
-    birth = readBirth(body.birth_on, new Date());
+    birth = readBirth(body.birth_on, japanTime());
     if (!birth) fields.birth_on = "生年月を選択してください。";
   }
 

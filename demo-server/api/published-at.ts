@@ -2,25 +2,13 @@ import { format } from "date-fns";
 import { dayAt } from "../days";
 import type { Published } from "../seed/news";
 
-/** Japan's offset from UTC; Japan keeps no daylight saving time. */
-const JAPAN_OFFSET_MS = 9 * 60 * 60 * 1000;
-
-/**
- * A moment whose local date and time read as Japan's at `now`. The chain's
- * server writes its dates in Japan time, and the app reads them as the
- * phone's local time, so a machine in another zone must not shift them.
- */
-export function japanWallClock(now: Date): Date {
-  return new Date(now.getTime() + JAPAN_OFFSET_MS + now.getTimezoneOffset() * 60 * 1000);
-}
-
 /** The date texts of a news item in Japan time, worked out from the day of the request. */
 export function publishedTexts(
   published: Published,
   now: Date,
 ): { start_at: string | null; start_at_datetime: string | null } {
   if (published === null) return { start_at: null, start_at_datetime: null };
-  const at = dayAt(japanWallClock(now), -published.daysAgo, published.time);
+  const at = dayAt(now, -published.daysAgo, published.time);
   return {
     start_at: format(at, "yyyy年MM月dd日"),
     start_at_datetime: format(at, published.hyphens ? "yyyy-MM-dd HH:mm:ss" : "yyyy/MM/dd HH:mm"),

@@ -24,6 +24,7 @@ function unconditioned(query: Record<string, string>): boolean {
   );
 }
 
+import { japanTime } from "../japan-time";
 import { idFilter, publishedTexts } from "./published-at";
 
 const COORDINATE = /^-?[0-9]+(?:\.[0-9]+)?$/;
@@ -135,7 +136,7 @@ function decimalOf(value: unknown): number | undefined {
 function shopNewsReply(c: Context<ApiEnv>, newsId: number | undefined): JsonObject {
   const origin = originOf(c);
   const favoriteIds = favoritesFor(c.get("uuid"));
-  const now = new Date();
+  const now = japanTime();
   const items: JsonObject[] = [];
   for (const news of SHOP_NEWS) {
     if (newsId !== undefined && news.id !== newsId) continue;

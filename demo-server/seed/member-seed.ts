@@ -7,6 +7,7 @@
 
 import { addMonths, endOfMonth, startOfMonth } from "date-fns";
 import { dayAt } from "../days";
+import { japanTime } from "../japan-time";
 import { SHOPS } from "./shops";
 
 export type Answers = {
@@ -64,8 +65,9 @@ const VISIT_POINTS = 50;
 
 /** The point period that the given moment falls in: six months back to six months ahead. */
 export function pointPeriod(now: Date): { start: Date; end: Date } {
-  const start = startOfMonth(addMonths(now, -5));
-  return { start, end: endOfMonth(addMonths(now, 6)) };
+  const today = japanTime(now);
+  const start = startOfMonth(addMonths(today, -5));
+  return { start, end: endOfMonth(addMonths(today, 6)) };
 }
 
 const at = (now: Date, daysAgo: number, hour: number, minute = 0) =>
