@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from "playwright-core";
 import { expect, test } from "vitest";
 import { coordinateText } from "../src/client/coordinate-text";
-import { screenshot, setupE2E } from "./harness";
+import { type E2E, screenshot, setupE2E } from "./harness";
 import { startAsMember } from "./start-as-member";
 
 const e2e = setupE2E();
@@ -181,23 +181,159 @@ test("the search button opens the condition search", async () => {
   await screenshot(page, "shop-search-condition-search");
 });
 
-test('"301" on the favourite list: the server\'s message, then the login page alone', async () => {
-  const { page, server } = e2e;
-  await startAsMember(page, server);
-  await server.scenario({
-    forcedLogout: {
-      message: "この端末ではご利用いただけなくなりました。",
-      apiNames: ["shop/favorite"],
+const SERVER_MESSAGE = "ただいま混み合っております。";
+const LOGOUT_MESSAGE = "この端末ではご利用いただけなくなりました。";
+const HTML_PAGE = "<!DOCTYPE html><html><body><h1>Service Unavailable</h1></body></html>";
+const FAVORITE_LIST = /\/api\/v1\/shop\/favorite\?/;
+/** A shop list reply whose list is no list. */
+const UNDECODABLE = { entry: 1 };
+
+/** How the favourite list's request fails, and what must follow it on the way out. */
+const FAVORITE_LIST_FAILURES: {
+  name: string;
+  /** The screenshot's name. */
+  shot: string;
+  fail: (page: Page, server: E2E["server"]) => Promise<unknown>;
+  /** What the failure leads to; resolves once the member has dealt with it. */
+  outcome: (page: Page) => Promise<void>;
+  /** Whether the tab is still in the stack afterwards (under an error page, or on top). */
+  keepsTab: boolean;
+  /** The reply the request must have had (none for a lost connection), so that no row passes on a success. */
+  reply?: { status: number; body?: string };
+}[] = [
+  {
+    name: "no connection: the network-error page",
+    shot: "no-connection",
+    fail: (page) => page.route(FAVORITE_LIST, (route) => route.abort("internetdisconnected")),
+    outcome: (page) => page.getByTestId("network-error-page").waitFor(),
+    keepsTab: true,
+  },
+  {
+    name: "a 503 maintenance reply: the maintenance page",
+    shot: "maintenance",
+    reply: { status: 503 },
+    fail: (_page, server) =>
+      server.scenario({
+        maintenance: {
+          mode: 1,
+          message: "ただいまメンテナンス中です。",
+          apiNames: ["shop/favorite"],
+        },
+      }),
+    outcome: (page) => page.getByTestId("maintenance-page").waitFor(),
+    keepsTab: true,
+  },
+  {
+    name: "a 503 with an HTML body: nothing",
+    shot: "html-503",
+    reply: { status: 503, body: HTML_PAGE },
+    fail: (page) => fulfilHtml(page, 503),
+    outcome: expectNothingOver,
+    keepsTab: true,
+  },
+  {
+    name: '"301": the server\'s message, then the login page alone without a back arrow',
+    shot: "forced-logout",
+    reply: { status: 400 },
+    fail: (_page, server) =>
+      server.scenario({ forcedLogout: { message: LOGOUT_MESSAGE, apiNames: ["shop/favorite"] } }),
+    outcome: async (page) => {
+      await closeDialogWith(page, LOGOUT_MESSAGE, "forced-logout");
+      const login = page.getByTestId("login-page");
+      await login.waitFor();
+      await page.getByTestId("shop-search-page").waitFor({ state: "detached" });
+      expect(await page.locator("[data-route-kind]").count()).toBe(1);
+      expect(await login.getByRole("button", { name: "戻る" }).count()).toBe(0);
     },
+    keepsTab: false,
+  },
+  {
+    name: "a server message: the error dialog",
+    shot: "server-message",
+    reply: { status: 400 },
+    fail: (_page, server) =>
+      server.scenario({
+        errorReplies: [
+          {
+            apiName: "shop/favorite",
+            method: "GET",
+            status: 400,
+            body: { errors: { common: { code: "400", message: SERVER_MESSAGE } } },
+          },
+        ],
+      }),
+    outcome: (page) => closeDialogWith(page, SERVER_MESSAGE, "server-message"),
+    keepsTab: true,
+  },
+  {
+    name: "an undecodable 200: nothing",
+    shot: "undecodable-200",
+    reply: { status: 200, body: JSON.stringify(UNDECODABLE) },
+    fail: (_page, server) =>
+      server.scenario({
+        errorReplies: [{ apiName: "shop/favorite", method: "GET", status: 200, body: UNDECODABLE }],
+      }),
+    outcome: expectNothingOver,
+    keepsTab: true,
+  },
+  {
+    name: "a 500 with an HTML body: nothing",
+    shot: "html-500",
+    reply: { status: 500, body: HTML_PAGE },
+    fail: (page) => fulfilHtml(page, 500),
+    outcome: expectNothingOver,
+    keepsTab: true,
+  },
+];
+
+function fulfilHtml(page: Page, status: number): Promise<unknown> {
+  return page.route(FAVORITE_LIST, (route) =>
+    route.fulfill({ status, contentType: "text/html; charset=utf-8", body: HTML_PAGE }),
+  );
+}
+
+async function closeDialogWith(page: Page, message: string, shot: string): Promise<void> {
+  const dialog = page.getByRole("dialog").filter({ hasText: message });
+  await dialog.waitFor();
+  await screenshot(page, `shop-search-favorite-${shot}-dialog`);
+  await dialog.getByRole("button", { name: /閉じる/ }).click();
+  await dialog.waitFor({ state: "detached" });
+}
+
+/** Once the load has ended the tab is still the top page, with no dialog over it. */
+async function expectNothingOver(page: Page): Promise<void> {
+  await page.getByTestId("shop-search-page").getByTestId("quillmarsh-loading").waitFor({
+    state: "detached",
   });
-  await page
-    .getByTestId("bottom-navigation-bar")
-    .getByRole("button", { name: "店舗検索", exact: true })
-    .click();
-  await page.getByText("この端末ではご利用いただけなくなりました。").waitFor();
-  await screenshot(page, "shop-search-forced-logout");
-  await page.getByRole("button", { name: /閉じる/ }).click();
-  await page.getByTestId("login-page").waitFor();
-  await page.getByTestId("shop-search-page").waitFor({ state: "detached" });
-  expect(await page.locator("[data-route-kind]").count()).toBe(1);
-});
+  expect(await page.getByRole("dialog").count()).toBe(0);
+  expect(await page.locator('[data-route-kind="page"]').count()).toBe(1);
+}
+
+test.each(FAVORITE_LIST_FAILURES)(
+  "the favourite list's request fails with $name; the loading view goes",
+  async ({ shot, fail, outcome, keepsTab, reply }) => {
+    const { page, server } = e2e;
+    await startAsMember(page, server);
+    await fail(page, server);
+    const answered = reply && page.waitForResponse(FAVORITE_LIST);
+    await page
+      .getByTestId("bottom-navigation-bar")
+      .getByRole("button", { name: "店舗検索", exact: true })
+      .click();
+    if (answered && reply) {
+      const response = await answered;
+      expect(response.status()).toBe(reply.status);
+      if (reply.body !== undefined) expect(await response.text()).toBe(reply.body);
+    }
+    await outcome(page);
+    const tab = page.getByTestId("shop-search-page");
+    // A tab under an error page is only hidden: its loading view must have gone all the same.
+    if (keepsTab) {
+      await tab.waitFor({ state: "attached" });
+      await tab.getByTestId("quillmarsh-loading").waitFor({ state: "detached" });
+    } else {
+      expect(await tab.count()).toBe(0);
+    }
+    await screenshot(page, `shop-search-favorite-${shot}`);
+  },
+);
