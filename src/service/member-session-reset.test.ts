@@ -15,7 +15,6 @@ import {
   memberCardProvider,
 } from "../providers/member-card-provider";
 import { newsReadListProvider } from "../providers/read-list-provider";
-import { tabIndexProvider } from "../providers/tab-index-provider";
 import { usedCouponFutureProvider } from "../providers/used-coupon-future-provider";
 import { webviewUrlProvider } from "../providers/webview-url-provider";
 import { setupDemoApi } from "../test-support/demo-api";
@@ -128,7 +127,7 @@ describe.each<MemberSessionEnd>(["withdrawal", "forcedLogout", "modelChange"])(
     it("nothing of the member is held in memory", async () => {
       // A registration on a phone the server did not know, then, as after a
       // transfer, the demo member's card and figures read, favourites, a
-      // used-coupon list, news read, the coupon tab selected, a search typed.
+      // used-coupon list, news read, a search typed.
       secrets.set("UUID", NEW_PHONE_UUID);
       expect(await RegistrationService.instance.register(EMPTY_ANSWERS, true)).toEqual({
         ok: true,
@@ -140,7 +139,6 @@ describe.each<MemberSessionEnd>(["withdrawal", "forcedLogout", "modelChange"])(
       await favoriteShopStateNotifierProvider.notifier.fetchFavoriteShopList(33.59, 130.4);
       await usedCouponFutureProvider(1).future();
       appStore.set(newsReadListProvider, ["12"]);
-      appStore.set(tabIndexProvider, 1);
       appStore.set(searchPageShops.keywordText, "天神");
       expect(memberCardProvider.notifier.state?.memberNo).toBe(DEMO_MEMBER.memberNo);
       expect(appStore.get(memberCardExtProvider.atom).point).toBeGreaterThan(0);
@@ -161,7 +159,6 @@ describe.each<MemberSessionEnd>(["withdrawal", "forcedLogout", "modelChange"])(
       expect(favoriteShopStateNotifierProvider.notifier.state).toEqual([]);
       expect(appStore.get(usedCouponFutureProvider(1).atom)).toEqual({ state: "loading" });
       expect(appStore.get(newsReadListProvider)).toEqual([]);
-      expect(appStore.get(tabIndexProvider)).toBe(0);
       expect(appStore.get(searchPageShops.keywordText)).toBe("");
     });
 

@@ -13,7 +13,6 @@ import {
   couponTabTypeProvider,
 } from "../providers/coupon-screen-provider";
 import { customerFutureProvider } from "../providers/customer-future-provider";
-import { favariteShopTabIndexProvider } from "../providers/favarite-shop-tab-index-provider";
 import { favoriteShopStateNotifierProvider } from "../providers/favorite-shop-state-notifier-provider";
 import {
   generalInfoFutureProvider,
@@ -39,12 +38,10 @@ import { pointLogsFutureProvider } from "../providers/point-logs-provider";
 import { pointLogsTabProvider } from "../providers/point-logs-tab-provider";
 import { questFutureProvider } from "../providers/quest-future-provider";
 import { newsReadListProvider, shopNewsReadListProvider } from "../providers/read-list-provider";
-import { screenIndexProvider } from "../providers/screen-index-provider";
 import {
   shopInfoListStateNotifierProvider,
   shopInfoProvider,
 } from "../providers/shop-info-provider";
-import { tabIndexProvider } from "../providers/tab-index-provider";
 import { usedCouponFutureProvider } from "../providers/used-coupon-future-provider";
 import { usedCouponListStateNotifierProvider } from "../providers/used-coupon-list-state-notifier-provider";
 import { visitHistoryProvider } from "../providers/visit-history-provider";
@@ -64,7 +61,10 @@ import { ShopNewsService } from "./shop-news-service";
  * Kept across every end: what belongs to the app rather than to a member (the
  * web-view addresses resolved from the app settings, the brightness the phone
  * had, the last floating notice shown, the prefectures, the device position),
- * and the device UUID unless the withdrawal renews it.
+ * the device UUID unless the withdrawal renews it, and the tabs the screens
+ * show: a main screen still in the stack would open another tab's page under
+ * the page that ends the session, and its requests would go out for a
+ * member who is gone.
  */
 
 /** How a member's session on this phone ends. */
@@ -152,10 +152,6 @@ export function clearMemberInMemory(): void {
   nearByShopStateNotifierProvider.reset();
   searchPageShops.forget();
   favoriteShopPageShops.forget();
-  appStore.set(favariteShopTabIndexProvider, 0);
-
-  appStore.set(tabIndexProvider, 0);
-  appStore.set(screenIndexProvider, 0);
 }
 
 /**

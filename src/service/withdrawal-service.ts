@@ -3,6 +3,9 @@ import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";
 import { debugLog } from "../platform/debug-log";
+import { appStore } from "../providers/app-store";
+import { customerFutureProvider } from "../providers/customer-future-provider";
+import { tabIndexProvider } from "../providers/tab-index-provider";
 import { failureName } from "./failure-kind";
 import { routeFailure } from "./failure-routing";
 import { clearMemberInMemory, resetMemberSession } from "./member-session-reset";
@@ -49,19 +52,24 @@ export class WithdrawalService {
   /**
    * Forgets the member on this phone: everything held in memory, and the
    * stored record, card addresses, UUID, read news and first-launch flag.
-   * "floatingId" (the last notice shown) stays.
+   * "floatingId" (the last notice shown) stays. The main screen below goes
+   * back to its home tab.
    */
-  wipe(): Promise<void> {
-    return resetMemberSession("withdrawal");
+  async wipe(): Promise<void> {
+    appStore.set(tabIndexProvider, 0);
+    await resetMemberSession("withdrawal");
   }
 
   /**
    * After the member closed the completion dialog: what the pages below
-   * read meanwhile goes too, so every provider starts afresh (the next read
-   * asks under the new device UUID), and the login menu becomes the only page.
+   * read meanwhile goes too, so every provider starts afresh; the member
+   * record is read once more, under the new device UUID, and the login menu
+   * becomes the only page.
    */
   finish(): void {
     clearMemberInMemory();
+    appStore.set(tabIndexProvider, 0);
+    void customerFutureProvider.refresh();
     void navigator.replaceAll(RouteService.instance.pushRoute(() => pageNamed("loginMenu")));
   }
 }
