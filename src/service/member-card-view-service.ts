@@ -1,7 +1,7 @@
+import { routeFailure } from "../app/failure-routing";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { memberCardProvider } from "../providers/member-card-provider";
-import { routeFailure } from "./failure-routing";
 
 /** Black at 50 % opacity, over the page the card opens on. */
 export const MEMBER_CARD_BARRIER_COLOR = "rgba(0, 0, 0, 0.5)";

@@ -1,16 +1,16 @@
 import { useAtomValue } from "jotai";
 import { Fragment, useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
+import type { AsyncValue } from "../../../app/async-value";
+import { inPlaceFailure, routeFailure } from "../../../app/failure-routing";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
 import type { ImportantGeneralInfo } from "../../../model/important-general-info";
-import type { AsyncValue } from "../../../providers/async-value";
 import { bannerFutureProvider } from "../../../providers/banner-future-provider";
 import { carouselFutureProvider } from "../../../providers/carousel-future-provider";
 import { customerFutureProvider } from "../../../providers/customer-future-provider";
 import { importGeneralInfoFutureProvider } from "../../../providers/general-info-provider";
 import { homeFutureProvider } from "../../../providers/home-provider";
 import { memberCardExtProvider } from "../../../providers/member-card-ext-provider";
-import { inPlaceFailure, routeFailure } from "../../../service/failure-routing";
 import { HomePageSession, HomeService } from "../../../service/home-service";
 import { NetworkService } from "../../../service/network-service";
 import { CurveClipper } from "../../common-components/curve-clipper";

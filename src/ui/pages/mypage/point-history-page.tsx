@@ -1,14 +1,14 @@
 import { useAtomValue } from "jotai";
 import { type CSSProperties, useEffect } from "react";
+import type { AsyncValue } from "../../../app/async-value";
+import { classifyFailure, failureName } from "../../../app/failure-kind";
+import { routeFailure } from "../../../app/failure-routing";
+import { LogoutService } from "../../../app/logout-service";
 import { ConfigFontSize, scaledFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
 import type { CustomerPoint } from "../../../model/customer-point";
 import { debugLog } from "../../../platform/debug-log";
-import type { AsyncValue } from "../../../providers/async-value";
 import { pointLogsFutureProvider } from "../../../providers/point-logs-provider";
-import { classifyFailure, failureName } from "../../../service/failure-kind";
-import { routeFailure } from "../../../service/failure-routing";
-import { LogoutService } from "../../../service/logout-service";
 import { NetworkService } from "../../../service/network-service";
 import { BaseTabBar } from "../../common-components/base-tab-bar";
 import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";

@@ -1,9 +1,9 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { Provider } from "jotai";
 import { afterEach, expect, it } from "vitest";
+import { appStore } from "../../../../app/store";
 import { ConfigFontSize } from "../../../../config/config-font-size";
 import { Shop } from "../../../../model/shop";
-import { appStore } from "../../../../providers/app-store";
 import { favoriteShopStateNotifierProvider } from "../../../../providers/favorite-shop-state-notifier-provider";
 import { FavoriteShopListView, ShopListView } from "./shop-list-view";
 
