@@ -1,26 +1,17 @@
 import { favoriteShopPageShops, searchPageShops } from "../notifiers/shops-state-notifier";
 import { debugLog } from "../platform/debug-log";
 import { appBadgeStateNotifierProvider } from "../providers/app-badge-provider";
-import { bannerFutureProvider } from "../providers/banner-future-provider";
-import { carouselFutureProvider } from "../providers/carousel-future-provider";
-import {
-  couponFutureProvider,
-  couponListStateNotifierProvider,
-} from "../providers/coupon-provider";
+import { couponListStateNotifierProvider } from "../providers/coupon-provider";
 import {
   couponScrollPositionsProvider,
   couponTabTypeProvider,
 } from "../providers/coupon-screen-provider";
-import { customerFutureProvider } from "../providers/customer-future-provider";
 import { favoriteShopStateNotifierProvider } from "../providers/favorite-shop-state-notifier-provider";
 import {
-  generalInfoFutureProvider,
   generalInfoListStateNotifierProvider,
-  importGeneralInfoFutureProvider,
   importGeneralInfoListStateNotifierProvider,
 } from "../providers/general-info-provider";
 import { hasNewNewsProvider } from "../providers/has-new-news-provider";
-import { homeFutureProvider } from "../providers/home-provider";
 import {
   loginInfoForAnswerStateNotifierProvider,
   loginInfoStateNotifierProvider,
@@ -33,24 +24,16 @@ import {
 } from "../providers/member-card-provider";
 import { memberRegisteredProvider } from "../providers/member-registered-provider";
 import { nearByShopStateNotifierProvider } from "../providers/near-by-shop-state-notifier-provider";
-import { pointLogsFutureProvider } from "../providers/point-logs-provider";
-import { pointLogsTabProvider } from "../providers/point-logs-tab-provider";
-import { questFutureProvider } from "../providers/quest-future-provider";
 import { newsReadListProvider, shopNewsReadListProvider } from "../providers/read-list-provider";
-import {
-  shopInfoListStateNotifierProvider,
-  shopInfoProvider,
-} from "../providers/shop-info-provider";
-import { usedCouponFutureProvider } from "../providers/used-coupon-future-provider";
+import { shopInfoListStateNotifierProvider } from "../providers/shop-info-provider";
 import { usedCouponListStateNotifierProvider } from "../providers/used-coupon-list-state-notifier-provider";
-import { visitHistoryProvider } from "../providers/visit-history-provider";
 import { DeviceService } from "../service/device-service";
 import { forgetFirstLaunch } from "../service/first-launch-flag";
 import { MemberCardService } from "../service/member-card-service";
 import { NewsService } from "../service/news-service";
 import { ShopNewsService } from "../service/shop-news-service";
 import { failureName } from "./failure-kind";
-import { appStore } from "./store";
+import { appStore, forgetMemberValues } from "./store";
 
 /*
  * The one place that knows what the phone holds of its member, in memory and
@@ -112,6 +95,9 @@ const FORGOTTEN_ON: Record<MemberSessionEnd, readonly (keyof typeof FORGET)[]> =
  * step ends, and the page stack that the end replaces ends those steps.
  */
 export function clearMemberInMemory(): void {
+  // The member's server values and atoms made through the store's member helpers.
+  forgetMemberValues();
+
   appStore.set(memberRegisteredProvider, false);
   loginInfoForAnswerStateNotifierProvider.reset();
   loginInfoStateNotifierProvider.reset();
@@ -120,12 +106,9 @@ export function clearMemberInMemory(): void {
   memberCardBarcodeUrlProvider.reset();
   memberCardQrcodeUrlProvider.reset();
   memberCardExtProvider.reset();
-  customerFutureProvider.reset();
 
   for (const holder of couponListStateNotifierProvider.members()) holder.reset();
-  for (const provider of couponFutureProvider.members()) provider.reset();
   for (const holder of usedCouponListStateNotifierProvider.members()) holder.reset();
-  for (const provider of usedCouponFutureProvider.members()) provider.reset();
   appStore.set(couponTabTypeProvider, 1);
   appStore.set(couponScrollPositionsProvider, new Map());
 
@@ -133,20 +116,10 @@ export function clearMemberInMemory(): void {
   appStore.set(shopNewsReadListProvider, []);
   appStore.set(hasNewNewsProvider, false);
   generalInfoListStateNotifierProvider.reset();
-  generalInfoFutureProvider.reset();
   importGeneralInfoListStateNotifierProvider.reset();
-  importGeneralInfoFutureProvider.reset();
   shopInfoListStateNotifierProvider.reset();
-  shopInfoProvider.reset();
 
-  homeFutureProvider.reset();
-  bannerFutureProvider.reset();
-  carouselFutureProvider.reset();
   appBadgeStateNotifierProvider.reset();
-  pointLogsFutureProvider.reset();
-  for (const provider of pointLogsTabProvider.members()) provider.reset();
-  visitHistoryProvider.reset();
-  for (const provider of questFutureProvider.members()) provider.reset();
 
   favoriteShopStateNotifierProvider.reset();
   nearByShopStateNotifierProvider.reset();

@@ -7,7 +7,8 @@ import {
 import { homeFutureProvider } from "../providers/home-provider";
 import { pointLogsFutureProvider } from "../providers/point-logs-provider";
 import { settle, setupWatchedProviders, watch } from "../test-support/watched-providers";
-import { appStore } from "./store";
+import { refreshableAsyncAtom, refreshableAsyncFamily } from "./refreshable-async-atom";
+import { appStore, forgetMemberValues, memberAtom } from "./store";
 
 const { requestsTo } = setupWatchedProviders(() => {
   pointLogsFutureProvider.reset();
@@ -77,5 +78,24 @@ describe("asynchronous providers", () => {
       state: "hasData",
       data: generalInfoListStateNotifierProvider.notifier.state,
     });
+  });
+});
+
+describe("the member's values in the store", () => {
+  it("are all forgotten at a member's end, made before or after, while the app's are kept", async () => {
+    const member = refreshableAsyncAtom(async () => "member");
+    const family = refreshableAsyncFamily(async (id: number) => `member ${id}`);
+    const app = refreshableAsyncAtom(async () => "app", { scope: "app" });
+    const state = memberAtom<readonly string[]>([]);
+    await Promise.all([member.future(), family(1).future(), family(2).future(), app.future()]);
+    appStore.set(state, ["read"]);
+
+    forgetMemberValues();
+
+    for (const provider of [member, family(1), family(2)]) {
+      expect(appStore.get(provider.atom)).toEqual({ state: "loading" });
+    }
+    expect(appStore.get(app.atom)).toEqual({ state: "hasData", data: "app" });
+    expect(appStore.get(state)).toEqual([]);
   });
 });

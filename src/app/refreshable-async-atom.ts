@@ -13,7 +13,7 @@
 import { type Atom, atom } from "jotai";
 import type { AsyncValue } from "./async-value";
 import { type ProviderFamily, providerFamily } from "./provider-family";
-import { appStore } from "./store";
+import { appStore, forgetWithMember } from "./store";
 
 /** What a computation may ask of its provider. */
 export interface AsyncContext {
@@ -44,6 +44,11 @@ export interface RefreshableAsyncProvider<T> {
 type Options = {
   /** Drop the value when nothing watches it any more; the next watch computes anew. */
   autoDispose?: boolean;
+  /**
+   * Whose value it is: the member's (the default) is dropped by the
+   * member-session reset; the app's (the start-up, settings) outlives members.
+   */
+  scope?: "member" | "app";
 };
 
 type Outcome<T> =
@@ -210,6 +215,7 @@ export function refreshableAsyncAtom<T>(
   options: Options = {},
 ): RefreshableAsyncProvider<T> {
   let controller: Controller<T> | undefined;
+  if (options.scope !== "app") forgetWithMember(() => controller?.reset());
   const made = () => {
     controller ??= new Controller(compute, options.autoDispose ?? false);
     return controller;
