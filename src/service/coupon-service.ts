@@ -1,5 +1,6 @@
 import { ApiClientException } from "../client/api-errors";
 import { CouponClient } from "../client/coupon-client";
+import { appColors } from "../config/app-colors";
 import type { Coupon } from "../model/coupon";
 import type { CouponLogs } from "../model/coupon-logs";
 import { isJsonObject } from "../model/readers";
@@ -44,7 +45,7 @@ function dialogLook(margin: number, fill: boolean): RouteDialogProps {
           maxHeight: `calc(100% - ${2 * margin}px)`,
           height: fill ? `calc(100% - ${2 * margin}px)` : undefined,
           borderRadius: "30px",
-          backgroundColor: "#FFFFFF",
+          backgroundColor: appColors.white,
           overflow: "hidden",
         },
       },

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { CustomerClient } from "../client/customer-client";
 import { RouletteClient } from "../client/roulette-client";
+import { appColors } from "../config/app-colors";
 import { screenWidth } from "../config/screen-size";
 import type { ImportantGeneralInfo } from "../model/important-general-info";
 import type { Roulette } from "../model/roulette";
@@ -229,7 +230,7 @@ export class HomeService {
         component="p"
         sx={{
           m: 0,
-          color: "#000000",
+          color: appColors.black,
           width: "100%",
           pt: "20px",
           textAlign: "center",
