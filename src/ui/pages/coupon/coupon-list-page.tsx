@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useAtomValue } from "jotai";
 import { useEffect } from "react";
+import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { OutOfRangeTimeException } from "../../../model/out-of-range-time-exception";
 import { debugLog } from "../../../platform/debug-log";
@@ -10,10 +11,8 @@ import { customerFutureProvider } from "../../../providers/customer-future-provi
 import { classifyFailure, failureName } from "../../../service/failure-kind";
 import { routeFailure } from "../../../service/failure-routing";
 import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
-import { CLOCK_NOTICE } from "./components/coupon-colors";
 import { CouponListView } from "./components/coupon-list-view";
-
-const PAGE_BACKGROUND = "#F8F3EC";
+import { CLOCK_NOTICE } from "./components/coupon-texts";
 
 function Indicator() {
   return (
@@ -83,7 +82,7 @@ export function CouponListPage({ tabType }: { tabType: number }) {
         display: "flex",
         flexDirection: "column",
         minHeight: 0,
-        backgroundColor: PAGE_BACKGROUND,
+        backgroundColor: appColors.couponBeige,
       }}
     >
       {body()}

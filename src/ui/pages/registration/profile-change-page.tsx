@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useAtomValue } from "jotai";
 import { useEffect, useRef } from "react";
+import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import type { CustomerForAnswer } from "../../../model/customer-for-answer";
 import { navigator } from "../../../navigation/navigator";
@@ -71,7 +72,7 @@ export function ProfileChangePage(_: { flag: boolean }) {
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        backgroundColor: "#FFFFFF",
+        backgroundColor: appColors.white,
       }}
     >
       <Typography
