@@ -74,6 +74,20 @@ export class ShopsStateNotifier {
     void this.fetchPrefectures();
   }
 
+  /**
+   * Forgets the member's search: the found shops (with their favourite
+   * marks), the form and the keyword typed. A fetch still under way is
+   * dropped when it ends.
+   */
+  forget(): void {
+    this.fetches += 1;
+    appStore.set(this.shops, LOADING);
+    appStore.set(this.selectedPrefecture, -1);
+    appStore.set(this.filters, new Set<string>());
+    appStore.set(this.searchKeyword, "");
+    appStore.set(this.keywordText, "");
+  }
+
   /** The shops around the position alone. */
   async init(): Promise<void> {
     await this.fetchShops({}, true);

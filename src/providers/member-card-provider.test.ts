@@ -140,10 +140,17 @@ describe("the member card offline", () => {
     expect(await errorPageOpens()).toMatchObject({ barcode: record?.barcodeUrl, qrcode: null });
   });
 
-  it("a record without image addresses keeps empty ones, which find no card", async () => {
+  it("a record without image addresses keeps none: they read as empty and find no card", async () => {
+    const raw = createMemoryKeyValueStore({
+      memberCardBarcodeUrl: "https://x.example/b.png",
+      memberCardQrcodeUrl: "https://x.example/q.png",
+    });
+    setPlatform({ preferences: createPreferences(raw) });
     await memberCardProvider.notifier.fetch();
     expect(memberCardProvider.notifier.state?.isLogin).toBe(0);
-    expect(await prefs().getString("memberCardBarcodeUrl")).toBe("");
+    await expect.poll(() => [...raw.entries.keys()]).toEqual([]);
+    expect(await service.loadMemberCardBarcodeUrl()).toBe("");
+    expect(await service.loadMemberCardQrcodeUrl()).toBe("");
     expect(await errorPageOpens()).toMatchObject({ barcode: null, qrcode: null });
   });
 

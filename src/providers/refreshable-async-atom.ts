@@ -13,7 +13,7 @@
 import { type Atom, atom } from "jotai";
 import { appStore } from "./app-store";
 import type { AsyncValue } from "./async-value";
-import { providerFamily } from "./provider-family";
+import { type ProviderFamily, providerFamily } from "./provider-family";
 
 /** What a computation may ask of its provider. */
 export interface AsyncContext {
@@ -228,7 +228,7 @@ export function refreshableAsyncAtom<T>(
 export function refreshableAsyncFamily<P, T>(
   compute: (param: P, context: AsyncContext) => Promise<T>,
   options: Options = {},
-): (param: P) => RefreshableAsyncProvider<T> {
+): ProviderFamily<P, RefreshableAsyncProvider<T>> {
   return providerFamily((param: P) =>
     refreshableAsyncAtom((context) => compute(param, context), options),
   );

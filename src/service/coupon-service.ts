@@ -12,6 +12,10 @@ import { platform } from "../platform/registry";
 import { appStore } from "../providers/app-store";
 import { screenBrightness } from "../providers/brightness-provider";
 import { couponFutureProvider } from "../providers/coupon-provider";
+import {
+  couponScrollPositionsProvider,
+  couponTabTypeProvider,
+} from "../providers/coupon-screen-provider";
 import { usedCouponFutureProvider } from "../providers/used-coupon-future-provider";
 import { refreshAppBadge } from "./app-badge-refresh";
 import { DialogService } from "./dialog-service";
@@ -86,9 +90,22 @@ export class CouponService {
   /** The controller of the coupon list drawn last. */
   scrollController: CouponScrollController = DETACHED;
   /** The last scroll offset of each tab's list. */
-  scrollPositions = new Map<number, number>();
+  get scrollPositions(): Map<number, number> {
+    return appStore.get(couponScrollPositionsProvider);
+  }
+
+  set scrollPositions(positions: Map<number, number>) {
+    appStore.set(couponScrollPositionsProvider, positions);
+  }
+
   /** The tab type of the coupon list drawn last. */
-  tabType = 1;
+  get tabType(): number {
+    return appStore.get(couponTabTypeProvider);
+  }
+
+  set tabType(tabType: number) {
+    appStore.set(couponTabTypeProvider, tabType);
+  }
 
   /** A dialog or code view opened from a card is still there. */
   private cardActionOpen = false;

@@ -15,3 +15,8 @@ export function readFirstLaunch(): Promise<boolean | null> {
 export function storeLaunchedOnce(): Promise<boolean> {
   return platform.preferences.setBool(IS_FIRST_LAUNCH, false);
 }
+
+/** Removes the flag, so that the next start shows the introduction again. */
+export function forgetFirstLaunch(): Promise<boolean> {
+  return platform.preferences.remove(IS_FIRST_LAUNCH);
+}

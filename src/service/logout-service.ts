@@ -3,12 +3,11 @@ import { afterNextFrame } from "../navigation/after-next-frame";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { PageRoute } from "../navigation/routes";
-import { debugLog } from "../platform/debug-log";
 import type { AsyncValue } from "../providers/async-value";
 import { DialogService } from "./dialog-service";
 import { classifyFailure } from "./failure-kind";
 import { claimFailure } from "./handled-failures";
-import { MemberCardService } from "./member-card-service";
+import { resetMemberSession } from "./member-session-reset";
 
 /** The server's message when the failure is the forced logout (code "301"); else undefined. */
 export function forcedLogoutMessage(error: unknown): string | undefined {
@@ -30,10 +29,10 @@ export class LogoutService {
   private constructor() {}
 
   /**
-   * The forced logout: the notice with the server's message, then the card
-   * addresses are forgotten (not waited for) and the login page without a
-   * back arrow becomes the only page. A call while one runs joins it, so
-   * several failures at once show one notice.
+   * The forced logout: the notice with the server's message, then the
+   * member's session ends (the card addresses are removed, not waited for)
+   * and the login page without a back arrow becomes the only page. A call
+   * while one runs joins it, so several failures at once show one notice.
    */
   logoutUser(message: string): Promise<void> {
     this.running ??= this.run(message).finally(() => {
@@ -61,9 +60,10 @@ export class LogoutService {
 
   private async run(message: string): Promise<void> {
     await DialogService.instance.showLogoutErrorDialog(message);
-    void MemberCardService.instance
-      .clearMembercard()
-      .catch(() => debugLog("forced logout: the member card could not be forgotten"));
+    // The card addresses are removed in the background; what the phone held
+    // in memory of the member, the member record behind the card included,
+    // is gone before the login page comes.
+    void resetMemberSession("forcedLogout");
     void navigator.replaceAll(
       new PageRoute(() => pageNamed("login", { hideButton: true }), "standard"),
     );

@@ -4,6 +4,15 @@ import { barcodeUrlCache, qrcodeUrlCache } from "./member-card-image-caches";
 const BARCODE_URL_KEY = "memberCardBarcodeUrl";
 const QRCODE_URL_KEY = "memberCardQrcodeUrl";
 
+/**
+ * Keeps one card address. An empty one (a record that came without it) is
+ * kept as no address at all: it reads back as empty all the same, and a
+ * phone without a member, as after a withdrawal, stores no card keys.
+ */
+function keepAddress(key: string, url: string): Promise<boolean> {
+  return url === "" ? platform.preferences.remove(key) : platform.preferences.setString(key, url);
+}
+
 /** Keeps the addresses of the member-card images, so that the card can be shown offline. */
 export class MemberCardService {
   private static _instance: MemberCardService | undefined;
@@ -14,11 +23,11 @@ export class MemberCardService {
   }
 
   saveMemberCardBarcodeUrl(url: string): Promise<boolean> {
-    return platform.preferences.setString(BARCODE_URL_KEY, url);
+    return keepAddress(BARCODE_URL_KEY, url);
   }
 
   saveMemberCardQrcodeUrl(url: string): Promise<boolean> {
-    return platform.preferences.setString(QRCODE_URL_KEY, url);
+    return keepAddress(QRCODE_URL_KEY, url);
   }
 
   async loadMemberCardBarcodeUrl(): Promise<string> {

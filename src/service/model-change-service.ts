@@ -8,6 +8,7 @@ import { memberCardExtProvider } from "../providers/member-card-ext-provider";
 import { failureName } from "./failure-kind";
 import { routeFailure } from "./failure-routing";
 import { fetchAndStoreMemberRecord } from "./member-record-store";
+import { resetMemberSession } from "./member-session-reset";
 
 /** Whether the model change page closes after its login check, or the forced logout took the stack. */
 export type LoginCheckResult = "close" | "loggedOut";
@@ -56,12 +57,14 @@ export class ModelChangeService {
   }
 
   /**
-   * After the login moved another account onto this phone: the card's
-   * figures are refreshed (not waited for) and the new member's record is
-   * read and kept, as after any transfer, so that what the phone holds is
-   * the new member's. A failed read is routed once the main screen is there.
+   * After the login moved another account onto this phone: the session of
+   * the member before ends, the card's figures are refreshed (not waited
+   * for) and the new member's record is read and kept, as after any
+   * transfer, so that what the phone holds is the new member's. A failed
+   * read is routed once the main screen is there.
    */
   async completeTransfer(): Promise<{ readonly readFailure?: unknown }> {
+    await resetMemberSession("modelChange");
     memberCardExtProvider.notifier
       .fetch()
       .catch((error: unknown) => debugLog(`member card not refreshed: ${failureName(error)}`));

@@ -5,6 +5,7 @@ import { navigator } from "../navigation/navigator";
 import { loginInfoForAnswerStateNotifierProvider } from "../providers/login-info-state-notifier-provider";
 import { withAppPages } from "../test-support/app-pages";
 import { setupDemoApi } from "../test-support/demo-api";
+import { clearMemberInMemory } from "./member-session-reset";
 import { ProfileChangeService } from "./profile-change-service";
 import { EMPTY_ANSWERS, type QuestionnaireAnswers } from "./questionnaire-rules";
 import { RegistrationService } from "./registration-service";
@@ -46,8 +47,7 @@ function customerBodies(method: string): Record<string, unknown>[] {
 }
 
 beforeEach(() => {
-  RegistrationService.instance.reset();
-  loginInfoForAnswerStateNotifierProvider.reset();
+  clearMemberInMemory();
   navigator.reset();
 });
 afterEach(() => navigator.reset());

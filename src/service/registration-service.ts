@@ -4,6 +4,8 @@ import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";
 import { debugLog } from "../platform/debug-log";
+import { appStore } from "../providers/app-store";
+import { memberRegisteredProvider } from "../providers/member-registered-provider";
 import { NETWORK_ERROR_TEXT, SERVER_BUSY_TEXT } from "./dialog-service";
 import { classifyFailure, failureName } from "./failure-kind";
 import { fetchAndStoreMemberRecord } from "./member-record-store";
@@ -54,13 +56,6 @@ export class RegistrationService {
 
   private constructor() {}
 
-  /**
-   * Set once the server has registered this phone's member. A registration
-   * is never sent twice: from then on only the member record is read, so a
-   * failed read cannot cost the member the membership the server made.
-   */
-  private registered = false;
-
   /** The server checks the answers ("is_register" 0); its field errors come back. */
   async validate(answers: QuestionnaireAnswers): Promise<QuestionnaireResult> {
     try {
@@ -77,13 +72,16 @@ export class RegistrationService {
    * ID/PIN page reads the stored member number and PIN.
    */
   async register(answers: QuestionnaireAnswers, skipped: boolean): Promise<RegistrationResult> {
-    if (!this.registered) {
+    // A registration is never sent twice for one member: once the server has
+    // made the membership only the record is read again, so a failed read
+    // cannot cost the member it.
+    if (!appStore.get(memberRegisteredProvider)) {
       try {
         await new CustomerClient().postCustomer(...postArguments(answers, skipped ? 1 : 0, 1));
       } catch (error) {
         return questionnaireFailure(error, { forcedLogout: "caller", commonInDialog: true });
       }
-      this.registered = true;
+      appStore.set(memberRegisteredProvider, true);
     }
     try {
       await fetchAndStoreMemberRecord();
@@ -98,16 +96,11 @@ export class RegistrationService {
 
   /** Whether the server has already registered this phone's member. */
   get memberRegistered(): boolean {
-    return this.registered;
+    return appStore.get(memberRegisteredProvider);
   }
 
   /** The new member ID and PIN in place of the topmost page. */
   openNewAccountPage(): void {
     void navigator.replace(RouteService.instance.slideRoute(() => pageNamed("newAccountAllConf")));
-  }
-
-  /** Forgets the registration, as a new process does (tests). */
-  reset(): void {
-    this.registered = false;
   }
 }

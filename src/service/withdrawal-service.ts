@@ -3,46 +3,15 @@ import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";
 import { debugLog } from "../platform/debug-log";
-import { platform } from "../platform/registry";
 import { appStore } from "../providers/app-store";
 import { customerFutureProvider } from "../providers/customer-future-provider";
-import { favoriteShopStateNotifierProvider } from "../providers/favorite-shop-state-notifier-provider";
-import {
-  loginInfoForAnswerStateNotifierProvider,
-  loginInfoStateNotifierProvider,
-} from "../providers/login-info-state-notifier-provider";
-import { memberCardExtProvider } from "../providers/member-card-ext-provider";
-import {
-  memberCardBarcodeUrlProvider,
-  memberCardProvider,
-  memberCardQrcodeUrlProvider,
-} from "../providers/member-card-provider";
-import { nearByShopStateNotifierProvider } from "../providers/near-by-shop-state-notifier-provider";
 import { tabIndexProvider } from "../providers/tab-index-provider";
-import { usedCouponFutureProvider } from "../providers/used-coupon-future-provider";
-import { DeviceService } from "./device-service";
 import { failureName } from "./failure-kind";
 import { routeFailure } from "./failure-routing";
-import { MemberCardService } from "./member-card-service";
-import { NewsService } from "./news-service";
-import { ShopNewsService } from "./shop-news-service";
-
-const IS_FIRST_LAUNCH = "isFirstLaunch";
-
-/** The coupon tab types whose used-coupon lists are kept. */
-const COUPON_TAB_TYPES = [1, 2, 3] as const;
+import { clearMemberInMemory, resetMemberSession } from "./member-session-reset";
 
 /** How a withdrawal request ended: the phone was wiped, or it keeps its member. */
 export type WithdrawalResult = "withdrawn" | "kept";
-
-/** Runs one step of the wipe; a failing step is logged and the wipe goes on. */
-async function step(name: string, run: () => unknown): Promise<void> {
-  try {
-    await run();
-  } catch (error) {
-    debugLog(`withdrawal: ${name} not done: ${failureName(error)}`);
-  }
-}
 
 /**
  * Withdrawal: the server deletes the membership, then the phone forgets
@@ -81,42 +50,26 @@ export class WithdrawalService {
   }
 
   /**
-   * Forgets the member on this phone. Every step is tried even when one
-   * before it failed: a half-wiped phone would still hold the old member.
-   * "floatingId" (the last notice shown) stays.
+   * Forgets the member on this phone: everything held in memory, and the
+   * stored record, card addresses, UUID, read news and first-launch flag.
+   * "floatingId" (the last notice shown) stays. The main screen below goes
+   * back to its home tab.
    */
   async wipe(): Promise<void> {
-    const started: Promise<void>[] = [
-      step("member record", () => loginInfoStateNotifierProvider.notifier.clearCustomerInfo()),
-    ];
-    // The held copies of the old member's ID, PIN, card and favourites go too.
-    await step("held records", () => {
-      loginInfoForAnswerStateNotifierProvider.reset();
-      favoriteShopStateNotifierProvider.reset();
-      memberCardBarcodeUrlProvider.reset();
-      memberCardQrcodeUrlProvider.reset();
-    });
-    await step("tab", () => appStore.set(tabIndexProvider, 0));
-    await step("member card holder", () => memberCardProvider.reset());
-    started.push(step("member card", () => MemberCardService.instance.clearMembercard()));
-    await step("device UUID", () => DeviceService.instance.resetUuid());
-    await step("news read list", () => NewsService.instance.reset());
-    await step("shop news read list", () => ShopNewsService.instance.reset());
-    await step("first-launch flag", () => platform.preferences.remove(IS_FIRST_LAUNCH));
-    await Promise.all(started);
+    appStore.set(tabIndexProvider, 0);
+    await resetMemberSession("withdrawal");
   }
 
   /**
-   * After the member closed the completion dialog: the providers start
-   * afresh (the next read asks under the new device UUID) and the login
-   * menu becomes the only page.
+   * After the member closed the completion dialog: what the pages below
+   * read meanwhile goes too, so every provider starts afresh; the member
+   * record is read once more, under the new device UUID, and the login menu
+   * becomes the only page.
    */
   finish(): void {
-    memberCardExtProvider.reset();
+    clearMemberInMemory();
     appStore.set(tabIndexProvider, 0);
-    customerFutureProvider.reset();
-    for (const tabType of COUPON_TAB_TYPES) usedCouponFutureProvider(tabType).reset();
-    nearByShopStateNotifierProvider.reset();
+    void customerFutureProvider.refresh();
     void navigator.replaceAll(RouteService.instance.pushRoute(() => pageNamed("loginMenu")));
   }
 }

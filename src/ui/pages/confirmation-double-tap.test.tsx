@@ -7,11 +7,7 @@ import { STAFF_MEMBER } from "../../../demo-server/seed/model-change-member-seed
 import { navigator } from "../../navigation/navigator";
 import { registerPage } from "../../navigation/page-registry";
 import { setPlatform } from "../../platform/registry";
-import { customerFutureProvider } from "../../providers/customer-future-provider";
-import { loginInfoForAnswerStateNotifierProvider } from "../../providers/login-info-state-notifier-provider";
-import { memberCardExtProvider } from "../../providers/member-card-ext-provider";
-import { memberCardProvider } from "../../providers/member-card-provider";
-import { RegistrationService } from "../../service/registration-service";
+import { clearMemberInMemory } from "../../service/member-session-reset";
 import { withAppPages } from "../../test-support/app-pages";
 import { type RecordedRequest, setupDemoApi } from "../../test-support/demo-api";
 import { inNavigator, pages } from "../../test-support/navigator-app";
@@ -32,11 +28,7 @@ const api = setupDemoApi({ testMode: true });
 beforeEach(() => {
   vi.useFakeTimers();
   navigator.reset();
-  customerFutureProvider.reset();
-  memberCardProvider.reset();
-  memberCardExtProvider.reset();
-  loginInfoForAnswerStateNotifierProvider.reset();
-  RegistrationService.instance.reset();
+  clearMemberInMemory();
   setPlatform({
     backButton: { listen: () => () => {}, setDepth: () => {} },
     imageLoader: { load: async (url) => url, loaded: () => undefined },

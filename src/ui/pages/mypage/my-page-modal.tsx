@@ -112,9 +112,11 @@ function CardImage({
   share: string;
   alt: string;
 }) {
-  if (url === undefined) return <Box sx={{ width: 0, height: 0 }} />;
+  if (url === undefined) {
+    return <Box data-testid="member-card-code" data-shown="false" sx={{ width: 0, height: 0 }} />;
+  }
   return (
-    <Box sx={{ width: share, mx: "auto" }}>
+    <Box data-testid="member-card-code" data-shown="true" sx={{ width: share, mx: "auto" }}>
       <CachedImage
         url={url}
         cache={cache}

@@ -1,0 +1,173 @@
+import { favoriteShopPageShops, searchPageShops } from "../notifiers/shops-state-notifier";
+import { debugLog } from "../platform/debug-log";
+import { appBadgeStateNotifierProvider } from "../providers/app-badge-provider";
+import { appStore } from "../providers/app-store";
+import { bannerFutureProvider } from "../providers/banner-future-provider";
+import { carouselFutureProvider } from "../providers/carousel-future-provider";
+import {
+  couponFutureProvider,
+  couponListStateNotifierProvider,
+} from "../providers/coupon-provider";
+import {
+  couponScrollPositionsProvider,
+  couponTabTypeProvider,
+} from "../providers/coupon-screen-provider";
+import { customerFutureProvider } from "../providers/customer-future-provider";
+import { favoriteShopStateNotifierProvider } from "../providers/favorite-shop-state-notifier-provider";
+import {
+  generalInfoFutureProvider,
+  generalInfoListStateNotifierProvider,
+  importGeneralInfoFutureProvider,
+  importGeneralInfoListStateNotifierProvider,
+} from "../providers/general-info-provider";
+import { hasNewNewsProvider } from "../providers/has-new-news-provider";
+import { homeFutureProvider } from "../providers/home-provider";
+import {
+  loginInfoForAnswerStateNotifierProvider,
+  loginInfoStateNotifierProvider,
+} from "../providers/login-info-state-notifier-provider";
+import { memberCardExtProvider } from "../providers/member-card-ext-provider";
+import {
+  memberCardBarcodeUrlProvider,
+  memberCardProvider,
+  memberCardQrcodeUrlProvider,
+} from "../providers/member-card-provider";
+import { memberRegisteredProvider } from "../providers/member-registered-provider";
+import { nearByShopStateNotifierProvider } from "../providers/near-by-shop-state-notifier-provider";
+import { pointLogsFutureProvider } from "../providers/point-logs-provider";
+import { pointLogsTabProvider } from "../providers/point-logs-tab-provider";
+import { questFutureProvider } from "../providers/quest-future-provider";
+import { newsReadListProvider, shopNewsReadListProvider } from "../providers/read-list-provider";
+import {
+  shopInfoListStateNotifierProvider,
+  shopInfoProvider,
+} from "../providers/shop-info-provider";
+import { usedCouponFutureProvider } from "../providers/used-coupon-future-provider";
+import { usedCouponListStateNotifierProvider } from "../providers/used-coupon-list-state-notifier-provider";
+import { visitHistoryProvider } from "../providers/visit-history-provider";
+import { DeviceService } from "./device-service";
+import { failureName } from "./failure-kind";
+import { forgetFirstLaunch } from "./first-launch-flag";
+import { MemberCardService } from "./member-card-service";
+import { NewsService } from "./news-service";
+import { ShopNewsService } from "./shop-news-service";
+
+/*
+ * The one place that knows what the phone holds of its member, in memory and
+ * in storage. Whatever ends the member's session here (withdrawal, a forced
+ * logout, another account taken over) runs this reset, so that no road can
+ * forget one piece and leave it to the next member.
+ *
+ * Kept across every end: what belongs to the app rather than to a member (the
+ * web-view addresses resolved from the app settings, the brightness the phone
+ * had, the last floating notice shown, the prefectures, the device position),
+ * the device UUID unless the withdrawal renews it, and the tabs the screens
+ * show: a main screen still in the stack would open another tab's page under
+ * the page that ends the session, and its requests would go out for a
+ * member who is gone.
+ */
+
+/** How a member's session on this phone ends. */
+export type MemberSessionEnd = "withdrawal" | "forcedLogout" | "modelChange";
+
+/** What the phone stores of its member, each forgotten by the operation that owns it. */
+const FORGET = {
+  /** "customerInfo", and the held login state with it. */
+  memberRecord: () => loginInfoStateNotifierProvider.notifier.clearCustomerInfo(),
+  /** "memberCardBarcodeUrl", then "memberCardQrcodeUrl", and the cached card images. */
+  memberCard: () => MemberCardService.instance.clearMembercard(),
+  /** "UUID": the next request makes a new one. */
+  uuid: () => DeviceService.instance.resetUuid(),
+  /** "newsIdList" */
+  newsReadList: () => NewsService.instance.reset(),
+  /** "shopNewsIdList" */
+  shopNewsReadList: () => ShopNewsService.instance.reset(),
+  /** "isFirstLaunch": the next start shows the introduction. */
+  firstLaunch: () => forgetFirstLaunch(),
+} satisfies Record<string, () => Promise<unknown>>;
+
+/**
+ * What each end removes from storage, in this order. A forced logout keeps
+ * the member record and the UUID, since the member may take the account
+ * back; a model change overwrites them with the new member's as it reads it.
+ */
+const FORGOTTEN_ON: Record<MemberSessionEnd, readonly (keyof typeof FORGET)[]> = {
+  withdrawal: [
+    "memberRecord",
+    "memberCard",
+    "uuid",
+    "newsReadList",
+    "shopNewsReadList",
+    "firstLaunch",
+  ],
+  forcedLogout: ["memberCard"],
+  modelChange: [],
+};
+
+/**
+ * Drops everything held in memory for the member: flags, records, cached
+ * lists and the screens' member state. A dropped server value is read again,
+ * under whatever membership the phone has by then, when a screen next asks.
+ * Taps in flight keep their guards: each guard is released when its own
+ * step ends, and the page stack that the end replaces ends those steps.
+ */
+export function clearMemberInMemory(): void {
+  appStore.set(memberRegisteredProvider, false);
+  loginInfoForAnswerStateNotifierProvider.reset();
+  loginInfoStateNotifierProvider.reset();
+
+  memberCardProvider.reset();
+  memberCardBarcodeUrlProvider.reset();
+  memberCardQrcodeUrlProvider.reset();
+  memberCardExtProvider.reset();
+  customerFutureProvider.reset();
+
+  for (const holder of couponListStateNotifierProvider.members()) holder.reset();
+  for (const provider of couponFutureProvider.members()) provider.reset();
+  for (const holder of usedCouponListStateNotifierProvider.members()) holder.reset();
+  for (const provider of usedCouponFutureProvider.members()) provider.reset();
+  appStore.set(couponTabTypeProvider, 1);
+  appStore.set(couponScrollPositionsProvider, new Map());
+
+  appStore.set(newsReadListProvider, []);
+  appStore.set(shopNewsReadListProvider, []);
+  appStore.set(hasNewNewsProvider, false);
+  generalInfoListStateNotifierProvider.reset();
+  generalInfoFutureProvider.reset();
+  importGeneralInfoListStateNotifierProvider.reset();
+  importGeneralInfoFutureProvider.reset();
+  shopInfoListStateNotifierProvider.reset();
+  shopInfoProvider.reset();
+
+  homeFutureProvider.reset();
+  bannerFutureProvider.reset();
+  carouselFutureProvider.reset();
+  appBadgeStateNotifierProvider.reset();
+  pointLogsFutureProvider.reset();
+  for (const provider of pointLogsTabProvider.members()) provider.reset();
+  visitHistoryProvider.reset();
+  for (const provider of questFutureProvider.members()) provider.reset();
+
+  favoriteShopStateNotifierProvider.reset();
+  nearByShopStateNotifierProvider.reset();
+  searchPageShops.forget();
+  favoriteShopPageShops.forget();
+}
+
+/**
+ * Ends the member's session on this phone: the memory is cleared at once,
+ * then what `end` stores of the member is removed in its order. Every
+ * removal is tried even when one before it failed, since a half-forgotten
+ * member would be handed to the next; a failure is only logged. Completes
+ * when the removals are done.
+ */
+export async function resetMemberSession(end: MemberSessionEnd): Promise<void> {
+  clearMemberInMemory();
+  for (const name of FORGOTTEN_ON[end]) {
+    try {
+      await FORGET[name]();
+    } catch (error) {
+      debugLog(`${end}: ${name} not forgotten: ${failureName(error)}`);
+    }
+  }
+}
