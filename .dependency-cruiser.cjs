@@ -1,6 +1,6 @@
 /**
  * The layer rules of the app's source. From the bottom: config and model;
- * platform (the only door to Capacitor plugins and device APIs); client;
+ * platform (the only door to Capacitor plugins and device APIs); api (the transport);
  * service, providers, notifiers and navigation; ui on top.
  */
 const CAPACITOR_PLUGINS =
@@ -26,11 +26,11 @@ module.exports = {
       to: { path: CAPACITOR_PLUGINS },
     },
     {
-      name: "ui-not-client",
+      name: "ui-not-api",
       comment: "Pages reach the server through services and providers.",
       severity: "error",
       from: { path: "^src/ui/", pathNot: TESTS },
-      to: { path: "^src/client/" },
+      to: { path: "^src/api/" },
     },
     {
       name: "config-and-model-at-the-bottom",
@@ -38,21 +38,21 @@ module.exports = {
       severity: "error",
       from: { path: "^src/(config|model)/", pathNot: TESTS },
       to: {
-        path: "^src/(platform|client|service|providers|notifiers|navigation|ui|test-support)/",
+        path: "^src/(platform|api|app|service|providers|notifiers|navigation|ui|test-support)/",
       },
     },
     {
-      name: "platform-below-client",
+      name: "platform-below-api",
       comment: "Platform modules know nothing of the server, the services or the screens.",
       severity: "error",
       from: { path: "^src/platform/", pathNot: TESTS },
-      to: { path: "^src/(client|service|providers|notifiers|navigation|ui)/" },
+      to: { path: "^src/(api|app|service|providers|notifiers|navigation|ui)/" },
     },
     {
-      name: "client-not-service",
+      name: "api-not-service",
       comment: "The transport and the resource clients sit below the services that use them.",
       severity: "error",
-      from: { path: "^src/client/", pathNot: TESTS },
+      from: { path: "^src/api/", pathNot: TESTS },
       to: { path: "^src/service/" },
     },
   ],

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, test } from "vitest";
-import { bodyHash } from "../src/client/body-hash";
+import { bodyHash } from "../src/api/body-hash";
 import { createDemoServer } from "./app";
 
 const salt = "0123456789abcdef";

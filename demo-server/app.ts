@@ -1,7 +1,7 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { Hono } from "hono";
-import { bodyHash } from "../src/client/body-hash";
+import { bodyHash } from "../src/api/body-hash";
 import { registerApi } from "./api";
 import { type ApiEnv, errorReply, isObject, originOf, replyJson } from "./api-support";
 import { appFileHandler } from "./app-files";

@@ -1,10 +1,10 @@
 import { Hono } from "hono";
 import { expect, test } from "vitest";
-import { GeneralInfoClient } from "../src/client/general-info-client";
-import { QuestClient } from "../src/client/quest-client";
-import { RouletteClient } from "../src/client/roulette-client";
-import { ShopClient } from "../src/client/shop-client";
-import { ShopInfoClient } from "../src/client/shop-info-client";
+import { GeneralInfoClient } from "../src/api/general-info-client";
+import { QuestClient } from "../src/api/quest-client";
+import { RouletteClient } from "../src/api/roulette-client";
+import { ShopClient } from "../src/api/shop-client";
+import { ShopInfoClient } from "../src/api/shop-info-client";
 import { setupDemoApi } from "../src/test-support/demo-api";
 import { ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes } from "./engagement-assets";
 

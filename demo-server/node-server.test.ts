@@ -1,6 +1,6 @@
 import { connect } from "node:net";
 import { afterAll, beforeAll, expect, test } from "vitest";
-import { bodyHash } from "../src/client/body-hash";
+import { bodyHash } from "../src/api/body-hash";
 import { type RunningNodeServer, startNodeServer } from "./node-server";
 
 // The real Node server on a loopback port: what a dropped connection gives a client can only be

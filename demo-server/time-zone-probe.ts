@@ -7,7 +7,7 @@
 export {};
 
 const before = Date.now();
-const { bodyHash } = await import("../src/client/body-hash");
+const { bodyHash } = await import("../src/api/body-hash");
 const { createDemoServer } = await import("./app");
 const { bindDemoMember } = await import("./members");
 

@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from "playwright-core";
 import { expect, test } from "vitest";
-import { coordinateText } from "../src/client/coordinate-text";
+import { coordinateText } from "../src/api/coordinate-text";
 import { type E2E, screenshot, setupE2E } from "./harness";
 import { startAsMember } from "./start-as-member";
 

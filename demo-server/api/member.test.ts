@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ApiClientException } from "../../src/client/api-errors";
-import { CustomerClient } from "../../src/client/customer-client";
+import { ApiClientException } from "../../src/api/api-errors";
+import { CustomerClient } from "../../src/api/customer-client";
 import { setupDemoApi } from "../../src/test-support/demo-api";
 import { MEMBER_IMAGES_PREFIX, memberImageRoutes } from "../member-images";
 import { bindDemoMember, DEMO_MEMBER, memberFor } from "../members";

@@ -1,8 +1,8 @@
 import { describe, expect, test } from "vitest";
-import { ApiClientException } from "../../src/client/api-errors";
-import { CustomerClient } from "../../src/client/customer-client";
-import { QuestClient } from "../../src/client/quest-client";
-import { RouletteClient } from "../../src/client/roulette-client";
+import { ApiClientException } from "../../src/api/api-errors";
+import { CustomerClient } from "../../src/api/customer-client";
+import { QuestClient } from "../../src/api/quest-client";
+import { RouletteClient } from "../../src/api/roulette-client";
 import { setupDemoApi } from "../../src/test-support/demo-api";
 import { scenario, withholdRouletteReplies } from "../scenario";
 

@@ -1,7 +1,7 @@
 import { expect, test } from "vitest";
-import { ApiClientException } from "../../src/client/api-errors";
-import { ShopClient } from "../../src/client/shop-client";
-import type { ShopSearchConditions } from "../../src/client/shop-search-query";
+import { ApiClientException } from "../../src/api/api-errors";
+import { ShopClient } from "../../src/api/shop-client";
+import type { ShopSearchConditions } from "../../src/api/shop-search-query";
 import { setupDemoApi } from "../../src/test-support/demo-api";
 
 setupDemoApi({ member: true });

@@ -1,4 +1,4 @@
-import { AppBadgeClient } from "../client/app-badge-client";
+import { AppBadgeClient } from "../api/app-badge-client";
 import { AppBadge } from "../model/app-badge";
 import { StateNotifier } from "./state-notifier";
 

@@ -1,6 +1,6 @@
-import { CustomerClient } from "../client/customer-client";
+import { CustomerClient } from "../api/customer-client";
+import type { AsyncValue } from "../app/async-value";
 import type { BadgeData } from "../model/badge-data";
-import type { AsyncValue } from "../providers/async-value";
 import { StateNotifier } from "./state-notifier";
 
 /** What the badge list draws: the badges of the page shown, that page and how many there are. */

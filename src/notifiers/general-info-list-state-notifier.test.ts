@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { bindDemoMember } from "../../demo-server/members";
 import { scenario } from "../../demo-server/scenario";
-import { NetworkException } from "../client/api-errors";
-import { appStore } from "../providers/app-store";
+import { NetworkException } from "../api/api-errors";
+import { appStore } from "../app/store";
 import { generalInfoListStateNotifierProvider } from "../providers/general-info-provider";
 import { hasNewNewsProvider } from "../providers/has-new-news-provider";
 import { newsReadListProvider } from "../providers/read-list-provider";

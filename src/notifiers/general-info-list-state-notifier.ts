@@ -1,6 +1,6 @@
-import { GeneralInfoClient } from "../client/general-info-client";
+import { GeneralInfoClient } from "../api/general-info-client";
+import { appStore } from "../app/store";
 import type { GeneralInfo } from "../model/general-info";
-import { appStore } from "../providers/app-store";
 import { hasNewNewsProvider } from "../providers/has-new-news-provider";
 import { newsReadListProvider } from "../providers/read-list-provider";
 import { NewsService } from "../service/news-service";

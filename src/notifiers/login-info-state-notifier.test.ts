@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { bindDemoMember, DEMO_MEMBER } from "../../demo-server/members";
 import { scenario } from "../../demo-server/scenario";
-import { ApiClientException } from "../client/api-errors";
+import { ApiClientException } from "../api/api-errors";
 import { platform } from "../platform/registry";
 import { CustomerServiceForAnswer } from "../service/customer-service-for-answer";
 import { LoginInfo } from "../service/login-info";

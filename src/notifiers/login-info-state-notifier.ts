@@ -1,5 +1,5 @@
-import { ApiClientException } from "../client/api-errors";
-import { CustomerClient } from "../client/customer-client";
+import { ApiClientException } from "../api/api-errors";
+import { CustomerClient } from "../api/customer-client";
 import type { CustomerForAnswer } from "../model/customer-for-answer";
 import { CustomerService } from "../service/customer-service";
 import { CustomerServiceForAnswer } from "../service/customer-service-for-answer";

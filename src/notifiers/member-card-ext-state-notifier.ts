@@ -1,4 +1,4 @@
-import { MemberCardClient } from "../client/member-card-client";
+import { MemberCardClient } from "../api/member-card-client";
 import { MemberCard } from "../model/member-card";
 import { StateNotifier } from "./state-notifier";
 

@@ -1,6 +1,6 @@
-import { isNetworkOrMaintenance } from "../client/api-errors";
-import { loggingOthers } from "../client/failure-log";
-import { ShopClient } from "../client/shop-client";
+import { isNetworkOrMaintenance } from "../api/api-errors";
+import { loggingOthers } from "../api/failure-log";
+import { ShopClient } from "../api/shop-client";
 import type { Shop } from "../model/shop";
 import { StateNotifier } from "./state-notifier";
 

@@ -1,8 +1,8 @@
 import { beforeEach, expect, it, onTestFinished } from "vitest";
 import { bindDemoMember } from "../../demo-server/members";
-import { ShopInfoClient } from "../client/shop-info-client";
+import { ShopInfoClient } from "../api/shop-info-client";
+import { appStore } from "../app/store";
 import { platform } from "../platform/registry";
-import { appStore } from "../providers/app-store";
 import { shopNewsReadListProvider } from "../providers/read-list-provider";
 import { shopInfoListStateNotifierProvider } from "../providers/shop-info-provider";
 import { setupDemoApi } from "../test-support/demo-api";

@@ -1,6 +1,6 @@
-import { ShopInfoClient } from "../client/shop-info-client";
+import { ShopInfoClient } from "../api/shop-info-client";
+import { appStore } from "../app/store";
 import type { ShopInfo } from "../model/shop-info";
-import { appStore } from "../providers/app-store";
 import { shopNewsReadListProvider } from "../providers/read-list-provider";
 import { ShopNewsService } from "../service/shop-news-service";
 import { StateNotifier } from "./state-notifier";

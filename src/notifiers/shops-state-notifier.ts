@@ -1,12 +1,12 @@
 import { atom, type PrimitiveAtom } from "jotai";
-import { PrefectureClient } from "../client/prefecture-client";
-import { ShopClient } from "../client/shop-client";
-import type { ShopSearchConditions } from "../client/shop-search-query";
+import { PrefectureClient } from "../api/prefecture-client";
+import { ShopClient } from "../api/shop-client";
+import type { ShopSearchConditions } from "../api/shop-search-query";
+import type { AsyncValue } from "../app/async-value";
+import { appStore } from "../app/store";
 import type { Prefecture } from "../model/prefecture";
 import type { Shop } from "../model/shop";
 import { debugLog } from "../platform/debug-log";
-import { appStore } from "../providers/app-store";
-import type { AsyncValue } from "../providers/async-value";
 import { SearchPosition } from "../service/position-service";
 
 /** A service of the search form: its label, its filter key and the argument that carries it. */

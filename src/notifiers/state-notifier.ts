@@ -1,5 +1,5 @@
 import { type Atom, atom, type PrimitiveAtom } from "jotai";
-import { appStore } from "../providers/app-store";
+import { appStore } from "../app/store";
 
 /**
  * A state holder whose state lives in an atom of the app store: screens watch

@@ -1,5 +1,5 @@
 import { afterEach, expect, test, vi } from "vitest";
-import { MaintenanceException, NetworkException } from "../client/api-errors";
+import { MaintenanceException, NetworkException } from "../api/api-errors";
 import type { FirebaseMessagingNotification, FirebaseMessagingPlugin } from "./on-demand-plugins";
 import {
   createFirebasePushMessaging,

@@ -1,5 +1,5 @@
-import { SlideBannerClient } from "../client/slide-banner-client";
-import { refreshableAsyncAtom } from "./refreshable-async-atom";
+import { SlideBannerClient } from "../api/slide-banner-client";
+import { refreshableAsyncAtom } from "../app/refreshable-async-atom";
 
 /** The banners for the home page's fixed banners; dropped when nothing watches it. */
 export const bannerFutureProvider = refreshableAsyncAtom(

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { scenario } from "../../demo-server/scenario";
+import { appStore } from "../app/store";
 import { OutOfRangeTimeException } from "../model/out-of-range-time-exception";
 import { settle, setupWatchedProviders, watch } from "../test-support/watched-providers";
-import { appStore } from "./app-store";
 import { couponFutureProvider, couponListStateNotifierProvider } from "./coupon-provider";
 import { usedCouponFutureProvider } from "./used-coupon-future-provider";
 

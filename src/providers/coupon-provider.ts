@@ -1,7 +1,7 @@
+import { providerFamily } from "../app/provider-family";
+import { refreshableAsyncFamily } from "../app/refreshable-async-atom";
 import type { Coupon } from "../model/coupon";
 import { CouponListStateNotifier } from "../notifiers/coupon-list-state-notifier";
-import { providerFamily } from "./provider-family";
-import { refreshableAsyncFamily } from "./refreshable-async-atom";
 import { stateNotifierProvider } from "./state-notifier-provider";
 
 /** How long a coupon list page waits before each fetch of its list. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { appStore } from "../app/store";
 import { settle, setupWatchedProviders, watch } from "../test-support/watched-providers";
-import { appStore } from "./app-store";
 import { customerFutureProvider } from "./customer-future-provider";
 import { memberCardProvider } from "./member-card-provider";
 

@@ -1,5 +1,5 @@
+import { refreshableAsyncAtom } from "../app/refreshable-async-atom";
 import { memberCardProvider } from "./member-card-provider";
-import { refreshableAsyncAtom } from "./refreshable-async-atom";
 
 /**
  * The member record as the server returns it. It reads through the member

@@ -1,5 +1,5 @@
-import { HomeClient } from "../client/home-client";
-import { refreshableAsyncAtom } from "./refreshable-async-atom";
+import { HomeClient } from "../api/home-client";
+import { refreshableAsyncAtom } from "../app/refreshable-async-atom";
 
 /** The home page's content; dropped when nothing watches it. */
 export const homeFutureProvider = refreshableAsyncAtom(() => new HomeClient().getHome(), {

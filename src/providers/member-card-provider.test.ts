@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { bindDemoMember, DEMO_MEMBER } from "../../demo-server/members";
 import { scenario } from "../../demo-server/scenario";
-import { NetworkException } from "../client/api-errors";
+import { NetworkException } from "../api/api-errors";
+import { appStore } from "../app/store";
 import { MemberCard } from "../model/member-card";
 import { createImageCache, createMemoryCacheStorage } from "../platform/image-cache";
 import { createMemoryKeyValueStore } from "../platform/key-value-store";
@@ -11,7 +12,6 @@ import { barcodeUrlCache, qrcodeUrlCache } from "../service/member-card-image-ca
 import { MemberCardService } from "../service/member-card-service";
 import { captureLog } from "../test-support/capture-log";
 import { setupDemoApi } from "../test-support/demo-api";
-import { appStore } from "./app-store";
 import { memberCardExtProvider } from "./member-card-ext-provider";
 import {
   memberCardBarcodeCachedImageProvider,

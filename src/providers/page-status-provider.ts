@@ -1,10 +1,10 @@
 import { atom } from "jotai";
+import { appStore } from "../app/store";
 import {
   BadgeGridPageStateNotifier,
   type BadgeGridPageStatus,
   INITIAL_BADGE_GRID_STATUS,
 } from "../notifiers/badge-grid-page-state-notifier";
-import { appStore } from "./app-store";
 
 const holder = atom<BadgeGridPageStateNotifier | null>(null);
 let watchers = 0;

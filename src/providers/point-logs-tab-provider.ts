@@ -1,5 +1,5 @@
-import { CustomerClient } from "../client/customer-client";
-import { refreshableAsyncFamily } from "./refreshable-async-atom";
+import { CustomerClient } from "../api/customer-client";
+import { refreshableAsyncFamily } from "../app/refreshable-async-atom";
 
 /**
  * The point history of one tab of the point history page, by tab type (1 the

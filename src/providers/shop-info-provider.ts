@@ -1,6 +1,6 @@
+import { refreshableAsyncAtom } from "../app/refreshable-async-atom";
 import type { ShopInfo } from "../model/shop-info";
 import { ShopInfoListStateNotifier } from "../notifiers/shop-info-list-state-notifier";
-import { refreshableAsyncAtom } from "./refreshable-async-atom";
 import { stateNotifierProvider } from "./state-notifier-provider";
 
 export const shopInfoListStateNotifierProvider = stateNotifierProvider<

@@ -1,5 +1,5 @@
 import { beforeEach, expect, it, onTestFinished } from "vitest";
-import { appStore } from "./app-store";
+import { appStore } from "../app/store";
 import { screenIndexProvider } from "./screen-index-provider";
 import { tabIndexProvider } from "./tab-index-provider";
 

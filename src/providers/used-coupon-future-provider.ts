@@ -1,4 +1,4 @@
-import { refreshableAsyncFamily } from "./refreshable-async-atom";
+import { refreshableAsyncFamily } from "../app/refreshable-async-atom";
 import { usedCouponListStateNotifierProvider } from "./used-coupon-list-state-notifier-provider";
 
 /**

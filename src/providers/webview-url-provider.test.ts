@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ApiClientException } from "../client/api-errors";
+import { ApiClientException } from "../api/api-errors";
 import { setupDemoApi } from "../test-support/demo-api";
 import { fixedRepliesFetch, json, loggedOut } from "../test-support/fixed-replies";
 import { forgetWebviewUrls, webviewUrlProvider } from "./webview-url-provider";

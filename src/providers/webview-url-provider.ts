@@ -1,5 +1,5 @@
 import { atom } from "jotai";
-import { AppSettingClient } from "../client/app-setting-client";
+import { AppSettingClient } from "../api/app-setting-client";
 import type { AppSetting } from "../model/app-setting";
 
 const CONFIG_SCHEME = "config-url://";

@@ -1,12 +1,12 @@
-import { CustomerClient } from "../client/customer-client";
+import { CustomerClient } from "../api/customer-client";
+import { failureName } from "../app/failure-kind";
+import { routeFailure } from "../app/failure-routing";
 import type { CustomerLoginMenu } from "../model/customer-login-menu";
 import type { JsonObject } from "../model/readers";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { debugLog } from "../platform/debug-log";
 import { memberCardExtProvider } from "../providers/member-card-ext-provider";
-import { failureName } from "./failure-kind";
-import { routeFailure } from "./failure-routing";
 import { fetchAndStoreMemberRecord } from "./member-record-store";
 
 /**

@@ -1,5 +1,8 @@
-import { ApiClientException } from "../client/api-errors";
-import { CouponClient } from "../client/coupon-client";
+import { ApiClientException } from "../api/api-errors";
+import { CouponClient } from "../api/coupon-client";
+import { classifyFailure, failureName } from "../app/failure-kind";
+import { routeFailure } from "../app/failure-routing";
+import { appStore } from "../app/store";
 import { appColors } from "../config/app-colors";
 import type { Coupon } from "../model/coupon";
 import type { CouponLogs } from "../model/coupon-logs";
@@ -9,7 +12,6 @@ import { pageNamed } from "../navigation/page-registry";
 import type { AppRoute, RouteDialogProps } from "../navigation/routes";
 import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
-import { appStore } from "../providers/app-store";
 import { screenBrightness } from "../providers/brightness-provider";
 import { couponFutureProvider } from "../providers/coupon-provider";
 import {
@@ -19,8 +21,6 @@ import {
 import { usedCouponFutureProvider } from "../providers/used-coupon-future-provider";
 import { refreshAppBadge } from "./app-badge-refresh";
 import { DialogService } from "./dialog-service";
-import { classifyFailure, failureName } from "./failure-kind";
-import { routeFailure } from "./failure-routing";
 
 /** Full brightness, for a code held up at the register. */
 const FULL_BRIGHTNESS = 1.0;

@@ -1,4 +1,4 @@
-import { NetworkException } from "../client/api-errors";
+import { NetworkException } from "../api/api-errors";
 import type { CustomerForAnswer } from "../model/customer-for-answer";
 import { asObject, type JsonObject, readInt, readString } from "../model/readers";
 import { platform } from "../platform/registry";

@@ -1,6 +1,6 @@
 import { expect, test, vi } from "vitest";
 import { scenario } from "../../demo-server/scenario";
-import { ApiClient } from "../client/api-client";
+import { ApiClient } from "../api/api-client";
 import { platform, setPlatform } from "../platform/registry";
 import { setupDemoApi } from "../test-support/demo-api";
 import { DeviceService } from "./device-service";

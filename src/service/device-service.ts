@@ -1,4 +1,4 @@
-import { CheckUuidClient } from "../client/check-uuid-client";
+import { CheckUuidClient } from "../api/check-uuid-client";
 import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
 

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createDemoServer } from "../../demo-server/app";
+import { appStore } from "../app/store";
 import { bodyHashSalt } from "../config/build-settings";
 import { navigator } from "../navigation/navigator";
 import { platform } from "../platform/registry";
 import type { UrlLauncher } from "../platform/url-launcher";
-import { appStore } from "../providers/app-store";
 import { screenIndexProvider } from "../providers/screen-index-provider";
 import { tabIndexProvider } from "../providers/tab-index-provider";
 import { withAppPages } from "../test-support/app-pages";

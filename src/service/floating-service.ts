@@ -1,11 +1,11 @@
-import { FloatingClient } from "../client/floating-client";
+import { FloatingClient } from "../api/floating-client";
+import { appStore } from "../app/store";
 import { appColors } from "../config/app-colors";
 import type { FloatingInfo } from "../model/floating-info";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { debugLog, logIfRejected } from "../platform/debug-log";
 import { platform } from "../platform/registry";
-import { appStore } from "../providers/app-store";
 import { tabIndexProvider } from "../providers/tab-index-provider";
 import { type FloatingSheetChoice, guideActionOf, isNewNotice } from "./floating-rules";
 import { LaunchService } from "./launch-service";

@@ -1,7 +1,7 @@
+import { appStore } from "../app/store";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";
-import { appStore } from "../providers/app-store";
 import { screenIndexProvider } from "../providers/screen-index-provider";
 import { tabIndexProvider } from "../providers/tab-index-provider";
 import { refreshAppBadge } from "./app-badge-refresh";

@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from "vitest";
 import { scenario } from "../../demo-server/scenario";
+import { appStore } from "../app/store";
 import { platform, setPlatform } from "../platform/registry";
-import { appStore } from "../providers/app-store";
 import { screenBrightness } from "../providers/brightness-provider";
 import { generalInfoListStateNotifierProvider } from "../providers/general-info-provider";
 import { hasNewNewsProvider } from "../providers/has-new-news-provider";

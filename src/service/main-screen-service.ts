@@ -1,6 +1,6 @@
+import { appStore } from "../app/store";
 import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
-import { appStore } from "../providers/app-store";
 import { screenBrightness } from "../providers/brightness-provider";
 import {
   generalInfoListStateNotifierProvider,

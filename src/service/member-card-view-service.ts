@@ -1,8 +1,8 @@
+import { routeFailure } from "../app/failure-routing";
 import { appColors } from "../config/app-colors";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { memberCardProvider } from "../providers/member-card-provider";
-import { routeFailure } from "./failure-routing";
 
 /** The barrier fades in over this; the card itself is there at once. */
 export const MEMBER_CARD_TRANSITION_MS = 100;

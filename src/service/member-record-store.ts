@@ -1,4 +1,4 @@
-import { CustomerClient } from "../client/customer-client";
+import { CustomerClient } from "../api/customer-client";
 import type { CustomerForAnswer } from "../model/customer-for-answer";
 import { loginInfoForAnswerStateNotifierProvider } from "../providers/login-info-state-notifier-provider";
 import { CustomerServiceForAnswer } from "./customer-service-for-answer";

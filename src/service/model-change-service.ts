@@ -1,14 +1,14 @@
-import { CustomerClient } from "../client/customer-client";
+import { CustomerClient } from "../api/customer-client";
+import { failureName } from "../app/failure-kind";
+import { routeFailure } from "../app/failure-routing";
+import { resetMemberSession } from "../app/member-session-reset";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";
 import { debugLog } from "../platform/debug-log";
 import { customerFutureProvider } from "../providers/customer-future-provider";
 import { memberCardExtProvider } from "../providers/member-card-ext-provider";
-import { failureName } from "./failure-kind";
-import { routeFailure } from "./failure-routing";
 import { fetchAndStoreMemberRecord } from "./member-record-store";
-import { resetMemberSession } from "./member-session-reset";
 
 /** Whether the model change page closes after its login check, or the forced logout took the stack. */
 export type LoginCheckResult = "close" | "loggedOut";

@@ -1,14 +1,14 @@
-import { NetworkException } from "../client/api-errors";
-import { CustomerClient } from "../client/customer-client";
+import { NetworkException } from "../api/api-errors";
+import { CustomerClient } from "../api/customer-client";
+import type { AsyncValue } from "../app/async-value";
+import { ErrorHandlerNavigationService } from "../app/error-handling-service";
+import { failureName } from "../app/failure-kind";
+import { routeFailure } from "../app/failure-routing";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
-import type { AsyncValue } from "../providers/async-value";
 import { DialogService } from "./dialog-service";
-import { ErrorHandlerNavigationService } from "./error-handling-service";
-import { failureName } from "./failure-kind";
-import { routeFailure } from "./failure-routing";
 
 const MEMBER_INFO_KEY = "memberInfo";
 

@@ -1,16 +1,16 @@
+import { classifyFailure, failureName } from "../app/failure-kind";
+import { routeFailure } from "../app/failure-routing";
+import { appStore } from "../app/store";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";
 import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
-import { appStore } from "../providers/app-store";
 import { loginInfoForAnswerStateNotifierProvider } from "../providers/login-info-state-notifier-provider";
 import { memberCardExtProvider } from "../providers/member-card-ext-provider";
 import { screenIndexProvider } from "../providers/screen-index-provider";
 import { tabIndexProvider } from "../providers/tab-index-provider";
 import { DialogService } from "./dialog-service";
-import { classifyFailure, failureName } from "./failure-kind";
-import { routeFailure } from "./failure-routing";
 
 /** The text the member keeps: "ID " + member number + "／PIN " + PIN. */
 export function memberText(memberNo: string, pin: string): string {

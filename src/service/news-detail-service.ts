@@ -1,5 +1,5 @@
-import { GeneralInfoClient } from "../client/general-info-client";
-import { ShopInfoClient } from "../client/shop-info-client";
+import { GeneralInfoClient } from "../api/general-info-client";
+import { ShopInfoClient } from "../api/shop-info-client";
 import type { GeneralInfo } from "../model/general-info";
 import type { ShopInformation } from "../model/shop-info";
 

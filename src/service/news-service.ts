@@ -1,9 +1,9 @@
-import { GeneralInfoClient } from "../client/general-info-client";
+import { GeneralInfoClient } from "../api/general-info-client";
+import { appStore } from "../app/store";
 import type { GeneralInfo } from "../model/general-info";
 import type { ImportantGeneralInfo } from "../model/important-general-info";
 import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
-import { appStore } from "../providers/app-store";
 import { newsReadListProvider } from "../providers/read-list-provider";
 import { isWithinNewPeriod, mergedKeys, newKeys, stillNewKeys } from "./news-read-rules";
 

@@ -1,8 +1,8 @@
-import { AppSettingClient } from "../client/app-setting-client";
+import { AppSettingClient } from "../api/app-setting-client";
+import { failureName } from "../app/failure-kind";
+import { routeFailure } from "../app/failure-routing";
 import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
-import { failureName } from "./failure-kind";
-import { routeFailure } from "./failure-routing";
 import { LaunchService } from "./launch-service";
 
 /** The other menu's actions that leave the app: the contact address and the system settings. */

@@ -1,11 +1,11 @@
-import { CustomerClient } from "../client/customer-client";
+import { CustomerClient } from "../api/customer-client";
+import { failureName } from "../app/failure-kind";
+import { routeFailure } from "../app/failure-routing";
 import { navigator } from "../navigation/navigator";
 import type { AppRoute } from "../navigation/routes";
 import { debugLog } from "../platform/debug-log";
 import { customerFutureProvider } from "../providers/customer-future-provider";
 import { memberCardExtProvider } from "../providers/member-card-ext-provider";
-import { failureName } from "./failure-kind";
-import { routeFailure } from "./failure-routing";
 import { fetchAndStoreMemberRecord } from "./member-record-store";
 import { birthOnText, type QuestionnaireAnswers } from "./questionnaire-rules";
 import {

@@ -1,9 +1,9 @@
 import { isValidElement } from "react";
 import { beforeEach, expect, it } from "vitest";
+import { appStore } from "../app/store";
 import { navigator } from "../navigation/navigator";
 import { createInMemoryPushMessaging } from "../platform/push-messaging";
 import { platform, setPlatform } from "../platform/registry";
-import { appStore } from "../providers/app-store";
 import { newsReadListProvider } from "../providers/read-list-provider";
 import { screenIndexProvider } from "../providers/screen-index-provider";
 import { tabIndexProvider } from "../providers/tab-index-provider";

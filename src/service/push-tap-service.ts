@@ -1,7 +1,7 @@
+import { appStore } from "../app/store";
 import { debugLog } from "../platform/debug-log";
 import type { PushMessage } from "../platform/push-messaging";
 import { platform } from "../platform/registry";
-import { appStore } from "../providers/app-store";
 import { tabIndexProvider } from "../providers/tab-index-provider";
 import { LaunchService } from "./launch-service";
 import { openMemberCardOverMyPage, openNewsItem } from "./link-target-steps";

@@ -1,8 +1,8 @@
-import { DeviceTokenClient } from "../client/device-token-client";
+import { DeviceTokenClient } from "../api/device-token-client";
+import { failureName } from "../app/failure-kind";
 import { debugLog } from "../platform/debug-log";
 import type { PermissionStatus } from "../platform/permissions";
 import { platform } from "../platform/registry";
-import { failureName } from "./failure-kind";
 
 /**
  * Keeps the server's copy of this phone's push token in step with the

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { scenario } from "../../demo-server/scenario";
-import { QuestClient } from "../client/quest-client";
+import { QuestClient } from "../api/quest-client";
+import { appStore } from "../app/store";
 import type { Quest } from "../model/quest";
 import { navigator } from "../navigation/navigator";
-import { appStore } from "../providers/app-store";
 import { customerFutureProvider } from "../providers/customer-future-provider";
 import { questFutureProvider } from "../providers/quest-future-provider";
 import { tabIndexProvider } from "../providers/tab-index-provider";

@@ -1,14 +1,14 @@
+import { failureName } from "../app/failure-kind";
+import { appStore } from "../app/store";
 import type { CompleteQuest } from "../model/complete-quest";
 import type { Quest } from "../model/quest";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";
 import { debugLog } from "../platform/debug-log";
-import { appStore } from "../providers/app-store";
 import { customerFutureProvider } from "../providers/customer-future-provider";
 import { questFutureProvider } from "../providers/quest-future-provider";
 import { tabIndexProvider } from "../providers/tab-index-provider";
-import { failureName } from "./failure-kind";
 import { QUEST_ACHIEVE_DIALOG_FRAME } from "./quest-completion-service";
 
 /** The pause between closing the quest's detail and its action. */
@@ -95,7 +95,7 @@ export class QuestActionService {
   private async checkCompletion(): Promise<void> {
     let completeQuest: CompleteQuest;
     try {
-      const { QuestClient } = await import("../client/quest-client");
+      const { QuestClient } = await import("../api/quest-client");
       completeQuest = await new QuestClient().fetchCompleteQuestList();
     } catch (error) {
       debugLog(`quest: the completion check failed (${failureName(error)})`);

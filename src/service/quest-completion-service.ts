@@ -32,7 +32,7 @@ export class QuestCompletionService {
     let completeQuest: CompleteQuest;
     try {
       // The quest readers load with the first check: the quest tab's tap, never the first screen.
-      const { QuestClient } = await import("../client/quest-client");
+      const { QuestClient } = await import("../api/quest-client");
       completeQuest = await new QuestClient().fetchCompleteQuestList();
     } catch {
       debugLog("quest: the completion check failed");

@@ -5,9 +5,9 @@ import {
   ApiFormatException,
   MaintenanceException,
   NetworkException,
-} from "../client/api-errors";
+} from "../api/api-errors";
+import type { AsyncValue } from "../app/async-value";
 import type { Quest } from "../model/quest";
-import type { AsyncValue } from "../providers/async-value";
 import { questPageOutcome } from "./quest-page-outcome";
 
 const network = new NetworkException(new TypeError("fetch failed"));

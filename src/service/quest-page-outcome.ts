@@ -1,6 +1,6 @@
+import type { AsyncValue } from "../app/async-value";
+import { classifyFailure, type Failure } from "../app/failure-kind";
 import type { Quest } from "../model/quest";
-import type { AsyncValue } from "../providers/async-value";
-import { classifyFailure, type Failure } from "./failure-kind";
 
 /** What the quest page draws. */
 export type QuestPageView =

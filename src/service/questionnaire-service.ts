@@ -1,10 +1,10 @@
-import type { CustomerClient } from "../client/customer-client";
-import { PostalCodeClient } from "../client/postal-code-client";
+import type { CustomerClient } from "../api/customer-client";
+import { PostalCodeClient } from "../api/postal-code-client";
+import { classifyFailure, failureName } from "../app/failure-kind";
+import { type FailureRoutingOptions, routeFailure } from "../app/failure-routing";
 import type { JsonObject } from "../model/readers";
 import { debugLog } from "../platform/debug-log";
 import { DialogService } from "./dialog-service";
-import { classifyFailure, failureName } from "./failure-kind";
-import { type FailureRoutingOptions, routeFailure } from "./failure-routing";
 import { birthOnText, type QuestionnaireAnswers } from "./questionnaire-rules";
 
 /** How a questionnaire request ended for the page. */

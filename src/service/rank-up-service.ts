@@ -1,4 +1,4 @@
-import { RankUpCheckClient } from "../client/rank-up-check-client";
+import { RankUpCheckClient } from "../api/rank-up-check-client";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { debugLog } from "../platform/debug-log";

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bindDemoMember } from "../../demo-server/members";
 import { scenario } from "../../demo-server/scenario";
+import { clearMemberInMemory } from "../app/member-session-reset";
 import { navigator } from "../navigation/navigator";
 import { loginInfoForAnswerStateNotifierProvider } from "../providers/login-info-state-notifier-provider";
 import { withAppPages } from "../test-support/app-pages";
 import { setupDemoApi } from "../test-support/demo-api";
-import { clearMemberInMemory } from "./member-session-reset";
 import { ProfileChangeService } from "./profile-change-service";
 import { EMPTY_ANSWERS, type QuestionnaireAnswers } from "./questionnaire-rules";
 import { RegistrationService } from "./registration-service";

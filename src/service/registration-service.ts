@@ -1,13 +1,13 @@
-import type { MaintenanceException } from "../client/api-errors";
-import { CustomerClient } from "../client/customer-client";
+import type { MaintenanceException } from "../api/api-errors";
+import { CustomerClient } from "../api/customer-client";
+import { classifyFailure, failureName } from "../app/failure-kind";
+import { appStore } from "../app/store";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";
 import { debugLog } from "../platform/debug-log";
-import { appStore } from "../providers/app-store";
 import { memberRegisteredProvider } from "../providers/member-registered-provider";
 import { NETWORK_ERROR_TEXT, SERVER_BUSY_TEXT } from "./dialog-service";
-import { classifyFailure, failureName } from "./failure-kind";
 import { fetchAndStoreMemberRecord } from "./member-record-store";
 import type { QuestionnaireAnswers } from "./questionnaire-rules";
 import {

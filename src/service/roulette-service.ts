@@ -1,7 +1,7 @@
-import { RouletteClient } from "../client/roulette-client";
+import { RouletteClient } from "../api/roulette-client";
+import { failureName } from "../app/failure-kind";
 import type { RouletteResult } from "../model/roulette-result";
 import { debugLog } from "../platform/debug-log";
-import { failureName } from "./failure-kind";
 
 /** The roulette's spins; the server draws the prize. */
 export class RouletteService {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from "vitest";
-import { ApiClient } from "../client/api-client";
-import { NetworkException } from "../client/api-errors";
+import { ApiClient } from "../api/api-client";
+import { NetworkException } from "../api/api-errors";
 import { createMemoryKeyValueStore, type KeyValueStore } from "../platform/key-value-store";
 import { platform, setPlatform } from "../platform/registry";
 import { createSecureStore, createWebCryptoBackend } from "../platform/secure-store";

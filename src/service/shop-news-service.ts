@@ -1,7 +1,7 @@
+import { appStore } from "../app/store";
 import type { ShopInformation } from "../model/shop-info";
 import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
-import { appStore } from "../providers/app-store";
 import { shopNewsReadListProvider } from "../providers/read-list-provider";
 import { isWithinNewPeriod, mergedKeys, stillNewKeys } from "./news-read-rules";
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { coordinateText } from "../client/coordinate-text";
+import { coordinateText } from "../api/coordinate-text";
 import { createRecordingDeviceLocation, type DevicePosition } from "../platform/device-location";
 import type { MapCamera, MapPosition } from "../platform/map-view";
 import { createRecordingPermissions, type PermissionStatus } from "../platform/permissions";

@@ -2,12 +2,12 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { bindDemoMember } from "../../demo-server/members";
 import { scenario } from "../../demo-server/scenario";
-import { AppSettingClient } from "../client/app-setting-client";
-import { CustomerClient } from "../client/customer-client";
+import { AppSettingClient } from "../api/app-setting-client";
+import { CustomerClient } from "../api/customer-client";
+import { appStore } from "../app/store";
 import { navigator } from "../navigation/navigator";
 import { NavigatorView } from "../navigation/navigator-view";
 import { platform, setPlatform } from "../platform/registry";
-import { appStore } from "../providers/app-store";
 import { ScreenState, screenStateProvider } from "../providers/screen-state-provider";
 import { withAppPages } from "../test-support/app-pages";
 import { setupDemoApi, TEST_UUID } from "../test-support/demo-api";

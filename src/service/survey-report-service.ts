@@ -1,12 +1,12 @@
-import { CustomerClient } from "../client/customer-client";
+import { CustomerClient } from "../api/customer-client";
+import { classifyFailure, failureName } from "../app/failure-kind";
+import { routeFailure } from "../app/failure-routing";
+import { appStore } from "../app/store";
 import type { Home } from "../model/home";
 import { parseDecimalText } from "../model/readers";
 import { debugLog } from "../platform/debug-log";
-import { appStore } from "../providers/app-store";
 import { homeFutureProvider } from "../providers/home-provider";
 import { DialogService } from "./dialog-service";
-import { classifyFailure, failureName } from "./failure-kind";
-import { routeFailure } from "./failure-routing";
 
 /** The dialog text of an error reply that carries no "common" message. */
 const NO_MESSAGE = "error";

@@ -1,4 +1,4 @@
-import { AppSettingClient } from "../client/app-setting-client";
+import { AppSettingClient } from "../api/app-setting-client";
 import { platform } from "../platform/registry";
 
 const DECIMAL = /^[0-9]+$/;

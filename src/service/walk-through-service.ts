@@ -1,7 +1,7 @@
-import { PermissionClient } from "../client/permission-client";
+import { PermissionClient } from "../api/permission-client";
+import { failureName } from "../app/failure-kind";
 import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
-import { failureName } from "./failure-kind";
 
 /** The first run's permission requests. */
 export class WalkThroughService {

@@ -1,14 +1,14 @@
-import { CustomerClient } from "../client/customer-client";
+import { CustomerClient } from "../api/customer-client";
+import { failureName } from "../app/failure-kind";
+import { routeFailure } from "../app/failure-routing";
+import { clearMemberInMemory, resetMemberSession } from "../app/member-session-reset";
+import { appStore } from "../app/store";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";
 import { debugLog } from "../platform/debug-log";
-import { appStore } from "../providers/app-store";
 import { customerFutureProvider } from "../providers/customer-future-provider";
 import { tabIndexProvider } from "../providers/tab-index-provider";
-import { failureName } from "./failure-kind";
-import { routeFailure } from "./failure-routing";
-import { clearMemberInMemory, resetMemberSession } from "./member-session-reset";
 
 /** How a withdrawal request ended: the phone was wiped, or it keeps its member. */
 export type WithdrawalResult = "withdrawn" | "kept";

@@ -1,6 +1,6 @@
 import { beforeAll } from "vitest";
+import { registerAppPages } from "../app/app-pages";
 import { preloadLazyPages } from "../navigation/page-registry";
-import { registerAppPages } from "../ui/app-pages";
 
 /**
  * Fills the page registry as the app's start-up does, for tests whose

@@ -3,7 +3,7 @@ import { createDemoServer } from "../../demo-server/app";
 import { bindDemoMember } from "../../demo-server/members";
 import { resetScenario } from "../../demo-server/scenario";
 import { resetState } from "../../demo-server/state";
-import { setClientUuidSource } from "../client/client-uuid-source";
+import { setClientUuidSource } from "../api/client-uuid-source";
 import { bodyHashSalt } from "../config/build-settings";
 import { createMemoryKeyValueStore } from "../platform/key-value-store";
 import { createPreferences } from "../platform/preferences";

@@ -1,4 +1,4 @@
-import { setClientUuidSource } from "../client/client-uuid-source";
+import { setClientUuidSource } from "../api/client-uuid-source";
 import { DeviceService } from "../service/device-service";
 
 /** Requests carry the device service's UUID, wired as start-up wires it. */

@@ -1,7 +1,7 @@
 import { Provider } from "jotai";
 import { type ReactNode, StrictMode } from "react";
+import { appStore } from "../app/store";
 import { NavigatorView } from "../navigation/navigator-view";
-import { appStore } from "../providers/app-store";
 
 /** The app's store and navigator over `base`, in StrictMode, ready to render. */
 export function inNavigator(base: ReactNode) {

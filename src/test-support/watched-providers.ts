@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, onTestFinished, vi } from "vitest";
 import { bindDemoMember } from "../../demo-server/members";
-import { appStore } from "../providers/app-store";
-import type { RefreshableAsyncProvider } from "../providers/refreshable-async-atom";
+import type { RefreshableAsyncProvider } from "../app/refreshable-async-atom";
+import { appStore } from "../app/store";
 import { type RecordedRequest, setupDemoApi } from "./demo-api";
 
 /** A screen watching the provider until the test ends (or until it leaves). */

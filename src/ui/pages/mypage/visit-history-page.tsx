@@ -1,13 +1,13 @@
 import { useAtomValue } from "jotai";
 import { type ReactNode, useEffect, useRef } from "react";
+import { failureName } from "../../../app/failure-kind";
+import { routeFailure } from "../../../app/failure-routing";
 import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
 import { debugLog } from "../../../platform/debug-log";
 import { visitHistoryProvider } from "../../../providers/visit-history-provider";
 import { AnalyticsService } from "../../../service/analytics-service";
-import { failureName } from "../../../service/failure-kind";
-import { routeFailure } from "../../../service/failure-routing";
 import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
 import { TitledPage } from "../../common-components/titled-page";
 

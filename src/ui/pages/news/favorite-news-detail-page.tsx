@@ -1,4 +1,4 @@
-import { routeFailure } from "../../../service/failure-routing";
+import { routeFailure } from "../../../app/failure-routing";
 import { NewsDetailService } from "../../../service/news-detail-service";
 import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";

@@ -1,5 +1,7 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useRef, useState } from "react";
+import { classifyFailure } from "../../../app/failure-kind";
+import { routeFailure } from "../../../app/failure-routing";
 import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { scaleWidth } from "../../../config/screen-size";
@@ -10,8 +12,6 @@ import { useRouteObserver } from "../../../navigation/route-observer-service";
 import { RouteService } from "../../../navigation/route-service";
 import { generalInfoFutureProvider } from "../../../providers/general-info-provider";
 import { newsReadListProvider } from "../../../providers/read-list-provider";
-import { classifyFailure } from "../../../service/failure-kind";
-import { routeFailure } from "../../../service/failure-routing";
 import { startDayWithinNewPeriod } from "../../../service/news-read-rules";
 import { NewsService } from "../../../service/news-service";
 import { ImageService } from "../../common-components/image-service";

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appStore } from "../../../app/store";
 import { navigator } from "../../../navigation/navigator";
 import { RouteObserverService } from "../../../navigation/route-observer-service";
 import { createRecordingAnalytics, type RecordingAnalytics } from "../../../platform/analytics";
 import { platform, setPlatform } from "../../../platform/registry";
-import { appStore } from "../../../providers/app-store";
 import {
   generalInfoFutureProvider,
   generalInfoListStateNotifierProvider,

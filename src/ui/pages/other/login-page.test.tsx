@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { scenario } from "../../../../demo-server/scenario";
-import { MaintenanceException, NetworkException } from "../../../client/api-errors";
+import { MaintenanceException, NetworkException } from "../../../api/api-errors";
+import { ErrorHandlerNavigationService } from "../../../app/error-handling-service";
 import { navigator } from "../../../navigation/navigator";
 import { NavigatorView } from "../../../navigation/navigator-view";
 import { registerPage } from "../../../navigation/page-registry";
@@ -10,7 +11,6 @@ import { setPlatform } from "../../../platform/registry";
 import { loginInfoForAnswerStateNotifierProvider } from "../../../providers/login-info-state-notifier-provider";
 import { memberCardExtProvider } from "../../../providers/member-card-ext-provider";
 import { CustomerServiceForAnswer } from "../../../service/customer-service-for-answer";
-import { ErrorHandlerNavigationService } from "../../../service/error-handling-service";
 import { withAppPages } from "../../../test-support/app-pages";
 import { captureLog } from "../../../test-support/capture-log";
 import { setupDemoApi } from "../../../test-support/demo-api";

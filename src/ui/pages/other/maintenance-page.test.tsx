@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appStore } from "../../../app/store";
 import { navigator } from "../../../navigation/navigator";
 import { RouteService } from "../../../navigation/route-service";
 import { createRecordingAnalytics, type RecordingAnalytics } from "../../../platform/analytics";
@@ -8,7 +9,6 @@ import { createMemoryKeyValueStore } from "../../../platform/key-value-store";
 import { createPreferences } from "../../../platform/preferences";
 import { platform, resetPlatform, setPlatform } from "../../../platform/registry";
 import { createMemoryBackend, createSecureStore } from "../../../platform/secure-store";
-import { appStore } from "../../../providers/app-store";
 import { customerFutureProvider } from "../../../providers/customer-future-provider";
 import {
   memberCardBarcodeUrlProvider,

@@ -1,6 +1,7 @@
 import LinearProgress from "@mui/material/LinearProgress";
 import { useAtom } from "jotai";
 import { type RefObject, useEffect, useRef, useState } from "react";
+import { routeFailure } from "../../../app/failure-routing";
 import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { navigator } from "../../../navigation/navigator";
@@ -12,7 +13,6 @@ import {
   webviewProgressProvider,
   webviewUrlProvider,
 } from "../../../providers/webview-url-provider";
-import { routeFailure } from "../../../service/failure-routing";
 import { QuillmarshAppBar } from "../../common-components/quillmarsh-app-bar";
 import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";

@@ -2,6 +2,8 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useAtomValue } from "jotai";
 import { useEffect, useRef } from "react";
+import { classifyFailure } from "../../../app/failure-kind";
+import { routeFailure } from "../../../app/failure-routing";
 import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import type { CustomerForAnswer } from "../../../model/customer-for-answer";
@@ -10,8 +12,6 @@ import { useRoute, useSingleDialog } from "../../../navigation/route-hooks";
 import type { AppRoute } from "../../../navigation/routes";
 import { customerFutureProvider } from "../../../providers/customer-future-provider";
 import { DialogService, SERVER_BUSY_TEXT } from "../../../service/dialog-service";
-import { classifyFailure } from "../../../service/failure-kind";
-import { routeFailure } from "../../../service/failure-routing";
 import { ProfileChangeService, type ServerBirth } from "../../../service/profile-change-service";
 import {
   confirmationLines,

@@ -11,12 +11,13 @@ import {
   vi,
 } from "vitest";
 import { scenario } from "../../../../demo-server/scenario";
+import { registerAppPages } from "../../../app/app-pages";
+import { appStore } from "../../../app/store";
 import { navigator } from "../../../navigation/navigator";
 import { registerPage } from "../../../navigation/page-registry";
 import { createRecordingAnalytics, type RecordingAnalytics } from "../../../platform/analytics";
 import { createInMemoryPushMessaging } from "../../../platform/push-messaging";
 import { setPlatform } from "../../../platform/registry";
-import { appStore } from "../../../providers/app-store";
 import { hasNewNewsProvider } from "../../../providers/has-new-news-provider";
 import { memberCardProvider } from "../../../providers/member-card-provider";
 import { screenIndexProvider } from "../../../providers/screen-index-provider";
@@ -25,7 +26,6 @@ import { FloatingService } from "../../../service/floating-service";
 import { setupDemoApi } from "../../../test-support/demo-api";
 import { inNavigator, pages } from "../../../test-support/navigator-app";
 import { fakeObjectUrls } from "../../../test-support/object-urls";
-import { registerAppPages } from "../../app-pages";
 import { RootPage } from "./root-page";
 
 setupDemoApi({ member: true });

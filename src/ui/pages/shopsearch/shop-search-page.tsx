@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { useAtomValue } from "jotai";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { appStore } from "../../../app/store";
 import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { mapTileUrl } from "../../../config/map-tile-url";
@@ -16,7 +17,6 @@ import {
   mapPosition,
   type ScreenPoint,
 } from "../../../platform/map-view";
-import { appStore } from "../../../providers/app-store";
 import { favariteShopTabIndexProvider } from "../../../providers/favarite-shop-tab-index-provider";
 import { nearByShopStateNotifierProvider } from "../../../providers/near-by-shop-state-notifier-provider";
 import { AnalyticsService } from "../../../service/analytics-service";

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
+import { failureName } from "../../../app/failure-kind";
 import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
@@ -12,7 +13,6 @@ import { RouteService } from "../../../navigation/route-service";
 import { debugLog } from "../../../platform/debug-log";
 import { AccountTransferService } from "../../../service/account-transfer-service";
 import { AnalyticsService } from "../../../service/analytics-service";
-import { failureName } from "../../../service/failure-kind";
 import { ImageService } from "../../common-components/image-service";
 import { PillButton } from "../../common-components/pill-button";
 import { QuillmarshWalkButton } from "../../common-components/quillmarsh-walk-button";

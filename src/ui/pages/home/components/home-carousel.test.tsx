@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { appStore } from "../../../../app/store";
 import { navigator } from "../../../../navigation/navigator";
-import { appStore } from "../../../../providers/app-store";
 import { carouselFutureProvider } from "../../../../providers/carousel-future-provider";
 import { screenIndexProvider } from "../../../../providers/screen-index-provider";
 import { tabIndexProvider } from "../../../../providers/tab-index-provider";

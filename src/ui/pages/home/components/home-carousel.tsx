@@ -1,12 +1,12 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useState } from "react";
+import { classifyFailure } from "../../../../app/failure-kind";
+import { routeFailure } from "../../../../app/failure-routing";
 import { appColors } from "../../../../config/app-colors";
 import type { BannerItem } from "../../../../model/slide-banner";
 import { carouselFutureProvider } from "../../../../providers/carousel-future-provider";
 import { slideBannerTap } from "../../../../service/banner-link-rules";
 import { BannerLinkService, BannerTapLock } from "../../../../service/banner-link-service";
-import { classifyFailure } from "../../../../service/failure-kind";
-import { routeFailure } from "../../../../service/failure-routing";
 import {
   CarouselSlider,
   DEFAULT_ADVANCE_INTERVAL_MS,

@@ -1,9 +1,9 @@
 import { useAtomValue } from "jotai";
 import { useEffect } from "react";
+import { failureName } from "../../../../app/failure-kind";
+import { routeFailure } from "../../../../app/failure-routing";
 import { debugLog } from "../../../../platform/debug-log";
 import { pointLogsTabProvider } from "../../../../providers/point-logs-tab-provider";
-import { failureName } from "../../../../service/failure-kind";
-import { routeFailure } from "../../../../service/failure-routing";
 import { QuillmarshLoading } from "../../../common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../../common-components/use-analytics-event-once";
 import { EmptyNotice, PointHistoryList } from "./point-history-list";

@@ -1,10 +1,10 @@
-import { ApiClientException } from "../client/api-errors";
+import { ApiClientException } from "../api/api-errors";
 import { afterNextFrame } from "../navigation/after-next-frame";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { PageRoute } from "../navigation/routes";
-import type { AsyncValue } from "../providers/async-value";
-import { DialogService } from "./dialog-service";
+import { DialogService } from "../service/dialog-service";
+import type { AsyncValue } from "./async-value";
 import { classifyFailure } from "./failure-kind";
 import { claimFailure } from "./handled-failures";
 import { resetMemberSession } from "./member-session-reset";

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { scenario } from "../../demo-server/scenario";
-import { settle, setupWatchedProviders, watch } from "../test-support/watched-providers";
-import { appStore } from "./app-store";
 import {
   generalInfoFutureProvider,
   generalInfoListStateNotifierProvider,
-} from "./general-info-provider";
-import { homeFutureProvider } from "./home-provider";
-import { pointLogsFutureProvider } from "./point-logs-provider";
+} from "../providers/general-info-provider";
+import { homeFutureProvider } from "../providers/home-provider";
+import { pointLogsFutureProvider } from "../providers/point-logs-provider";
+import { settle, setupWatchedProviders, watch } from "../test-support/watched-providers";
+import { appStore } from "./store";
 
 const { requestsTo } = setupWatchedProviders(() => {
   pointLogsFutureProvider.reset();

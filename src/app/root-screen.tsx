@@ -12,18 +12,18 @@ import { debugLog } from "../platform/debug-log";
 import { HIGH_IMPORTANCE_CHANNEL, PUSH_SMALL_ICON } from "../platform/local-notifications";
 import type { PushMessage } from "../platform/push-messaging";
 import { platform } from "../platform/registry";
-import { appStore } from "../providers/app-store";
 import { ScreenState, screenStateProvider } from "../providers/screen-state-provider";
 import { startUpProvider } from "../providers/start-up-provider";
 import { AnalyticsService } from "../service/analytics-service";
-import { routeFailure } from "../service/failure-routing";
 import { readFirstLaunch } from "../service/first-launch-flag";
+import { PhoneFrame } from "../ui/common-components/phone-frame";
+import { RootPage } from "../ui/pages/root-page/root-page";
+import { SplashPage } from "../ui/pages/splash/splash-page";
+import { UnexpectedErrorPage } from "../ui/pages/splash/unexpected-error-page";
+import { WalkThroughFirst } from "../ui/pages/walkthrough/walk-through-first";
 import { registerAppPages } from "./app-pages";
-import { PhoneFrame } from "./common-components/phone-frame";
-import { RootPage } from "./pages/root-page/root-page";
-import { SplashPage } from "./pages/splash/splash-page";
-import { UnexpectedErrorPage } from "./pages/splash/unexpected-error-page";
-import { WalkThroughFirst } from "./pages/walkthrough/walk-through-first";
+import { routeFailure } from "./failure-routing";
+import { appStore } from "./store";
 
 /** A push that arrives while the app is open becomes a local notification; a tap on it only brings the app forward. */
 function showForegroundPush(message: PushMessage): void {
@@ -64,7 +64,7 @@ export function setUpProcessHooks(): void {
 
 /** Shown only to an app older than the server's newest version, so it loads on demand. */
 const UpdatePage = lazy(async () => ({
-  default: (await import("./pages/other/update-page")).UpdatePage,
+  default: (await import("../ui/pages/other/update-page")).UpdatePage,
 }));
 
 function basePageOf(state: ScreenState): ReactNode {

@@ -5,9 +5,9 @@ import {
   ApiFormatException,
   MaintenanceException,
   NetworkException,
-} from "../client/api-errors";
+} from "../api/api-errors";
 import type { JsonObject } from "../model/readers";
-import { DialogService, SERVER_BUSY_TEXT } from "./dialog-service";
+import { DialogService, SERVER_BUSY_TEXT } from "../service/dialog-service";
 import { ErrorHandlerNavigationService } from "./error-handling-service";
 import { failureName } from "./failure-kind";
 import { type FailureRoutingOptions, inPlaceFailure, routeFailure } from "./failure-routing";

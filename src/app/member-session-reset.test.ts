@@ -5,7 +5,6 @@ import { createMemoryKeyValueStore, type KeyValueStore } from "../platform/key-v
 import { createPreferences } from "../platform/preferences";
 import { platform, setPlatform } from "../platform/registry";
 import type { SecureStore } from "../platform/secure-store";
-import { appStore } from "../providers/app-store";
 import { customerFutureProvider } from "../providers/customer-future-provider";
 import { favoriteShopStateNotifierProvider } from "../providers/favorite-shop-state-notifier-provider";
 import { loginInfoForAnswerStateNotifierProvider } from "../providers/login-info-state-notifier-provider";
@@ -17,11 +16,12 @@ import {
 import { newsReadListProvider } from "../providers/read-list-provider";
 import { usedCouponFutureProvider } from "../providers/used-coupon-future-provider";
 import { webviewUrlProvider } from "../providers/webview-url-provider";
+import { fetchAndStoreMemberRecord } from "../service/member-record-store";
+import { EMPTY_ANSWERS } from "../service/questionnaire-rules";
+import { RegistrationService } from "../service/registration-service";
 import { setupDemoApi } from "../test-support/demo-api";
-import { fetchAndStoreMemberRecord } from "./member-record-store";
 import { type MemberSessionEnd, resetMemberSession } from "./member-session-reset";
-import { EMPTY_ANSWERS } from "./questionnaire-rules";
-import { RegistrationService } from "./registration-service";
+import { appStore } from "./store";
 
 const api = setupDemoApi({ member: true });
 const NEW_PHONE_UUID = "5b1a7c3e-2d4f-4a6b-9c8d-0e1f2a3b4c5d";

@@ -11,9 +11,9 @@
  *   hands it to the next subscriber without computing again.
  */
 import { type Atom, atom } from "jotai";
-import { appStore } from "./app-store";
 import type { AsyncValue } from "./async-value";
 import { type ProviderFamily, providerFamily } from "./provider-family";
+import { appStore } from "./store";
 
 /** What a computation may ask of its provider. */
 export interface AsyncContext {

@@ -3,7 +3,7 @@ import {
   ApiFormatException,
   MaintenanceException,
   NetworkException,
-} from "../client/api-errors";
+} from "../api/api-errors";
 import { isJsonObject, type JsonObject } from "../model/readers";
 
 /** The error code with which the server says that this phone's membership is no longer valid. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { MaintenanceException, NetworkException } from "../client/api-errors";
+import { MaintenanceException, NetworkException } from "../api/api-errors";
 import { afterNextFrame } from "../navigation/after-next-frame";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";

@@ -1,5 +1,5 @@
 import { afterNextFrame } from "../navigation/after-next-frame";
-import { DialogService, SERVER_BUSY_TEXT } from "./dialog-service";
+import { DialogService, SERVER_BUSY_TEXT } from "../service/dialog-service";
 import { ErrorHandlerNavigationService } from "./error-handling-service";
 import { classifyFailure, type Failure } from "./failure-kind";
 import { claimFailure } from "./handled-failures";

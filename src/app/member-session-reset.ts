@@ -1,7 +1,6 @@
 import { favoriteShopPageShops, searchPageShops } from "../notifiers/shops-state-notifier";
 import { debugLog } from "../platform/debug-log";
 import { appBadgeStateNotifierProvider } from "../providers/app-badge-provider";
-import { appStore } from "../providers/app-store";
 import { bannerFutureProvider } from "../providers/banner-future-provider";
 import { carouselFutureProvider } from "../providers/carousel-future-provider";
 import {
@@ -45,12 +44,13 @@ import {
 import { usedCouponFutureProvider } from "../providers/used-coupon-future-provider";
 import { usedCouponListStateNotifierProvider } from "../providers/used-coupon-list-state-notifier-provider";
 import { visitHistoryProvider } from "../providers/visit-history-provider";
-import { DeviceService } from "./device-service";
+import { DeviceService } from "../service/device-service";
+import { forgetFirstLaunch } from "../service/first-launch-flag";
+import { MemberCardService } from "../service/member-card-service";
+import { NewsService } from "../service/news-service";
+import { ShopNewsService } from "../service/shop-news-service";
 import { failureName } from "./failure-kind";
-import { forgetFirstLaunch } from "./first-launch-flag";
-import { MemberCardService } from "./member-card-service";
-import { NewsService } from "./news-service";
-import { ShopNewsService } from "./shop-news-service";
+import { appStore } from "./store";
 
 /*
  * The one place that knows what the phone holds of its member, in memory and

@@ -7,7 +7,7 @@ import {
   ApiFormatException,
   MaintenanceException,
   NetworkException,
-} from "../client/api-errors";
+} from "../api/api-errors";
 import type { JsonObject } from "../model/readers";
 import { navigator } from "../navigation/navigator";
 import { PageRoute } from "../navigation/routes";
@@ -16,12 +16,12 @@ import { createImageCache, createMemoryCacheStorage } from "../platform/image-ca
 import { createMemoryKeyValueStore } from "../platform/key-value-store";
 import { createPreferences } from "../platform/preferences";
 import { platform, resetPlatform, setPlatform } from "../platform/registry";
-import type { AsyncValue } from "../providers/async-value";
+import { NetworkService } from "../service/network-service";
 import { withAppPages } from "../test-support/app-pages";
 import { inNavigator, pages } from "../test-support/navigator-app";
+import type { AsyncValue } from "./async-value";
 import { ErrorHandlerNavigationService } from "./error-handling-service";
 import { LogoutService } from "./logout-service";
-import { NetworkService } from "./network-service";
 
 withAppPages();
 

@@ -1,0 +1,215 @@
+import { lazyPage, registerPage } from "../navigation/page-registry";
+import { RootPage } from "../ui/pages/root-page/root-page";
+import { WalkThroughFirst } from "../ui/pages/walkthrough/walk-through-first";
+
+/**
+ * Fills the page registry with the app's pages; done once before the first
+ * drawing. The pages a start-up without failures shows come with the first
+ * screen; every other page (the tab pages, the account transfer with its form
+ * inputs, the error pages) loads when it is first drawn.
+ */
+export function registerAppPages(): void {
+  registerPage(
+    "login",
+    lazyPage(async () => (await import("../ui/pages/other/login-page")).LoginPage),
+  );
+  registerPage(
+    "networkError",
+    lazyPage(async () => (await import("../ui/pages/other/network-error-page")).NetworkErrorPage),
+  );
+  registerPage(
+    "maintenance",
+    lazyPage(async () => (await import("../ui/pages/other/maintenance-page")).MaintenancePage),
+  );
+  registerPage("root", RootPage);
+  registerPage("walkthrough", WalkThroughFirst);
+
+  registerPage(
+    "homeTab",
+    lazyPage(async () => (await import("../ui/pages/home/home-page")).HomePage),
+  );
+  registerPage(
+    "couponTab",
+    lazyPage(async () => (await import("../ui/pages/coupon/coupon-root-page")).CouponRootPage),
+  );
+  registerPage(
+    "myPageTab",
+    lazyPage(async () => (await import("../ui/pages/mypage/my-page")).MyPage),
+  );
+  registerPage(
+    "questTab",
+    lazyPage(async () => (await import("../ui/pages/quest/quest-page")).QuestPage),
+  );
+  registerPage(
+    "shopSearchTab",
+    lazyPage(async () => (await import("../ui/pages/shopsearch/shop-search-page")).ShopSearchPage),
+  );
+  registerPage(
+    "myPageModal",
+    lazyPage(async () => (await import("../ui/pages/mypage/my-page-modal")).MyPageModal),
+  );
+  registerPage(
+    "newsRoot",
+    lazyPage(async () => (await import("../ui/pages/news/news-root-page")).NewsRootPage),
+  );
+  registerPage(
+    "newsDetail",
+    lazyPage(async () => (await import("../ui/pages/news/news-detail-page")).NewsDetailPage),
+  );
+  registerPage(
+    "other",
+    lazyPage(async () => (await import("../ui/pages/other/other-page")).OtherPage),
+  );
+  registerPage(
+    "modelChange",
+    lazyPage(async () => (await import("../ui/pages/other/model-change-page")).ModelChangePage),
+  );
+  registerPage(
+    "appReset",
+    lazyPage(async () => (await import("../ui/pages/other/app-reset-page")).AppResetPage),
+  );
+  registerPage(
+    "webview",
+    lazyPage(async () => (await import("../ui/pages/other/webview-page")).WebviewPage),
+  );
+  registerPage(
+    "badgeGrid",
+    lazyPage(async () => (await import("../ui/pages/quest/badge-grid-page")).BadgeGridPage),
+  );
+  registerPage(
+    "pointHistory",
+    lazyPage(async () => (await import("../ui/pages/mypage/point-history-page")).PointHistoryPage),
+  );
+  registerPage(
+    "visitHistory",
+    lazyPage(async () => (await import("../ui/pages/mypage/visit-history-page")).VisitHistoryPage),
+  );
+  registerPage(
+    "rouletteHome",
+    lazyPage(
+      async () => (await import("../ui/pages/roulette/roulette-home-page")).RouletteHomePage,
+    ),
+  );
+  registerPage(
+    "profileChange",
+    lazyPage(
+      async () => (await import("../ui/pages/registration/profile-change-page")).ProfileChangePage,
+    ),
+  );
+  registerFirstRunPages();
+  registerPage(
+    "favoriteNewsDetail",
+    lazyPage(
+      async () =>
+        (await import("../ui/pages/news/favorite-news-detail-page")).FavoriteNewsDetailPage,
+    ),
+  );
+  registerPage(
+    "floatingSheet",
+    lazyPage(async () => (await import("../ui/pages/root-page/floating-sheet")).FloatingSheet),
+  );
+  registerPage(
+    "rankUpDialog",
+    lazyPage(async () => (await import("../ui/pages/root-page/rank-up-dialog")).RankUpDialog),
+  );
+  registerPage(
+    "questAchieveDialog",
+    lazyPage(
+      async () => (await import("../ui/pages/quest/quest-achieve-dialog")).QuestAchieveDialog,
+    ),
+  );
+  registerPage(
+    "welcomeQuestionnaire",
+    lazyPage(
+      async () =>
+        (await import("../ui/pages/home/components/welcome-questionnaire-page"))
+          .WelcomeQuestionnairePage,
+    ),
+  );
+  registerPage(
+    "survey",
+    lazyPage(async () => (await import("../ui/pages/quest/survey-page")).SurveyPage),
+  );
+  registerPage(
+    "couponDetailDialog",
+    lazyPage(
+      async () => (await import("../ui/pages/coupon/coupon-detail-dialog")).CouponDetailDialog,
+    ),
+  );
+  registerPage(
+    "couponUsingDialog",
+    lazyPage(
+      async () => (await import("../ui/pages/coupon/coupon-using-dialog")).CouponUsingDialog,
+    ),
+  );
+  registerPage(
+    "couponBarcodePage",
+    lazyPage(
+      async () => (await import("../ui/pages/coupon/coupon-barcode-page")).CouponBarcodePage,
+    ),
+  );
+  registerPage(
+    "couponHistoryDialog",
+    lazyPage(
+      async () => (await import("../ui/pages/coupon/coupon-history-dialog")).CouponHistoryDialog,
+    ),
+  );
+  registerPage(
+    "update",
+    lazyPage(async () => (await import("../ui/pages/other/update-page")).UpdatePage),
+  );
+  registerPage(
+    "pointGetDialog",
+    lazyPage(
+      async () => (await import("../ui/pages/home/components/point-get-dialog")).PointGetDialog,
+    ),
+  );
+}
+
+/** The first run after the first introduction page, and the shop condition search. */
+function registerFirstRunPages(): void {
+  registerPage(
+    "walkThroughSecond",
+    lazyPage(
+      async () => (await import("../ui/pages/walkthrough/walk-through-second")).WalkThroughSecond,
+    ),
+  );
+  registerPage(
+    "beforeUse",
+    lazyPage(async () => (await import("../ui/pages/walkthrough/before-use-page")).BeforeUsePage),
+  );
+  registerPage(
+    "loginMenu",
+    lazyPage(async () => (await import("../ui/pages/walkthrough/login-menu-page")).LoginMenuPage),
+  );
+  registerPage(
+    "favoriteShop",
+    lazyPage(
+      async () => (await import("../ui/pages/shopsearch/favorite-shop-page")).FavoriteShopPage,
+    ),
+  );
+  registerPage(
+    "search",
+    lazyPage(async () => (await import("../ui/pages/shopsearch/search-page")).SearchPage),
+  );
+  registerPage(
+    "favoriteShopDialog",
+    lazyPage(
+      async () =>
+        (await import("../ui/pages/shopsearch/components/favorite-shop-dialog")).FavoriteShopDialog,
+    ),
+  );
+  registerPage(
+    "profileInput",
+    lazyPage(
+      async () => (await import("../ui/pages/registration/profile-input-page")).ProfileInputPage,
+    ),
+  );
+  registerPage(
+    "newAccountAllConf",
+    lazyPage(
+      async () =>
+        (await import("../ui/pages/registration/new-account-all-conf-page")).NewAccountAllConfPage,
+    ),
+  );
+}
