@@ -2,6 +2,7 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { Provider, useAtomValue } from "jotai";
 import { lazy, type ReactNode, useEffect } from "react";
+import { appColors } from "../config/app-colors";
 import { defaultTheme } from "../config/default-theme";
 import { navigator } from "../navigation/navigator";
 import { NavigatorView } from "../navigation/navigator-view";
@@ -34,7 +35,7 @@ function showForegroundPush(message: PushMessage): void {
       body: notification.body,
       channelId: HIGH_IMPORTANCE_CHANNEL.id,
       smallIcon: PUSH_SMALL_ICON,
-      accentColor: "#FFFFFF",
+      accentColor: appColors.white,
     })
     .catch((error: unknown) => debugLog(`local notification failed: ${String(error)}`));
 }

@@ -1,4 +1,5 @@
 import { createTheme } from "@mui/material/styles";
+import { appColors } from "./app-colors";
 import { ConfigFontSize } from "./config-font-size";
 import { japaneseComponentTexts } from "./japanese-component-texts";
 import { phoneColumnElement } from "./screen-size";
@@ -25,14 +26,9 @@ declare module "@mui/material/styles" {
   }
 }
 
-const PRIMARY = "#AF1E23";
-const TITLE_RED = "#B81C22";
-const WHITE = "#FFFFFF";
-const BLACK = "#000000";
-
 /** The primary swatch: the dark red itself and its yellow shades. */
 const primarySwatch = {
-  main: PRIMARY,
+  main: appColors.primary,
   50: "#FEF9E0",
   100: "#FCEFB3",
   200: "#FAE580",
@@ -55,15 +51,15 @@ const fadeUpwards: PageTransition = {
 
 const px = (size: number): string => `${size}px`;
 
-const mediumBlack = () => ({ fontSize: px(ConfigFontSize.medium), color: BLACK });
+const mediumBlack = () => ({ fontSize: px(ConfigFontSize.medium), color: appColors.black });
 
 function buildTheme() {
   return createTheme({
     palette: {
       mode: "light",
       primary: primarySwatch,
-      background: { default: WHITE, paper: WHITE },
-      text: { primary: BLACK },
+      background: { default: appColors.white, paper: appColors.white },
+      text: { primary: appColors.black },
     },
     typography: {
       // Sizes are in px scaled from the screen width; rem stays 16px (see the
@@ -74,7 +70,7 @@ function buildTheme() {
       body1: mediumBlack(),
       body2: mediumBlack(),
       subtitle1: mediumBlack(),
-      h6: { color: TITLE_RED },
+      h6: { color: appColors.titleRed },
       button: { textTransform: "none" },
     },
     // The app is always a phone-width column, even in a wide window, so every
@@ -86,32 +82,32 @@ function buildTheme() {
       MuiCssBaseline: {
         styleOverrides: {
           html: { fontSize: "16px", WebkitTextSizeAdjust: "100%", textSizeAdjust: "100%" },
-          body: { margin: 0, backgroundColor: WHITE },
+          body: { margin: 0, backgroundColor: appColors.white },
         },
       },
       MuiPaper: { styleOverrides: { root: { backgroundImage: "none" } } },
-      MuiCard: { styleOverrides: { root: { backgroundColor: WHITE } } },
+      MuiCard: { styleOverrides: { root: { backgroundColor: appColors.white } } },
       MuiAppBar: {
         defaultProps: { color: "inherit" },
-        styleOverrides: { root: { backgroundColor: WHITE, color: TITLE_RED } },
+        styleOverrides: { root: { backgroundColor: appColors.white, color: appColors.titleRed } },
       },
       MuiDialog: {
         // Dialogs belong to the phone column, not to the whole window.
         defaultProps: { container: phoneColumnElement },
-        styleOverrides: { paper: { backgroundColor: WHITE, borderRadius: 10 } },
+        styleOverrides: { paper: { backgroundColor: appColors.white, borderRadius: 10 } },
       },
       MuiDrawer: { defaultProps: { container: phoneColumnElement } },
       MuiDialogTitle: {
-        styleOverrides: { root: { color: PRIMARY, fontSize: px(ConfigFontSize.medium) } },
+        styleOverrides: { root: { color: appColors.primary, fontSize: px(ConfigFontSize.medium) } },
       },
       MuiDialogContentText: { styleOverrides: { root: mediumBlack() } },
       MuiSwitch: {
         styleOverrides: {
-          thumb: { backgroundColor: PRIMARY },
+          thumb: { backgroundColor: appColors.primary },
           switchBase: {
-            color: PRIMARY,
-            "&.Mui-checked": { color: PRIMARY },
-            "&.Mui-disabled": { color: PRIMARY },
+            color: appColors.primary,
+            "&.Mui-checked": { color: appColors.primary },
+            "&.Mui-disabled": { color: appColors.primary },
           },
         },
       },

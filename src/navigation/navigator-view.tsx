@@ -11,6 +11,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { appColors } from "../config/app-colors";
 import { defaultTheme } from "../config/default-theme";
 import { type EntryState, navigator } from "./navigator";
 import { RouteContext } from "./route-hooks";
@@ -22,7 +23,6 @@ import {
   type OverlayRoute,
   PAGE_TRANSITION_MS,
   type PageRoute,
-  SHEET_BARRIER_COLOR,
   SHEET_TRANSITION_MS,
 } from "./routes";
 import { bindSystemBack } from "./system-back";
@@ -279,7 +279,7 @@ function SheetLayer({ entry, route, zIndex, children }: LayerProps<BottomSheetRo
               disableEnforceFocus: !entry.isTop,
             }}
             slotProps={{
-              backdrop: { sx: { backgroundColor: SHEET_BARRIER_COLOR } },
+              backdrop: { sx: { backgroundColor: appColors.sheetBarrier } },
               paper: { sx: [{ maxHeight: SHEET_MAX_HEIGHT }, ...paperSx] },
             }}
           >

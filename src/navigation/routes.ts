@@ -19,9 +19,6 @@ export const DIALOG_TRANSITION_MS = 150;
 /** How long the bottom sheet slides in or out. */
 export const SHEET_TRANSITION_MS = 250;
 
-/** The barrier around the bottom sheet: black at 47 % opacity. */
-export const SHEET_BARRIER_COLOR = "rgba(0, 0, 0, 0.47)";
-
 /** What a route asks of the navigator that holds it. */
 export interface RouteHost {
   isActive(route: BaseRoute): boolean;

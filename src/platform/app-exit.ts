@@ -1,4 +1,5 @@
 import { App } from "@capacitor/app";
+import { appColors } from "../config/app-colors";
 import { logIfRejected } from "./debug-log";
 
 export interface AppExit {
@@ -21,7 +22,7 @@ export function createWebAppExit(): AppExit {
       const notice = document.createElement("p");
       notice.textContent = "アプリを終了しました。";
       notice.setAttribute("role", "status");
-      notice.style.cssText = "margin:40vh 0 0;text-align:center;font-family:sans-serif;color:#333";
+      notice.style.cssText = `margin:40vh 0 0;text-align:center;font-family:sans-serif;color:${appColors.bodyText}`;
       document.body.append(notice);
       document.title = "アプリを終了しました";
     },

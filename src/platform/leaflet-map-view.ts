@@ -1,11 +1,12 @@
 import * as L from "leaflet";
 import "leaflet/dist/leaflet.css";
+import { appColors } from "../config/app-colors";
 import type { MapController, MapMarker, MapPosition, MapViewOptions } from "./map-types";
 
 // Our own drawing of a map pin, its tip at the bottom centre of the picture.
 const PIN_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="27" height="41" viewBox="0 0 27 41">
-<path d="M13.5 40C13.5 40 1 24.5 1 13.5a12.5 12.5 0 0 1 25 0C26 24.5 13.5 40 13.5 40z" fill="#E5533D" stroke="#A8311F" stroke-width="1.5"/>
-<circle cx="13.5" cy="13.5" r="4.5" fill="#7A2214"/></svg>`;
+<path d="M13.5 40C13.5 40 1 24.5 1 13.5a12.5 12.5 0 0 1 25 0C26 24.5 13.5 40 13.5 40z" fill="${appColors.mapPin}" stroke="${appColors.mapPinStroke}" stroke-width="1.5"/>
+<circle cx="13.5" cy="13.5" r="4.5" fill="${appColors.mapPinDot}"/></svg>`;
 
 const pinIcon = L.divIcon({
   html: PIN_SVG,
@@ -17,8 +18,8 @@ const pinIcon = L.divIcon({
 const latLng = (position: MapPosition) => L.latLng(position.latitude, position.longitude);
 
 const BUTTON_STYLE =
-  "display:block;width:40px;height:40px;border:0;background:#FFFFFF;font-size:22px;line-height:40px;" +
-  "text-align:center;color:#444444;cursor:pointer;padding:0";
+  `display:block;width:40px;height:40px;border:0;background:${appColors.white};font-size:22px;line-height:40px;` +
+  `text-align:center;color:${appColors.mapControl};cursor:pointer;padding:0`;
 
 /** A column of our own buttons in a corner of the map. */
 function buttonControl(
@@ -28,7 +29,7 @@ function buttonControl(
   const control = new L.Control({ position });
   control.onAdd = () => {
     const box = L.DomUtil.create("div", "leaflet-bar");
-    box.style.background = "#FFFFFF";
+    box.style.background = appColors.white;
     for (const { label, text, onTap } of buttons) {
       const button = L.DomUtil.create("button", "", box);
       button.type = "button";
@@ -45,8 +46,8 @@ function buttonControl(
 
 // Crosshairs: the usual sign of "my position".
 const MY_LOCATION_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22" style="vertical-align:middle">
-<circle cx="11" cy="11" r="6" fill="none" stroke="#444444" stroke-width="2"/><circle cx="11" cy="11" r="2.5" fill="#444444"/>
-<path d="M11 1v4M11 17v4M1 11h4M17 11h4" stroke="#444444" stroke-width="2"/></svg>`;
+<circle cx="11" cy="11" r="6" fill="none" stroke="${appColors.mapControl}" stroke-width="2"/><circle cx="11" cy="11" r="2.5" fill="${appColors.mapControl}"/>
+<path d="M11 1v4M11 17v4M1 11h4M17 11h4" stroke="${appColors.mapControl}" stroke-width="2"/></svg>`;
 
 export function createLeafletMapView(element: HTMLElement, options: MapViewOptions): MapController {
   const map = L.map(element, {
@@ -77,9 +78,9 @@ export function createLeafletMapView(element: HTMLElement, options: MapViewOptio
     shown.dot?.remove();
     shown.dot = L.circleMarker(latLng(position), {
       radius: 8,
-      color: "#FFFFFF",
+      color: appColors.white,
       weight: 2,
-      fillColor: "#2F7DE1",
+      fillColor: appColors.mapHere,
       fillOpacity: 1,
       interactive: false,
     }).addTo(map);

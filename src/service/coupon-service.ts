@@ -3,6 +3,7 @@ import { CouponClient } from "../api/coupon-client";
 import { classifyFailure, failureName } from "../app/failure-kind";
 import { routeFailure } from "../app/failure-routing";
 import { appStore } from "../app/store";
+import { appColors } from "../config/app-colors";
 import type { Coupon } from "../model/coupon";
 import type { CouponLogs } from "../model/coupon-logs";
 import { isJsonObject } from "../model/readers";
@@ -48,7 +49,7 @@ function dialogLook(margin: number, fill: boolean): RouteDialogProps {
           maxHeight: `calc(100% - ${2 * margin}px)`,
           height: fill ? `calc(100% - ${2 * margin}px)` : undefined,
           borderRadius: "30px",
-          backgroundColor: "#FFFFFF",
+          backgroundColor: appColors.white,
           overflow: "hidden",
         },
       },

@@ -1,5 +1,6 @@
 import { FloatingClient } from "../api/floating-client";
 import { appStore } from "../app/store";
+import { appColors } from "../config/app-colors";
 import type { FloatingInfo } from "../model/floating-info";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
@@ -15,7 +16,7 @@ const FLOATING_ID_KEY = "floatingId";
 
 /** The sheet's white panel with rounded top corners. */
 const SHEET_PAPER_SX = {
-  backgroundColor: "#FFFFFF",
+  backgroundColor: appColors.white,
   borderTopLeftRadius: "20px",
   borderTopRightRadius: "20px",
 } as const;

@@ -5,6 +5,7 @@ import { failureName } from "../app/failure-kind";
 import { routeFailure } from "../app/failure-routing";
 import type { RefreshableAsyncProvider } from "../app/refreshable-async-atom";
 import { appStore } from "../app/store";
+import { appColors } from "../config/app-colors";
 import { screenWidth } from "../config/screen-size";
 import type { ImportantGeneralInfo } from "../model/important-general-info";
 import type { Roulette } from "../model/roulette";
@@ -229,7 +230,7 @@ export class HomeService {
         component="p"
         sx={{
           m: 0,
-          color: "#000000",
+          color: appColors.black,
           width: "100%",
           pt: "20px",
           textAlign: "center",

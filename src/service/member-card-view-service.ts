@@ -1,10 +1,9 @@
 import { routeFailure } from "../app/failure-routing";
+import { appColors } from "../config/app-colors";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { memberCardProvider } from "../providers/member-card-provider";
 
-/** Black at 50 % opacity, over the page the card opens on. */
-export const MEMBER_CARD_BARRIER_COLOR = "rgba(0, 0, 0, 0.5)";
 /** The barrier fades in over this; the card itself is there at once. */
 export const MEMBER_CARD_TRANSITION_MS = 100;
 
@@ -22,7 +21,7 @@ export class MemberCardViewService {
   /** Opens the member-card view over the current page; completes once it has been closed. */
   async open(): Promise<void> {
     await navigator.showOverlay<void>(() => pageNamed("myPageModal"), {
-      barrierColor: MEMBER_CARD_BARRIER_COLOR,
+      barrierColor: appColors.cardBarrier,
       transitionDuration: MEMBER_CARD_TRANSITION_MS,
     });
   }

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appColors } from "../../config/app-colors";
 import { BaseTabBar } from "./base-tab-bar";
 import { QuillmarshTabBar } from "./quillmarsh-tab-bar";
 
@@ -49,8 +50,8 @@ describe("BaseTabBar", () => {
       <BaseTabBar
         tabs={labels}
         pages={pages}
-        indicatorColor="#26B700"
-        backgroundColor="#EFEBEA"
+        indicatorColor={appColors.tabGreen}
+        backgroundColor={appColors.lightBeige}
         onTap={onTap}
       />,
     );

@@ -1,10 +1,9 @@
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import { type ReactNode, useState } from "react";
+import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { TabPages } from "./tab-pages";
-
-const LABEL_BROWN = "#603813";
 
 export interface BaseTabBarProps {
   /** The tab labels; a label may bring its own text style. */
@@ -47,7 +46,7 @@ export function BaseTabBar({
           flexShrink: 0,
           display: "flex",
           alignItems: "flex-end",
-          backgroundColor: "#FFFFFF",
+          backgroundColor: appColors.white,
         }}
       >
         <Tabs
@@ -67,10 +66,10 @@ export function BaseTabBar({
                 minWidth: 0,
                 minHeight: 46,
                 padding: 0,
-                color: LABEL_BROWN,
+                color: appColors.brown,
                 opacity: 1,
                 fontSize: ConfigFontSize.small,
-                "&.Mui-selected": { color: LABEL_BROWN },
+                "&.Mui-selected": { color: appColors.brown },
               }}
             />
           ))}

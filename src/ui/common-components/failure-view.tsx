@@ -1,8 +1,7 @@
+import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { useScreenSize } from "../../config/screen-size";
 import { QuillmarshBrownButton } from "./quillmarsh-brown-button";
-
-const BROWN = "#603813";
 
 /**
  * What stands in place of a screen's data when its request failed and no
@@ -25,7 +24,7 @@ export function FailureView({ text, onReload }: { text: string; onReload: () => 
       <p
         style={{
           margin: 0,
-          color: BROWN,
+          color: appColors.brown,
           fontSize: ConfigFontSize.medium,
           lineHeight: 1.6,
           textAlign: "center",
@@ -40,7 +39,9 @@ export function FailureView({ text, onReload }: { text: string; onReload: () => 
         onPressed={onReload}
         sx={{ width: 0.3466 * width, height: 50, padding: 0, whiteSpace: "nowrap" }}
       >
-        <span style={{ fontWeight: 700, fontSize: 0.05 * width, color: BROWN }}>再読み込み</span>
+        <span style={{ fontWeight: 700, fontSize: 0.05 * width, color: appColors.brown }}>
+          再読み込み
+        </span>
       </QuillmarshBrownButton>
     </div>
   );

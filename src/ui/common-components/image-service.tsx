@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { useEffect, useState } from "react";
+import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { platform } from "../../platform/registry";
 
@@ -76,7 +77,7 @@ function RetryingImage({ url, fit, width, height }: ImageServiceProps) {
       return <Box sx={{ display: "block", width: width ?? 0, height: height ?? 0 }} />;
     case "failed":
       return (
-        <p style={{ margin: 0, fontSize: ConfigFontSize.medium, color: "#000000" }}>
+        <p style={{ margin: 0, fontSize: ConfigFontSize.medium, color: appColors.black }}>
           画像にアクセスできませんでした。
         </p>
       );

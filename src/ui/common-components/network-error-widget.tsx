@@ -1,8 +1,7 @@
 import Button from "@mui/material/Button";
+import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { useScreenSize } from "../../config/screen-size";
-
-const BROWN = "#603813";
 
 /**
  * The in-place view of a failed connection. Every tap on "再読み込み" calls
@@ -35,13 +34,13 @@ export function NetworkErrorWidget({ onReload }: { onReload: () => void }) {
           height: 50,
           minWidth: 126,
           minHeight: 50,
-          backgroundColor: "#FFFFFF",
-          border: `2px solid ${BROWN}`,
+          backgroundColor: appColors.white,
+          border: `2px solid ${appColors.brown}`,
           borderRadius: "30px",
-          color: BROWN,
+          color: appColors.brown,
           fontWeight: 700,
           fontSize: 0.05 * width,
-          "&:hover": { backgroundColor: "#FFFFFF", borderColor: BROWN },
+          "&:hover": { backgroundColor: appColors.white, borderColor: appColors.brown },
         }}
       >
         再読み込み

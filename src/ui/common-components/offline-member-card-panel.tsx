@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
+import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { useScreenSize } from "../../config/screen-size";
 import type { ImageCacheConfig } from "../../platform/image-cache";
@@ -46,16 +47,16 @@ export function OfflineMemberCardPanel({ barcodeUrl, qrcodeUrl }: OfflineMemberC
       data-testid="offline-member-card-panel"
       sx={{
         mx: `${0.06 * width}px`,
-        backgroundColor: "#FFFFFF",
+        backgroundColor: appColors.white,
         borderRadius: "30px",
-        boxShadow: "0 5px 1px 0.1px rgba(0, 0, 0, 0.12)",
+        boxShadow: `0 5px 1px 0.1px ${appColors.shadow12}`,
         overflow: "hidden",
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
       }}
     >
-      <Box sx={{ alignSelf: "stretch", backgroundColor: "#E7DACB", py: "10px" }}>
+      <Box sx={{ alignSelf: "stretch", backgroundColor: appColors.beige, py: "10px" }}>
         <Typography
           sx={{ fontWeight: 700, fontSize: ConfigFontSize.huge, textAlign: "center", m: 0 }}
         >

@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
+import { appColors } from "../../config/app-colors";
 import { MAX_COLUMN_WIDTH, PHONE_COLUMN_ID } from "../../config/screen-size";
-
-const OUTSIDE_COLOR = "#D9D9D9";
 
 /**
  * Draws the app in a phone-wide column, centred on wider windows. The column
@@ -16,7 +15,7 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
         justifyContent: "center",
         width: "100%",
         height: "100dvh",
-        backgroundColor: OUTSIDE_COLOR,
+        backgroundColor: appColors.silver,
       }}
     >
       <div
@@ -29,7 +28,7 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
           height: "100%",
           overflow: "hidden",
           contain: "layout paint",
-          backgroundColor: "#FFFFFF",
+          backgroundColor: appColors.white,
         }}
       >
         {children}

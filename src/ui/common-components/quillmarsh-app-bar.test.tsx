@@ -1,5 +1,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { appColors } from "../../config/app-colors";
+import { drawnColor } from "../../test-support/drawn-color";
 import { QuillmarshAppBar } from "./quillmarsh-app-bar";
 
 afterEach(cleanup);
@@ -31,7 +33,7 @@ describe("QuillmarshAppBar", () => {
   it("draws the title in brown bold by default, and only in the caller's style when given", () => {
     const { rerender } = render(<QuillmarshAppBar onPressed={() => {}} title="お知らせ" />);
     const title = () => screen.getByRole("heading") as HTMLElement;
-    expect(title().style.color).toBe("rgb(119, 59, 4)");
+    expect(title().style.color).toBe(drawnColor(appColors.appBarBrown));
     expect(title().style.fontWeight).toBe("700");
     rerender(
       <QuillmarshAppBar onPressed={() => {}} title="お知らせ" titleStyle={{ color: "#123456" }} />,

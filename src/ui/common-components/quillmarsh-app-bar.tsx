@@ -2,6 +2,7 @@ import AppBar from "@mui/material/AppBar";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import type { CSSProperties } from "react";
+import { appColors } from "../../config/app-colors";
 import { assetPath } from "../../config/asset-path";
 import { ConfigFontSize } from "../../config/config-font-size";
 
@@ -23,7 +24,7 @@ export interface QuillmarshAppBarProps {
 }
 
 const defaultTitleStyle: CSSProperties = {
-  color: "#773B04",
+  color: appColors.appBarBrown,
   fontWeight: 700,
   fontSize: ConfigFontSize.medium,
 };

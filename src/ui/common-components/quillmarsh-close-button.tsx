@@ -1,11 +1,16 @@
 import type { SxProps, Theme } from "@mui/material/styles";
+import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { useScreenSize } from "../../config/screen-size";
 import { PillButton, type PillLook } from "./pill-button";
 
-const BROWN = "#603813";
-
-const look: PillLook = { fill: "#FFFFFF", text: BROWN, border: BROWN, minWidth: 0, bold: true };
+const look: PillLook = {
+  fill: appColors.white,
+  text: appColors.brown,
+  border: appColors.brown,
+  minWidth: 0,
+  bold: true,
+};
 
 export interface QuillmarshCloseButtonProps {
   onPressed: () => void;
@@ -30,7 +35,14 @@ export function QuillmarshCloseButton({ onPressed, label, sx }: QuillmarshCloseB
   };
   return (
     <PillButton onPressed={onPressed} look={look} sx={[size, ...(Array.isArray(sx) ? sx : [sx])]}>
-      <span style={{ whiteSpace: "pre", fontSize: 0.05 * width, fontWeight: 700, color: BROWN }}>
+      <span
+        style={{
+          whiteSpace: "pre",
+          fontSize: 0.05 * width,
+          fontWeight: 700,
+          color: appColors.brown,
+        }}
+      >
         {label}
       </span>
     </PillButton>

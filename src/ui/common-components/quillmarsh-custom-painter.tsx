@@ -1,3 +1,4 @@
+import { appColors } from "../../config/app-colors";
 /**
  * The outline of the bottom navigation bar's background in a box W × H: a
  * white band with rounded top corners and a dip in the middle of its top edge.
@@ -32,13 +33,13 @@ export function QuillmarshCustomPainter({ width, height }: { width: number; heig
       style={{ display: "block", overflow: "visible" }}
       aria-hidden="true"
     >
-      <path d={quillmarshBarOutline(width, height)} fill="#FFFFFF" />
+      <path d={quillmarshBarOutline(width, height)} fill={appColors.white} />
       <rect
         x={width / 2 - height / 4}
         y={height / 2}
         width={square}
         height={square}
-        fill="#FFFFFF"
+        fill={appColors.white}
       />
     </svg>
   );

@@ -1,9 +1,10 @@
+import { appColors } from "../../config/app-colors";
 import { PillButton, type PillButtonProps, type PillLook } from "./pill-button";
 
 const look: PillLook = {
-  fill: "#FFFFFF",
-  text: "#603813",
-  border: "#603813",
+  fill: appColors.white,
+  text: appColors.brown,
+  border: appColors.brown,
   minWidth: 140,
   minHeight: 50,
 };

@@ -1,9 +1,10 @@
+import { appColors } from "../../config/app-colors";
 import { PillButton, type PillButtonProps, type PillLook } from "./pill-button";
 
 const look: PillLook = {
-  fill: "#25B700",
-  text: "#25B700",
-  border: "#25B700",
+  fill: appColors.green,
+  text: appColors.green,
+  border: appColors.green,
   minWidth: 120,
   minHeight: 50,
 };

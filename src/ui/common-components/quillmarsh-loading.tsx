@@ -1,3 +1,4 @@
+import { appColors } from "../../config/app-colors";
 /**
  * The loading view: fills the space it is given with a centred spinner. It
  * takes no taps, so what lies under or around it stays usable. The spinner
@@ -18,7 +19,7 @@ export function QuillmarshLoading() {
         pointerEvents: "none",
       }}
     >
-      <LoadingSpinner size={60} thickness={3} color="#B57D1C" />
+      <LoadingSpinner size={60} thickness={3} color={appColors.loadingGold} />
     </div>
   );
 }
@@ -30,7 +31,7 @@ export function QuillmarshLoading() {
 export function LoadingSpinner({
   size = 40,
   thickness = 3.6,
-  color = "#AF1E23",
+  color = appColors.primary,
 }: {
   size?: number;
   thickness?: number;

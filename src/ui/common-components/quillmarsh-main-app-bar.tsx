@@ -1,5 +1,6 @@
 import { useAtomValue } from "jotai";
 import { useRef } from "react";
+import { appColors } from "../../config/app-colors";
 import { assetPath } from "../../config/asset-path";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { navigator } from "../../navigation/navigator";
@@ -70,10 +71,10 @@ export function QuillmarshMainAppBar({ elevation }: { elevation: number }) {
         width: "100%",
         boxSizing: "border-box",
         flexShrink: 0,
-        backgroundColor: "#FFFFFF",
-        color: "#B81C22",
+        backgroundColor: appColors.white,
+        color: appColors.titleRed,
         boxShadow:
-          elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.2)` : "none",
+          elevation > 0 ? `0 ${elevation}px ${elevation * 2}px ${appColors.shadow20}` : "none",
       }}
     >
       <div style={{ height: BAR_HEIGHT, display: "flex", alignItems: "center" }}>
@@ -95,7 +96,7 @@ export function QuillmarshMainAppBar({ elevation }: { elevation: number }) {
             <h1
               style={{
                 margin: 0,
-                color: "#603813",
+                color: appColors.brown,
                 fontWeight: 700,
                 fontSize: ConfigFontSize.medium,
                 letterSpacing: 0.65,
@@ -113,7 +114,7 @@ export function QuillmarshMainAppBar({ elevation }: { elevation: number }) {
         </div>
       </div>
       <div data-testid="main-app-bar-bottom" style={{ height: 4, width: "100%" }}>
-        {tab === 3 && <div style={{ height: 1, backgroundColor: "#CCCCCC" }} />}
+        {tab === 3 && <div style={{ height: 1, backgroundColor: appColors.lightGrey }} />}
       </div>
     </header>
   );

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { appColors } from "../../config/app-colors";
 import { QuillmarshTab } from "./quillmarsh-tab";
 import { TabPages } from "./tab-pages";
 
@@ -18,7 +19,7 @@ export interface QuillmarshTabBarProps {
 export function QuillmarshTabBar({
   tabs,
   pages,
-  backgroundColor = "#FFFFFF",
+  backgroundColor = appColors.white,
   index,
   onIndexChange,
 }: QuillmarshTabBarProps) {

@@ -1,9 +1,8 @@
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import type { ReactNode } from "react";
+import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
-
-const LABEL_BROWN = "#603813";
 
 export interface QuillmarshTabProps {
   tabs: readonly ReactNode[];
@@ -23,7 +22,7 @@ export function QuillmarshTab({ tabs, onTap, index }: QuillmarshTabProps) {
         display: "flex",
         alignItems: "stretch",
         backgroundColor: "transparent",
-        borderTop: "0.5px solid #773B04",
+        borderTop: `0.5px solid ${appColors.appBarBrown}`,
         boxSizing: "border-box",
       }}
     >
@@ -33,7 +32,7 @@ export function QuillmarshTab({ tabs, onTap, index }: QuillmarshTabProps) {
         variant="fullWidth"
         sx={{ width: "100%", minHeight: 0 }}
         slotProps={{
-          indicator: { style: { height: 5, backgroundColor: "#26B700" } },
+          indicator: { style: { height: 5, backgroundColor: appColors.tabGreen } },
           list: { style: { height: "100%" } },
         }}
       >
@@ -47,13 +46,13 @@ export function QuillmarshTab({ tabs, onTap, index }: QuillmarshTabProps) {
               minHeight: 0,
               height: "100%",
               padding: 0,
-              color: LABEL_BROWN,
+              color: appColors.brown,
               opacity: 1,
               fontSize: ConfigFontSize.medium,
               fontWeight: 800,
               letterSpacing: "0.33px",
               textAlign: "center",
-              "&.Mui-selected": { color: LABEL_BROWN },
+              "&.Mui-selected": { color: appColors.brown },
             }}
           />
         ))}

@@ -1,7 +1,14 @@
 import type { SxProps, Theme } from "@mui/material/styles";
+import { appColors } from "../../config/app-colors";
 import { PillButton, type PillLook } from "./pill-button";
 
-const look: PillLook = { fill: "#E35656", text: "#FFFFFF", paddingX: 40, paddingY: 15, bold: true };
+const look: PillLook = {
+  fill: appColors.pinkRed,
+  text: appColors.white,
+  paddingX: 40,
+  paddingY: 15,
+  bold: true,
+};
 
 /** The red "アップデートする" button of the update dialog. */
 export function QuillmarshUpdateButton({

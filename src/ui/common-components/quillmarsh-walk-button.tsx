@@ -1,6 +1,13 @@
+import { appColors } from "../../config/app-colors";
 import { PillButton, type PillButtonProps, type PillLook } from "./pill-button";
 
-const look: PillLook = { fill: "#25B700", text: "#FFFFFF", paddingX: 20, paddingY: 5, bold: true };
+const look: PillLook = {
+  fill: appColors.green,
+  text: appColors.white,
+  paddingX: 20,
+  paddingY: 5,
+  bold: true,
+};
 
 /** The green forward button with a bold white label. */
 export function QuillmarshWalkButton(props: PillButtonProps) {

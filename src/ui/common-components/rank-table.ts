@@ -1,14 +1,16 @@
+import { appColors } from "../../config/app-colors";
+
 /** The badge image and the label frame's colour of each rank, by the rank's exact name. */
 const RANKS: Readonly<Record<string, { image: string; frame: string }>> = {
-  レギュラー: { image: "images/rank/rank-regular.png", frame: "#B9482E" },
-  エリート: { image: "images/rank/rank-elite.png", frame: "#3F8646" },
-  エキスパート: { image: "images/rank/rank-expert.png", frame: "#83603F" },
-  マスター: { image: "images/rank/rank-master.png", frame: "#C2C3C5" },
-  グランドマスター: { image: "images/rank/rank-grandmaster.png", frame: "#ECA342" },
+  レギュラー: { image: "images/rank/rank-regular.png", frame: appColors.rankRegular },
+  エリート: { image: "images/rank/rank-elite.png", frame: appColors.rankElite },
+  エキスパート: { image: "images/rank/rank-expert.png", frame: appColors.rankExpert },
+  マスター: { image: "images/rank/rank-master.png", frame: appColors.rankMaster },
+  グランドマスター: { image: "images/rank/rank-grandmaster.png", frame: appColors.rankGrandmaster },
 };
 
 /** Any other name, the empty one too, is drawn as the first rank. */
-const FIRST_RANK = { image: "images/rank/rank-regular.png", frame: "#B9482E" };
+const FIRST_RANK = { image: "images/rank/rank-regular.png", frame: appColors.rankRegular };
 
 const rankOf = (rankName: string) =>
   Object.hasOwn(RANKS, rankName) ? (RANKS[rankName] ?? FIRST_RANK) : FIRST_RANK;

@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import { appColors } from "../../config/app-colors";
 import { useScreenSize } from "../../config/screen-size";
 
 // Every line of a block has the same length (padded with full-width spaces),
@@ -40,7 +41,7 @@ function Header({ text, color, fontSize }: { text: string; color: string; fontSi
         justifyContent: "center",
       }}
     >
-      <Box component="span" sx={{ color: "#FFFFFF", fontSize }}>
+      <Box component="span" sx={{ color: appColors.white, fontSize }}>
         {text}
       </Box>
     </Box>
@@ -54,7 +55,7 @@ function Lines({ lines, fontSize }: { lines: readonly string[]; fontSize: number
         <Box
           component="p"
           key={line}
-          sx={{ m: 0, fontSize, lineHeight: 1.5, whiteSpace: "pre", color: "#000000" }}
+          sx={{ m: 0, fontSize, lineHeight: 1.5, whiteSpace: "pre", color: appColors.black }}
         >
           {line}
         </Box>
@@ -72,20 +73,20 @@ export function RegisterNoticePanel() {
       data-testid="register-notice-panel"
       sx={{
         mx: `${0.06 * width}px`,
-        backgroundColor: "#F2F2F2",
-        border: `${BORDER}px solid #CCCCCC`,
+        backgroundColor: appColors.paleGrey,
+        border: `${BORDER}px solid ${appColors.lightGrey}`,
         borderRadius: "30px",
         overflow: "hidden",
       }}
     >
       <Gap height={10} />
-      <Header text="お客様へ" color="#E35656" fontSize={0.05 * width} />
+      <Header text="お客様へ" color={appColors.pinkRed} fontSize={0.05 * width} />
       <Gap height={10} />
       <Lines lines={CUSTOMER_NOTICE_LINES} fontSize={lineSize} />
       <Gap height={30} />
-      <Box sx={{ height: 2, backgroundColor: "#CCCCCC" }} />
+      <Box sx={{ height: 2, backgroundColor: appColors.lightGrey }} />
       <Gap height={10} />
-      <Header text="店舗スタッフの方へ" color="#4D4D4D" fontSize={0.048 * width} />
+      <Header text="店舗スタッフの方へ" color={appColors.charcoal} fontSize={0.048 * width} />
       <Gap height={10} />
       <Lines lines={STAFF_NOTICE_LINES} fontSize={lineSize} />
       <Gap height={25} />

@@ -3,15 +3,11 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { navigator } from "../../navigation/navigator";
 import { useRoute } from "../../navigation/route-hooks";
 import { QuillmarshCloseButton } from "./quillmarsh-close-button";
-
-// The contents of the app's standard dialogs; their code loads with the first
-// dialog (or ahead of it once the app is idle), not with the first screen.
-
-const TITLE_RED = "#AF1E23";
 
 export interface DefaultDialogButtons {
   /** 0: the content alone (it brings its own buttons); 1: one " 閉じる " button under it. */
@@ -33,7 +29,7 @@ function Message({ children }: { children: string }) {
   return (
     <Typography
       component="p"
-      sx={{ fontSize: ConfigFontSize.medium, color: "#000", whiteSpace: "pre-line", m: 0 }}
+      sx={{ fontSize: ConfigFontSize.medium, color: appColors.black, whiteSpace: "pre-line", m: 0 }}
     >
       {children}
     </Typography>
@@ -72,7 +68,7 @@ function OutlinedClose({ stretch = false }: { stretch?: boolean }) {
 export function ErrorDialog({ message }: { message: string }) {
   return (
     <>
-      <Title color={TITLE_RED} bold={false}>
+      <Title color={appColors.primary} bold={false}>
         エラー
       </Title>
       <DialogContent>
@@ -87,7 +83,7 @@ export function LogoutErrorDialog({ message }: { message: string }) {
   const close = useCloseOwnDialog();
   return (
     <>
-      <Title color={TITLE_RED} bold>
+      <Title color={appColors.primary} bold>
         ご確認ください
       </Title>
       <DialogContent sx={{ overflowY: "auto" }}>
@@ -103,7 +99,7 @@ export function LogoutErrorDialog({ message }: { message: string }) {
 export function NetworkErrorDialog({ text }: { text: string }) {
   return (
     <>
-      <Title color="#000" bold>
+      <Title color={appColors.black} bold>
         ネットワークエラー
       </Title>
       <DialogContent>
@@ -128,7 +124,7 @@ export function DefaultDialog({
           sx={{
             textAlign: "center",
             fontWeight: 700,
-            color: "#000",
+            color: appColors.black,
             fontSize: ConfigFontSize.large,
           }}
         >

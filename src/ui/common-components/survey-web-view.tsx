@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { appColors } from "../../config/app-colors";
 import { debugLog } from "../../platform/debug-log";
 import { platform } from "../../platform/registry";
 import type { WebViewEvents, WebViewOptions } from "../../platform/web-view";
@@ -73,7 +74,7 @@ export function SurveyWebView({
     <div
       ref={container}
       data-testid="survey-web-view"
-      style={{ position: "absolute", inset: 0, backgroundColor: "#FFFFFF" }}
+      style={{ position: "absolute", inset: 0, backgroundColor: appColors.white }}
     />
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { appColors } from "../../config/app-colors";
 import { navigator } from "../../navigation/navigator";
 import { useRoute } from "../../navigation/route-hooks";
 import { QuillmarshAppBar } from "./quillmarsh-app-bar";
@@ -10,7 +11,7 @@ import { QuillmarshAppBar } from "./quillmarsh-app-bar";
 export function TitledPage({
   testId,
   title,
-  backgroundColor = "#FFFFFF",
+  backgroundColor = appColors.white,
   children,
 }: {
   testId: string;

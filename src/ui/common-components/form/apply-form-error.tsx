@@ -1,8 +1,7 @@
+import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { scaleWidth } from "../../../config/screen-size";
 import { isJsonObject } from "../../../model/readers";
-
-const RED = "#FF000A";
 
 /** The lookup answer for an unknown postal code; the field's tint says enough. */
 const UNKNOWN_POSTAL_CODE = "存在しない郵便番号です";
@@ -25,10 +24,10 @@ function WarningIcon({ size }: { size: number }) {
     >
       <path
         d="M10.27 3.5a2 2 0 0 1 3.46 0l8.2 14.2A2 2 0 0 1 20.2 20.7H3.8a2 2 0 0 1-1.73-3l8.2-14.2Z"
-        fill={RED}
+        fill={appColors.errorRed}
       />
-      <path d="M12 8.5v5" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" />
-      <circle cx="12" cy="16.9" r="1.3" fill="#FFFFFF" />
+      <path d="M12 8.5v5" stroke={appColors.white} strokeWidth="2.2" strokeLinecap="round" />
+      <circle cx="12" cy="16.9" r="1.3" fill={appColors.white} />
     </svg>
   );
 }
@@ -59,7 +58,7 @@ export function ApplyFormError({ errors, keys }: ApplyFormErrorProps) {
           <WarningIcon size={iconSize} />
           <span
             style={{
-              color: RED,
+              color: appColors.errorRed,
               fontWeight: 700,
               fontSize: ConfigFontSize.small,
               overflowWrap: "anywhere",

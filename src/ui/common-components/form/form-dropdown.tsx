@@ -1,6 +1,7 @@
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import type { ReactNode, Ref } from "react";
+import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 
@@ -64,10 +65,10 @@ export function FormDropdown({
       onOpen={() => onTap?.()}
       onChange={(event) => onChanged?.(String(event.target.value).slice(2))}
       IconComponent={ArrowIcon}
-      MenuProps={{ slotProps: { paper: { sx: { backgroundColor: "#FFFFFF" } } } }}
+      MenuProps={{ slotProps: { paper: { sx: { backgroundColor: appColors.white } } } }}
       sx={{
         fontSize: ConfigFontSize.medium,
-        color: "#000000",
+        color: appColors.black,
         "& .MuiSelect-select": { paddingRight: "24px !important" },
       }}
     >
@@ -92,7 +93,7 @@ export function DropdownPlaceholder({ text }: { text: string }) {
         display: "block",
         width: "100%",
         textAlign: "center",
-        color: "#999999",
+        color: appColors.placeholderGrey,
         fontSize: ConfigFontSize.small,
       }}
     >

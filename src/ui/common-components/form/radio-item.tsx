@@ -1,5 +1,6 @@
 import Button from "@mui/material/Button";
 import Radio from "@mui/material/Radio";
+import { appColors } from "../../../config/app-colors";
 import { scaleWidth } from "../../../config/screen-size";
 
 /** One radio of a form's radio group and its label, which selects it too. */
@@ -28,7 +29,7 @@ export function RadioItem({
         sx={{
           padding: "4px",
           marginLeft: radioShift ? `${radioShift}px` : undefined,
-          "&.Mui-checked": { color: "#A67C52" },
+          "&.Mui-checked": { color: appColors.radioBrown },
         }}
       />
       <Button

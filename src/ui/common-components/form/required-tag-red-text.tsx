@@ -1,3 +1,4 @@
+import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { scaleHeight, scaleWidth } from "../../../config/screen-size";
 
@@ -7,10 +8,10 @@ export function RequiredTag_RedText() {
     <span
       style={{
         display: "inline-block",
-        backgroundColor: "#FFFFFF",
+        backgroundColor: appColors.white,
         borderRadius: 4,
         padding: `${scaleHeight(1)}px ${scaleWidth(4)}px`,
-        color: "#950000",
+        color: appColors.darkRed,
         fontWeight: 700,
         fontSize: ConfigFontSize.tiny,
         lineHeight: 1.3,

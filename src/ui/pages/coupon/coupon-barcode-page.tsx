@@ -3,6 +3,7 @@ import Typography from "@mui/material/Typography";
 import { useAtomValue } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { routeFailure } from "../../../app/failure-routing";
+import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { DESIGN_WIDTH, useScreenSize } from "../../../config/screen-size";
@@ -17,8 +18,8 @@ import { CachedImage } from "../../common-components/cached-image";
 import { ImageService } from "../../common-components/image-service";
 import { QuillmarshCloseButton } from "../../common-components/quillmarsh-close-button";
 import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
-import { CLOCK_NOTICE, COUPON_BROWN } from "./components/coupon-colors";
 import { CouponTerms } from "./components/coupon-terms";
+import { CLOCK_NOTICE } from "./components/coupon-texts";
 import { UsedCouponImage } from "./components/used-coupon-image";
 
 const NOT_SHOWN = "画像にアクセスできませんでした。";
@@ -144,7 +145,12 @@ function CodeViewBody({
           </>
         )}
         <Box
-          sx={{ flex: 1, color: COUPON_BROWN, fontSize: ConfigFontSize.medium, textAlign: "start" }}
+          sx={{
+            flex: 1,
+            color: appColors.brown,
+            fontSize: ConfigFontSize.medium,
+            textAlign: "start",
+          }}
         >
           {coupon.name}
         </Box>
@@ -177,7 +183,7 @@ function CodeViewBody({
             sx={{
               height: height / 3,
               mx: "30px",
-              backgroundColor: "rgba(77, 77, 77, 0.7)",
+              backgroundColor: appColors.codeVeil,
               borderRadius: "10px",
               display: "flex",
               alignItems: "center",
@@ -194,7 +200,7 @@ function CodeViewBody({
         <Box sx={{ px: "20px" }}>
           <UsedCouponImage coupon={coupon} tabType={tabType} />
         </Box>
-        <Box sx={{ borderTop: "2px solid #E0E0E0" }} />
+        <Box sx={{ borderTop: `2px solid ${appColors.sectionRule}` }} />
         <Box sx={{ px: "10px", py: "10px" }}>
           <CouponTerms terms={coupon.terms} />
         </Box>

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { useState } from "react";
+import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
 import type { Coupon } from "../../../model/coupon";
@@ -53,7 +54,7 @@ export function CouponDetailDialog({ coupon, tabType }: { coupon: Coupon; tabTyp
         <Box sx={{ px: "20px", pb: "8px" }}>
           <CouponPeriod expiredAt={coupon.expiredAt} />
         </Box>
-        <Box sx={{ borderTop: "1px solid #E0E0E0" }} />
+        <Box sx={{ borderTop: `1px solid ${appColors.sectionRule}` }} />
         <Box sx={{ px: "20px", py: "8px" }}>
           <CouponTerms terms={coupon.terms} />
         </Box>
@@ -66,7 +67,7 @@ export function CouponDetailDialog({ coupon, tabType }: { coupon: Coupon; tabTyp
           onClick={use}
           sx={[hasUseTime ? greyButtonStyle() : sendButtonStyle, { height: 50, py: 0 }]}
         >
-          <span style={{ color: "#FFFFFF", fontSize: width * 0.05, letterSpacing: "2.55px" }}>
+          <span style={{ color: appColors.white, fontSize: width * 0.05, letterSpacing: "2.55px" }}>
             クーポンを使う
           </span>
         </Button>

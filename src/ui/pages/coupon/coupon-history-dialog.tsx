@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import type { CouponLogs, ExpiredCouponLog, UsedCouponLog } from "../../../model/coupon-logs";
 import { navigator } from "../../../navigation/navigator";
@@ -8,9 +9,9 @@ import { QuillmarshCloseButton } from "../../common-components/quillmarsh-close-
 /** One row of the history: the coupon's name over its date line. */
 function CouponItem({ title, subtitle }: { title: string; subtitle: string }) {
   return (
-    <Box sx={{ borderBottom: "1px solid #BDBDBD", py: "6px" }}>
+    <Box sx={{ borderBottom: `1px solid ${appColors.ruleGrey}`, py: "6px" }}>
       <Box sx={{ fontWeight: 700, fontSize: ConfigFontSize.small, lineHeight: 1.3 }}>{title}</Box>
-      <Box sx={{ color: "#555555", fontSize: ConfigFontSize.tiny, lineHeight: 1.3 }}>
+      <Box sx={{ color: appColors.subText, fontSize: ConfigFontSize.tiny, lineHeight: 1.3 }}>
         {subtitle}
       </Box>
     </Box>

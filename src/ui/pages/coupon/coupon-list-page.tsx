@@ -4,16 +4,15 @@ import { useAtomValue } from "jotai";
 import { useEffect } from "react";
 import { classifyFailure, failureName } from "../../../app/failure-kind";
 import { routeFailure } from "../../../app/failure-routing";
+import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { OutOfRangeTimeException } from "../../../model/out-of-range-time-exception";
 import { debugLog } from "../../../platform/debug-log";
 import { couponFutureProvider } from "../../../providers/coupon-provider";
 import { customerFutureProvider } from "../../../providers/customer-future-provider";
 import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
-import { CLOCK_NOTICE } from "./components/coupon-colors";
 import { CouponListView } from "./components/coupon-list-view";
-
-const PAGE_BACKGROUND = "#F8F3EC";
+import { CLOCK_NOTICE } from "./components/coupon-texts";
 
 function Indicator() {
   return (
@@ -83,7 +82,7 @@ export function CouponListPage({ tabType }: { tabType: number }) {
         display: "flex",
         flexDirection: "column",
         minHeight: 0,
-        backgroundColor: PAGE_BACKGROUND,
+        backgroundColor: appColors.couponBeige,
       }}
     >
       {body()}

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { useEffect, useRef } from "react";
+import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { CouponService } from "../../../service/coupon-service";
 import { BaseTabBar } from "../../common-components/base-tab-bar";
@@ -40,8 +41,8 @@ export function CouponRootPage() {
           </span>
         ))}
         pages={TAB_TYPES.map((tabType) => <CouponListPage key={tabType} tabType={tabType} />)}
-        indicatorColor="#26B700"
-        backgroundColor="#EFEBEA"
+        indicatorColor={appColors.tabGreen}
+        backgroundColor={appColors.lightBeige}
       />
       <Box
         sx={{
@@ -49,7 +50,7 @@ export function CouponRootPage() {
           left: 0,
           right: 0,
           bottom: 0,
-          backgroundColor: "rgba(128, 128, 128, 0.5)",
+          backgroundColor: appColors.greyVeil,
           pt: "20px",
           pb: "100px",
           display: "flex",
@@ -60,15 +61,18 @@ export function CouponRootPage() {
           variant="outlined"
           onClick={() => void showHistory()}
           sx={{
-            backgroundColor: "#FFFFFF",
-            border: "1px solid #555555",
+            backgroundColor: appColors.white,
+            border: `1px solid ${appColors.subText}`,
             borderRadius: "7px",
-            color: "#333333",
+            color: appColors.bodyText,
             fontSize: ConfigFontSize.medium,
             fontWeight: 100,
             whiteSpace: "pre",
             tabSize: 2,
-            "&:hover, &:active": { backgroundColor: "#FFFFFF", borderColor: "#555555" },
+            "&:hover, &:active": {
+              backgroundColor: appColors.white,
+              borderColor: appColors.subText,
+            },
           }}
         >
           {HISTORY_LABEL}

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Switch from "@mui/material/Switch";
 import { useState } from "react";
+import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
 import type { Coupon } from "../../../model/coupon";
@@ -11,9 +12,6 @@ import { CouponService } from "../../../service/coupon-service";
 import { ImageService } from "../../common-components/image-service";
 import { QuillmarshCloseButton } from "../../common-components/quillmarsh-close-button";
 import { greyButtonStyleAdjust, pinkButtonStyle } from "./components/coupon-button-styles";
-import { COUPON_BROWN } from "./components/coupon-colors";
-
-const PINK = "#E35656";
 
 /** The confirmation before a coupon is used: the terms switch and "利用する". */
 export function CouponUsingDialog({ coupon, tabType }: { coupon: Coupon; tabType: number }) {
@@ -41,13 +39,13 @@ export function CouponUsingDialog({ coupon, tabType }: { coupon: Coupon; tabType
           textAlign: "center",
           fontWeight: 700,
           fontSize: ConfigFontSize.huge,
-          color: COUPON_BROWN,
+          color: appColors.brown,
         }}
       >
         このクーポンを使いますか？
       </Box>
       <Box sx={{ overflowY: "auto", minHeight: 0, px: "24px" }}>
-        <Box sx={{ borderTop: "1px solid #BDBDBD" }}>
+        <Box sx={{ borderTop: `1px solid ${appColors.ruleGrey}` }}>
           <Box sx={{ height: 5 }} />
           <Box sx={{ fontWeight: 700 }}>{coupon.name}</Box>
           <Box sx={{ height: 10 }} />
@@ -61,7 +59,7 @@ export function CouponUsingDialog({ coupon, tabType }: { coupon: Coupon; tabType
             display: "flex",
             alignItems: "center",
             justifyContent: "space-between",
-            border: "1px solid #BDBDBD",
+            border: `1px solid ${appColors.ruleGrey}`,
             borderRadius: "10px",
             px: "20px",
             py: "10px",
@@ -78,8 +76,10 @@ export function CouponUsingDialog({ coupon, tabType }: { coupon: Coupon; tabType
             onChange={(_event, checked) => setSwitchOn(checked)}
             slotProps={{ input: { "aria-label": "クーポン利用規約を確認しました" } }}
             sx={{
-              "& .MuiSwitch-switchBase.Mui-checked": { color: PINK },
-              "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": { backgroundColor: PINK },
+              "& .MuiSwitch-switchBase.Mui-checked": { color: appColors.pinkRed },
+              "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": {
+                backgroundColor: appColors.pinkRed,
+              },
             }}
           />
         </Box>

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { scenario } from "../../../../demo-server/scenario";
+import { appColors } from "../../../config/app-colors";
 import { MemberCard } from "../../../model/member-card";
 import { navigator } from "../../../navigation/navigator";
 import { registerPage } from "../../../navigation/page-registry";
@@ -10,6 +11,7 @@ import { memberCardExtProvider } from "../../../providers/member-card-ext-provid
 import { SERVER_BUSY_TEXT } from "../../../service/dialog-service";
 import { withAppPages } from "../../../test-support/app-pages";
 import { setupDemoApi } from "../../../test-support/demo-api";
+import { drawnColor } from "../../../test-support/drawn-color";
 import { inNavigator, pages } from "../../../test-support/navigator-app";
 import { progressShare, RankCard } from "./components/rank-card";
 import { HomePage } from "./home-page";
@@ -318,7 +320,9 @@ describe("the rank card", () => {
       />,
     );
     expect(screen.getByTestId("rank-badge").getAttribute("src")).toMatch(/rank-regular\.svg$/);
-    expect(screen.getByTestId("rank-card-rank").style.border).toBe("1px solid rgb(185, 72, 46)");
+    expect(screen.getByTestId("rank-card-rank").style.border).toBe(
+      `1px solid ${drawnColor(appColors.rankRegular)}`,
+    );
     expect(screen.getByTestId("rank-card-name").textContent).toBe("たろう様");
   });
 });

@@ -2,6 +2,7 @@ import { useAtomValue } from "jotai";
 import { Fragment, useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
 import type { AsyncValue } from "../../../app/async-value";
 import { inPlaceFailure, routeFailure } from "../../../app/failure-routing";
+import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
 import type { ImportantGeneralInfo } from "../../../model/important-general-info";
@@ -21,7 +22,6 @@ import { HomeBannerWidget } from "./components/home-banner-widget";
 import { HomeCarousel } from "./components/home-carousel";
 import { RankCard } from "./components/rank-card";
 
-const BAND = "#E7DACB";
 const MAX_NEWS_ROWS = 5;
 
 /** The data a value holds now: its data, or the data a refresh keeps on screen. */
@@ -59,7 +59,9 @@ function ImportantNews({
     <ul data-testid="important-news" style={{ listStyle: "none", margin: 0, padding: 0 }}>
       {rows.map((item, index) => (
         <Fragment key={item.id}>
-          {index > 0 && <li aria-hidden style={{ height: 0.5, backgroundColor: "#B2B2B2" }} />}
+          {index > 0 && (
+            <li aria-hidden style={{ height: 0.5, backgroundColor: appColors.listDivider }} />
+          )}
           <li>
             <button
               type="button"
@@ -76,7 +78,7 @@ function ImportantNews({
                 textOverflow: "ellipsis",
                 fontWeight: 700,
                 fontSize: 14,
-                color: "#C80110",
+                color: appColors.headlineRed,
               }}
             >
               {item.title}
@@ -157,7 +159,7 @@ export function HomePage() {
     return (
       <div
         data-testid="home-page"
-        style={{ position: "absolute", inset: 0, backgroundColor: "#EFEBEA" }}
+        style={{ position: "absolute", inset: 0, backgroundColor: appColors.lightBeige }}
       >
         {failures.length === 0 ? (
           <QuillmarshLoading />
@@ -184,7 +186,7 @@ export function HomePage() {
         inset: 0,
         overflowY: "auto",
         overscrollBehaviorY: "auto",
-        backgroundColor: "#EFEBEA",
+        backgroundColor: appColors.lightBeige,
       }}
     >
       <ImportantNews
@@ -193,13 +195,16 @@ export function HomePage() {
       />
       <HomeCarousel />
       {newsList.length === 0 && slides?.length === 0 && (
-        <div data-testid="home-strip" style={{ height: 0.01 * h, backgroundColor: BAND }} />
+        <div
+          data-testid="home-strip"
+          style={{ height: 0.01 * h, backgroundColor: appColors.beige }}
+        />
       )}
       <div data-testid="home-header" style={{ position: "relative", minHeight: bandHeight }}>
         <CurveClipper
           width={w}
           height={bandHeight}
-          style={{ position: "absolute", top: 0, left: 0, backgroundColor: BAND }}
+          style={{ position: "absolute", top: 0, left: 0, backgroundColor: appColors.beige }}
         />
         <div
           style={{
@@ -246,7 +251,7 @@ export function HomePage() {
               marginBottom: hasSurveyImage ? 0.01257 * h : 0,
               fontSize: ConfigFontSize.tiny,
               minHeight: "1.2em",
-              color: "#3B201B",
+              color: appColors.deepBrown,
             }}
           >
             {homeContent.visitSurveyExpiredAt === undefined

@@ -5,6 +5,7 @@ import { useAtomValue } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { failureName } from "../../../app/failure-kind";
 import { routeFailure } from "../../../app/failure-routing";
+import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize, scaledFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
 import { navigator } from "../../../navigation/navigator";
@@ -17,8 +18,6 @@ import { barcodeUrlCache, qrcodeUrlCache } from "../../../service/member-card-im
 import { CachedImage } from "../../common-components/cached-image";
 import { QuillmarshCloseButton } from "../../common-components/quillmarsh-close-button";
 
-const HEADER_COLOR = "#E7DACB";
-const BROWN = "#603813";
 const NOT_SHOWN = "画像にアクセスできませんでした。";
 
 /** The member card shown at the register, on the dimmed current page, at full screen brightness. */
@@ -73,20 +72,20 @@ function DialogContent() {
       sx={{
         my: "auto",
         width: "100%",
-        backgroundColor: "#FFFFFF",
+        backgroundColor: appColors.white,
         borderRadius: "30px",
         overflow: "hidden",
         textAlign: "center",
       }}
     >
-      <Box sx={{ backgroundColor: HEADER_COLOR, py: "10px" }}>
+      <Box sx={{ backgroundColor: appColors.beige, py: "10px" }}>
         <Typography component="h2" sx={{ m: 0, fontWeight: 700, fontSize: ConfigFontSize.huge }}>
           会員証
         </Typography>
       </Box>
       <Typography
         component="p"
-        sx={{ my: "20px", fontWeight: 700, color: BROWN, fontSize: ConfigFontSize.small }}
+        sx={{ my: "20px", fontWeight: 700, color: appColors.brown, fontSize: ConfigFontSize.small }}
       >
         こちらの画面をレジへご提示ください
       </Typography>

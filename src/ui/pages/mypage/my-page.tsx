@@ -4,6 +4,7 @@ import { keyframes } from "@mui/material/styles";
 import { useAtomValue } from "jotai";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { failureName } from "../../../app/failure-kind";
+import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
@@ -17,10 +18,6 @@ import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
 import { getImageForBadgeIndex } from "../../common-components/rank-table";
 import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
 import { myPageLines } from "./my-page-lines";
-
-const BROWN = "#603813";
-const PAGE_COLOR = "#E7DACB";
-const BAND_COLOR = "#EFEBEA";
 
 /** The gauge's fill grows from empty to its share. */
 const grow = keyframes`from { width: 0; }`;
@@ -81,7 +78,7 @@ export function MyPage() {
     margin: 0,
     fontSize: 15,
     fontWeight: 700,
-    color: BROWN,
+    color: appColors.brown,
     alignSelf: "stretch",
     textAlign: lines.centred ? "center" : "left",
     paddingLeft: lines.centred ? 0 : 0.17 * W,
@@ -94,14 +91,14 @@ export function MyPage() {
         position: "absolute",
         inset: 0,
         overflowY: "auto",
-        backgroundColor: PAGE_COLOR,
+        backgroundColor: appColors.beige,
       }}
     >
       <div style={{ position: "relative", height: headerHeight }}>
         <ReverseCurveClipper
           width={W}
           height={headerHeight}
-          style={{ position: "absolute", inset: 0, backgroundColor: BAND_COLOR }}
+          style={{ position: "absolute", inset: 0, backgroundColor: appColors.lightBeige }}
         />
         <div
           style={{
@@ -110,7 +107,7 @@ export function MyPage() {
             left: 0.05 * W,
             width: 0.9 * W,
             height: cardHeight,
-            backgroundColor: "#FFFFFF",
+            backgroundColor: appColors.white,
             borderRadius: 20,
             overflow: "hidden",
           }}
@@ -125,7 +122,7 @@ export function MyPage() {
               alignItems: "center",
               justifyContent: "center",
               gap: 4,
-              color: BROWN,
+              color: appColors.brown,
               fontWeight: 700,
             }}
           >
@@ -143,7 +140,7 @@ export function MyPage() {
                 justifyContent: "space-between",
                 fontSize: 8,
                 fontWeight: 400,
-                color: "#3B201B",
+                color: appColors.deepBrown,
               }}
             >
               <span>{card.rankName}</span>
@@ -161,11 +158,11 @@ export function MyPage() {
               right: 0,
               top: 0.42 * H,
               bottom: 0,
-              backgroundColor: "#008032",
+              backgroundColor: appColors.darkGreen,
               borderRadius: "0 0 20px 20px",
               display: "flex",
               gap: "10px",
-              color: "#FFFFFF",
+              color: appColors.white,
               fontWeight: 700,
               fontSize: 16,
             }}
@@ -198,7 +195,7 @@ export function MyPage() {
             gap: "3px",
             fontSize: 12,
             fontWeight: 700,
-            color: BROWN,
+            color: appColors.brown,
           }}
         >
           <img src={assetPath("images/mypage/i-question.png")} alt="" style={{ width: 14 }} />
@@ -232,7 +229,7 @@ function Gauge({ width, share, run }: { width: number; share: number; run: numbe
         width,
         height: 25,
         borderRadius: 30,
-        backgroundColor: BAND_COLOR,
+        backgroundColor: appColors.lightBeige,
         overflow: "hidden",
       }}
     >
@@ -245,7 +242,7 @@ function Gauge({ width, share, run }: { width: number; share: number; run: numbe
           display: "flex",
           alignItems: "center",
           fontSize: ConfigFontSize.tiny,
-          color: "#D6D1CF",
+          color: appColors.paleTaupe,
           fontWeight: 700,
         }}
       >
@@ -267,7 +264,7 @@ function Fill({ share }: { share: number }) {
         bottom: 0,
         width: `${share * 100}%`,
         borderRadius: "30px",
-        backgroundColor: "#FFCE1C",
+        backgroundColor: appColors.progressYellow,
         animation: `${grow} 1s linear`,
       }}
     />

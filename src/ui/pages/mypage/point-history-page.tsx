@@ -4,6 +4,7 @@ import type { AsyncValue } from "../../../app/async-value";
 import { classifyFailure, failureName } from "../../../app/failure-kind";
 import { routeFailure } from "../../../app/failure-routing";
 import { LogoutService } from "../../../app/logout-service";
+import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize, scaledFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
 import type { CustomerPoint } from "../../../model/customer-point";
@@ -15,8 +16,6 @@ import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
 import { TitledPage } from "../../common-components/titled-page";
 import { EarnedPointPage } from "./components/earned-point-page";
 import { UsedPointPage } from "./components/used-point-page";
-
-const TAB_BROWN = "#773B04";
 
 /** What a failed header draws: an empty page, or the short error text. */
 function failedHeaderView(error: unknown): "empty" | "errorText" {
@@ -54,7 +53,7 @@ export function PointHistoryPage(_: { index: number }) {
     return (
       <div
         data-testid="point-history-page"
-        style={{ position: "absolute", inset: 0, backgroundColor: "#FFFFFF" }}
+        style={{ position: "absolute", inset: 0, backgroundColor: appColors.white }}
       >
         {failedHeaderView(value.error) === "errorText" && (
           <p
@@ -83,7 +82,7 @@ function PointHistoryTabBar({ point }: { point: CustomerPoint }) {
   const { width: W } = useScreenSize();
   const tabLabel: CSSProperties = {
     fontWeight: 700,
-    color: TAB_BROWN,
+    color: appColors.appBarBrown,
     fontSize: scaledFontSize(15.7, W),
   };
   return (
@@ -100,8 +99,8 @@ function PointHistoryTabBar({ point }: { point: CustomerPoint }) {
             </span>,
           ]}
           pages={[<EarnedPointPage key="current" />, <UsedPointPage key="past" />]}
-          indicatorColor="#26B700"
-          backgroundColor="#FFFFFF"
+          indicatorColor={appColors.tabGreen}
+          backgroundColor={appColors.white}
         />
       </div>
     </div>
@@ -115,15 +114,15 @@ function PointHeader({ point }: { point: CustomerPoint }) {
   const blank = endAt.indexOf(" ");
   const endDate = blank < 0 ? endAt : endAt.slice(0, blank);
   const label: CSSProperties = {
-    backgroundColor: "#EEEEEE",
-    border: "1px solid #BBBBBB",
+    backgroundColor: appColors.noteGrey,
+    border: `1px solid ${appColors.tableBorder}`,
     padding: "4px 8px",
     fontSize: ConfigFontSize.small,
     fontWeight: 400,
     whiteSpace: "nowrap",
     textAlign: "left",
   };
-  const cell: CSSProperties = { border: "1px solid #BBBBBB", padding: "4px 8px" };
+  const cell: CSSProperties = { border: `1px solid ${appColors.tableBorder}`, padding: "4px 8px" };
   return (
     <div
       data-testid="point-history-header"
@@ -147,7 +146,7 @@ function PointHeader({ point }: { point: CustomerPoint }) {
           alignSelf: "stretch",
           margin: `0 ${0.25 * W - 16}px`,
           height: 1,
-          backgroundColor: "#000000",
+          backgroundColor: appColors.black,
         }}
       />
       <p style={{ margin: 0, fontSize: ConfigFontSize.large, fontWeight: 700 }}>
@@ -164,7 +163,9 @@ function PointHeader({ point }: { point: CustomerPoint }) {
                 {point.pointStartAt ?? ""}〜{endDate}
               </span>
               <br />
-              <span style={{ fontSize: ConfigFontSize.tiny, fontWeight: 700, color: "#950000" }}>
+              <span
+                style={{ fontSize: ConfigFontSize.tiny, fontWeight: 700, color: appColors.darkRed }}
+              >
                 ※{endAt} にポイントと会員ランクはリセットされます。
               </span>
             </td>

@@ -2,6 +2,7 @@ import { useAtomValue } from "jotai";
 import { type ReactNode, useEffect, useRef } from "react";
 import { failureName } from "../../../app/failure-kind";
 import { routeFailure } from "../../../app/failure-routing";
+import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
 import { debugLog } from "../../../platform/debug-log";
@@ -58,13 +59,13 @@ export function VisitHistoryPage() {
               alignItems: "center",
               gap: 12,
               padding: "0 16px",
-              borderBottom: "1px solid #D9D9D9",
+              borderBottom: `1px solid ${appColors.silver}`,
             }}
           >
             <span
               style={{
                 flexShrink: 0,
-                color: "#555555",
+                color: appColors.subText,
                 fontWeight: 300,
                 fontSize: ConfigFontSize.medium,
               }}

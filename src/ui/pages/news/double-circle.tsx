@@ -1,4 +1,4 @@
-const RED = "#C1272D";
+import { appColors } from "../../../config/app-colors";
 
 /**
  * The mark before the favourite-shop header: a red disc with a white disc on
@@ -17,9 +17,9 @@ export function DoubleCircle({ size }: { size: number }) {
       aria-hidden="true"
       style={{ display: "block", flexShrink: 0 }}
     >
-      <circle cx={outer} cy={outer} r={outer} fill={RED} />
-      <circle cx={outer} cy={outer} r={white} fill="#FFFFFF" />
-      <circle cx={outer} cy={inner} r={inner} fill={RED} />
+      <circle cx={outer} cy={outer} r={outer} fill={appColors.circleRed} />
+      <circle cx={outer} cy={outer} r={white} fill={appColors.white} />
+      <circle cx={outer} cy={inner} r={inner} fill={appColors.circleRed} />
     </svg>
   );
 }

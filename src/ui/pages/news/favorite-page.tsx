@@ -2,6 +2,7 @@ import { useAtomValue } from "jotai";
 import { useEffect, useRef } from "react";
 import { routeFailure } from "../../../app/failure-routing";
 import { appStore } from "../../../app/store";
+import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { scaleWidth } from "../../../config/screen-size";
 import type { CustomerShop, ShopInformation } from "../../../model/shop-info";
@@ -18,17 +19,9 @@ import { ImageService } from "../../common-components/image-service";
 import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
 import { DoubleCircle } from "./double-circle";
-import {
-  DARK_BROWN,
-  EmptyNewsList,
-  NEWS_LIST_BACKGROUND,
-  NewMark,
-  NewsCard,
-  NewsListView,
-} from "./news-card";
+import { EmptyNewsList, NewMark, NewsCard, NewsListView } from "./news-card";
 import { usePushOnce } from "./use-push-once";
 
-const ADD_RED = "#E62310";
 const SHOP_SEARCH_TAB = 4;
 
 /** Shown, not hidden by the server, new by its start time and by its start day, and not read for its shop. */
@@ -92,7 +85,7 @@ export function FavoritePage() {
         minHeight: 0,
         display: "flex",
         flexDirection: "column",
-        backgroundColor: NEWS_LIST_BACKGROUND,
+        backgroundColor: appColors.paleGrey,
       }}
     >
       {value.state === "hasError" ? (
@@ -129,9 +122,9 @@ function FavoriteHeader({ shops, onAdd }: { shops: readonly CustomerShop[]; onAd
     <div
       style={{
         flexShrink: 0,
-        backgroundColor: "#FFFFFF",
-        borderTop: "1px solid #DDDDDD",
-        borderBottom: "1px solid #DDDDDD",
+        backgroundColor: appColors.white,
+        borderTop: `1px solid ${appColors.divider}`,
+        borderBottom: `1px solid ${appColors.divider}`,
         padding: "12px 16px",
         display: "flex",
         flexDirection: "column",
@@ -140,7 +133,9 @@ function FavoriteHeader({ shops, onAdd }: { shops: readonly CustomerShop[]; onAd
     >
       <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
         <DoubleCircle size={20} />
-        <span style={{ fontSize: ConfigFontSize.medium, fontWeight: 700, color: "#333333" }}>
+        <span
+          style={{ fontSize: ConfigFontSize.medium, fontWeight: 700, color: appColors.bodyText }}
+        >
           お気に入り店舗
         </span>
       </div>
@@ -155,8 +150,8 @@ function FavoriteHeader({ shops, onAdd }: { shops: readonly CustomerShop[]; onAd
           boxSizing: "border-box",
           height: 44,
           borderRadius: 8,
-          backgroundColor: ADD_RED,
-          color: "#FFFFFF",
+          backgroundColor: appColors.favoriteRed,
+          color: appColors.white,
           fontWeight: 700,
           fontSize: ConfigFontSize.medium,
           display: "flex",
@@ -194,12 +189,12 @@ function FavoriteShopChips({ shops }: { shops: readonly CustomerShop[] }) {
           key={index}
           style={{
             flexShrink: 0,
-            border: "1px solid #9E9E9E",
+            border: `1px solid ${appColors.midGrey}`,
             borderRadius: 16,
             padding: "4px 12px",
             fontSize: ConfigFontSize.small,
-            color: "#333333",
-            backgroundColor: "#FFFFFF",
+            color: appColors.bodyText,
+            backgroundColor: appColors.white,
           }}
         >
           {shop.shopName}
@@ -212,8 +207,8 @@ function FavoriteShopChips({ shops }: { shops: readonly CustomerShop[] }) {
 function PlusInCircle() {
   return (
     <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true">
-      <circle cx={9} cy={9} r={8} fill="none" stroke="#FFFFFF" strokeWidth={1.6} />
-      <path d="M9 5v8M5 9h8" stroke="#FFFFFF" strokeWidth={1.6} strokeLinecap="round" />
+      <circle cx={9} cy={9} r={8} fill="none" stroke={appColors.white} strokeWidth={1.6} />
+      <path d="M9 5v8M5 9h8" stroke={appColors.white} strokeWidth={1.6} strokeLinecap="round" />
     </svg>
   );
 }
@@ -234,9 +229,9 @@ function ShopNewsCard({
         <span
           data-testid="news-shop-tag"
           style={{
-            color: "#808080",
+            color: appColors.grey,
             fontSize: ConfigFontSize.small,
-            border: "1px solid #9E9E9E",
+            border: `1px solid ${appColors.midGrey}`,
             borderRadius: 4,
             padding: "1px 6px",
           }}
@@ -258,7 +253,7 @@ function ShopNewsCard({
         </div>
         <div
           data-testid="news-date"
-          style={{ margin: "8px 0", color: DARK_BROWN, fontSize: ConfigFontSize.small }}
+          style={{ margin: "8px 0", color: appColors.brown, fontSize: ConfigFontSize.small }}
         >
           {info.startAt}
         </div>

@@ -1,10 +1,7 @@
 import type { ReactNode } from "react";
+import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { scaleWidth } from "../../../config/screen-size";
-
-/** The light grey behind the news lists. */
-export const NEWS_LIST_BACKGROUND = "#F2F2F2";
-export const DARK_BROWN = "#603813";
 
 /** The NEW image at the right end of a card's top row. */
 export function NewMark() {
@@ -32,9 +29,9 @@ export function NewsCard({ onTap, children }: { onTap: () => void; children: Rea
         cursor: "pointer",
         margin: "8px 12px",
         width: "calc(100% - 24px)",
-        backgroundColor: "#FFFFFF",
+        backgroundColor: appColors.white,
         borderRadius: 10,
-        boxShadow: "0 1px 4px rgba(0, 0, 0, 0.12)",
+        boxShadow: `0 1px 4px ${appColors.shadow12}`,
         overflow: "hidden",
       }}
     >
@@ -45,7 +42,9 @@ export function NewsCard({ onTap, children }: { onTap: () => void; children: Rea
 
 /** The text of a list without items, at the top left. */
 export function EmptyNewsList() {
-  return <p style={{ margin: 0, padding: 16, color: "#333333" }}>お知らせはありません。</p>;
+  return (
+    <p style={{ margin: 0, padding: 16, color: appColors.bodyText }}>お知らせはありません。</p>
+  );
 }
 
 /** A vertically scrolling list of cards. */

@@ -1,13 +1,12 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
+import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
 import { LaunchService } from "../../../service/launch-service";
 import { ImageService } from "../../common-components/image-service";
 import { QuillmarshBrownButton } from "../../common-components/quillmarsh-brown-button";
 import { TitledPage } from "../../common-components/titled-page";
-
-const DARK_BROWN = "#603813";
 
 /** What a news detail page shows of its item. */
 export interface NewsDetailItem {
@@ -55,9 +54,9 @@ export function NewsDetailContent({ item }: { item: NewsDetailItem }) {
           component="span"
           sx={{
             alignSelf: "flex-start",
-            color: "#808080",
+            color: appColors.grey,
             fontSize: ConfigFontSize.small,
-            border: "1px solid #9E9E9E",
+            border: `1px solid ${appColors.midGrey}`,
             borderRadius: "4px",
             px: 1,
             py: 0.25,
@@ -80,7 +79,7 @@ export function NewsDetailContent({ item }: { item: NewsDetailItem }) {
       >
         {item.title}
       </Box>
-      <Box data-testid="news-date" sx={{ color: "#6E7F91", fontSize: ConfigFontSize.small }}>
+      <Box data-testid="news-date" sx={{ color: appColors.slate, fontSize: ConfigFontSize.small }}>
         {item.id === 1 ? "" : (item.startAt ?? "")}
       </Box>
       {item.imageUrl !== undefined && <ImageService url={item.imageUrl} fit="cover" />}
@@ -102,7 +101,7 @@ export function NewsDetailContent({ item }: { item: NewsDetailItem }) {
           onPressed={() => void LaunchService.instance.launch(guideUrl)}
           sx={{ width: "100%", height: 50 }}
         >
-          <span style={{ fontSize: 0.05 * width, fontWeight: 700, color: DARK_BROWN }}>
+          <span style={{ fontSize: 0.05 * width, fontWeight: 700, color: appColors.brown }}>
             {item.guideButtonText ?? ""}
           </span>
         </QuillmarshBrownButton>

@@ -2,6 +2,7 @@ import { useAtomValue } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { classifyFailure } from "../../../app/failure-kind";
 import { routeFailure } from "../../../app/failure-routing";
+import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { scaleWidth } from "../../../config/screen-size";
 import type { GeneralInfo } from "../../../model/general-info";
@@ -16,14 +17,7 @@ import { NewsService } from "../../../service/news-service";
 import { ImageService } from "../../common-components/image-service";
 import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
-import {
-  DARK_BROWN,
-  EmptyNewsList,
-  NEWS_LIST_BACKGROUND,
-  NewMark,
-  NewsCard,
-  NewsListView,
-} from "./news-card";
+import { EmptyNewsList, NewMark, NewsCard, NewsListView } from "./news-card";
 import { usePushOnce } from "./use-push-once";
 
 /** Shown, not hidden by the server, new by its start time and by its start day, and not read. */
@@ -89,7 +83,7 @@ export function NewsPage() {
         minHeight: 0,
         display: "flex",
         flexDirection: "column",
-        backgroundColor: NEWS_LIST_BACKGROUND,
+        backgroundColor: appColors.paleGrey,
       }}
     >
       {value.state === "hasError" ? null : value.data === undefined ? (
@@ -139,7 +133,7 @@ function GeneralNewsCard({
         ) : (
           <div
             data-testid="news-date"
-            style={{ margin: "8px 0", color: DARK_BROWN, fontSize: ConfigFontSize.small }}
+            style={{ margin: "8px 0", color: appColors.brown, fontSize: ConfigFontSize.small }}
           >
             {info.startAt}
           </div>

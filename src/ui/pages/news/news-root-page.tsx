@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { BaseTabBar } from "../../common-components/base-tab-bar";
 import { TitledPage } from "../../common-components/titled-page";
@@ -28,7 +29,7 @@ export function NewsRootPage({ initialTab }: { initialTab: number }) {
             </span>
           ))}
           pages={[<NewsPage key="news" />, <FavoritePage key="favorite" />]}
-          indicatorColor="#26B700"
+          indicatorColor={appColors.tabGreen}
           backgroundColor="transparent"
           index={tab}
           onIndexChange={setTab}

@@ -10,6 +10,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { isJsonObject, type JsonObject } from "../../../model/readers";
 import { navigator } from "../../../navigation/navigator";
@@ -27,9 +28,6 @@ import { QuillmarshWalkButton } from "../../common-components/quillmarsh-walk-bu
 
 const ID_LENGTH = 12;
 const PIN_LENGTH = 4;
-const BROWN = "#603813";
-const RED = "#E60012";
-const COMMON_ERROR_FILL = "#F7BCD1";
 const COMMON_KEYS = ["common"] as const;
 
 /** The server's error map: field name to an entry with "message". */
@@ -221,7 +219,7 @@ function FieldLabel({ htmlFor, children }: { htmlFor: string; children: string }
         mb: "6px",
         fontSize: ConfigFontSize.medium,
         fontWeight: 700,
-        color: BROWN,
+        color: appColors.brown,
       }}
     >
       {children}
@@ -284,7 +282,7 @@ function CodeField({
       }}
       sx={{
         "& .MuiOutlinedInput-root": {
-          backgroundColor: pink ? COMMON_ERROR_FILL : "#FFFFFF",
+          backgroundColor: pink ? appColors.errorPink : appColors.white,
           fontSize: ConfigFontSize.large,
         },
       }}
@@ -314,7 +312,12 @@ function ConfirmTransfer({
           onPressed={() => {
             if (route !== undefined) navigator.removeRoute(route);
           }}
-          look={{ fill: "#FFFFFF", text: BROWN, border: BROWN, bold: true }}
+          look={{
+            fill: appColors.white,
+            text: appColors.brown,
+            border: appColors.brown,
+            bold: true,
+          }}
           sx={{ flex: 1, height: 50 }}
         >
           <span style={{ fontSize: ConfigFontSize.large, fontWeight: 700 }}>やめる</span>
@@ -322,7 +325,7 @@ function ConfirmTransfer({
         <PillButton
           disabled={disabled}
           onPressed={onTransfer}
-          look={{ fill: RED, text: "#FFFFFF", bold: true }}
+          look={{ fill: appColors.red, text: appColors.white, bold: true }}
           sx={{ flex: 1, height: 50 }}
         >
           <span style={{ fontSize: ConfigFontSize.large, fontWeight: 700 }}>引き継ぐ</span>

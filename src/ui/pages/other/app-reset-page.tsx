@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useRef } from "react";
+import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { screenWidth } from "../../../config/screen-size";
 import { navigator } from "../../../navigation/navigator";
@@ -12,9 +13,6 @@ import { PillButton } from "../../common-components/pill-button";
 import { TitledPage } from "../../common-components/titled-page";
 import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
 import { whileWaiting } from "../registration/waiting-overlay";
-
-const BROWN = "#603813";
-const RED = "#E60012";
 
 function DialogTitleText({ children }: { children: string }) {
   return (
@@ -41,7 +39,12 @@ function DeleteConfirm({ onDelete }: { onDelete: () => void }) {
       <Box sx={{ display: "flex", gap: "10px", mt: "24px" }}>
         <PillButton
           onPressed={close}
-          look={{ fill: "#FFFFFF", text: BROWN, border: BROWN, bold: true }}
+          look={{
+            fill: appColors.white,
+            text: appColors.brown,
+            border: appColors.brown,
+            bold: true,
+          }}
           sx={{ flex: 1, height: 50 }}
         >
           <span style={{ fontWeight: 700 }}>やめる</span>
@@ -51,7 +54,7 @@ function DeleteConfirm({ onDelete }: { onDelete: () => void }) {
             close();
             onDelete();
           }}
-          look={{ fill: RED, text: "#FFFFFF", bold: true }}
+          look={{ fill: appColors.red, text: appColors.white, bold: true }}
           sx={{ flex: 1, height: 50 }}
         >
           <span style={{ fontWeight: 700 }}>退会する</span>
@@ -74,7 +77,12 @@ function DeleteComplete() {
           onPressed={() => {
             if (route !== undefined) navigator.removeRoute(route);
           }}
-          look={{ fill: "#FFFFFF", text: BROWN, border: BROWN, bold: true }}
+          look={{
+            fill: appColors.white,
+            text: appColors.brown,
+            border: appColors.brown,
+            bold: true,
+          }}
           sx={{ width: screenWidth() * 0.3354, height: 50 }}
         >
           <span style={{ fontWeight: 700 }}>OK</span>
@@ -125,7 +133,7 @@ export function AppResetPage() {
   };
 
   return (
-    <TitledPage testId="app-reset-page" title="退会" backgroundColor="#F2F2F2">
+    <TitledPage testId="app-reset-page" title="退会" backgroundColor={appColors.paleGrey}>
       <Box
         sx={{
           flex: 1,
@@ -149,9 +157,9 @@ export function AppResetPage() {
             mt: "16px",
             height: 50,
             width: "100%",
-            backgroundColor: RED,
+            backgroundColor: appColors.red,
             borderRadius: "4px",
-            color: "#FFFFFF",
+            color: appColors.white,
             fontWeight: 700,
             fontSize: screenWidth() * 0.05,
           }}

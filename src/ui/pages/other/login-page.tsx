@@ -3,6 +3,7 @@ import Typography from "@mui/material/Typography";
 import { atom, useAtomValue } from "jotai";
 import { useEffect, useState } from "react";
 import { failureName } from "../../../app/failure-kind";
+import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import type { CustomerLoginMenu } from "../../../model/customer-login-menu";
 import { navigator } from "../../../navigation/navigator";
@@ -16,7 +17,9 @@ import { AccountTransferForm } from "./account-transfer-form";
 const IMAGE_BOX_HEIGHT = 316;
 
 const CONFIRM_TEXT = (
-  <Typography sx={{ fontSize: ConfigFontSize.small, color: "#000000", whiteSpace: "pre-line" }}>
+  <Typography
+    sx={{ fontSize: ConfigFontSize.small, color: appColors.black, whiteSpace: "pre-line" }}
+  >
     {
       "引き継いだ情報は以前の端末ではご利用いただけ\nなくなります。\nデータを引き継いでもよろしいでしょうか？"
     }
@@ -43,7 +46,7 @@ export function LoginPage({ hideButton }: { hideButton: boolean }) {
         inset: 0,
         display: "flex",
         flexDirection: "column",
-        backgroundColor: "#FFFFFF",
+        backgroundColor: appColors.white,
       }}
     >
       <QuillmarshAppBar
@@ -55,8 +58,8 @@ export function LoginPage({ hideButton }: { hideButton: boolean }) {
         }}
       />
       <Box sx={{ flex: 1, overflowY: "auto" }}>
-        <Box sx={{ backgroundColor: "#EEEEEE", px: "16px", py: "14px" }}>
-          <Typography sx={{ fontSize: ConfigFontSize.small, color: "#333333" }}>
+        <Box sx={{ backgroundColor: appColors.noteGrey, px: "16px", py: "14px" }}>
+          <Typography sx={{ fontSize: ConfigFontSize.small, color: appColors.bodyText }}>
             以前利用していたアプリのID・PINを入力することで、データを
             <br />
             引き継ぐことができます。

@@ -3,6 +3,7 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
 import { appStore } from "../../../app/store";
+import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
 import { navigator } from "../../../navigation/navigator";
@@ -50,8 +51,8 @@ function MaintenanceBox({ message }: { message: string }) {
     <Box sx={{ position: "relative", mx: "40px" }}>
       <Box
         sx={{
-          backgroundColor: "#FFFFFF",
-          border: "1px solid #CCCCCC",
+          backgroundColor: appColors.white,
+          border: `1px solid ${appColors.lightGrey}`,
           px: "10px",
           py: "20px",
           display: "flex",
@@ -70,11 +71,14 @@ function MaintenanceBox({ message }: { message: string }) {
           variant="outlined"
           onClick={() => void reload()}
           sx={{
-            border: "3px solid #D2D2D2",
+            border: `3px solid ${appColors.buttonBorder}`,
             borderRadius: "999px",
-            color: "#000000",
+            color: appColors.black,
             px: 2,
-            "&:hover": { border: "3px solid #D2D2D2", backgroundColor: "rgba(0, 0, 0, 0.04)" },
+            "&:hover": {
+              border: `3px solid ${appColors.buttonBorder}`,
+              backgroundColor: appColors.hover,
+            },
           }}
         >
           再読み込み
@@ -92,7 +96,7 @@ function MaintenanceBox({ message }: { message: string }) {
           lineHeight: "22px",
           fontWeight: 700,
           textAlign: "center",
-          backgroundColor: "#FFFFFF",
+          backgroundColor: appColors.white,
         }}
       >
         メンテナンス中
@@ -141,7 +145,7 @@ export function MaintenancePage({ mode, message }: MaintenancePageProps) {
       sx={{
         position: "absolute",
         inset: 0,
-        backgroundColor: "#FFFFFF",
+        backgroundColor: appColors.white,
         display: "flex",
         flexDirection: "column",
       }}

@@ -5,6 +5,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { AsyncValue } from "../../../app/async-value";
 import { classifyFailure, failureName } from "../../../app/failure-kind";
 import { routeFailure } from "../../../app/failure-routing";
+import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { navigator } from "../../../navigation/navigator";
@@ -19,8 +20,6 @@ import { useAnalyticsEventOnce } from "../../common-components/use-analytics-eve
 import { CopiedDialog, IdPinButtons, IdPinNotes } from "../registration/id-pin-actions";
 import { AccountTransferForm } from "./account-transfer-form";
 
-const RED = "#E60012";
-const GREY_TAG = "#9E9E9E";
 const SERVER_BUSY =
   "申し訳ございません。\nアクセス集中による混雑またはサーバーエラーです。\n再度時間をおいてアクセスしてください。";
 
@@ -40,7 +39,7 @@ function routeRecordFailure(value: AsyncValue<unknown>): void {
 function Heading({ children }: { children: string }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "2px", mb: "10px" }}>
-      <Box sx={{ width: 10, height: 10, backgroundColor: "#000000" }} />
+      <Box sx={{ width: 10, height: 10, backgroundColor: appColors.black }} />
       <Typography sx={{ fontWeight: 700, fontSize: ConfigFontSize.large, whiteSpace: "pre" }}>
         {children}
       </Typography>
@@ -53,8 +52,8 @@ function ValueRow({ tag, value, testId }: { tag: string; value: string; testId: 
     <Box sx={{ display: "flex", alignItems: "center", py: "10px" }}>
       <Box
         sx={{
-          backgroundColor: GREY_TAG,
-          color: "#FFFFFF",
+          backgroundColor: appColors.midGrey,
+          color: appColors.white,
           fontWeight: 700,
           fontSize: 14,
           borderRadius: "4px",
@@ -79,7 +78,7 @@ function Bare({ children }: { children?: ReactNode }) {
   return (
     <Box
       data-testid="model-change-page"
-      sx={{ position: "absolute", inset: 0, display: "flex", backgroundColor: "#FFFFFF" }}
+      sx={{ position: "absolute", inset: 0, display: "flex", backgroundColor: appColors.white }}
     >
       {children}
     </Box>
@@ -162,7 +161,7 @@ export function ModelChangePage() {
         inset: 0,
         display: "flex",
         flexDirection: "column",
-        backgroundColor: "#F2F2F2",
+        backgroundColor: appColors.paleGrey,
       }}
     >
       <RefuseBack />
@@ -184,7 +183,7 @@ export function ModelChangePage() {
           <Box
             sx={{
               mt: "16px",
-              backgroundColor: RED,
+              backgroundColor: appColors.red,
               borderRadius: "10px 10px 0 0",
               display: "flex",
               alignItems: "center",
@@ -194,7 +193,9 @@ export function ModelChangePage() {
             }}
           >
             <img src={assetPath("images/icon/i-notice2.png")} alt="" width={36} height={36} />
-            <Typography sx={{ color: "#FFFFFF", fontWeight: 700, fontSize: 16, lineHeight: 1.4 }}>
+            <Typography
+              sx={{ color: appColors.white, fontWeight: 700, fontSize: 16, lineHeight: 1.4 }}
+            >
               ID・PINを
               <br />
               必ず保存してください
@@ -202,14 +203,14 @@ export function ModelChangePage() {
           </Box>
           <Box
             sx={{
-              backgroundColor: "#FFFFFF",
+              backgroundColor: appColors.white,
               borderRadius: "0 0 10px 10px",
               px: "16px",
               py: "8px",
             }}
           >
             <ValueRow tag="　 ID 　" value={memberNo} testId="current-member-no" />
-            <Box sx={{ borderTop: `2px dotted ${RED}` }} />
+            <Box sx={{ borderTop: `2px dotted ${appColors.red}` }} />
             <ValueRow tag="　PIN　" value={pin} testId="current-member-pin" />
             <IdPinButtons
               copyLabel="　クリップボードにコピーする"
@@ -220,7 +221,7 @@ export function ModelChangePage() {
             <IdPinNotes notes={NOTES} />
           </Box>
         </Box>
-        <Box sx={{ backgroundColor: "#FFFFFF", pt: "20px", pb: "8px" }}>
+        <Box sx={{ backgroundColor: appColors.white, pt: "20px", pb: "8px" }}>
           <Box sx={{ px: "20px" }}>
             <Heading> アカウントの引き継ぎ</Heading>
           </Box>
@@ -228,7 +229,7 @@ export function ModelChangePage() {
             idPrefix="model-change"
             waitingAtom={waitingAtom}
             confirmText={
-              <Typography sx={{ color: "#000000" }}>
+              <Typography sx={{ color: appColors.black }}>
                 アカウント引き継ぎを行うと、現在の端末内にあるアプリデータは削除され、アカウントが上書きされます。よろしいですか？
               </Typography>
             }

@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import { useSyncExternalStore } from "react";
+import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { useScreenSize } from "../../../config/screen-size";
 import { navigator } from "../../../navigation/navigator";
@@ -12,9 +13,6 @@ import { OfflineMemberCardSection } from "../../common-components/offline-member
 import { QuillmarshCloseButton } from "../../common-components/quillmarsh-close-button";
 import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
 import { useOfflineMemberCard } from "../../common-components/use-offline-member-card";
-
-const PAGE_COLOR = "#FBFBFB";
-const ICON_RED = "#B81C22";
 
 const NO_CARD_LINES = [
   "電波通信状況が悪く画面を表示できません。",
@@ -59,7 +57,7 @@ function TopBar() {
               <path
                 d="M20 12H5M11 5l-7 7 7 7"
                 fill="none"
-                stroke={ICON_RED}
+                stroke={appColors.titleRed}
                 strokeWidth="2.2"
                 strokeLinecap="square"
               />
@@ -80,7 +78,7 @@ function ErrorBox({ cardShown }: { cardShown: boolean }) {
     <Box sx={{ position: "relative", mx: `${0.06 * width}px` }}>
       <Box
         sx={{
-          border: "1px solid #CCCCCC",
+          border: `1px solid ${appColors.lightGrey}`,
           pt: "20px",
           pb: "10px",
           px: `${(cardShown ? 0.04 : 0.05) * width}px`,
@@ -102,7 +100,7 @@ function ErrorBox({ cardShown }: { cardShown: boolean }) {
                 mx: "auto",
                 my: 0,
                 fontSize: lineSize,
-                color: "#000000",
+                color: appColors.black,
                 textAlign: index === 0 ? "left" : "center",
               }}
             >
@@ -131,8 +129,8 @@ function ErrorBox({ cardShown }: { cardShown: boolean }) {
           lineHeight: 1.2,
           fontWeight: 700,
           textAlign: "center",
-          color: "#000000",
-          backgroundColor: PAGE_COLOR,
+          color: appColors.black,
+          backgroundColor: appColors.offWhite,
         }}
       >
         通信エラー
@@ -157,7 +155,7 @@ export function NetworkErrorPage() {
       sx={{
         position: "absolute",
         inset: 0,
-        backgroundColor: PAGE_COLOR,
+        backgroundColor: appColors.offWhite,
         display: "flex",
         flexDirection: "column",
         pt: "env(safe-area-inset-top)",

@@ -7,6 +7,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { AsyncValue } from "../../../app/async-value";
 import { classifyFailure, failureName } from "../../../app/failure-kind";
 import { LogoutService } from "../../../app/logout-service";
+import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { navigator } from "../../../navigation/navigator";
@@ -21,12 +22,6 @@ import { PushTokenSyncService } from "../../../service/push-token-sync-service";
 import { QuillmarshAppBar } from "../../common-components/quillmarsh-app-bar";
 import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
-
-const PAGE_GREY = "#F7F7F7";
-const RULE_GREY = "#E5E5E5";
-const RED = "#E60012";
-/** The theme's switch red. */
-const SWITCH_RED = "#AF1E23";
 
 /** Hands a failed member record over once per failure; true when the page then stays empty. */
 function routeRecordFailure(value: AsyncValue<unknown>): void {
@@ -53,18 +48,20 @@ function MenuRow({ title, onPressed }: { title: string; onPressed: () => void })
         alignItems: "center",
         px: "16px",
         py: "16px",
-        borderBottom: `1px solid ${RULE_GREY}`,
+        borderBottom: `1px solid ${appColors.menuRule}`,
         textAlign: "left",
       }}
     >
-      <Typography sx={{ fontSize: ConfigFontSize.medium, color: "#333333" }}>{title}</Typography>
+      <Typography sx={{ fontSize: ConfigFontSize.medium, color: appColors.bodyText }}>
+        {title}
+      </Typography>
       <img src={assetPath("images/icon/svg/i-arrow-right-small.svg")} width={10} alt="" />
     </ButtonBase>
   );
 }
 
 function Block({ children }: { children: ReactNode }) {
-  return <Box sx={{ backgroundColor: "#FFFFFF", mt: "12px" }}>{children}</Box>;
+  return <Box sx={{ backgroundColor: appColors.white, mt: "12px" }}>{children}</Box>;
 }
 
 /**
@@ -139,7 +136,7 @@ export function OtherPage() {
     return (
       <Box
         data-testid="other-page"
-        sx={{ position: "absolute", inset: 0, backgroundColor: "#FFFFFF" }}
+        sx={{ position: "absolute", inset: 0, backgroundColor: appColors.white }}
       >
         {showsErrorText(value.error) && <Typography>通信エラー</Typography>}
       </Box>
@@ -155,7 +152,7 @@ export function OtherPage() {
         inset: 0,
         display: "flex",
         flexDirection: "column",
-        backgroundColor: PAGE_GREY,
+        backgroundColor: appColors.menuGrey,
       }}
     >
       <QuillmarshAppBar title="その他" onPressed={close} />
@@ -181,10 +178,12 @@ export function OtherPage() {
             }}
           >
             <Box sx={{ flex: 1 }}>
-              <Typography sx={{ fontSize: ConfigFontSize.medium, color: "#333333" }}>
+              <Typography sx={{ fontSize: ConfigFontSize.medium, color: appColors.bodyText }}>
                 通知設定
               </Typography>
-              <Typography sx={{ fontSize: ConfigFontSize.tiny, color: "#666666", mt: "4px" }}>
+              <Typography
+                sx={{ fontSize: ConfigFontSize.tiny, color: appColors.captionText, mt: "4px" }}
+              >
                 クイルマーシュからのお得なキャンペーンや、お気に入り店舗からの特別情報をお届けします!
               </Typography>
             </Box>
@@ -195,9 +194,11 @@ export function OtherPage() {
               slotProps={{ input: { "aria-label": "通知設定", readOnly: true } }}
               sx={{
                 pointerEvents: "none",
-                "& .MuiSwitch-thumb": { backgroundColor: notificationOn ? SWITCH_RED : "#FAFAFA" },
+                "& .MuiSwitch-thumb": {
+                  backgroundColor: notificationOn ? appColors.primary : appColors.switchThumbOff,
+                },
                 "& .MuiSwitch-track, & .Mui-checked + .MuiSwitch-track": {
-                  backgroundColor: notificationOn ? SWITCH_RED : "#9E9E9E",
+                  backgroundColor: notificationOn ? appColors.primary : appColors.midGrey,
                   opacity: notificationOn ? 0.5 : 1,
                 },
               }}
@@ -231,7 +232,9 @@ export function OtherPage() {
           </Typography>
         )}
         {isInternals && (
-          <Typography sx={{ color: RED, textAlign: "center", mt: "4px" }}>内部者</Typography>
+          <Typography sx={{ color: appColors.red, textAlign: "center", mt: "4px" }}>
+            内部者
+          </Typography>
         )}
       </Box>
     </Box>

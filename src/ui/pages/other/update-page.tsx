@@ -3,6 +3,7 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
+import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { afterNextFrame } from "../../../navigation/after-next-frame";
@@ -33,7 +34,7 @@ function UpdateDialog() {
   useRefuseBack();
   return (
     <>
-      <DialogTitle sx={{ textAlign: "center", fontWeight: 700, color: "#000" }}>
+      <DialogTitle sx={{ textAlign: "center", fontWeight: 700, color: appColors.black }}>
         アップデートのお願い
       </DialogTitle>
       <DialogContent sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
@@ -79,7 +80,7 @@ export function UpdatePage() {
       sx={{
         position: "absolute",
         inset: 0,
-        backgroundColor: "#fff",
+        backgroundColor: appColors.white,
         paddingTop: "env(safe-area-inset-top)",
         paddingBottom: "env(safe-area-inset-bottom)",
       }}

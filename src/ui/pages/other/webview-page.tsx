@@ -2,6 +2,7 @@ import LinearProgress from "@mui/material/LinearProgress";
 import { useAtom } from "jotai";
 import { type RefObject, useEffect, useRef, useState } from "react";
 import { routeFailure } from "../../../app/failure-routing";
+import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { navigator } from "../../../navigation/navigator";
 import { useRoute } from "../../../navigation/route-hooks";
@@ -51,7 +52,7 @@ export function WebviewPage({ title, url }: { title: string; url: string }) {
         inset: 0,
         display: "flex",
         flexDirection: "column",
-        backgroundColor: "#FFFFFF",
+        backgroundColor: appColors.white,
       }}
     >
       <QuillmarshAppBar title={title} onPressed={() => void back()} />

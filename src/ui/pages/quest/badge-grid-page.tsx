@@ -3,6 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useAtomValue } from "jotai";
 import { useEffect } from "react";
 import { routeFailure } from "../../../app/failure-routing";
+import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { DESIGN_WIDTH, useScreenSize } from "../../../config/screen-size";
@@ -63,7 +64,7 @@ function BadgeCell({ badge }: { badge: BadgeData }) {
         {badge.name}
       </Box>
       <Box sx={{ height: s(5), flexShrink: 0 }} />
-      <Box sx={{ fontSize: s(10), color: "#808080" }}>{badge.createdAt}</Box>
+      <Box sx={{ fontSize: s(10), color: appColors.grey }}>{badge.createdAt}</Box>
     </Box>
   );
 }
@@ -84,7 +85,9 @@ export function BadgeGridPage() {
 
   const button = (label: string, action: () => void) => (
     <QuillmarshWalkButton onPressed={action} sx={{ width: 0.3354 * width, height: 50, padding: 0 }}>
-      <span style={{ color: "#FFFFFF", fontWeight: 700, fontSize: 0.05 * width }}>{label}</span>
+      <span style={{ color: appColors.white, fontWeight: 700, fontSize: 0.05 * width }}>
+        {label}
+      </span>
     </QuillmarshWalkButton>
   );
   const empty = <Box sx={{ width: 0.3354 * width, height: 50 }} />;
@@ -103,7 +106,7 @@ export function BadgeGridPage() {
           sx={{ display: "flex", alignItems: "center", gap: "4px", px: 1.5, py: 1 }}
         >
           <img src={assetPath("images/quest/svg/i-question.svg")} alt="" width={18} height={18} />
-          <span style={{ fontWeight: 700, fontSize: ConfigFontSize.small, color: "#603813" }}>
+          <span style={{ fontWeight: 700, fontSize: ConfigFontSize.small, color: appColors.brown }}>
             バッジとは
           </span>
         </ButtonBase>
@@ -141,7 +144,7 @@ export function BadgeGridPage() {
         data-testid="badge-page-row"
         sx={{
           flexShrink: 0,
-          backgroundColor: "#F2F2F2",
+          backgroundColor: appColors.paleGrey,
           display: "flex",
           alignItems: "center",
           justifyContent: "space-evenly",

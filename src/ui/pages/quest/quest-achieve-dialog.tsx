@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import Paper from "@mui/material/Paper";
+import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { DESIGN_WIDTH, useScreenSize } from "../../../config/screen-size";
 import type { CompleteQuest } from "../../../model/complete-quest";
@@ -30,7 +31,7 @@ function QuestAchieveItem({ quest, width }: { quest: CompletedQuest; width: numb
       >
         <ImageService url={quest.imageUrl} fit="scaleDown" />
       </Box>
-      <Paper elevation={2} sx={{ backgroundColor: "#FFFFFF", p: "4px", textAlign: "center" }}>
+      <Paper elevation={2} sx={{ backgroundColor: appColors.white, p: "4px", textAlign: "center" }}>
         <Box
           sx={{
             fontSize: ConfigFontSize.tiny,
@@ -43,7 +44,7 @@ function QuestAchieveItem({ quest, width }: { quest: CompletedQuest; width: numb
         >
           {quest.name}
         </Box>
-        <Box sx={{ fontSize: ConfigFontSize.medium, fontWeight: 700, color: "#25B700" }}>
+        <Box sx={{ fontSize: ConfigFontSize.medium, fontWeight: 700, color: appColors.green }}>
           {`${quest.depositPoint}P`}
         </Box>
       </Paper>

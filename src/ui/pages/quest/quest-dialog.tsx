@@ -1,14 +1,13 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import type { ReactNode } from "react";
+import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { DESIGN_WIDTH, useScreenSize } from "../../../config/screen-size";
 import type { Quest, QuestBadges } from "../../../model/quest";
 import { QUEST_GUIDE_LABELS } from "../../../service/quest-action-service";
 import { ImageService } from "../../common-components/image-service";
 import { QuillmarshCloseButton } from "../../common-components/quillmarsh-close-button";
-
-const GREEN = "#25B700";
 
 /** A number inside a text: its decimal form, "null" when absent. */
 const shown = (value: number | undefined) => (value === undefined ? "null" : String(value));
@@ -19,9 +18,9 @@ function BoxedLabel({ text }: { text: string }) {
       component="span"
       sx={{
         display: "inline-block",
-        border: "1px solid #B3B3B3",
+        border: `1px solid ${appColors.boxBorder}`,
         borderRadius: "4px",
-        color: "#808080",
+        color: appColors.grey,
         fontSize: ConfigFontSize.tiny,
         whiteSpace: "pre",
         px: "2px",
@@ -71,8 +70,8 @@ function BadgeEntry({ badge, single }: { badge: QuestBadges; single: boolean }) 
           <Box
             data-testid="quest-badge-level"
             sx={{
-              backgroundColor: GREEN,
-              color: "#FFFFFF",
+              backgroundColor: appColors.green,
+              color: appColors.white,
               fontSize: ConfigFontSize.tiny,
               borderRadius: "9999px",
               px: 1,
@@ -128,7 +127,7 @@ export function QuestDialog({ close, screenWidth, onAction, quest }: QuestDialog
           mb: 1,
           textAlign: "center",
           fontWeight: 700,
-          color: "#000000",
+          color: appColors.black,
           fontSize: ConfigFontSize.large,
           flexShrink: 0,
           maxHeight: "25vh",
@@ -154,12 +153,12 @@ export function QuestDialog({ close, screenWidth, onAction, quest }: QuestDialog
               height: 50,
               mt: 1,
               borderRadius: "9999px",
-              backgroundColor: GREEN,
-              "&:hover": { backgroundColor: GREEN },
-              "&.Mui-disabled": { backgroundColor: "#B3B3B3", color: "#FFFFFF" },
+              backgroundColor: appColors.green,
+              "&:hover": { backgroundColor: appColors.green },
+              "&.Mui-disabled": { backgroundColor: appColors.boxBorder, color: appColors.white },
             }}
           >
-            <span style={{ color: "#FFFFFF", fontWeight: 700, fontSize: 0.05 * screenWidth }}>
+            <span style={{ color: appColors.white, fontWeight: 700, fontSize: 0.05 * screenWidth }}>
               {label}
             </span>
           </Button>

@@ -5,6 +5,7 @@ import { useAtomValue } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { routeFailure } from "../../../app/failure-routing";
 import { LogoutService } from "../../../app/logout-service";
+import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { screenWidth } from "../../../config/screen-size";
 import type { Quest } from "../../../model/quest";
@@ -26,8 +27,6 @@ import {
 } from "./quest-views";
 
 const TAB_TITLES = ["実施中", "予告", "掲載終了"] as const;
-const BROWN = "#603813";
-const BACKGROUND = "#F3EFE7";
 
 function act(action: QuestPageAction): void {
   switch (action.kind) {
@@ -140,12 +139,12 @@ export function QuestPage() {
       const [runningList, announcedList, endedList] = view.lists;
       body = (
         <>
-          <Box sx={{ backgroundColor: "#FFFFFF", flexShrink: 0 }}>
+          <Box sx={{ backgroundColor: appColors.white, flexShrink: 0 }}>
             <Tabs
               value={index}
               onChange={(_, next: number) => setIndex(next)}
               variant="fullWidth"
-              slotProps={{ indicator: { style: { backgroundColor: "#25B700", height: 3 } } }}
+              slotProps={{ indicator: { style: { backgroundColor: appColors.green, height: 3 } } }}
             >
               {TAB_TITLES.map((title) => (
                 <Tab
@@ -154,9 +153,9 @@ export function QuestPage() {
                   sx={{
                     fontSize: ConfigFontSize.medium,
                     fontWeight: 700,
-                    color: BROWN,
+                    color: appColors.brown,
                     minWidth: 0,
-                    "&.Mui-selected": { color: BROWN },
+                    "&.Mui-selected": { color: appColors.brown },
                   }}
                 />
               ))}
@@ -165,7 +164,7 @@ export function QuestPage() {
           <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
             <TabPages
               index={index}
-              backgroundColor={BACKGROUND}
+              backgroundColor={appColors.questBeige}
               swipeable
               onSwipe={setIndex}
               pages={[
@@ -193,7 +192,7 @@ export function QuestPage() {
         inset: 0,
         display: "flex",
         flexDirection: "column",
-        backgroundColor: BACKGROUND,
+        backgroundColor: appColors.questBeige,
       }}
     >
       {body}

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { appColors } from "../../../config/app-colors";
 import { DESIGN_WIDTH, useScreenSize } from "../../../config/screen-size";
 
 /** The share of the bar to fill: 0 for a total of 0 or less, else held to 0..1. */
@@ -30,7 +31,7 @@ function Gauge({ ratio }: { ratio: number }) {
       style={{
         height,
         borderRadius: height / 2,
-        backgroundColor: "#E6E6E6",
+        backgroundColor: appColors.trackGrey,
         overflow: "hidden",
       }}
     >
@@ -39,7 +40,7 @@ function Gauge({ ratio }: { ratio: number }) {
           height: "100%",
           width: `${shown * 100}%`,
           borderRadius: height / 2,
-          backgroundColor: "#FFD400",
+          backgroundColor: appColors.gaugeYellow,
           transition: "width 1s cubic-bezier(0.645, 0.045, 0.355, 1)",
         }}
       />

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
+import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { DESIGN_WIDTH, useScreenSize } from "../../../config/screen-size";
@@ -11,11 +12,6 @@ import { RouteService } from "../../../navigation/route-service";
 import { debugLog } from "../../../platform/debug-log";
 import { AnalyticsService } from "../../../service/analytics-service";
 import { QuestProgressGauge } from "./quest-progress-gauge";
-
-const RED = "#E60012";
-const GREEN = "#25B700";
-const BROWN = "#603813";
-const VEIL = "rgba(80, 45, 20, 0.5)";
 
 /** Where each view was left, by its key, while the quest page lives. */
 export type ScrollPositions = Map<string, number>;
@@ -81,7 +77,7 @@ function TextHeader({ text }: { text: string }) {
         textAlign: "center",
         fontSize: ConfigFontSize.medium,
         fontWeight: 700,
-        color: BROWN,
+        color: appColors.brown,
         py: 1.5,
       }}
     >
@@ -125,7 +121,7 @@ function RunningHeader({ large }: { large: boolean }) {
         <span
           style={{
             fontWeight: 700,
-            color: BROWN,
+            color: appColors.brown,
             fontSize: large ? ConfigFontSize.small : ConfigFontSize.tiny,
           }}
         >
@@ -199,7 +195,9 @@ function QuestInfo({ quest, periodLine }: { quest: Quest; periodLine: ReactNode 
           justifyContent: hasLevel ? "space-between" : "flex-end",
         }}
       >
-        {hasLevel && <Pill color={GREEN} text="#FFFFFF">{`Lv.${quest.currentLevel}`}</Pill>}
+        {hasLevel && (
+          <Pill color={appColors.green} text={appColors.white}>{`Lv.${quest.currentLevel}`}</Pill>
+        )}
         <Box
           data-testid="quest-progress-text"
           component="span"
@@ -241,7 +239,7 @@ function RewardColumn({ quest, caption }: { quest: Quest; caption: string }) {
           }}
         />
       </Box>
-      <Pill color="#FFE600" text={RED}>{`+${quest.depositPoint}P`}</Pill>
+      <Pill color={appColors.pillYellow} text={appColors.red}>{`+${quest.depositPoint}P`}</Pill>
     </Box>
   );
 }
@@ -250,25 +248,31 @@ const cardSx = {
   display: "flex",
   alignItems: "stretch",
   width: "100%",
-  backgroundColor: "#FFFFFF",
+  backgroundColor: appColors.white,
   borderRadius: "10px",
   overflow: "hidden",
   mb: "10px",
   textAlign: "left",
-  color: "#000000",
+  color: appColors.black,
 } as const;
 
 function RunningCard({ quest, onOpen }: { quest: Quest; onOpen: (quest: Quest) => void }) {
   const s = useScaled();
   const veiled = quest.isComplete === true;
   const strip = (
-    <Box sx={{ width: "6px", flexShrink: 0, backgroundColor: veiled ? VEIL : "transparent" }} />
+    <Box
+      sx={{
+        width: "6px",
+        flexShrink: 0,
+        backgroundColor: veiled ? appColors.brownVeil : "transparent",
+      }}
+    />
   );
   return (
     <ButtonBase
       data-testid="quest-running-card"
       onClick={() => onOpen(quest)}
-      sx={{ ...cardSx, height: s(130), boxShadow: "0 2px 6px rgba(0, 0, 0, 0.18)" }}
+      sx={{ ...cardSx, height: s(130), boxShadow: `0 2px 6px ${appColors.shadow18}` }}
     >
       {strip}
       <Box sx={{ flex: 3, minWidth: 0, display: "flex", position: "relative" }}>
@@ -276,10 +280,13 @@ function RunningCard({ quest, onOpen }: { quest: Quest; onOpen: (quest: Quest) =
           quest={quest}
           periodLine={
             <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
-              <Box component="span" sx={{ fontSize: s(11), fontWeight: 700, color: RED }}>
+              <Box component="span" sx={{ fontSize: s(11), fontWeight: 700, color: appColors.red }}>
                 {quest.endAtTextForList !== "null" ? quest.endAtTextForList : ""}
               </Box>
-              <Box component="span" sx={{ fontSize: s(11), fontWeight: 700, color: GREEN }}>
+              <Box
+                component="span"
+                sx={{ fontSize: s(11), fontWeight: 700, color: appColors.green }}
+              >
                 {quest.levelRangeText !== "null" ? quest.levelRangeText : ""}
               </Box>
             </Box>
@@ -291,7 +298,7 @@ function RunningCard({ quest, onOpen }: { quest: Quest; onOpen: (quest: Quest) =
             sx={{
               position: "absolute",
               inset: 0,
-              backgroundColor: VEIL,
+              backgroundColor: appColors.brownVeil,
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
@@ -302,7 +309,7 @@ function RunningCard({ quest, onOpen }: { quest: Quest; onOpen: (quest: Quest) =
         )}
       </Box>
       {strip}
-      <Box sx={{ width: "1px", backgroundColor: "#DDDDDD", my: 1, flexShrink: 0 }} />
+      <Box sx={{ width: "1px", backgroundColor: appColors.divider, my: 1, flexShrink: 0 }} />
       <RewardColumn quest={quest} caption="クリアでGET!" />
     </ButtonBase>
   );
@@ -313,22 +320,22 @@ function AnnouncedCard({ quest }: { quest: Quest }) {
   return (
     <ButtonBase
       data-testid="quest-announced-card"
-      sx={{ ...cardSx, height: s(130), px: "6px", boxShadow: "0 2px 6px rgba(0, 0, 0, 0.18)" }}
+      sx={{ ...cardSx, height: s(130), px: "6px", boxShadow: `0 2px 6px ${appColors.shadow18}` }}
     >
       <QuestInfo
         quest={quest}
         periodLine={
           <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
-            <Box component="span" sx={{ fontSize: s(10), fontWeight: 700, color: RED }}>
+            <Box component="span" sx={{ fontSize: s(10), fontWeight: 700, color: appColors.red }}>
               {`${quest.startAtText}から`}
             </Box>
-            <Box component="span" sx={{ fontSize: s(10), fontWeight: 700, color: GREEN }}>
+            <Box component="span" sx={{ fontSize: s(10), fontWeight: 700, color: appColors.green }}>
               {quest.levelRangeText !== "null" ? quest.levelRangeText : ""}
             </Box>
           </Box>
         }
       />
-      <Box sx={{ width: "1px", backgroundColor: "#DDDDDD", my: 1, flexShrink: 0 }} />
+      <Box sx={{ width: "1px", backgroundColor: appColors.divider, my: 1, flexShrink: 0 }} />
       <RewardColumn quest={quest} caption="クリアでGET！" />
     </ButtonBase>
   );
@@ -337,7 +344,7 @@ function AnnouncedCard({ quest }: { quest: Quest }) {
 function EndedCard({ quest }: { quest: Quest }) {
   return (
     <Box data-testid="quest-ended-card" sx={{ ...cardSx, display: "block", p: "10px 12px" }}>
-      <Box sx={{ fontSize: ConfigFontSize.medium, fontWeight: 700, color: RED }}>
+      <Box sx={{ fontSize: ConfigFontSize.medium, fontWeight: 700, color: appColors.red }}>
         {`${quest.endAtText}まで`}
       </Box>
       <Box

@@ -1,3 +1,4 @@
+import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import type { Quest } from "../../../model/quest";
@@ -33,7 +34,7 @@ export function SurveyPage({ quest }: { quest: Quest }) {
         inset: 0,
         display: "flex",
         flexDirection: "column",
-        backgroundColor: "#FFFFFF",
+        backgroundColor: appColors.white,
       }}
     >
       <QuillmarshAppBar title="アンケート" isClose={report.finished} onPressed={leave} />
@@ -52,7 +53,7 @@ export function SurveyPage({ quest }: { quest: Quest }) {
             style={{
               position: "absolute",
               inset: 0,
-              backgroundColor: "#FFFFFF",
+              backgroundColor: appColors.white,
               display: "flex",
               flexDirection: "column",
               alignItems: "center",

@@ -2,13 +2,9 @@ import Box from "@mui/material/Box";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { PillButton } from "../../common-components/pill-button";
-
-// The copy and share buttons, the notes and the copied notice that the new
-// member's ID and PIN page and the model change page share.
-
-const RED = "#E60012";
 
 function ActionRow({
   icon,
@@ -22,7 +18,7 @@ function ActionRow({
   return (
     <PillButton
       onPressed={onPressed}
-      look={{ fill: "#FFFFFF", text: RED, border: RED, bold: true }}
+      look={{ fill: appColors.white, text: appColors.red, border: appColors.red, bold: true }}
       sx={{ width: "100%", height: 50, justifyContent: "center" }}
     >
       <img src={assetPath(icon)} alt="" width={22} height={22} />
@@ -33,7 +29,7 @@ function ActionRow({
 
 export function CopiedDialog(): ReactNode {
   return (
-    <DialogTitle sx={{ color: RED, textAlign: "center", fontWeight: 700, fontSize: 16 }}>
+    <DialogTitle sx={{ color: appColors.red, textAlign: "center", fontWeight: 700, fontSize: 16 }}>
       ID・PINをクリップボードにコピーしました
     </DialogTitle>
   );
@@ -47,7 +43,7 @@ function Circle() {
         width: 10,
         height: 10,
         borderRadius: "50%",
-        backgroundColor: "#000000",
+        backgroundColor: appColors.black,
         flexShrink: 0,
         mt: "4px",
       }}
@@ -82,7 +78,7 @@ export function IdPinButtons({
 /** The framed notes under the buttons: each a bulleted line and its indented rest. */
 export function IdPinNotes({ notes }: { notes: readonly (readonly [string, string])[] }) {
   return (
-    <Box sx={{ border: "1px solid #DDDDDD", mt: "16px", mb: "8px", p: "10px" }}>
+    <Box sx={{ border: `1px solid ${appColors.divider}`, mt: "16px", mb: "8px", p: "10px" }}>
       {notes.map(([line, rest]) => (
         <Box key={line} sx={{ mb: "6px" }}>
           <Box sx={{ display: "flex", gap: "6px" }}>

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useAtomValue } from "jotai";
 import { useRef } from "react";
+import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { screenWidth } from "../../../config/screen-size";
 import { navigator } from "../../../navigation/navigator";
@@ -10,9 +11,6 @@ import { loginInfoForAnswerStateNotifierProvider } from "../../../providers/logi
 import { NewAccountService } from "../../../service/new-account-service";
 import { QuillmarshWalkButton } from "../../common-components/quillmarsh-walk-button";
 import { CopiedDialog, IdPinButtons, IdPinNotes } from "./id-pin-actions";
-
-const BROWN = "#603813";
-const RED = "#E60012";
 
 const NOTES: readonly [string, string][] = [
   ["このIDとPINコードは機種変更する際に必要になり", "　ますので、大切に保管してください。"],
@@ -25,8 +23,8 @@ function ValueRow({ tag, value, testId }: { tag: string; value: string; testId: 
     <Box sx={{ display: "flex", alignItems: "center", py: "10px" }}>
       <Box
         sx={{
-          backgroundColor: "#DDDDDD",
-          color: "#333333",
+          backgroundColor: appColors.divider,
+          color: appColors.bodyText,
           fontSize: 14,
           px: "4px",
           py: "2px",
@@ -80,7 +78,7 @@ export function NewAccountAllConfPage() {
         inset: 0,
         display: "flex",
         flexDirection: "column",
-        backgroundColor: "#F2F2F2",
+        backgroundColor: appColors.paleGrey,
       }}
     >
       <Box
@@ -90,8 +88,8 @@ export function NewAccountAllConfPage() {
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          backgroundColor: "#FFFFFF",
-          color: BROWN,
+          backgroundColor: appColors.white,
+          color: appColors.brown,
           fontWeight: 700,
           fontSize: width * 0.045,
         }}
@@ -100,7 +98,12 @@ export function NewAccountAllConfPage() {
       </Box>
       <Box sx={{ flex: 1, overflowY: "auto", px: "20px", py: "16px" }}>
         <Typography
-          sx={{ color: BROWN, fontWeight: 700, fontSize: width * 0.065, textAlign: "center" }}
+          sx={{
+            color: appColors.brown,
+            fontWeight: 700,
+            fontSize: width * 0.065,
+            textAlign: "center",
+          }}
         >
           アプリのダウンロード
           <br />
@@ -109,7 +112,7 @@ export function NewAccountAllConfPage() {
         <Box
           sx={{
             mt: "16px",
-            backgroundColor: RED,
+            backgroundColor: appColors.red,
             borderRadius: "10px 10px 0 0",
             display: "flex",
             alignItems: "center",
@@ -119,17 +122,24 @@ export function NewAccountAllConfPage() {
           }}
         >
           <img src={assetPath("images/icon/i-notice2.png")} alt="" width={36} height={36} />
-          <Typography sx={{ color: "#FFFFFF", fontWeight: 700, fontSize: 16, lineHeight: 1.4 }}>
+          <Typography
+            sx={{ color: appColors.white, fontWeight: 700, fontSize: 16, lineHeight: 1.4 }}
+          >
             ID・PINを
             <br />
             必ず保存してください
           </Typography>
         </Box>
         <Box
-          sx={{ backgroundColor: "#FFFFFF", borderRadius: "0 0 10px 10px", px: "16px", py: "8px" }}
+          sx={{
+            backgroundColor: appColors.white,
+            borderRadius: "0 0 10px 10px",
+            px: "16px",
+            py: "8px",
+          }}
         >
           <ValueRow tag="　 ID 　" value={memberNo} testId="new-member-no" />
-          <Box sx={{ borderTop: `2px dotted ${RED}` }} />
+          <Box sx={{ borderTop: `2px dotted ${appColors.red}` }} />
           <ValueRow tag="　PIN　" value={pin} testId="new-member-pin" />
           <IdPinButtons
             copyLabel="　  クリップボードにコピーする"
@@ -140,7 +150,7 @@ export function NewAccountAllConfPage() {
           <IdPinNotes notes={NOTES} />
         </Box>
       </Box>
-      <Box sx={{ px: "20px", py: "12px", backgroundColor: "#F2F2F2" }}>
+      <Box sx={{ px: "20px", py: "12px", backgroundColor: appColors.paleGrey }}>
         <QuillmarshWalkButton onPressed={() => void goHome()} sx={{ width: "100%", height: 50 }}>
           <span style={{ fontWeight: 700, fontSize: width * 0.05 }}>ホームへ</span>
         </QuillmarshWalkButton>

@@ -4,6 +4,7 @@ import { useAtomValue } from "jotai";
 import { useEffect, useRef } from "react";
 import { classifyFailure } from "../../../app/failure-kind";
 import { routeFailure } from "../../../app/failure-routing";
+import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import type { CustomerForAnswer } from "../../../model/customer-for-answer";
 import { navigator } from "../../../navigation/navigator";
@@ -71,7 +72,7 @@ export function ProfileChangePage(_: { flag: boolean }) {
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        backgroundColor: "#FFFFFF",
+        backgroundColor: appColors.white,
       }}
     >
       <Typography

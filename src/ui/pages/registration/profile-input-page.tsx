@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useRef } from "react";
+import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import type { JsonObject } from "../../../model/readers";
 import { navigator } from "../../../navigation/navigator";
@@ -20,8 +21,6 @@ import {
   useQuestionnaire,
 } from "./questionnaire-form";
 import { whileWaiting } from "./waiting-overlay";
-
-const BROWN = "#603813";
 
 /** The read of the new member's record failed: the message and the way to read again. */
 function RetryRead({ message, onRetry }: { message: string; onRetry: () => void }) {
@@ -131,7 +130,12 @@ export function ProfileInputPage(_: { flag: boolean }) {
             </QuillmarshWalkButton>
             <PillButton
               onPressed={() => void register(true)}
-              look={{ fill: "#FFFFFF", text: BROWN, border: BROWN, bold: true }}
+              look={{
+                fill: appColors.white,
+                text: appColors.brown,
+                border: appColors.brown,
+                bold: true,
+              }}
               sx={{ width: "100%", height: 50 }}
             >
               <span style={buttonLabel()}>スキップ</span>

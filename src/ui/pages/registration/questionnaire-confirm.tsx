@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
+import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { scaleWidth } from "../../../config/screen-size";
 import { navigator } from "../../../navigation/navigator";
@@ -8,8 +9,6 @@ import type { AppRoute } from "../../../navigation/routes";
 import type { QuestionnaireVariant } from "../../../service/questionnaire-rules";
 import { PillButton } from "../../common-components/pill-button";
 import { QuillmarshWalkButton } from "../../common-components/quillmarsh-walk-button";
-
-const BROWN = "#603813";
 
 /** The dialog's answer lines of question 1 to 6, as the dialog shows them. */
 export type ConfirmationLines = readonly [string, string, string, string, string, string];
@@ -48,8 +47,8 @@ export function QuestionnaireConfirm({
       <Box sx={{ maxHeight: "55vh", overflowY: "auto" }}>
         {titles(variant).map((title, i) => (
           <Box key={title} sx={{ mb: "12px" }}>
-            <Typography sx={{ fontSize: titleSize, color: "#000000" }}>{title}</Typography>
-            <Box sx={{ height: "0.5px", backgroundColor: "#D9D9D9", my: "4px" }} />
+            <Typography sx={{ fontSize: titleSize, color: appColors.black }}>{title}</Typography>
+            <Box sx={{ height: "0.5px", backgroundColor: appColors.silver, my: "4px" }} />
             <Typography
               sx={{
                 fontWeight: 700,
@@ -69,7 +68,12 @@ export function QuestionnaireConfirm({
           onPressed={() => {
             if (route !== undefined) navigator.removeRoute(route);
           }}
-          look={{ fill: "#FFFFFF", text: BROWN, border: BROWN, bold: true }}
+          look={{
+            fill: appColors.white,
+            text: appColors.brown,
+            border: appColors.brown,
+            bold: true,
+          }}
           sx={buttonSx}
         >
           <span style={label}>修正する</span>

@@ -12,6 +12,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { scaleWidth } from "../../../config/screen-size";
@@ -38,9 +39,6 @@ import { UsedMemberDropdownButton } from "../../common-components/form/used-memb
 import { UsedMemberNumberDropdownButton } from "../../common-components/form/used-member-number-dropdown-button";
 import { YearDropdownButton } from "../../common-components/form/year-dropdown-button";
 
-const BROWN = "#603813";
-const DARK_RED = "#950000";
-const PINK = "#F7BCD1";
 const NAME_LIMIT = 12;
 const POSTAL_LIMIT = 7;
 const SCROLL_MS = 200;
@@ -215,8 +213,8 @@ function QuestionTitle({
       }}
       data-anchor={anchor}
       sx={{
-        backgroundColor: BROWN,
-        color: "#FFFFFF",
+        backgroundColor: appColors.brown,
+        color: appColors.white,
         fontWeight: 700,
         fontSize: ConfigFontSize.medium,
         px: "12px",
@@ -261,9 +259,9 @@ function DropdownBox({
   return (
     <Box
       sx={{
-        border: `1px solid ${error ? "#808080" : "#999999"}`,
+        border: `1px solid ${error ? appColors.grey : appColors.placeholderGrey}`,
         borderRadius: "4px",
-        backgroundColor: error ? PINK : greyed ? "#808080" : "#FFFFFF",
+        backgroundColor: error ? appColors.errorPink : greyed ? appColors.grey : appColors.white,
         px: "8px",
         py: "4px",
         width,
@@ -317,10 +315,10 @@ function FormTextField({
       }}
       sx={{
         "& .MuiOutlinedInput-root": {
-          backgroundColor: pink ? PINK : "#FFFFFF",
+          backgroundColor: pink ? appColors.errorPink : appColors.white,
           fontSize: ConfigFontSize.medium,
-          "& fieldset": { borderColor: "#808080" },
-          "&.Mui-focused fieldset": { borderColor: DARK_RED, borderWidth: 2 },
+          "& fieldset": { borderColor: appColors.grey },
+          "&.Mui-focused fieldset": { borderColor: appColors.darkRed, borderWidth: 2 },
         },
       }}
     />
@@ -328,7 +326,7 @@ function FormTextField({
 }
 
 const Note = ({ children }: { children: string }) => (
-  <Typography sx={{ color: DARK_RED, fontSize: ConfigFontSize.small, mt: "6px" }}>
+  <Typography sx={{ color: appColors.darkRed, fontSize: ConfigFontSize.small, mt: "6px" }}>
     {children}
   </Typography>
 );
@@ -357,7 +355,7 @@ export function QuestionnaireForm({
   const monthFocus = useRef<FocusHandle>(null);
 
   return (
-    <Box sx={{ backgroundColor: "#FFFFFF", px: "12px", pb: "24px" }}>
+    <Box sx={{ backgroundColor: appColors.white, px: "12px", pb: "24px" }}>
       <QuestionTitle q={q} anchor="name" required={false}>
         ニックネーム
       </QuestionTitle>
@@ -417,14 +415,14 @@ export function QuestionnaireForm({
 
       <Box
         sx={{
-          backgroundColor: "#EEEEEE",
+          backgroundColor: appColors.noteGrey,
           mx: "-12px",
           mt: "20px",
           pt: "12px",
           textAlign: "center",
         }}
       >
-        <Typography sx={{ fontSize: ConfigFontSize.small, color: "#333333" }}>
+        <Typography sx={{ fontSize: ConfigFontSize.small, color: appColors.bodyText }}>
           以下の情報を入力いただくと
           <br />
           あなたに合ったお知らせやクーポンが届くことがあります！
@@ -453,7 +451,12 @@ export function QuestionnaireForm({
         />
         <ApplyFormError errors={errors} keys={["postal_code"]} />
         <Typography
-          sx={{ fontSize: ConfigFontSize.small, mt: "8px", color: BROWN, fontWeight: 700 }}
+          sx={{
+            fontSize: ConfigFontSize.small,
+            mt: "8px",
+            color: appColors.brown,
+            fontWeight: 700,
+          }}
         >
           お住まいの地域
         </Typography>
@@ -530,14 +533,14 @@ export function QuestionnaireLayout({
         inset: 0,
         display: "flex",
         flexDirection: "column",
-        backgroundColor: "#F2F2F2",
+        backgroundColor: appColors.paleGrey,
       }}
     >
       {appBar}
       <Box ref={q.scroller} sx={{ flex: 1, overflowY: "auto", overscrollBehavior: "auto" }}>
         <Box ref={q.contentTop} />
         <Box sx={{ px: "12px", py: "12px" }}>
-          <Typography sx={{ fontSize: ConfigFontSize.small, color: "#333333" }}>
+          <Typography sx={{ fontSize: ConfigFontSize.small, color: appColors.bodyText }}>
             今後当アプリで、より良いサービスをご提供できるよう、アンケ
             <br />
             ートのご協力をお願いいたします。（全6問）
@@ -547,7 +550,7 @@ export function QuestionnaireLayout({
       </Box>
       <Box
         sx={{
-          backgroundColor: "#E6E6E6",
+          backgroundColor: appColors.trackGrey,
           px: "20px",
           py: "12px",
           display: "flex",

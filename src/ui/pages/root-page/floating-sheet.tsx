@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { DESIGN_WIDTH, useScreenSize } from "../../../config/screen-size";
 import type { FloatingInfo } from "../../../model/floating-info";
@@ -9,8 +10,6 @@ import { ImageService } from "../../common-components/image-service";
 import { OneLineLabel } from "../../common-components/one-line-label";
 import { QuillmarshBrownButton } from "../../common-components/quillmarsh-brown-button";
 import { QuillmarshFloatingDetailButton } from "../../common-components/quillmarsh-floating-detail-button";
-
-const DARK_BROWN = "#603813";
 
 /**
  * The floating notice inside its bottom sheet: image, message, and a button
@@ -38,7 +37,7 @@ export function FloatingSheet({ floatingInfo }: { floatingInfo: FloatingInfo }) 
             position: "sticky",
             top: 0,
             height: scaled(20),
-            backgroundColor: "#FFFFFF",
+            backgroundColor: appColors.white,
             zIndex: 1,
           }}
         />
@@ -55,7 +54,7 @@ export function FloatingSheet({ floatingInfo }: { floatingInfo: FloatingInfo }) 
               mb: 0,
               mx: `${scaled(30)}px`,
               py: `${scaled(5)}px`,
-              color: DARK_BROWN,
+              color: appColors.brown,
               fontWeight: 700,
               fontSize: ConfigFontSize.large,
               whiteSpace: "pre-line",
@@ -74,7 +73,7 @@ export function FloatingSheet({ floatingInfo }: { floatingInfo: FloatingInfo }) 
           right: 0,
           bottom: 0,
           zIndex: 2,
-          backgroundColor: "#FFFFFF",
+          backgroundColor: appColors.white,
           pt: `${scaled(5)}px`,
           pb: `${scaled(10)}px`,
           display: "flex",
@@ -83,14 +82,14 @@ export function FloatingSheet({ floatingInfo }: { floatingInfo: FloatingInfo }) 
         }}
       >
         <QuillmarshBrownButton onPressed={() => leave("close")} sx={button}>
-          <span style={{ ...label, color: DARK_BROWN }}>閉じる</span>
+          <span style={{ ...label, color: appColors.brown }}>閉じる</span>
         </QuillmarshBrownButton>
         {guideButtonText !== undefined && (
           <QuillmarshFloatingDetailButton onPressed={() => leave("guide")} sx={button}>
             <OneLineLabel
               text={guideButtonText}
               fontSize={label.fontSize}
-              style={{ fontWeight: label.fontWeight, color: "#FFFFFF" }}
+              style={{ fontWeight: label.fontWeight, color: appColors.white }}
             />
           </QuillmarshFloatingDetailButton>
         )}

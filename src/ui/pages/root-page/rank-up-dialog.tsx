@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
 import type { RankUpCheck } from "../../../model/rank-up-check";
@@ -22,8 +23,8 @@ export function RankUpDialog({ rankUpCheck }: { rankUpCheck: RankUpCheck }) {
       sx={{
         height: 0.6 * height,
         boxSizing: "border-box",
-        backgroundColor: "#FFFFFF",
-        border: "1px solid #A77E4E",
+        backgroundColor: appColors.white,
+        border: `1px solid ${appColors.frameBrown}`,
         borderRadius: "20px",
         padding: "30px 30px 40px",
         display: "flex",
@@ -62,7 +63,7 @@ export function RankUpDialog({ rankUpCheck }: { rankUpCheck: RankUpCheck }) {
               component="p"
               sx={{
                 m: 0,
-                color: "#000000",
+                color: appColors.black,
                 fontSize: ConfigFontSize.medium,
                 textAlign: "center",
                 whiteSpace: "pre-line",

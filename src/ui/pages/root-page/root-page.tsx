@@ -1,5 +1,6 @@
 import { useAtomValue } from "jotai";
 import { Suspense, useEffect, useLayoutEffect } from "react";
+import { appColors } from "../../../config/app-colors";
 import { preloadModalLayers } from "../../../navigation/navigator-view";
 import { pageNamed, preloadLazyPages } from "../../../navigation/page-registry";
 import { screenIndexProvider } from "../../../providers/screen-index-provider";
@@ -61,7 +62,7 @@ export function RootPage() {
         inset: 0,
         display: "flex",
         flexDirection: "column",
-        backgroundColor: "#FFFFFF",
+        backgroundColor: appColors.white,
       }}
     >
       <QuillmarshMainAppBar elevation={screen === COUPON_TAB ? 0.5 : 0} />

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
+import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { screenSize, useScreenSize } from "../../../config/screen-size";
 import type { RouletteResult } from "../../../model/roulette-result";
@@ -248,7 +249,7 @@ export function RouletteGamePage({
     <TitledPage testId="roulette-game-page" title="ルーレット">
       {assets === null ? (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress sx={{ color: "#B57D1C" }} />
+          <CircularProgress sx={{ color: appColors.loadingGold }} />
         </Box>
       ) : (
         <>
@@ -282,12 +283,12 @@ export function RouletteGamePage({
               onClick={onStart}
               sx={{ position: "relative", width: 0.6 * screenWidth, height: 64, cursor: "pointer" }}
             >
-              <RouletteGameStartButton color="#FF0035" />
+              <RouletteGameStartButton color={appColors.startBase} />
               <Box
                 ref={faceRef}
                 sx={{ position: "absolute", left: 0, right: 0, top: -5, bottom: 5 }}
               >
-                <RouletteGameStartButton color="#FF577A" />
+                <RouletteGameStartButton color={appColors.prizeA} />
               </Box>
             </Box>
           </Box>

@@ -1,9 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { appColors } from "../../../config/app-colors";
 import type { RouletteGameContext } from "./roulette-game";
 import { ROULETTE_PIECES } from "./roulette-game";
 import { paintRouletteGame, startButtonTextScale } from "./roulette-game-painter";
-
-const VEIL = "rgba(255, 255, 255, 0.5)";
 
 /** A 2-D context that records the colour of every fill and where the discs stand. */
 function recordingCanvas() {
@@ -65,8 +64,8 @@ describe("paintRouletteGame", () => {
   ] as const)("%s: veils and red lamps", (_, game, veils, redLamps) => {
     const { canvas, fills } = recordingCanvas();
     paintRouletteGame(canvas, 375, 375, ROULETTE_PIECES, game, { caption });
-    expect(fills.filter((fill) => fill === VEIL)).toHaveLength(veils);
-    expect(fills.filter((fill) => fill === "#FF0000")).toHaveLength(redLamps);
+    expect(fills.filter((fill) => fill === appColors.whiteVeil)).toHaveLength(veils);
+    expect(fills.filter((fill) => fill === appColors.lampRed)).toHaveLength(redLamps);
   });
 
   it.each([
@@ -75,7 +74,7 @@ describe("paintRouletteGame", () => {
   ])("a %i × %i canvas draws the wheel on its shorter side, centred", (w, h, x, y, r) => {
     const { canvas, discs } = recordingCanvas();
     paintRouletteGame(canvas, w, h, ROULETTE_PIECES, state({}), { caption });
-    expect(discs[0]).toEqual({ x, y, r, color: "#9E6240" });
+    expect(discs[0]).toEqual({ x, y, r, color: appColors.wheelBrown });
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { appColors } from "../../../config/app-colors";
 import type { RouletteGameContext, RouletteGamePiece } from "./roulette-game";
 
 /** The pictures the wheel needs: the one drawn in its centre. */
@@ -7,9 +8,6 @@ export interface RouletteGamePainterAssets {
 
 /** The wheel is laid out in units of a wheel 430 across. */
 const DESIGN_WHEEL = 430;
-const LIT_LAMP = "#FF0000";
-const DARK_LAMP = "#808080";
-const VEIL = "rgba(255, 255, 255, 0.5)";
 
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
 
@@ -42,15 +40,15 @@ export function paintRouletteGame(
   };
 
   // The brown rim and the white ring inside it.
-  disc(cx, cy, wheelSize / 2, "#9E6240");
-  disc(cx, cy, wheelSize / 2 - u(10), "#FFFFFF");
+  disc(cx, cy, wheelSize / 2, appColors.wheelBrown);
+  disc(cx, cy, wheelSize / 2 - u(10), appColors.white);
 
   // The lamps, one in the middle of each piece's arc, shaded on one side.
   for (let i = 0; i < pieces.length; i += 1) {
     const direction = -90 + i * sectorAngle;
     const x = cx + u(195) * Math.cos(radians(direction));
     const y = cy + u(195) * Math.sin(radians(direction));
-    disc(x, y, u(7), i === game.litIndex && !veilAll ? LIT_LAMP : DARK_LAMP);
+    disc(x, y, u(7), i === game.litIndex && !veilAll ? appColors.lampRed : appColors.grey);
     canvas.save();
     canvas.translate(x, y);
     canvas.rotate(radians(direction + 45));
@@ -58,7 +56,7 @@ export function paintRouletteGame(
     canvas.arc(0, 0, u(7), 0, Math.PI, false);
     canvas.ellipse(0, 0, u(7), u(7 * 0.33), 0, Math.PI, 0, true);
     canvas.closePath();
-    canvas.fillStyle = "rgba(0, 0, 0, 0.25)";
+    canvas.fillStyle = appColors.shadow25;
     canvas.fill();
     canvas.restore();
   }
@@ -87,7 +85,7 @@ export function paintRouletteGame(
     canvas.fillText(piece.label, cx + u(130) * Math.cos(middle), cy + u(130) * Math.sin(middle));
   });
   pieces.forEach((_, i) => {
-    if (veilAll || i !== game.litIndex) slice(i, VEIL);
+    if (veilAll || i !== game.litIndex) slice(i, appColors.whiteVeil);
   });
 
   // The centre picture, stretched into its round window.

@@ -1,3 +1,4 @@
+import { appColors } from "../../../config/app-colors";
 /** The prize kinds, in the server's order of codes 1 to 4. */
 export type RoulettePrize = "prizeA" | "prizeB" | "prizeC" | "miss";
 
@@ -18,35 +19,32 @@ export interface RouletteGamePiece {
   readonly textColor: string;
   readonly label: string;
 }
-
-const WHITE = "#FFFFFF";
-const GREY_TEXT = "#9B9B9B";
 const A: RouletteGamePiece = {
   number: 1,
   prize: "prizeA",
-  color: "#FF577A",
-  textColor: WHITE,
+  color: appColors.prizeA,
+  textColor: appColors.white,
   label: "A賞",
 };
 const miss = (number: number): RouletteGamePiece => ({
   number,
   prize: "miss",
-  color: WHITE,
-  textColor: GREY_TEXT,
+  color: appColors.white,
+  textColor: appColors.missGrey,
   label: "ハズレ",
 });
 const b = (number: number): RouletteGamePiece => ({
   number,
   prize: "prizeB",
-  color: "#FFB000",
-  textColor: WHITE,
+  color: appColors.prizeB,
+  textColor: appColors.white,
   label: "B賞",
 });
 const c = (number: number): RouletteGamePiece => ({
   number,
   prize: "prizeC",
-  color: "#00AFC1",
-  textColor: WHITE,
+  color: appColors.prizeC,
+  textColor: appColors.white,
   label: "C賞",
 });
 

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { useRef } from "react";
+import { appColors } from "../../../config/app-colors";
 import { useScreenSize } from "../../../config/screen-size";
 import type { Roulette } from "../../../model/roulette";
 import { navigator } from "../../../navigation/navigator";
@@ -33,12 +34,12 @@ export function RouletteHomePage({ roulette }: { roulette: Roulette }) {
         )}
         <Box
           data-testid="roulette-description"
-          sx={{ whiteSpace: "pre-wrap", textAlign: "left", color: "#000000" }}
+          sx={{ whiteSpace: "pre-wrap", textAlign: "left", color: appColors.black }}
         >
           {roulette.description}
         </Box>
       </Box>
-      <Box sx={{ flexShrink: 0, backgroundColor: "#F2F2F2", p: 2 }}>
+      <Box sx={{ flexShrink: 0, backgroundColor: appColors.paleGrey, p: 2 }}>
         <QuillmarshWalkButton
           sx={{ width: "100%", height: 50 }}
           onPressed={() => {
@@ -56,7 +57,7 @@ export function RouletteHomePage({ roulette }: { roulette: Roulette }) {
               });
           }}
         >
-          <span style={{ color: "#FFFFFF", fontSize: 0.05 * width, letterSpacing: 2.55 }}>
+          <span style={{ color: appColors.white, fontSize: 0.05 * width, letterSpacing: 2.55 }}>
             スタート
           </span>
         </QuillmarshWalkButton>

@@ -1,3 +1,4 @@
+import { appColors } from "../../../config/app-colors";
 import { useScreenSize } from "../../../config/screen-size";
 import { startButtonTextScale } from "./roulette-game-painter";
 
@@ -14,7 +15,7 @@ export function RouletteGameStartButton({ color }: { color: string }) {
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        color: "#FFFFFF",
+        color: appColors.white,
         fontWeight: 700,
         fontSize: 32 * startButtonTextScale(width),
         userSelect: "none",

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import { useAtomValue } from "jotai";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { appStore } from "../../../app/store";
+import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { mapTileUrl } from "../../../config/map-tile-url";
 import type { Shop } from "../../../model/shop";
@@ -67,9 +68,9 @@ function InfoWindow({ shop, point }: { shop: Shop; point: ScreenPoint }) {
           minHeight: 50,
           maxHeight: WINDOW.height - 10,
           boxSizing: "border-box",
-          backgroundColor: "#FFFFFF",
+          backgroundColor: appColors.white,
           borderRadius: "8px",
-          boxShadow: "0 2px 6px rgba(0,0,0,0.3)",
+          boxShadow: `0 2px 6px ${appColors.shadow30}`,
           display: "flex",
           alignItems: "center",
           p: "8px",
@@ -84,7 +85,7 @@ function InfoWindow({ shop, point }: { shop: Shop; point: ScreenPoint }) {
             letterSpacing: "0.75px",
             lineHeight: 1.3,
             textAlign: "left",
-            color: "#000000",
+            color: appColors.black,
             overflowWrap: "anywhere",
           }}
         >
@@ -103,8 +104,8 @@ function InfoWindow({ shop, point }: { shop: Shop; point: ScreenPoint }) {
           height: 0,
           borderLeft: "10px solid transparent",
           borderRight: "10px solid transparent",
-          borderTop: "10px solid #FFFFFF",
-          filter: "drop-shadow(0 2px 1px rgba(0,0,0,0.2))",
+          borderTop: `10px solid ${appColors.white}`,
+          filter: `drop-shadow(0 2px 1px ${appColors.shadow20})`,
         }}
       />
     </Box>
@@ -279,8 +280,8 @@ export function ShopSearchPage() {
             height: 44,
             border: 0,
             borderRadius: "4px",
-            backgroundColor: "#FFFFFF",
-            boxShadow: "0 1px 4px rgba(0,0,0,0.3)",
+            backgroundColor: appColors.white,
+            boxShadow: `0 1px 4px ${appColors.shadow30}`,
             display: "flex",
             alignItems: "center",
             px: "12px",

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
+import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { screenWidth } from "../../../config/screen-size";
@@ -11,8 +12,6 @@ import { debugLog } from "../../../platform/debug-log";
 import { AnalyticsService } from "../../../service/analytics-service";
 import { PillButton } from "../../common-components/pill-button";
 import { QuillmarshWalkButton } from "../../common-components/quillmarsh-walk-button";
-
-const BROWN = "#603813";
 
 const slide = (page: () => ReturnType<typeof pageNamed>) =>
   void navigator.push(RouteService.instance.slideRoute(page));
@@ -28,7 +27,7 @@ export function BeforeUsePage() {
   const outlined = (label: string, title: string, url: string) => (
     <PillButton
       onPressed={() => slide(() => pageNamed("webview", { title, url }))}
-      look={{ fill: "#FFFFFF", text: BROWN, border: BROWN, bold: true }}
+      look={{ fill: appColors.white, text: appColors.brown, border: appColors.brown, bold: true }}
       sx={{ width: "80%", height: 46 }}
     >
       <span style={{ fontSize: ConfigFontSize.medium, fontWeight: 700 }}>{label}</span>
@@ -40,7 +39,7 @@ export function BeforeUsePage() {
       sx={{
         position: "absolute",
         inset: 0,
-        backgroundColor: "#FFFFFF",
+        backgroundColor: appColors.white,
         display: "flex",
         flexDirection: "column",
       }}
@@ -78,7 +77,7 @@ export function BeforeUsePage() {
           onPressed={() => slide(() => pageNamed("loginMenu"))}
           sx={{ width: "100%", height: 50 }}
         >
-          <span style={{ color: "#FFFFFF", fontSize: width * 0.05, fontWeight: 700 }}>
+          <span style={{ color: appColors.white, fontSize: width * 0.05, fontWeight: 700 }}>
             同意する
           </span>
         </QuillmarshWalkButton>

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
 import { failureName } from "../../../app/failure-kind";
+import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { screenWidth } from "../../../config/screen-size";
@@ -16,7 +17,6 @@ import { ImageService } from "../../common-components/image-service";
 import { PillButton } from "../../common-components/pill-button";
 import { QuillmarshWalkButton } from "../../common-components/quillmarsh-walk-button";
 
-const BROWN = "#603813";
 const IMAGE_BOX_HEIGHT = 316;
 
 type MenuImage =
@@ -48,7 +48,7 @@ export function LoginMenuPage() {
   return (
     <Box
       data-testid="login-menu-page"
-      sx={{ position: "absolute", inset: 0, backgroundColor: "#FFFFFF", overflowY: "auto" }}
+      sx={{ position: "absolute", inset: 0, backgroundColor: appColors.white, overflowY: "auto" }}
     >
       <Box sx={{ display: "flex", justifyContent: "center", pt: "40px", pb: "30px" }}>
         <img src={assetPath("images/logo/svg/logo.svg")} alt="クイルマーシュ" width={200} />
@@ -60,7 +60,7 @@ export function LoginMenuPage() {
           }
           sx={{ width: "100%", height: 50 }}
         >
-          <span style={{ ...label, color: "#FFFFFF" }}>はじめる</span>
+          <span style={{ ...label, color: appColors.white }}>はじめる</span>
         </QuillmarshWalkButton>
         <PillButton
           onPressed={() =>
@@ -68,7 +68,12 @@ export function LoginMenuPage() {
               RouteService.instance.slideRoute(() => pageNamed("login", { hideButton: false })),
             )
           }
-          look={{ fill: "#FFFFFF", text: BROWN, border: BROWN, bold: true }}
+          look={{
+            fill: appColors.white,
+            text: appColors.brown,
+            border: appColors.brown,
+            bold: true,
+          }}
           sx={{ width: "100%", height: 50 }}
         >
           <span style={label}>アカウントを引き継ぐ</span>

@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { screenWidth } from "../../../config/screen-size";
@@ -27,7 +28,7 @@ export function WalkThroughLayout({
       sx={{
         position: "absolute",
         inset: 0,
-        backgroundColor: "#FFFFFF",
+        backgroundColor: appColors.white,
         display: "flex",
         flexDirection: "column",
       }}
@@ -59,7 +60,7 @@ export function WalkThroughLayout({
           component="p"
           sx={{
             m: 0,
-            color: "#000000",
+            color: appColors.black,
             fontSize: ConfigFontSize.medium,
             textAlign: centred ? "center" : "left",
             whiteSpace: "pre-line",
@@ -79,7 +80,9 @@ export function WalkThroughLayout({
         }}
       >
         <QuillmarshWalkButton onPressed={onNext} sx={{ width: width * 0.3354, height: 50 }}>
-          <span style={{ color: "#FFFFFF", fontSize: width * 0.05, fontWeight: 700 }}>次へ</span>
+          <span style={{ color: appColors.white, fontSize: width * 0.05, fontWeight: 700 }}>
+            次へ
+          </span>
         </QuillmarshWalkButton>
       </Box>
     </Box>

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
+import { appColors } from "../../../../config/app-colors";
 import { assetPath } from "../../../../config/asset-path";
 import { ConfigFontSize } from "../../../../config/config-font-size";
 import { useScreenSize } from "../../../../config/screen-size";
@@ -10,7 +11,6 @@ import { CouponService } from "../../../../service/coupon-service";
 import { ImageService } from "../../../common-components/image-service";
 import { sendButtonStyle } from "../../../common-components/send-button-style";
 import { greyButtonStyle } from "./coupon-button-styles";
-import { COUPON_BROWN, SPENT_LAYER } from "./coupon-colors";
 import { NewMark } from "./new-mark";
 import { UsedCouponImage } from "./used-coupon-image";
 
@@ -32,7 +32,7 @@ export function CouponPeriod({
         <Box
           component="span"
           sx={{
-            border: "1px solid #9E9E9E",
+            border: `1px solid ${appColors.midGrey}`,
             borderRadius: "2px",
             px: "4px",
             fontSize: ConfigFontSize.tiny,
@@ -80,7 +80,7 @@ export function CouponCard({ coupon, state, tabType }: CouponCardProps) {
     <Box
       data-testid="coupon-card"
       data-coupon-state={state}
-      sx={{ position: "relative", backgroundColor: "#FFFFFF", px: "15px", pb: "25px" }}
+      sx={{ position: "relative", backgroundColor: appColors.white, px: "15px", pb: "25px" }}
     >
       <Box
         component="h3"
@@ -89,7 +89,7 @@ export function CouponCard({ coupon, state, tabType }: CouponCardProps) {
           pt: "15px",
           fontWeight: 700,
           fontSize: ConfigFontSize.medium,
-          color: COUPON_BROWN,
+          color: appColors.brown,
           display: "-webkit-box",
           WebkitLineClamp: 2,
           WebkitBoxOrient: "vertical",
@@ -106,7 +106,7 @@ export function CouponCard({ coupon, state, tabType }: CouponCardProps) {
         </Box>
       )}
       {coupon.shopId !== undefined && (
-        <Box sx={{ color: "#E00000", fontWeight: 700, fontSize: ConfigFontSize.medium }}>
+        <Box sx={{ color: appColors.couponRed, fontWeight: 700, fontSize: ConfigFontSize.medium }}>
           {shopLimitText(coupon.shops)}
         </Box>
       )}
@@ -140,7 +140,7 @@ export function CouponCard({ coupon, state, tabType }: CouponCardProps) {
           sx={{
             position: "absolute",
             inset: 0,
-            backgroundColor: SPENT_LAYER,
+            backgroundColor: appColors.spentLayer,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
+import { appColors } from "../../../../config/app-colors";
 import { ConfigFontSize } from "../../../../config/config-font-size";
 import type { Coupon } from "../../../../model/coupon";
 import { debugLog } from "../../../../platform/debug-log";
@@ -7,7 +8,6 @@ import { AnalyticsService } from "../../../../service/analytics-service";
 import { couponState } from "../../../../service/coupon-rules";
 import { type CouponScrollController, CouponService } from "../../../../service/coupon-service";
 import { CouponCard } from "./coupon-card";
-import { COUPON_BROWN } from "./coupon-colors";
 
 /** Room under the last card, so that it scrolls clear of the history band and the bottom bar. */
 export const LIST_BOTTOM_ROOM = 180;
@@ -82,10 +82,10 @@ export function CouponListView({
           width: "100%",
           py: "8px",
           textAlign: "center",
-          backgroundColor: "#FFFFFF",
+          backgroundColor: appColors.white,
           fontWeight: 700,
           fontSize: ConfigFontSize.medium,
-          color: COUPON_BROWN,
+          color: appColors.brown,
           flexShrink: 0,
         }}
       >
@@ -99,7 +99,7 @@ export function CouponListView({
       >
         <Box sx={{ px: "20px", pt: "10px", pb: `${10 + LIST_BOTTOM_ROOM}px` }}>
           {coupons.length === 0 ? (
-            <Box sx={{ color: "#000", fontSize: ConfigFontSize.small, mt: "8px" }}>
+            <Box sx={{ color: appColors.black, fontSize: ConfigFontSize.small, mt: "8px" }}>
               クーポンはありません。
             </Box>
           ) : (

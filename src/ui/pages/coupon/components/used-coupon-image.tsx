@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import { appColors } from "../../../../config/app-colors";
 import { assetPath } from "../../../../config/asset-path";
 import { ConfigFontSize } from "../../../../config/config-font-size";
 import type { Coupon } from "../../../../model/coupon";
@@ -11,11 +12,13 @@ const timerStyle = () => ({ fontWeight: 700, fontSize: ConfigFontSize.small });
 export function UsedCouponImage({ coupon, tabType }: { coupon: Coupon; tabType: number }) {
   const usedAt = coupon.usedAtDatetime ?? "";
   return (
-    <Box sx={{ backgroundColor: "#FFFFFF", p: "10px", width: "100%", boxSizing: "border-box" }}>
+    <Box
+      sx={{ backgroundColor: appColors.white, p: "10px", width: "100%", boxSizing: "border-box" }}
+    >
       <Box
         data-testid="used-coupon-image"
         sx={{
-          border: "2px solid #DDDDDD",
+          border: `2px solid ${appColors.divider}`,
           borderRadius: "5px",
           p: "10px",
           overflowX: "auto",

@@ -2,6 +2,7 @@ import { useAtomValue } from "jotai";
 import { useEffect, useState } from "react";
 import { classifyFailure } from "../../../../app/failure-kind";
 import { routeFailure } from "../../../../app/failure-routing";
+import { appColors } from "../../../../config/app-colors";
 import type { BannerItem } from "../../../../model/slide-banner";
 import { carouselFutureProvider } from "../../../../providers/carousel-future-provider";
 import { slideBannerTap } from "../../../../service/banner-link-rules";
@@ -26,7 +27,7 @@ function dotIndicator(items: readonly BannerItem[], current: number) {
   return (
     <div
       data-testid="carousel-marks"
-      style={{ background: "#E7DACB", display: "flex", justifyContent: "center" }}
+      style={{ background: appColors.beige, display: "flex", justifyContent: "center" }}
     >
       {items.map((_, index) => (
         <span
@@ -38,7 +39,7 @@ function dotIndicator(items: readonly BannerItem[], current: number) {
             width: 18,
             height: 5,
             margin: "20px 3px",
-            background: index === current ? "#C8000F" : "#D5C4BB",
+            background: index === current ? appColors.dotRed : appColors.dotBeige,
           }}
         />
       ))}

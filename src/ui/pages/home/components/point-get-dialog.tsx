@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
+import { appColors } from "../../../../config/app-colors";
 import { ConfigFontSize } from "../../../../config/config-font-size";
 import { useScreenSize } from "../../../../config/screen-size";
 import { navigator } from "../../../../navigation/navigator";
@@ -25,7 +26,10 @@ export function PointGetDialog() {
             alignItems: "center",
           }}
         >
-          <Typography component="h2" sx={{ color: "#000", fontSize: ConfigFontSize.medium, m: 0 }}>
+          <Typography
+            component="h2"
+            sx={{ color: appColors.black, fontSize: ConfigFontSize.medium, m: 0 }}
+          >
             ポイントGET ！
           </Typography>
         </Box>
@@ -36,7 +40,7 @@ export function PointGetDialog() {
         }}
         sx={{ width: 0.3354 * w, height: 50, minWidth: 0 }}
       >
-        <Typography sx={{ fontWeight: 700, color: "#603813", fontSize: 0.05 * w }}>
+        <Typography sx={{ fontWeight: 700, color: appColors.brown, fontSize: 0.05 * w }}>
           閉じる
         </Typography>
       </QuillmarshDialogBrownButton>

@@ -1,3 +1,4 @@
+import { appColors } from "../../../../config/app-colors";
 import { assetPath } from "../../../../config/asset-path";
 import { ConfigFontSize } from "../../../../config/config-font-size";
 import { useScreenSize } from "../../../../config/screen-size";
@@ -7,8 +8,6 @@ import {
   changeBorderForRankName,
   getImageForBadgeIndex,
 } from "../../../common-components/rank-table";
-
-const TEXT = "#3B201B";
 
 /** A fifth of the row with its name centred; a longer name runs over both sides, never onto a second line. */
 // A fifth of the row each; a name longer than that widens its box towards the
@@ -32,12 +31,12 @@ export function progressShare(progressRate: number): number {
 
 /** The hint under the bar: points to the next rank (unless at the top) and to the next coupon. */
 function HintLine({ card }: { card: MemberCard }) {
-  const black = { color: "#000000" };
-  const bar = <span style={{ color: "#8A7A77" }}>｜</span>;
+  const black = { color: appColors.black };
+  const bar = <span style={{ color: appColors.separatorTaupe }}>｜</span>;
   const coupon = (
     <>
       <span style={black}>あと</span>
-      <span style={{ color: "#008032" }}>{`${card.nextCouponDiffPoint ?? ""}P`}</span>
+      <span style={{ color: appColors.darkGreen }}>{`${card.nextCouponDiffPoint ?? ""}P`}</span>
       <span style={black}>で特典GET</span>
     </>
   );
@@ -52,7 +51,7 @@ function HintLine({ card }: { card: MemberCard }) {
       ) : (
         <>
           <span style={black}>あと</span>
-          <span style={{ color: "#CB0F1D" }}>{`${card.nextRankDiffPoint}P`}</span>
+          <span style={{ color: appColors.rankUpRed }}>{`${card.nextRankDiffPoint}P`}</span>
           <span style={black}>でランクUP</span>
           {bar}
           {coupon}
@@ -91,9 +90,9 @@ export function RankCard({
       style={{
         width: 0.8832 * w,
         height: cardHeight,
-        backgroundColor: "#FFFFFF",
+        backgroundColor: appColors.white,
         borderRadius: 20,
-        boxShadow: "0 2px 6px rgba(0, 0, 0, 0.15)",
+        boxShadow: `0 2px 6px ${appColors.shadow15}`,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
@@ -129,7 +128,7 @@ export function RankCard({
             height: "100%",
             display: "flex",
             flexDirection: "column",
-            color: TEXT,
+            color: appColors.deepBrown,
             fontWeight: 700,
             padding: "2px 0",
             boxSizing: "border-box",
@@ -187,7 +186,7 @@ export function RankCard({
           justifyContent: "space-between",
           alignItems: "center",
           fontSize: ConfigFontSize.small,
-          color: TEXT,
+          color: appColors.deepBrown,
         }}
       >
         <span data-testid="rank-card-this-rank" style={rankNameBox}>
@@ -206,7 +205,7 @@ export function RankCard({
           width: 0.7832 * w,
           height: BAR_HEIGHT,
           borderRadius: 30,
-          backgroundColor: "#EFEBEA",
+          backgroundColor: appColors.lightBeige,
           overflow: "hidden",
           flexShrink: 0,
         }}
@@ -217,7 +216,7 @@ export function RankCard({
             width: `${progressShare(card.progressRate) * 100}%`,
             height: "100%",
             borderRadius: 30,
-            backgroundColor: "#FFCE1C",
+            backgroundColor: appColors.progressYellow,
           }}
         />
       </div>

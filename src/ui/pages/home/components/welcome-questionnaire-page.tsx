@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { appColors } from "../../../../config/app-colors";
 import { ConfigFontSize } from "../../../../config/config-font-size";
 import { useScreenSize } from "../../../../config/screen-size";
 import { navigator } from "../../../../navigation/navigator";
@@ -56,7 +57,7 @@ export function WelcomeQuestionnairePage() {
         inset: 0,
         display: "flex",
         flexDirection: "column",
-        backgroundColor: "#FBFBFB",
+        backgroundColor: appColors.offWhite,
       }}
     >
       <QuillmarshAppBar title={TITLE} isClose={report.finished} onPressed={() => leave()} />
@@ -77,7 +78,7 @@ export function WelcomeQuestionnairePage() {
             style={{
               position: "absolute",
               inset: 0,
-              backgroundColor: "#FFFFFF",
+              backgroundColor: appColors.white,
               display: "flex",
               flexDirection: "column",
               alignItems: "center",

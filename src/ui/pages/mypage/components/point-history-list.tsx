@@ -1,3 +1,4 @@
+import { appColors } from "../../../../config/app-colors";
 import { ConfigFontSize } from "../../../../config/config-font-size";
 import type { PointHistory } from "../../../../model/customer-point";
 
@@ -19,12 +20,12 @@ export function PointHistoryList({
       ) : (
         history.map((group, g) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the groups keep the reply's order
-          <section key={g} style={{ borderBottom: "1px solid #CCCCCC" }}>
+          <section key={g} style={{ borderBottom: `1px solid ${appColors.lightGrey}` }}>
             <h3
               style={{
                 margin: 0,
                 padding: "6px 12px",
-                backgroundColor: "#E6E6E6",
+                backgroundColor: appColors.trackGrey,
                 fontSize: ConfigFontSize.medium,
                 fontWeight: 700,
               }}
@@ -42,7 +43,7 @@ export function PointHistoryList({
                   gap: 12,
                   margin: "6px 10px",
                   padding: "10px 12px",
-                  border: "1px solid #DDDDDD",
+                  border: `1px solid ${appColors.divider}`,
                   borderRadius: 4,
                   fontSize: ConfigFontSize.medium,
                 }}

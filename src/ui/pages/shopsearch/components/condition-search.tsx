@@ -6,6 +6,7 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useAtom, useAtomValue } from "jotai";
 import { type ReactNode, useEffect, useState } from "react";
+import { appColors } from "../../../../config/app-colors";
 import { ConfigFontSize } from "../../../../config/config-font-size";
 import { scaleWidth } from "../../../../config/screen-size";
 import type { Shop } from "../../../../model/shop";
@@ -23,8 +24,6 @@ import { QuillmarshTabBar } from "../../../common-components/quillmarsh-tab-bar"
 import { QuillmarshWalkButton } from "../../../common-components/quillmarsh-walk-button";
 import { DetailButton, FavoriteHeart, openShopDetail, ShopNameAndAddress } from "./shop-list-view";
 
-const BROWN = "#603813";
-const DARK_RED = "#950000";
 const KEYWORD_LIMIT = 100;
 
 /** What tells the shop search and the onboarding's favourite step apart. */
@@ -59,13 +58,21 @@ function ButtonPanel({
 }) {
   const label = { fontSize: scaleWidth(375 * 0.05), fontWeight: 700 };
   return (
-    <Box sx={{ backgroundColor: "#EEEEEE", px: "20px", py: "12px", display: "grid", gap: "10px" }}>
+    <Box
+      sx={{
+        backgroundColor: appColors.noteGrey,
+        px: "20px",
+        py: "12px",
+        display: "grid",
+        gap: "10px",
+      }}
+    >
       <QuillmarshWalkButton onPressed={onFirst} sx={{ width: "100%", height: 50 }}>
         <span style={label}>{first}</span>
       </QuillmarshWalkButton>
       <PillButton
         onPressed={onSecond}
-        look={{ fill: "#FFFFFF", text: BROWN, border: BROWN, bold: true }}
+        look={{ fill: appColors.white, text: appColors.brown, border: appColors.brown, bold: true }}
         sx={{ width: "100%", height: 50 }}
       >
         <span style={label}>{second}</span>
@@ -92,7 +99,7 @@ function SearchRow({
         display: "flex",
         alignItems: "center",
         px: "10px",
-        borderBottom: "1px solid #DDDDDD",
+        borderBottom: `1px solid ${appColors.divider}`,
       }}
     >
       <FavoriteHeart
@@ -148,7 +155,12 @@ function SearchForm({ search, onSearch }: { search: ShopsStateNotifier; onSearch
   const [prefecture, setPrefecture] = useAtom(search.selectedPrefecture);
   const prefectures = useAtomValue(search.prefectures);
   const filters = useAtomValue(search.filters);
-  const label = { fontSize: ConfigFontSize.small, color: "#333333", mt: "14px", mb: "6px" };
+  const label = {
+    fontSize: ConfigFontSize.small,
+    color: appColors.bodyText,
+    mt: "14px",
+    mb: "6px",
+  };
   const items = prefectures.state === "hasData" ? prefectures.data : [];
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
@@ -164,7 +176,7 @@ function SearchForm({ search, onSearch }: { search: ShopsStateNotifier; onSearch
           sx={{
             "& .MuiOutlinedInput-root": {
               fontSize: ConfigFontSize.medium,
-              "&.Mui-focused fieldset": { borderColor: DARK_RED },
+              "&.Mui-focused fieldset": { borderColor: appColors.darkRed },
             },
           }}
         />
@@ -177,7 +189,7 @@ function SearchForm({ search, onSearch }: { search: ShopsStateNotifier; onSearch
           inputProps={{ "aria-label": "エリア" }}
           sx={{ fontSize: ConfigFontSize.medium }}
         >
-          <MenuItem value={-1} sx={{ color: "#999999" }}>
+          <MenuItem value={-1} sx={{ color: appColors.placeholderGrey }}>
             都道府県を選択
           </MenuItem>
           {items.map((item) => (
@@ -191,7 +203,7 @@ function SearchForm({ search, onSearch }: { search: ShopsStateNotifier; onSearch
           sx={{
             display: "grid",
             gridTemplateColumns: "1fr 1fr",
-            border: "1px solid #CCCCCC",
+            border: `1px solid ${appColors.lightGrey}`,
             mb: "16px",
           }}
         >
@@ -204,8 +216,8 @@ function SearchForm({ search, onSearch }: { search: ShopsStateNotifier; onSearch
                 sx={{
                   display: "flex",
                   alignItems: "center",
-                  border: "0.5px solid #CCCCCC",
-                  backgroundColor: checked ? "#FFF9D6" : "#FFFFFF",
+                  border: `0.5px solid ${appColors.lightGrey}`,
+                  backgroundColor: checked ? appColors.noteYellow : appColors.white,
                   cursor: "pointer",
                   minHeight: 44,
                 }}
@@ -216,7 +228,7 @@ function SearchForm({ search, onSearch }: { search: ShopsStateNotifier; onSearch
                   onClick={(e) => e.stopPropagation()}
                   onChange={() => search.toggleFilter(service.key, !checked)}
                   slotProps={{ input: { "aria-label": service.label } }}
-                  sx={{ "&.Mui-checked": { color: "#E60012" } }}
+                  sx={{ "&.Mui-checked": { color: appColors.red } }}
                 />
                 <Typography sx={{ fontSize: ConfigFontSize.small }}>{service.label}</Typography>
               </Box>
@@ -274,7 +286,7 @@ export function ConditionSearch({
         inset: 0,
         display: "flex",
         flexDirection: "column",
-        backgroundColor: "#FFFFFF",
+        backgroundColor: appColors.white,
       }}
     >
       <QuillmarshAppBar
@@ -285,8 +297,8 @@ export function ConditionSearch({
         }}
       />
       {variant.hint !== undefined && (
-        <Box sx={{ backgroundColor: "#EEEEEE", px: "16px", py: "10px" }}>
-          <Typography sx={{ fontSize: ConfigFontSize.small, color: "#333333" }}>
+        <Box sx={{ backgroundColor: appColors.noteGrey, px: "16px", py: "10px" }}>
+          <Typography sx={{ fontSize: ConfigFontSize.small, color: appColors.bodyText }}>
             {variant.hint}
           </Typography>
         </Box>

@@ -2,9 +2,11 @@ import { cleanup, render, screen } from "@testing-library/react";
 import { Provider } from "jotai";
 import { afterEach, expect, it } from "vitest";
 import { appStore } from "../../../../app/store";
+import { appColors } from "../../../../config/app-colors";
 import { ConfigFontSize } from "../../../../config/config-font-size";
 import { Shop } from "../../../../model/shop";
 import { favoriteShopStateNotifierProvider } from "../../../../providers/favorite-shop-state-notifier-provider";
+import { drawnColor } from "../../../../test-support/drawn-color";
 import { FavoriteShopListView, ShopListView } from "./shop-list-view";
 
 afterEach(() => {
@@ -42,8 +44,8 @@ it("sizes names by length, tints the selected row and leaves room under the last
   );
   const rows = screen.getAllByTestId("shop-row").map((row) => row.parentElement as HTMLElement);
   expect(rows.map((row) => getComputedStyle(row).backgroundColor)).toEqual([
-    "rgb(255, 255, 255)",
-    "rgb(255, 250, 223)",
+    drawnColor(appColors.white),
+    drawnColor(appColors.selectedRow),
   ]);
   expect(rows.map((row) => getComputedStyle(row).borderBottomWidth)).toEqual(["1px", "0px"]);
   expect(rows[1]?.nextElementSibling).not.toBeNull();

@@ -1,13 +1,13 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useAtomValue } from "jotai";
+import { appColors } from "../../../../config/app-colors";
 import { assetPath } from "../../../../config/asset-path";
 import { ConfigFontSize } from "../../../../config/config-font-size";
 import type { Shop } from "../../../../model/shop";
 import { favoriteShopStateNotifierProvider } from "../../../../providers/favorite-shop-state-notifier-provider";
 import { LaunchService } from "../../../../service/launch-service";
 
-const SELECTED = "#FFFADF";
 /** The bottom bar's height, which covers the lower edge of the shop-search tab. */
 const BOTTOM_BAR_SPACE = 81;
 const NAME_SHORT_LIMIT = 14;
@@ -74,7 +74,7 @@ export function ShopNameAndAddress({
       <Typography
         sx={{
           fontWeight: 700,
-          color: "#000000",
+          color: appColors.black,
           fontSize:
             shop.name.length > NAME_SHORT_LIMIT ? ConfigFontSize.small : ConfigFontSize.medium,
           display: "-webkit-box",
@@ -88,7 +88,7 @@ export function ShopNameAndAddress({
       </Typography>
       <Typography
         noWrap
-        sx={{ color: "#555555", fontSize: ConfigFontSize.small, pl: `${addressIndent}px` }}
+        sx={{ color: appColors.subText, fontSize: ConfigFontSize.small, pl: `${addressIndent}px` }}
       >
         {shop.address}
       </Typography>
@@ -120,7 +120,7 @@ export function ShopListViewItem({
         sx={{
           px: "6px",
           backgroundColor: rowColor,
-          borderBottom: isLast ? 0 : "1px solid #DDDDDD",
+          borderBottom: isLast ? 0 : `1px solid ${appColors.divider}`,
         }}
       >
         <Box
@@ -162,7 +162,11 @@ export function ShopListView({
         <ShopListViewItem
           key={shop.id}
           shop={shop}
-          rowColor={selectedId !== undefined && selectedId === shop.id ? SELECTED : "#FFFFFF"}
+          rowColor={
+            selectedId !== undefined && selectedId === shop.id
+              ? appColors.selectedRow
+              : appColors.white
+          }
           isLast={i === shops.length - 1}
           onTapItem={() => onTapItem(shop)}
           onTapFavorite={() => onTapFavorite(shop)}
