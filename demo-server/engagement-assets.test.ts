@@ -1,8 +1,8 @@
 import { Hono } from "hono";
 import { expect, test } from "vitest";
 import { GeneralInfoClient } from "../src/api/general-info-client";
-import { QuestClient } from "../src/api/quest-client";
-import { RouletteClient } from "../src/api/roulette-client";
+import { QuestClient } from "../src/api/quest-api";
+import { RouletteClient } from "../src/api/roulette-api";
 import { ShopClient } from "../src/api/shop-client";
 import { ShopInfoClient } from "../src/api/shop-info-client";
 import { setupDemoApi } from "../src/test-support/demo-api";

@@ -4,7 +4,7 @@ import { CouponClient } from "../../src/api/coupon-client";
 import { CustomerClient } from "../../src/api/customer-client";
 import { HomeClient } from "../../src/api/home-client";
 import { MemberCardClient } from "../../src/api/member-card-client";
-import { QuestClient } from "../../src/api/quest-client";
+import { QuestClient } from "../../src/api/quest-api";
 import { RankUpCheckClient } from "../../src/api/rank-up-check-client";
 import { ShopClient } from "../../src/api/shop-client";
 import { platform } from "../../src/platform/registry";

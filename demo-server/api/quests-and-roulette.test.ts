@@ -1,8 +1,8 @@
 import { describe, expect, test } from "vitest";
 import { ApiClientException } from "../../src/api/api-errors";
 import { CustomerClient } from "../../src/api/customer-client";
-import { QuestClient } from "../../src/api/quest-client";
-import { RouletteClient } from "../../src/api/roulette-client";
+import { QuestClient } from "../../src/api/quest-api";
+import { RouletteClient } from "../../src/api/roulette-api";
 import { setupDemoApi } from "../../src/test-support/demo-api";
 import { scenario, withholdRouletteReplies } from "../scenario";
 

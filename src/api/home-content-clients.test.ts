@@ -13,7 +13,7 @@ import { CouponClient } from "./coupon-client";
 import { FloatingClient } from "./floating-client";
 import { HomeClient } from "./home-client";
 import { MemberCardClient } from "./member-card-client";
-import { QuestClient } from "./quest-client";
+import { QuestClient } from "./quest-api";
 import { RankUpCheckClient } from "./rank-up-check-client";
 import { SlideBannerClient } from "./slide-banner-client";
 

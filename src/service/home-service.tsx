@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { CustomerClient } from "../api/customer-client";
-import { RouletteClient } from "../api/roulette-client";
+import { RouletteClient } from "../api/roulette-api";
 import { failureName } from "../app/failure-kind";
 import { routeFailure } from "../app/failure-routing";
 import type { RefreshableAsyncProvider } from "../app/refreshable-async-atom";

@@ -2,6 +2,7 @@ import { useAtomValue, useSetAtom } from "jotai";
 import { useRef } from "react";
 import { assetPath } from "../../config/asset-path";
 import { useScreenSize } from "../../config/screen-size";
+import { QuestCompletionService } from "../../features/quests/quest-completion-service";
 import type { AppBadge } from "../../model/app-badge";
 import { appBadgeStateNotifierProvider } from "../../providers/app-badge-provider";
 import { customerFutureProvider } from "../../providers/customer-future-provider";
@@ -9,7 +10,6 @@ import { favariteShopTabIndexProvider } from "../../providers/favarite-shop-tab-
 import { tabIndexProvider } from "../../providers/tab-index-provider";
 import { refreshAppBadge } from "../../service/app-badge-refresh";
 import { MemberCardViewService } from "../../service/member-card-view-service";
-import { QuestCompletionService } from "../../service/quest-completion-service";
 import { QuillmarshCustomPainter } from "./quillmarsh-custom-painter";
 
 const BOTTOM_BAR_HEIGHT = 81;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import type { SurveyReportOutcome } from "../../service/survey-report-service";
+import type { SurveyReportOutcome } from "../../features/quests/survey-report-service";
 
 export interface SurveyReport {
   /** The channel has spoken and a report was started: the thank-you panel shows. */

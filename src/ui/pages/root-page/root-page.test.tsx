@@ -77,8 +77,8 @@ beforeAll(async () => {
     import("../mypage/my-page"),
     import("../mypage/my-page-modal"),
     import("../news/news-root-page"),
-    import("../quest/quest-achieve-dialog"),
-    import("../quest/quest-page"),
+    import("../../../features/quests/quest-achieve-dialog"),
+    import("../../../features/quests/quest-page"),
     import("../shopsearch/shop-search-page"),
   ]);
 });
