@@ -1,8 +1,8 @@
 import { Hono } from "hono";
 import { expect, test } from "vitest";
 import { GeneralInfoClient } from "../src/api/general-info-client";
-import { QuestClient } from "../src/api/quest-api";
-import { RouletteClient } from "../src/api/roulette-api";
+import { fetchCompleteQuestList, fetchQuestList } from "../src/api/quest-api";
+import { getRoulette, postRoulette } from "../src/api/roulette-api";
 import { ShopClient } from "../src/api/shop-client";
 import { ShopInfoClient } from "../src/api/shop-info-client";
 import { setupDemoApi } from "../src/test-support/demo-api";
@@ -14,14 +14,13 @@ const assets = new Hono();
 assets.route(ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes());
 
 async function linksOfReplies(): Promise<string[]> {
-  const quests = new QuestClient();
   const shops = await new ShopClient().fetch();
   const news = await new GeneralInfoClient("general_information").fetchGeneralInfoList();
   const shopNews = await new ShopInfoClient("shop_information").fetchShopInfoList();
-  const questLists = await Promise.all([1, 2, 3].map((tab) => quests.fetchQuestList(tab)));
-  const completion = await quests.fetchCompleteQuestList();
-  const roulette = await new RouletteClient().getRoulette();
-  const prize = await new RouletteClient().postRoulette();
+  const questLists = await Promise.all([1, 2, 3].map((tab) => fetchQuestList(tab)));
+  const completion = await fetchCompleteQuestList();
+  const roulette = await getRoulette();
+  const prize = await postRoulette();
   return [
     ...shops.map((shop) => shop.detailUrl),
     ...news.flatMap((item) => [item.imageUrl, item.guideUrl]),

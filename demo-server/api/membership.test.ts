@@ -4,7 +4,7 @@ import { CouponClient } from "../../src/api/coupon-client";
 import { CustomerClient } from "../../src/api/customer-client";
 import { HomeClient } from "../../src/api/home-client";
 import { MemberCardClient } from "../../src/api/member-card-client";
-import { QuestClient } from "../../src/api/quest-api";
+import { fetchCompleteQuestList, fetchQuestList } from "../../src/api/quest-api";
 import { RankUpCheckClient } from "../../src/api/rank-up-check-client";
 import { ShopClient } from "../../src/api/shop-client";
 import { platform } from "../../src/platform/registry";
@@ -42,7 +42,7 @@ const MEMBER_CALLS: [string, () => Promise<unknown>][] = [
   ["coupon list", () => coupons.fetchCouponList(1)],
   ["coupon use", () => coupons.useCoupon("1", "101", undefined)],
   ["questionnaire change", () => customer.putCustomer(...answers, 1)],
-  ["quests", () => new QuestClient().fetchQuestList(1)],
+  ["quests", () => fetchQuestList(1)],
 ];
 
 /** The common code and message of a failed call, or "answered" when it succeeded. */
@@ -127,7 +127,7 @@ describe("the member's state follows the membership from phone to phone", () => 
     await on(PHONE_A, async () => {
       await coupons.useCoupon(String(DRINK_BAR.category), String(DRINK_BAR.id), undefined);
       expect((await new RankUpCheckClient().checkRank()).isRankUp).toBe(true);
-      expect((await new QuestClient().fetchCompleteQuestList()).isQuestComplete).toBe(true);
+      expect((await fetchCompleteQuestList()).isQuestComplete).toBe(true);
     });
     const usedOnA = await on(PHONE_A, () => usedAtOf(DRINK_BAR));
     expect(usedOnA).toBeDefined();
@@ -137,7 +137,7 @@ describe("the member's state follows the membership from phone to phone", () => 
       expect(await usedAtOf(DRINK_BAR)).toBe(usedOnA);
       expect(await outcome(() => coupons.useCoupon("1", "101", undefined))).toBe("400");
       expect((await new RankUpCheckClient().checkRank()).isRankUp).toBe(false);
-      expect((await new QuestClient().fetchCompleteQuestList()).isQuestComplete).toBe(false);
+      expect((await fetchCompleteQuestList()).isQuestComplete).toBe(false);
     });
   });
 

@@ -13,7 +13,7 @@ import { CouponClient } from "./coupon-client";
 import { FloatingClient } from "./floating-client";
 import { HomeClient } from "./home-client";
 import { MemberCardClient } from "./member-card-client";
-import { QuestClient } from "./quest-api";
+import { fetchCompleteQuestList } from "./quest-api";
 import { RankUpCheckClient } from "./rank-up-check-client";
 import { SlideBannerClient } from "./slide-banner-client";
 
@@ -79,7 +79,7 @@ test("app badge: each mark stays until the member opened a coupon list or heard 
   const before = await client.getAppBadge();
   await new CouponClient().fetchCouponList(2);
   const afterCoupons = await client.getAppBadge();
-  await new QuestClient().fetchCompleteQuestList();
+  await fetchCompleteQuestList();
   const afterQuests = await client.getAppBadge();
 
   expect(sent()[0]).toEqual({ method: "GET", apiName: "app_badge", query: undefined });

@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
 import { setupDemoApi } from "../test-support/demo-api";
-import { QuestClient } from "./quest-api";
+import { fetchCompleteQuestList, fetchQuestList } from "./quest-api";
 
 const demo = setupDemoApi({ member: true });
 
@@ -9,7 +9,7 @@ test.each([
   [2, [201, 202]],
   [3, [301, 302]],
 ])("fetchQuestList(%i) sends the tab type and reads its quests", async (tabType, ids) => {
-  const quests = await new QuestClient().fetchQuestList(tabType);
+  const quests = await fetchQuestList(tabType);
   expect(demo.requests[0]).toMatchObject({
     method: "GET",
     apiName: "quest",
@@ -19,7 +19,7 @@ test.each([
 });
 
 test("a running quest carries its progress, action and badges", async () => {
-  const [survey, favorite] = await new QuestClient().fetchQuestList(1);
+  const [survey, favorite] = await fetchQuestList(1);
   expect(survey).toMatchObject({
     id: 101,
     name: "アンケートに答えてポイントをもらおう",
@@ -44,8 +44,7 @@ test("a running quest carries its progress, action and badges", async () => {
 });
 
 test("fetchCompleteQuestList sends an empty query; a completion is reported once", async () => {
-  const client = new QuestClient();
-  const first = await client.fetchCompleteQuestList();
+  const first = await fetchCompleteQuestList();
   expect(demo.requests[0]).toMatchObject({
     method: "GET",
     apiName: "quest_complete_check",
@@ -62,6 +61,6 @@ test("fetchCompleteQuestList sends an empty query; a completion is reported once
     ],
     titleImageUrl: expect.stringMatching(/\.svg$/),
   });
-  const second = await client.fetchCompleteQuestList();
+  const second = await fetchCompleteQuestList();
   expect(second).toMatchObject({ isQuestComplete: false, questList: [], titleImageUrl: undefined });
 });

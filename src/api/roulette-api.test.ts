@@ -1,6 +1,6 @@
 import { afterEach, expect, test, vi } from "vitest";
 import { setupDemoApi } from "../test-support/demo-api";
-import { RouletteClient } from "./roulette-api";
+import { getRoulette, postRoulette } from "./roulette-api";
 
 const demo = setupDemoApi({ member: true });
 
@@ -9,7 +9,7 @@ afterEach(() => {
 });
 
 test("getRoulette sends an empty query and reads the description", async () => {
-  const roulette = await new RouletteClient().getRoulette();
+  const roulette = await getRoulette();
   expect(demo.requests[0]).toMatchObject({ method: "GET", apiName: "roulette", query: [] });
   expect(roulette).toMatchObject({
     description: expect.stringContaining("ルーレット"),
@@ -27,7 +27,7 @@ test.each([
   "postRoulette sends only the request id; a draw of %d gives prize %i",
   async (draw, prizeType, image) => {
     vi.spyOn(Math, "random").mockReturnValue(draw);
-    const result = await new RouletteClient().postRoulette();
+    const result = await postRoulette();
     const request = demo.requests[0];
     expect(request).toMatchObject({ method: "POST", apiName: "roulette" });
     expect(Object.keys(request?.body as object)).toEqual(["request_id"]);

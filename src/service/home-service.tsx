@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { CustomerClient } from "../api/customer-client";
-import { RouletteClient } from "../api/roulette-api";
+import { getRoulette } from "../api/roulette-api";
 import { failureName } from "../app/failure-kind";
 import { routeFailure } from "../app/failure-routing";
 import type { RefreshableAsyncProvider } from "../app/refreshable-async-atom";
@@ -173,7 +173,7 @@ export class HomeService {
     return session.taps.run(async () => {
       let roulette: Roulette;
       try {
-        roulette = await new RouletteClient().getRoulette();
+        roulette = await getRoulette();
       } catch (error) {
         debugLog(`ERROR Catch!! => ${failureName(error)}`);
         if (session.shown) await this.rouletteFailed(error);

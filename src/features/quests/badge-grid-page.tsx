@@ -16,7 +16,7 @@ import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
 import { TitledPage } from "../../ui/common-components/titled-page";
 import { ENGAGEMENT_IMAGE_CACHE } from "./engagement-image-cache";
-import { pageStatusProvider } from "./page-status-provider";
+import { nextPage, pageStatusProvider, prevPage } from "./quest-data";
 
 function BadgeCell({ badge }: { badge: BadgeData }) {
   const { width } = useScreenSize();
@@ -75,7 +75,7 @@ function BadgeCell({ badge }: { badge: BadgeData }) {
  */
 export function BadgeGridPage() {
   const { width } = useScreenSize();
-  const { badges, page, pageCount } = useAtomValue(pageStatusProvider.atom);
+  const { badges, page, pageCount } = useAtomValue(pageStatusProvider);
   const failure = badges.state === "hasError" ? badges.error : undefined;
 
   // A failed load is acted on once, when it arrives, however often the page draws it.
@@ -151,13 +151,11 @@ export function BadgeGridPage() {
           py: 1.5,
         }}
       >
-        {page !== 0 ? button("前へ", () => void pageStatusProvider.notifier?.prevPage()) : empty}
+        {page !== 0 ? button("前へ", () => void prevPage()) : empty}
         <Box component="span" sx={{ fontWeight: 700 }}>
           {`${page + 1} / ${pageCount}`}
         </Box>
-        {page + 1 !== pageCount
-          ? button("次へ", () => void pageStatusProvider.notifier?.nextPage())
-          : empty}
+        {page + 1 !== pageCount ? button("次へ", () => void nextPage()) : empty}
       </Box>
     </TitledPage>
   );

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { scenario } from "../../../demo-server/scenario";
-import { QuestClient } from "../../api/quest-api";
+import { fetchQuestList } from "../../api/quest-api";
 import { appStore } from "../../app/store";
 import type { Quest } from "../../model/quest";
 import { navigator } from "../../navigation/navigator";
@@ -8,7 +8,7 @@ import { customerFutureProvider } from "../../providers/customer-future-provider
 import { tabIndexProvider } from "../../providers/tab-index-provider";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
-import { QUEST_ACTION_DELAY_MS, QuestActionService } from "./quest-action-service";
+import { QUEST_ACTION_DELAY_MS, runQuestAction } from "./quest-action-service";
 import { questFutureProvider } from "./quest-data";
 
 withAppPages();
@@ -30,7 +30,7 @@ const host = (shown = true) => ({ closeDialog: vi.fn(), isPageShown: () => shown
 beforeEach(async () => {
   navigator.reset();
   appStore.set(tabIndexProvider, 3);
-  running = await new QuestClient().fetchQuestList(1);
+  running = await fetchQuestList(1);
   api.requests.length = 0;
   vi.useFakeTimers({ toFake: ["setTimeout"] });
 });
@@ -38,17 +38,17 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe("QuestActionService", () => {
+describe("runQuestAction", () => {
   it("opens the questionnaire once for a double tap, then checks for completion when it closes", async () => {
     const first = host();
-    const done = QuestActionService.instance.run(quest(101), first);
-    void QuestActionService.instance.run(quest(101), host());
+    const done = runQuestAction(quest(101), first);
+    void runQuestAction(quest(101), host());
     expect(first.closeDialog).toHaveBeenCalledTimes(1);
     expect(pushedPages()).toBe(0);
     await vi.advanceTimersByTimeAsync(QUEST_ACTION_DELAY_MS);
     expect(pushedPages()).toBe(1);
     // Still open: a further tap opens nothing more.
-    void QuestActionService.instance.run(quest(101), host());
+    void runQuestAction(quest(101), host());
     await vi.advanceTimersByTimeAsync(QUEST_ACTION_DELAY_MS);
     expect(pushedPages()).toBe(1);
     expect(api.requests.map((r) => r.apiName)).not.toContain("quest_complete_check");
@@ -69,7 +69,7 @@ describe("QuestActionService", () => {
         refreshed.push(`quest ${tab}`);
       });
     }
-    const done = QuestActionService.instance.run(quest(101), host());
+    const done = runQuestAction(quest(101), host());
     await vi.advanceTimersByTimeAsync(QUEST_ACTION_DELAY_MS);
     scenario.questCompletion = { questIds: [101] };
     navigator.pop();
@@ -81,7 +81,7 @@ describe("QuestActionService", () => {
   });
 
   it("checks for completion once the member questionnaire it opened is closed", async () => {
-    const done = QuestActionService.instance.run(quest(106), host());
+    const done = runQuestAction(quest(106), host());
     await vi.advanceTimersByTimeAsync(QUEST_ACTION_DELAY_MS);
     expect(pushedPages()).toBe(1);
     expect(api.requests).toEqual([]);
@@ -96,7 +96,7 @@ describe("QuestActionService", () => {
     ["a quest without an action", 104, true, { tab: 3, pages: 0 }],
     ["a questionnaire after the quest tab went away", 101, false, { tab: 3, pages: 0 }],
   ] as const)("%s", async (_, id, shown, expected) => {
-    void QuestActionService.instance.run(quest(id), host(shown));
+    void runQuestAction(quest(id), host(shown));
     await vi.advanceTimersByTimeAsync(QUEST_ACTION_DELAY_MS);
     expect({ tab: appStore.get(tabIndexProvider), pages: pushedPages() }).toEqual(expected);
   });

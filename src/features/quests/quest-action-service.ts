@@ -1,3 +1,4 @@
+import { atom } from "jotai";
 import { failureName } from "../../app/failure-kind";
 import { appStore } from "../../app/store";
 import type { CompleteQuest } from "../../model/complete-quest";
@@ -33,81 +34,76 @@ export interface QuestActionHost {
 }
 
 /**
+ * An action is under way: from its tap until the page it opened has closed.
+ * It lives in the store, not in the page, since the quest page is drawn
+ * again under the page the action opens; it is not the member's, so the
+ * member-session reset leaves it to the action's own end.
+ */
+const questActionRunning = atom(false);
+
+/** Whether a quest action is under way, so that the quest page opens no detail meanwhile. */
+export function isQuestActionBusy(): boolean {
+  return appStore.get(questActionRunning);
+}
+
+/**
  * Carries out what a running quest asks of the member: its questionnaire,
  * the shop search or the member questionnaire. One action runs at a time:
  * a second tap while the page an action opened is still open (or while its
  * pause runs) does nothing, so a double tap opens one page and reports one
- * questionnaire.
+ * questionnaire. Settles once the action, and the completion check after
+ * its page, have ended.
  */
-export class QuestActionService {
-  private static _instance: QuestActionService | undefined;
-
-  static get instance(): QuestActionService {
-    QuestActionService._instance ??= new QuestActionService();
-    return QuestActionService._instance;
-  }
-
-  private running = false;
-
-  private constructor() {}
-
-  /** An action is under way: from its tap until the page it opened has closed. */
-  get busy(): boolean {
-    return this.running;
-  }
-
-  /** Settles once the action, and the completion check after its page, have ended. */
-  async run(quest: Quest, host: QuestActionHost): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    try {
-      host.closeDialog();
-      await new Promise((resolve) => setTimeout(resolve, QUEST_ACTION_DELAY_MS));
-      // The member left the quest tab meanwhile: the action is dropped with the page.
-      if (!host.isPageShown() || quest.isComplete !== false) return;
-      switch (quest.guideType) {
-        case 1:
-          await navigator.push(
-            RouteService.instance.slideRoute(() => pageNamed("survey", { quest })),
-          );
-          await this.checkCompletion();
-          break;
-        case 2:
-          appStore.set(tabIndexProvider, SHOP_SEARCH_TAB);
-          break;
-        case 3:
-          await navigator.push(
-            RouteService.instance.slideRoute(() => pageNamed("profileChange", { flag: false })),
-          );
-          await this.checkCompletion();
-          break;
-      }
-    } finally {
-      this.running = false;
+export async function runQuestAction(quest: Quest, host: QuestActionHost): Promise<void> {
+  if (appStore.get(questActionRunning)) return;
+  appStore.set(questActionRunning, true);
+  try {
+    host.closeDialog();
+    await new Promise((resolve) => setTimeout(resolve, QUEST_ACTION_DELAY_MS));
+    // The member left the quest tab meanwhile: the action is dropped with the page.
+    if (!host.isPageShown() || quest.isComplete !== false) return;
+    switch (quest.guideType) {
+      case 1:
+        await navigator.push(
+          RouteService.instance.slideRoute(() => pageNamed("survey", { quest })),
+        );
+        await checkCompletion();
+        break;
+      case 2:
+        appStore.set(tabIndexProvider, SHOP_SEARCH_TAB);
+        break;
+      case 3:
+        await navigator.push(
+          RouteService.instance.slideRoute(() => pageNamed("profileChange", { flag: false })),
+        );
+        await checkCompletion();
+        break;
     }
+  } finally {
+    appStore.set(questActionRunning, false);
   }
+}
 
-  /**
-   * Asks whether a quest was just completed; if so congratulates the member
-   * and, once the dialog is closed, reads the member record and the running
-   * and announced quests again. A failed check ends quietly.
-   */
-  private async checkCompletion(): Promise<void> {
-    let completeQuest: CompleteQuest;
-    try {
-      const { QuestClient } = await import("../../api/quest-api");
-      completeQuest = await new QuestClient().fetchCompleteQuestList();
-    } catch (error) {
-      debugLog(`quest: the completion check failed (${failureName(error)})`);
-      return;
-    }
-    if (!completeQuest.isQuestComplete) return;
-    await navigator.showDialog(() => pageNamed("questAchieveDialog", { completeQuest }), {
-      barrierDismissible: false,
-      dialogProps: QUEST_ACHIEVE_DIALOG_FRAME,
-    });
-    void customerFutureProvider.refresh();
-    void questFutureProvider(1).refresh();
-    void questFutureProvider(2).refresh();
+/**
+ * Asks whether a quest was just completed; if so congratulates the member
+ * and, once the dialog is closed, reads the member record and the running
+ * and announced quests again. A failed check ends quietly.
+ */
+async function checkCompletion(): Promise<void> {
+  let completeQuest: CompleteQuest;
+  try {
+    const { fetchCompleteQuestList } = await import("../../api/quest-api");
+    completeQuest = await fetchCompleteQuestList();
+  } catch (error) {
+    debugLog(`quest: the completion check failed (${failureName(error)})`);
+    return;
   }
+  if (!completeQuest.isQuestComplete) return;
+  await navigator.showDialog(() => pageNamed("questAchieveDialog", { completeQuest }), {
+    barrierDismissible: false,
+    dialogProps: QUEST_ACHIEVE_DIALOG_FRAME,
+  });
+  void customerFutureProvider.refresh();
+  void questFutureProvider(1).refresh();
+  void questFutureProvider(2).refresh();
 }

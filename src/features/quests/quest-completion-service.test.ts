@@ -6,7 +6,7 @@ import { navigator } from "../../navigation/navigator";
 import { customerFutureProvider } from "../../providers/customer-future-provider";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
-import { QuestCompletionService } from "./quest-completion-service";
+import { checkAndCongratulate } from "./quest-completion-service";
 
 withAppPages();
 setupDemoApi({ member: true });
@@ -18,7 +18,7 @@ beforeEach(() => navigator.reset());
 
 it("congratulates on a completed quest in a dialog a tap beside does not close, then reads the member record again", async () => {
   const refresh = vi.spyOn(customerFutureProvider, "refresh").mockResolvedValue();
-  const done = QuestCompletionService.instance.checkAndCongratulate();
+  const done = checkAndCongratulate();
   await vi.waitFor(() => expect(liveDialogs()).toHaveLength(1));
   const [entry] = liveDialogs();
   if (entry?.route.kind !== "dialog") throw new Error("a dialog was expected");
@@ -36,12 +36,12 @@ it("congratulates on a completed quest in a dialog a tap beside does not close, 
   expect(refresh).toHaveBeenCalledTimes(1);
 
   // The server reports each completion once.
-  await QuestCompletionService.instance.checkAndCongratulate();
+  await checkAndCongratulate();
   expect(liveDialogs()).toHaveLength(0);
 });
 
 it("shows nothing when the check fails", async () => {
   scenario.dropConnection = {};
-  await QuestCompletionService.instance.checkAndCongratulate();
+  await checkAndCongratulate();
   expect(liveDialogs()).toHaveLength(0);
 });

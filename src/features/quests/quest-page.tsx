@@ -15,7 +15,7 @@ import { customerFutureProvider } from "../../providers/customer-future-provider
 import { NetworkService } from "../../service/network-service";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { TabPages } from "../../ui/common-components/tab-pages";
-import { QuestActionService } from "./quest-action-service";
+import { isQuestActionBusy, runQuestAction } from "./quest-action-service";
 import { questFutureProvider } from "./quest-data";
 import { QuestDialog } from "./quest-dialog";
 import { type QuestPageAction, questPageOutcome } from "./quest-page-outcome";
@@ -53,9 +53,7 @@ function QuestDetail({ quest, isPageShown }: { quest: Quest; isPageShown: () => 
       close={close}
       screenWidth={screenWidth()}
       quest={quest}
-      onAction={() =>
-        void QuestActionService.instance.run(quest, { closeDialog: close, isPageShown })
-      }
+      onAction={() => void runQuestAction(quest, { closeDialog: close, isPageShown })}
     />
   );
 }
@@ -103,7 +101,7 @@ export function QuestPage() {
   // double tap on the action button would otherwise land on the card below.
   const dialogOpen = useRef(false);
   const openQuest = (quest: Quest) => {
-    if (dialogOpen.current || QuestActionService.instance.busy) return;
+    if (dialogOpen.current || isQuestActionBusy()) return;
     dialogOpen.current = true;
     void navigator
       .showDialog(() => <QuestDetail quest={quest} isPageShown={() => shown.current} />, {

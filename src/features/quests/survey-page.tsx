@@ -10,7 +10,7 @@ import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading
 import { SurveyWebView } from "../../ui/common-components/survey-web-view";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import { useSurveyReport } from "../../ui/common-components/use-survey-report";
-import { SurveyReportService } from "./survey-report-service";
+import { reportQuest } from "./survey-report-service";
 
 const THANKS = "アンケートにご回答いただき、\n誠にありがとうございます。";
 
@@ -21,10 +21,7 @@ export function SurveyPage({ quest }: { quest: Quest }) {
   const leave = () => {
     if (route !== undefined) navigator.removeRoute(route);
   };
-  const report = useSurveyReport(
-    (shown) => SurveyReportService.instance.reportQuest(quest.id, shown),
-    leave,
-  );
+  const report = useSurveyReport((shown) => reportQuest(quest.id, shown), leave);
 
   return (
     <div

@@ -11,7 +11,7 @@ import {
   RouletteGamePage,
   TICK_MILLISECONDS,
 } from "./roulette-game-page";
-import { RouletteService } from "./roulette-service";
+import { spin } from "./roulette-service";
 
 withAppPages();
 const api = setupDemoApi({ member: true, testMode: true });
@@ -20,7 +20,7 @@ const environment: RouletteGameEnvironment = {
   now: () => Date.now(),
   random: () => 0,
   freshRandom: () => () => 0,
-  spin: () => RouletteService.instance.spin(),
+  spin,
 };
 const NO_RESULT = "現在確率が設定されてません。";
 const spins = () => api.requests.filter((r) => r.apiName === "roulette" && r.method === "POST");

@@ -22,7 +22,7 @@ import {
 } from "./roulette-game";
 import { paintRouletteGame, type RouletteGamePainterAssets } from "./roulette-game-painter";
 import { RoulettePrizeDialog } from "./roulette-prize-dialog";
-import { RouletteService } from "./roulette-service";
+import { spin } from "./roulette-service";
 import { RouletteGameStartButton } from "./roulette-start-button";
 
 /** What the game's timer shell runs on; tests hand in their own. */
@@ -41,7 +41,7 @@ const defaultEnvironment: RouletteGameEnvironment = {
   now: () => performance.now(),
   random: unseededRandomInt,
   freshRandom: () => unseededRandomInt,
-  spin: () => RouletteService.instance.spin(),
+  spin,
 };
 
 export const TICK_MILLISECONDS = 66;

@@ -9,7 +9,7 @@ import { CachedImage } from "../../ui/common-components/cached-image";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
 import { TitledPage } from "../../ui/common-components/titled-page";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
-import { ENGAGEMENT_IMAGE_CACHE } from "../quests/engagement-image-cache";
+import { ENGAGEMENT_IMAGE_CACHE } from "../quests";
 import { RouletteGamePage } from "./roulette-game-page";
 
 /**

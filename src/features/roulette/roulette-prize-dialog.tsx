@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { CachedImage } from "../../ui/common-components/cached-image";
 import { QuillmarshCloseButton } from "../../ui/common-components/quillmarsh-close-button";
-import { ENGAGEMENT_IMAGE_CACHE } from "../quests/engagement-image-cache";
+import { ENGAGEMENT_IMAGE_CACHE } from "../quests";
 
 export interface RoulettePrizeDialogProps {
   /** The prize picture's address. */

@@ -2,7 +2,7 @@ import { useAtomValue, useSetAtom } from "jotai";
 import { useRef } from "react";
 import { assetPath } from "../../config/asset-path";
 import { useScreenSize } from "../../config/screen-size";
-import { QuestCompletionService } from "../../features/quests/quest-completion-service";
+import { checkAndCongratulate } from "../../features/quests";
 import type { AppBadge } from "../../model/app-badge";
 import { appBadgeStateNotifierProvider } from "../../providers/app-badge-provider";
 import { customerFutureProvider } from "../../providers/customer-future-provider";
@@ -84,7 +84,7 @@ export function QuillmarshBottomNavigationBar({ selected }: { selected: number }
         return;
       case 3:
         setTab(tab);
-        void QuestCompletionService.instance.checkAndCongratulate();
+        void checkAndCongratulate();
         return;
       case 4:
         setTab(tab);

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { appColors } from "../../../../config/app-colors";
 import { ConfigFontSize } from "../../../../config/config-font-size";
 import { useScreenSize } from "../../../../config/screen-size";
-import { SurveyReportService } from "../../../../features/quests/survey-report-service";
+import { reportVisit, visitShopCode, visitSurveyUrl } from "../../../../features/quests";
 import { navigator } from "../../../../navigation/navigator";
 import { useRoute } from "../../../../navigation/route-hooks";
 import { debugLog } from "../../../../platform/debug-log";
@@ -35,16 +35,14 @@ export function WelcomeQuestionnairePage() {
   const route = useRoute();
   const { width, height } = useScreenSize();
   // The address of the home content shown when the page opened; the shop code is read at the end.
-  const [url] = useState(() => SurveyReportService.instance.visitSurveyUrl());
+  const [url] = useState(() => visitSurveyUrl());
   const leave = (result?: true) => {
     if (route !== undefined) navigator.removeRoute(route, result);
   };
   const report = useSurveyReport(
     (shown) => {
-      const shopCode = SurveyReportService.instance.visitShopCode();
-      return shopCode === undefined
-        ? undefined
-        : SurveyReportService.instance.reportVisit(shopCode, shown);
+      const shopCode = visitShopCode();
+      return shopCode === undefined ? undefined : reportVisit(shopCode, shown);
     },
     (accepted) => leave(accepted ? true : undefined),
   );
