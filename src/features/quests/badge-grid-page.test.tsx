@@ -44,6 +44,20 @@ describe("BadgeGridPage", () => {
     ]);
   });
 
+  it("starts again at the first page at every opening", async () => {
+    const first = render(inNavigator(<BadgeGridPage />));
+    fireEvent.click(await screen.findByText("次へ"));
+    await screen.findByText("2 / 2");
+    first.unmount();
+    await act(async () => {});
+
+    render(inNavigator(<BadgeGridPage />));
+    expect(row()).toBe("1 / 1");
+    await screen.findByText("次へ");
+    expect(cells()).toBe(12);
+    expect(api.requests.filter((r) => r.apiName === "badge_logs")).toHaveLength(3);
+  });
+
   it("shows a server message once and falls back to 1 / 1 with the loading view", async () => {
     scenario.errorReplies = [
       {

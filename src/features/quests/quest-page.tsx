@@ -15,16 +15,16 @@ import { customerFutureProvider } from "../../providers/customer-future-provider
 import { NetworkService } from "../../service/network-service";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { TabPages } from "../../ui/common-components/tab-pages";
-import { isQuestActionBusy, runQuestAction } from "./quest-action-service";
-import { questFutureProvider } from "./quest-data";
-import { QuestDialog } from "./quest-dialog";
-import { type QuestPageAction, questPageOutcome } from "./quest-page-outcome";
+import { QuestDialog } from "./components/quest-dialog";
 import {
   QuestAchievedView,
   QuestCarryoutView,
   QuestTrailerView,
   type ScrollPositions,
-} from "./quest-views";
+} from "./components/quest-views";
+import { isQuestActionBusy, runQuestAction } from "./quest-action-service";
+import { questFutureProvider } from "./quest-data";
+import { type QuestPageAction, questPageOutcome } from "./quest-page-outcome";
 
 const TAB_TITLES = ["実施中", "予告", "掲載終了"] as const;
 

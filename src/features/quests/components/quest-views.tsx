@@ -1,16 +1,16 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
-import { appColors } from "../../config/app-colors";
-import { assetPath } from "../../config/asset-path";
-import { ConfigFontSize } from "../../config/config-font-size";
-import { DESIGN_WIDTH, useScreenSize } from "../../config/screen-size";
-import type { Quest } from "../../model/quest";
-import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
-import { RouteService } from "../../navigation/route-service";
-import { debugLog } from "../../platform/debug-log";
-import { AnalyticsService } from "../../service/analytics-service";
+import { appColors } from "../../../config/app-colors";
+import { assetPath } from "../../../config/asset-path";
+import { ConfigFontSize } from "../../../config/config-font-size";
+import { DESIGN_WIDTH, useScreenSize } from "../../../config/screen-size";
+import type { Quest } from "../../../model/quest";
+import { navigator } from "../../../navigation/navigator";
+import { pageNamed } from "../../../navigation/page-registry";
+import { RouteService } from "../../../navigation/route-service";
+import { debugLog } from "../../../platform/debug-log";
+import { AnalyticsService } from "../../../service/analytics-service";
 import { QuestProgressGauge } from "./quest-progress-gauge";
 
 /** Where each view was left, by its key, while the quest page lives. */

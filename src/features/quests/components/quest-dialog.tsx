@@ -1,13 +1,13 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import type { ReactNode } from "react";
-import { appColors } from "../../config/app-colors";
-import { ConfigFontSize } from "../../config/config-font-size";
-import { DESIGN_WIDTH, useScreenSize } from "../../config/screen-size";
-import type { Quest, QuestBadges } from "../../model/quest";
-import { ImageService } from "../../ui/common-components/image-service";
-import { QuillmarshCloseButton } from "../../ui/common-components/quillmarsh-close-button";
-import { QUEST_GUIDE_LABELS } from "./quest-action-service";
+import { appColors } from "../../../config/app-colors";
+import { ConfigFontSize } from "../../../config/config-font-size";
+import { DESIGN_WIDTH, useScreenSize } from "../../../config/screen-size";
+import type { Quest, QuestBadges } from "../../../model/quest";
+import { ImageService } from "../../../ui/common-components/image-service";
+import { QuillmarshCloseButton } from "../../../ui/common-components/quillmarsh-close-button";
+import { QUEST_GUIDE_LABELS } from "../quest-action-service";
 
 /** A number inside a text: its decimal form, "null" when absent. */
 const shown = (value: number | undefined) => (value === undefined ? "null" : String(value));

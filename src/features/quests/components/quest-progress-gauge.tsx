@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { appColors } from "../../config/app-colors";
-import { DESIGN_WIDTH, useScreenSize } from "../../config/screen-size";
+import { appColors } from "../../../config/app-colors";
+import { DESIGN_WIDTH, useScreenSize } from "../../../config/screen-size";
 
 /** The share of the bar to fill: 0 for a total of 0 or less, else held to 0..1. */
 export function gaugeRatio(current: number, total: number): number {
