@@ -35,9 +35,10 @@ export interface QuestActionHost {
 
 /**
  * An action is under way: from its tap until the page it opened has closed.
- * It lives in the store, not in the page, since the quest page is drawn
- * again under the page the action opens; it is not the member's, so the
- * member-session reset leaves it to the action's own end.
+ * It lives in the store rather than in the quest page: the action outlives
+ * the detail dialog that starts it, and the shop search even changes the
+ * tab. It is not the member's: the member-session reset leaves it to the
+ * action's own end.
  */
 const questActionRunning = atom(false);
 
