@@ -3,7 +3,7 @@ import { expect, test } from "vitest";
 import { GeneralInfoClient } from "../src/api/general-info-client";
 import { QuestClient } from "../src/api/quest-client";
 import { RouletteClient } from "../src/api/roulette-client";
-import { ShopClient } from "../src/api/shop-client";
+import { ShopClient } from "../src/api/shop-api";
 import { ShopInfoClient } from "../src/api/shop-info-client";
 import { setupDemoApi } from "../src/test-support/demo-api";
 import { ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes } from "./engagement-assets";

@@ -6,7 +6,7 @@ import { HomeClient } from "../../src/api/home-client";
 import { MemberCardClient } from "../../src/api/member-card-client";
 import { QuestClient } from "../../src/api/quest-client";
 import { RankUpCheckClient } from "../../src/api/rank-up-check-client";
-import { ShopClient } from "../../src/api/shop-client";
+import { ShopClient } from "../../src/api/shop-api";
 import { platform } from "../../src/platform/registry";
 import { setupDemoApi } from "../../src/test-support/demo-api";
 import { DEMO_MEMBER } from "../members";

@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
 import { ApiClientException } from "../../src/api/api-errors";
-import { ShopClient } from "../../src/api/shop-client";
+import { ShopClient } from "../../src/api/shop-api";
 import type { ShopSearchConditions } from "../../src/api/shop-search-query";
 import { setupDemoApi } from "../../src/test-support/demo-api";
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_MEMBER } from "../../demo-server/members";
-import { searchPageShops } from "../notifiers/shops-state-notifier";
+import { searchPageShops } from "../features/shops/shops-state";
+import { webviewUrlProvider } from "../features/web-pages/web-page-data";
 import { createMemoryKeyValueStore, type KeyValueStore } from "../platform/key-value-store";
 import { createPreferences } from "../platform/preferences";
 import { platform, setPlatform } from "../platform/registry";
@@ -15,7 +16,6 @@ import {
 } from "../providers/member-card-provider";
 import { newsReadListProvider } from "../providers/read-list-provider";
 import { usedCouponFutureProvider } from "../providers/used-coupon-future-provider";
-import { webviewUrlProvider } from "../providers/webview-url-provider";
 import { fetchAndStoreMemberRecord } from "../service/member-record-store";
 import { EMPTY_ANSWERS } from "../service/questionnaire-rules";
 import { RegistrationService } from "../service/registration-service";

@@ -1,4 +1,4 @@
-import { favoriteShopPageShops, searchPageShops } from "../notifiers/shops-state-notifier";
+import { favoriteShopPageShops, searchPageShops } from "../features/shops/shops-state";
 import { debugLog } from "../platform/debug-log";
 import { appBadgeStateNotifierProvider } from "../providers/app-badge-provider";
 import { couponListStateNotifierProvider } from "../providers/coupon-provider";

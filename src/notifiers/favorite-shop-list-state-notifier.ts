@@ -1,4 +1,4 @@
-import { ShopClient } from "../api/shop-client";
+import { ShopClient } from "../api/shop-api";
 import type { Shop } from "../model/shop";
 import { StateNotifier } from "./state-notifier";
 

@@ -1,6 +1,6 @@
 import { isNetworkOrMaintenance } from "../api/api-errors";
 import { loggingOthers } from "../api/failure-log";
-import { ShopClient } from "../api/shop-client";
+import { ShopClient } from "../api/shop-api";
 import type { Shop } from "../model/shop";
 import { StateNotifier } from "./state-notifier";
 

@@ -1,9 +1,9 @@
-import { AppSettingClient } from "../api/app-setting-client";
-import { failureName } from "../app/failure-kind";
-import { routeFailure } from "../app/failure-routing";
-import { debugLog } from "../platform/debug-log";
-import { platform } from "../platform/registry";
-import { LaunchService } from "./launch-service";
+import { AppSettingClient } from "../../api/app-setting-client";
+import { failureName } from "../../app/failure-kind";
+import { routeFailure } from "../../app/failure-routing";
+import { debugLog } from "../../platform/debug-log";
+import { platform } from "../../platform/registry";
+import { LaunchService } from "../../service/launch-service";
 
 /** The other menu's actions that leave the app: the contact address and the system settings. */
 export class OtherMenuService {

@@ -1,12 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { navigator } from "../../../navigation/navigator";
-import { createRecordingAnalytics, type RecordingAnalytics } from "../../../platform/analytics";
-import { setPlatform } from "../../../platform/registry";
-import type { WebView, WebViewEvents } from "../../../platform/web-view";
-import { forgetWebviewUrls } from "../../../providers/webview-url-provider";
-import { withAppPages } from "../../../test-support/app-pages";
-import { setupDemoApi } from "../../../test-support/demo-api";
+import { navigator } from "../../navigation/navigator";
+import { createRecordingAnalytics, type RecordingAnalytics } from "../../platform/analytics";
+import { setPlatform } from "../../platform/registry";
+import type { WebView, WebViewEvents } from "../../platform/web-view";
+import { withAppPages } from "../../test-support/app-pages";
+import { setupDemoApi } from "../../test-support/demo-api";
 import {
   type FixedReply,
   fixedRepliesFetch,
@@ -14,8 +13,9 @@ import {
   loggedOut,
   lostConnection,
   maintenance,
-} from "../../../test-support/fixed-replies";
-import { inNavigator, pages } from "../../../test-support/navigator-app";
+} from "../../test-support/fixed-replies";
+import { inNavigator, pages } from "../../test-support/navigator-app";
+import { forgetWebviewUrls } from "./web-page-data";
 import { WebviewPage } from "./webview-page";
 
 const server = fixedRepliesFetch();

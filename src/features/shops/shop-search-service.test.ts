@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { coordinateText } from "../api/coordinate-text";
-import { createRecordingDeviceLocation, type DevicePosition } from "../platform/device-location";
-import type { MapCamera, MapPosition } from "../platform/map-view";
-import { createRecordingPermissions, type PermissionStatus } from "../platform/permissions";
-import { setPlatform } from "../platform/registry";
-import { favoriteShopStateNotifierProvider } from "../providers/favorite-shop-state-notifier-provider";
-import { withAppPages } from "../test-support/app-pages";
-import { setupDemoApi } from "../test-support/demo-api";
+import { coordinateText } from "../../api/coordinate-text";
+import { createRecordingDeviceLocation, type DevicePosition } from "../../platform/device-location";
+import type { MapCamera, MapPosition } from "../../platform/map-view";
+import { createRecordingPermissions, type PermissionStatus } from "../../platform/permissions";
+import { setPlatform } from "../../platform/registry";
+import { favoriteShopStateNotifierProvider } from "../../providers/favorite-shop-state-notifier-provider";
+import { withAppPages } from "../../test-support/app-pages";
+import { setupDemoApi } from "../../test-support/demo-api";
 import { POSITION_TIME_LIMIT_MS } from "./position-service";
 import { DEFAULT_CAMERA, loadShopSearch, releaseShopSearchLoad } from "./shop-search-service";
 

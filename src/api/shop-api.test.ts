@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
 import { setupDemoApi } from "../test-support/demo-api";
-import { ShopClient } from "./shop-client";
+import { ShopClient } from "./shop-api";
 
 const demo = setupDemoApi({ member: true });
 

@@ -1,6 +1,6 @@
 import { atom } from "jotai";
-import { AppSettingClient } from "../api/app-setting-client";
-import type { AppSetting } from "../model/app-setting";
+import { AppSettingClient } from "../../api/app-setting-client";
+import type { AppSetting } from "../../model/app-setting";
 
 const CONFIG_SCHEME = "config-url://";
 

@@ -1,16 +1,16 @@
-import { ShopClient } from "../api/shop-client";
-import { failureName } from "../app/failure-kind";
-import { routeFailure } from "../app/failure-routing";
-import { appStore } from "../app/store";
-import type { Shop } from "../model/shop";
-import { navigator } from "../navigation/navigator";
-import { pageNamed } from "../navigation/page-registry";
-import type { AppRoute } from "../navigation/routes";
-import type { ShopsStateNotifier } from "../notifiers/shops-state-notifier";
-import { debugLog } from "../platform/debug-log";
-import { favoriteShopStateNotifierProvider } from "../providers/favorite-shop-state-notifier-provider";
-import { nearByShopStateNotifierProvider } from "../providers/near-by-shop-state-notifier-provider";
-import { DialogService } from "./dialog-service";
+import { ShopClient } from "../../api/shop-api";
+import { failureName } from "../../app/failure-kind";
+import { routeFailure } from "../../app/failure-routing";
+import { appStore } from "../../app/store";
+import type { Shop } from "../../model/shop";
+import { navigator } from "../../navigation/navigator";
+import { pageNamed } from "../../navigation/page-registry";
+import type { AppRoute } from "../../navigation/routes";
+import { debugLog } from "../../platform/debug-log";
+import { favoriteShopStateNotifierProvider } from "../../providers/favorite-shop-state-notifier-provider";
+import { nearByShopStateNotifierProvider } from "../../providers/near-by-shop-state-notifier-provider";
+import { DialogService } from "../../service/dialog-service";
+import type { ShopsStateNotifier } from "./shops-state";
 
 /** The dialog that confirms a toggle; a tap outside does not close it. */
 function showFavoriteShopDialog(wasFavorite: boolean): Promise<unknown> {

@@ -1,14 +1,14 @@
 import { isValidElement } from "react";
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { scenario } from "../../demo-server/scenario";
-import { SHOPS } from "../../demo-server/seed/shops";
-import { Shop } from "../model/shop";
-import { navigator } from "../navigation/navigator";
-import { ShopsStateNotifier } from "../notifiers/shops-state-notifier";
-import { createRecordingPermissions } from "../platform/permissions";
-import { withAppPages } from "../test-support/app-pages";
-import { setupDemoApi } from "../test-support/demo-api";
+import { scenario } from "../../../demo-server/scenario";
+import { SHOPS } from "../../../demo-server/seed/shops";
+import { Shop } from "../../model/shop";
+import { navigator } from "../../navigation/navigator";
+import { createRecordingPermissions } from "../../platform/permissions";
+import { withAppPages } from "../../test-support/app-pages";
+import { setupDemoApi } from "../../test-support/demo-api";
 import { FavoriteShopService } from "./favorite-shop-service";
+import { ShopsStateNotifier } from "./shops-state";
 
 withAppPages();
 const api = setupDemoApi({

@@ -1,5 +1,5 @@
-import { searchPageShops } from "../../../notifiers/shops-state-notifier";
 import { ConditionSearch, type ConditionSearchVariant } from "./components/condition-search";
+import { searchPageShops } from "./shops-state";
 
 const VARIANT: ConditionSearchVariant = {
   title: "店舗検索",

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ApiClientException } from "../api/api-errors";
-import { setupDemoApi } from "../test-support/demo-api";
-import { fixedRepliesFetch, json, loggedOut } from "../test-support/fixed-replies";
-import { forgetWebviewUrls, webviewUrlProvider } from "./webview-url-provider";
+import { ApiClientException } from "../../api/api-errors";
+import { setupDemoApi } from "../../test-support/demo-api";
+import { fixedRepliesFetch, json, loggedOut } from "../../test-support/fixed-replies";
+import { forgetWebviewUrls, webviewUrlProvider } from "./web-page-data";
 
 const server = fixedRepliesFetch();
 setupDemoApi({ member: true, platform: { fetch: server.fetch } });

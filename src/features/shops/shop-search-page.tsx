@@ -1,35 +1,35 @@
 import Box from "@mui/material/Box";
 import { useAtomValue } from "jotai";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { appStore } from "../../../app/store";
-import { appColors } from "../../../config/app-colors";
-import { assetPath } from "../../../config/asset-path";
-import { mapTileUrl } from "../../../config/map-tile-url";
-import type { Shop } from "../../../model/shop";
-import { navigator } from "../../../navigation/navigator";
-import { pageNamed } from "../../../navigation/page-registry";
-import { RouteService } from "../../../navigation/route-service";
-import { debugLog } from "../../../platform/debug-log";
+import { appStore } from "../../app/store";
+import { appColors } from "../../config/app-colors";
+import { assetPath } from "../../config/asset-path";
+import { mapTileUrl } from "../../config/map-tile-url";
+import type { Shop } from "../../model/shop";
+import { navigator } from "../../navigation/navigator";
+import { pageNamed } from "../../navigation/page-registry";
+import { RouteService } from "../../navigation/route-service";
+import { debugLog } from "../../platform/debug-log";
 import {
   loadMapView,
   type MapController,
   type MapPosition,
   mapPosition,
   type ScreenPoint,
-} from "../../../platform/map-view";
-import { favariteShopTabIndexProvider } from "../../../providers/favarite-shop-tab-index-provider";
-import { nearByShopStateNotifierProvider } from "../../../providers/near-by-shop-state-notifier-provider";
-import { AnalyticsService } from "../../../service/analytics-service";
-import { FavoriteShopService } from "../../../service/favorite-shop-service";
+} from "../../platform/map-view";
+import { nearByShopStateNotifierProvider } from "../../providers/near-by-shop-state-notifier-provider";
+import { AnalyticsService } from "../../service/analytics-service";
+import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
+import { QuillmarshTabBar } from "../../ui/common-components/quillmarsh-tab-bar";
+import { FavoriteShopListView, openShopDetail, ShopListView } from "./components/shop-list-view";
+import { favariteShopTabIndexProvider } from "./favarite-shop-tab-index";
+import { FavoriteShopService } from "./favorite-shop-service";
 import {
   DEFAULT_CAMERA,
   devicePositionForMap,
   loadShopSearch,
   releaseShopSearchLoad,
-} from "../../../service/shop-search-service";
-import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
-import { QuillmarshTabBar } from "../../common-components/quillmarsh-tab-bar";
-import { FavoriteShopListView, openShopDetail, ShopListView } from "./components/shop-list-view";
+} from "./shop-search-service";
 
 /** The info window's size and where it stands from its shop's point. */
 const WINDOW = { width: 160, height: 195, left: 80, top: 240 };

@@ -1,7 +1,7 @@
-import { failureName } from "../app/failure-kind";
-import { debugLog } from "../platform/debug-log";
-import type { DevicePosition } from "../platform/device-location";
-import { platform } from "../platform/registry";
+import { failureName } from "../../app/failure-kind";
+import { debugLog } from "../../platform/debug-log";
+import type { DevicePosition } from "../../platform/device-location";
+import { platform } from "../../platform/registry";
 
 /** How long a search waits for the device's current position before it goes on without one. */
 export const POSITION_TIME_LIMIT_MS = 10_000;

@@ -1,10 +1,10 @@
-import { failureName } from "../app/failure-kind";
-import { routeFailure } from "../app/failure-routing";
-import { debugLog } from "../platform/debug-log";
-import type { MapCamera, MapPosition } from "../platform/map-view";
-import { platform } from "../platform/registry";
-import { favoriteShopStateNotifierProvider } from "../providers/favorite-shop-state-notifier-provider";
-import { nearByShopStateNotifierProvider } from "../providers/near-by-shop-state-notifier-provider";
+import { failureName } from "../../app/failure-kind";
+import { routeFailure } from "../../app/failure-routing";
+import { debugLog } from "../../platform/debug-log";
+import type { MapCamera, MapPosition } from "../../platform/map-view";
+import { platform } from "../../platform/registry";
+import { favoriteShopStateNotifierProvider } from "../../providers/favorite-shop-state-notifier-provider";
+import { nearByShopStateNotifierProvider } from "../../providers/near-by-shop-state-notifier-provider";
 import { POSITION_TIME_LIMIT_MS, withTimeLimit } from "./position-service";
 
 /** The map's first camera and the position of a search without the device's own. */

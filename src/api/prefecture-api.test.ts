@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
 import { setupDemoApi } from "../test-support/demo-api";
-import { PrefectureClient } from "./prefecture-client";
+import { PrefectureClient } from "./prefecture-api";
 
 const demo = setupDemoApi();
 

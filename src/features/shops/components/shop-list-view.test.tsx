@@ -1,12 +1,12 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { Provider } from "jotai";
 import { afterEach, expect, it } from "vitest";
-import { appStore } from "../../../../app/store";
-import { appColors } from "../../../../config/app-colors";
-import { ConfigFontSize } from "../../../../config/config-font-size";
-import { Shop } from "../../../../model/shop";
-import { favoriteShopStateNotifierProvider } from "../../../../providers/favorite-shop-state-notifier-provider";
-import { drawnColor } from "../../../../test-support/drawn-color";
+import { appStore } from "../../../app/store";
+import { appColors } from "../../../config/app-colors";
+import { ConfigFontSize } from "../../../config/config-font-size";
+import { Shop } from "../../../model/shop";
+import { favoriteShopStateNotifierProvider } from "../../../providers/favorite-shop-state-notifier-provider";
+import { drawnColor } from "../../../test-support/drawn-color";
 import { FavoriteShopListView, ShopListView } from "./shop-list-view";
 
 afterEach(() => {

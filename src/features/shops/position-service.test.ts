@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { createRecordingDeviceLocation, type DevicePosition } from "../platform/device-location";
-import { createRecordingPermissions, type PermissionStatus } from "../platform/permissions";
-import { resetPlatform, setPlatform } from "../platform/registry";
+import { createRecordingDeviceLocation, type DevicePosition } from "../../platform/device-location";
+import { createRecordingPermissions, type PermissionStatus } from "../../platform/permissions";
+import { resetPlatform, setPlatform } from "../../platform/registry";
 import { POSITION_TIME_LIMIT_MS, SearchPosition } from "./position-service";
 
 const HERE: DevicePosition = { latitude: 33.59, longitude: 130.4 };

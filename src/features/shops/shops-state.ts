@@ -1,13 +1,13 @@
 import { atom, type PrimitiveAtom } from "jotai";
-import { PrefectureClient } from "../api/prefecture-client";
-import { ShopClient } from "../api/shop-client";
-import type { ShopSearchConditions } from "../api/shop-search-query";
-import type { AsyncValue } from "../app/async-value";
-import { appStore } from "../app/store";
-import type { Prefecture } from "../model/prefecture";
-import type { Shop } from "../model/shop";
-import { debugLog } from "../platform/debug-log";
-import { SearchPosition } from "../service/position-service";
+import { PrefectureClient } from "../../api/prefecture-api";
+import { ShopClient } from "../../api/shop-api";
+import type { ShopSearchConditions } from "../../api/shop-search-query";
+import type { AsyncValue } from "../../app/async-value";
+import { appStore } from "../../app/store";
+import type { Prefecture } from "../../model/prefecture";
+import type { Shop } from "../../model/shop";
+import { debugLog } from "../../platform/debug-log";
+import { SearchPosition } from "./position-service";
 
 /** A service of the search form: its label, its filter key and the argument that carries it. */
 export interface ShopService {

@@ -1,8 +1,8 @@
-import { navigator } from "../../../navigation/navigator";
-import { pageNamed } from "../../../navigation/page-registry";
-import { RouteService } from "../../../navigation/route-service";
-import { favoriteShopPageShops } from "../../../notifiers/shops-state-notifier";
+import { navigator } from "../../navigation/navigator";
+import { pageNamed } from "../../navigation/page-registry";
+import { RouteService } from "../../navigation/route-service";
 import { ConditionSearch, type ConditionSearchVariant } from "./components/condition-search";
+import { favoriteShopPageShops } from "./shops-state";
 
 const openQuestionnaire = () =>
   void navigator.push(

@@ -1,12 +1,12 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useAtomValue } from "jotai";
-import { appColors } from "../../../../config/app-colors";
-import { assetPath } from "../../../../config/asset-path";
-import { ConfigFontSize } from "../../../../config/config-font-size";
-import type { Shop } from "../../../../model/shop";
-import { favoriteShopStateNotifierProvider } from "../../../../providers/favorite-shop-state-notifier-provider";
-import { LaunchService } from "../../../../service/launch-service";
+import { appColors } from "../../../config/app-colors";
+import { assetPath } from "../../../config/asset-path";
+import { ConfigFontSize } from "../../../config/config-font-size";
+import type { Shop } from "../../../model/shop";
+import { favoriteShopStateNotifierProvider } from "../../../providers/favorite-shop-state-notifier-provider";
+import { LaunchService } from "../../../service/launch-service";
 
 /** The bottom bar's height, which covers the lower edge of the shop-search tab. */
 const BOTTOM_BAR_SPACE = 81;

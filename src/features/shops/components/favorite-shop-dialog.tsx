@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { navigator } from "../../../../navigation/navigator";
-import { useRoute } from "../../../../navigation/route-hooks";
-import { QuillmarshCloseButton } from "../../../common-components/quillmarsh-close-button";
+import { navigator } from "../../../navigation/navigator";
+import { useRoute } from "../../../navigation/route-hooks";
+import { QuillmarshCloseButton } from "../../../ui/common-components/quillmarsh-close-button";
 
 /** Confirms a favourite toggle; `wasFavorite` is the shop's state before it. */
 export function FavoriteShopDialog({ wasFavorite }: { wasFavorite: boolean }) {

@@ -1,21 +1,18 @@
 import LinearProgress from "@mui/material/LinearProgress";
 import { useAtom } from "jotai";
 import { type RefObject, useEffect, useRef, useState } from "react";
-import { routeFailure } from "../../../app/failure-routing";
-import { appColors } from "../../../config/app-colors";
-import { ConfigFontSize } from "../../../config/config-font-size";
-import { navigator } from "../../../navigation/navigator";
-import { useRoute } from "../../../navigation/route-hooks";
-import { debugLog } from "../../../platform/debug-log";
-import { platform } from "../../../platform/registry";
-import type { WebViewHandle } from "../../../platform/web-view";
-import {
-  webviewProgressProvider,
-  webviewUrlProvider,
-} from "../../../providers/webview-url-provider";
-import { QuillmarshAppBar } from "../../common-components/quillmarsh-app-bar";
-import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
-import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
+import { routeFailure } from "../../app/failure-routing";
+import { appColors } from "../../config/app-colors";
+import { ConfigFontSize } from "../../config/config-font-size";
+import { navigator } from "../../navigation/navigator";
+import { useRoute } from "../../navigation/route-hooks";
+import { debugLog } from "../../platform/debug-log";
+import { platform } from "../../platform/registry";
+import type { WebViewHandle } from "../../platform/web-view";
+import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
+import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
+import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import { webviewProgressProvider, webviewUrlProvider } from "./web-page-data";
 import { addressToLoad } from "./webview-load-address";
 
 const FAILED = "通信エラーです。再度お試しください。";
