@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
 import { setupDemoApi } from "../test-support/demo-api";
-import { ShopClient } from "./shop-api";
+import * as shopApi from "./shop-api";
 
 const demo = setupDemoApi({ member: true });
 
@@ -14,8 +14,8 @@ const tenjin = {
   detailUrl: expect.stringMatching(/^http.*\/demo-assets\/engagement\/shops\/1$/),
 };
 
-test("fetch sends every given condition in the server's order and reads the matching shops", async () => {
-  const shops = await new ShopClient().fetch(33.5903, 130.3991, {
+test("fetchShops sends every given condition in the server's order and reads the matching shops", async () => {
+  const shops = await shopApi.fetchShops(33.5903, 130.3991, {
     keyword: "天神",
     prefectureId: 40,
     shopOptionAutoRegister: 1,
@@ -54,15 +54,15 @@ test("fetch sends every given condition in the server's order and reads the matc
   expect(shops).toEqual([expect.objectContaining(tenjin)]);
 });
 
-test("fetch without position or conditions still sends an empty query", async () => {
-  const shops = await new ShopClient().fetch();
+test("fetchShops without position or conditions still sends an empty query", async () => {
+  const shops = await shopApi.fetchShops();
   expect(demo.requests[0]).toMatchObject({ method: "GET", apiName: "shop", query: [] });
   expect(shops).toHaveLength(17);
   expect(shops[0]).toMatchObject(tenjin);
 });
 
 test("fetchNearShopList sends the position, longitude first, and gets the nearest shop first", async () => {
-  const shops = await new ShopClient().fetchNearShopList(33.5897, 130.4207);
+  const shops = await shopApi.fetchNearShopList(33.5897, 130.4207);
   expect(demo.requests[0]).toMatchObject({
     method: "GET",
     apiName: "shop",
@@ -76,7 +76,7 @@ test("fetchNearShopList sends the position, longitude first, and gets the neares
 });
 
 test("fetchFavoriteShopList asks shop/favorite with the position", async () => {
-  const shops = await new ShopClient().fetchFavoriteShopList(33.5897, 130.4207);
+  const shops = await shopApi.fetchFavoriteShopList(33.5897, 130.4207);
   expect(demo.requests[0]).toMatchObject({
     method: "GET",
     apiName: "shop/favorite",
@@ -92,7 +92,7 @@ test("fetchFavoriteShopList asks shop/favorite with the position", async () => {
 });
 
 test("postFavoriteShop sends the shop and type as decimal texts and gives the reply as it is", async () => {
-  const reply = await new ShopClient().postFavoriteShop(5, 1);
+  const reply = await shopApi.postFavoriteShop(5, 1);
   const request = demo.requests[0];
   expect(request).toMatchObject({ method: "POST", apiName: "shop/favorite" });
   expect(Object.keys(request?.body as object)).toEqual(["shop_id", "type", "request_id"]);

@@ -1,4 +1,3 @@
-import { favoriteShopPageShops, searchPageShops } from "../features/shops/shops-state";
 import { debugLog } from "../platform/debug-log";
 import { appBadgeStateNotifierProvider } from "../providers/app-badge-provider";
 import { couponListStateNotifierProvider } from "../providers/coupon-provider";
@@ -6,7 +5,6 @@ import {
   couponScrollPositionsProvider,
   couponTabTypeProvider,
 } from "../providers/coupon-screen-provider";
-import { favoriteShopStateNotifierProvider } from "../providers/favorite-shop-state-notifier-provider";
 import {
   generalInfoListStateNotifierProvider,
   importGeneralInfoListStateNotifierProvider,
@@ -23,7 +21,6 @@ import {
   memberCardQrcodeUrlProvider,
 } from "../providers/member-card-provider";
 import { memberRegisteredProvider } from "../providers/member-registered-provider";
-import { nearByShopStateNotifierProvider } from "../providers/near-by-shop-state-notifier-provider";
 import { newsReadListProvider, shopNewsReadListProvider } from "../providers/read-list-provider";
 import { shopInfoListStateNotifierProvider } from "../providers/shop-info-provider";
 import { usedCouponListStateNotifierProvider } from "../providers/used-coupon-list-state-notifier-provider";
@@ -120,11 +117,6 @@ export function clearMemberInMemory(): void {
   shopInfoListStateNotifierProvider.reset();
 
   appBadgeStateNotifierProvider.reset();
-
-  favoriteShopStateNotifierProvider.reset();
-  nearByShopStateNotifierProvider.reset();
-  searchPageShops.forget();
-  favoriteShopPageShops.forget();
 }
 
 /**

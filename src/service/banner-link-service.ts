@@ -1,5 +1,5 @@
 import { appStore } from "../app/store";
-import { favariteShopTabIndexProvider } from "../features/shops/favarite-shop-tab-index";
+import { favariteShopTabIndexProvider } from "../features/shops";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";

@@ -7,8 +7,8 @@ import { navigator } from "../../navigation/navigator";
 import { createRecordingPermissions } from "../../platform/permissions";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
-import { FavoriteShopService } from "./favorite-shop-service";
-import { ShopsStateNotifier } from "./shops-state";
+import { toggleInSearch, toggleOnShopSearchTab } from "./favorite-shop-service";
+import { shopsState } from "./shops-state";
 
 withAppPages();
 const api = setupDemoApi({
@@ -49,14 +49,14 @@ beforeEach(() => navigator.reset());
 afterEach(() => navigator.reset());
 
 it("confirms a toggle once the server has it; a second tap meanwhile sends nothing", async () => {
-  const search = new ShopsStateNotifier();
-  const first = FavoriteShopService.instance.toggleInSearch(search, shop(), undefined);
-  await FavoriteShopService.instance.toggleInSearch(search, shop(), undefined);
+  const search = shopsState();
+  const first = toggleInSearch(search, shop(), undefined);
+  await toggleInSearch(search, shop(), undefined);
   await until(() => topDialog() !== undefined);
   expect(topDialog()).toEqual({ wasFavorite: false });
   expect(favoritePosts()).toBe(1);
   // The guard holds until the dialog is closed.
-  await FavoriteShopService.instance.toggleInSearch(search, shop(), undefined);
+  await toggleInSearch(search, shop(), undefined);
   expect(favoritePosts()).toBe(1);
   navigator.pop();
   await first;
@@ -77,8 +77,8 @@ it("shows the server's refusal in the error dialog, never the confirmation", asy
       body: { errors: { common: { code: "400", message: "登録できませんでした" } } },
     },
   ];
-  const search = new ShopsStateNotifier();
-  const toggle = FavoriteShopService.instance.toggleInSearch(search, shop(), undefined);
+  const search = shopsState();
+  const toggle = toggleInSearch(search, shop(), undefined);
   await until(() => topDialog() !== undefined);
   expect(topDialog()).toEqual({ message: "登録できませんでした" });
   navigator.pop();
@@ -88,10 +88,7 @@ it("shows the server's refusal in the error dialog, never the confirmation", asy
 
 it("on the shop-search tab, reads both lists again for the tab's position and confirms", async () => {
   const position = { latitude: 33.59, longitude: 130.4 };
-  const toggle = FavoriteShopService.instance.toggleOnShopSearchTab(
-    { id: seed.id, isFvatorite: true },
-    position,
-  );
+  const toggle = toggleOnShopSearchTab({ id: seed.id, isFvatorite: true }, position);
   await until(() => topDialog() !== undefined);
   expect(topDialog()).toEqual({ wasFavorite: true });
   const post = api.requests.find((r) => r.method === "POST" && r.apiName === "shop/favorite");

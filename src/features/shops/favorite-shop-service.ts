@@ -1,4 +1,5 @@
-import { ShopClient } from "../../api/shop-api";
+import { atom } from "jotai";
+import { postFavoriteShop } from "../../api/shop-api";
 import { failureName } from "../../app/failure-kind";
 import { routeFailure } from "../../app/failure-routing";
 import { appStore } from "../../app/store";
@@ -7,10 +8,9 @@ import { navigator } from "../../navigation/navigator";
 import { pageNamed } from "../../navigation/page-registry";
 import type { AppRoute } from "../../navigation/routes";
 import { debugLog } from "../../platform/debug-log";
-import { favoriteShopStateNotifierProvider } from "../../providers/favorite-shop-state-notifier-provider";
-import { nearByShopStateNotifierProvider } from "../../providers/near-by-shop-state-notifier-provider";
 import { DialogService } from "../../service/dialog-service";
-import type { ShopsStateNotifier } from "./shops-state";
+import { fetchFavoriteShopList, fetchShopList } from "./shop-data";
+import { type ShopsState, toggleFavorite } from "./shops-state";
 
 /** The dialog that confirms a toggle; a tap outside does not close it. */
 function showFavoriteShopDialog(wasFavorite: boolean): Promise<unknown> {
@@ -32,79 +32,67 @@ async function routeAndWait(error: unknown): Promise<void> {
   }
 }
 
-/** Making a shop a favourite of the member, and unmaking it. */
-export class FavoriteShopService {
-  private static _instance: FavoriteShopService | undefined;
+/** The shop-search tab's gate: one toggle at a time. */
+const tabGateOpen = atom(true);
 
-  static get instance(): FavoriteShopService {
-    FavoriteShopService._instance ??= new FavoriteShopService();
-    return FavoriteShopService._instance;
-  }
-
-  private constructor() {}
-
-  /** The shop-search tab's gate: one toggle at a time. */
-  private tabGateOpen = true;
-
-  /**
-   * The heart of a condition-search row on `page`. One toggle at a time per
-   * search, however often the list redraws: the second tap sends nothing.
-   * The confirming dialog shows once the server has accepted, unless the
-   * member has left the page meanwhile; a refusal goes through the failure
-   * routing. The heart follows the refetched list.
-   */
-  async toggleInSearch(
-    search: ShopsStateNotifier,
-    shop: Shop,
-    page: AppRoute | undefined,
-  ): Promise<void> {
-    if (appStore.get(search.favoriteBusy)) return;
-    appStore.set(search.favoriteBusy, true);
+/**
+ * The heart of a condition-search row on `page`. One toggle at a time per
+ * search, however often the list redraws: the second tap sends nothing.
+ * The confirming dialog shows once the server has accepted, unless the
+ * member has left the page meanwhile; a refusal goes through the failure
+ * routing. The heart follows the refetched list.
+ */
+export async function toggleInSearch(
+  search: ShopsState,
+  shop: Shop,
+  page: AppRoute | undefined,
+): Promise<void> {
+  if (appStore.get(search.favoriteBusy)) return;
+  appStore.set(search.favoriteBusy, true);
+  try {
+    const wasFavorite = shop.isFvatorite;
     try {
-      const wasFavorite = shop.isFvatorite;
-      try {
-        await search.toggleFavorite(shop.id, wasFavorite ? 2 : 1);
-      } catch (error) {
-        await routeAndWait(error);
-        return;
-      }
-      // Left by the system back while the request ran: its dialog would stand over another page.
-      if (page !== undefined && !page.isActive) return;
-      await showFavoriteShopDialog(wasFavorite);
-    } finally {
-      appStore.set(search.favoriteBusy, false);
+      await toggleFavorite(search, shop.id, wasFavorite ? 2 : 1);
+    } catch (error) {
+      await routeAndWait(error);
+      return;
     }
+    // Left by the system back while the request ran: its dialog would stand over another page.
+    if (page !== undefined && !page.isActive) return;
+    await showFavoriteShopDialog(wasFavorite);
+  } finally {
+    appStore.set(search.favoriteBusy, false);
   }
+}
 
-  /**
-   * The heart of the shop-search tab's lists: after the server accepted, both
-   * lists are read again for the tab's position (not waited for) and the
-   * dialog confirms.
-   */
-  async toggleOnShopSearchTab(
-    shop: Pick<Shop, "id" | "isFvatorite">,
-    position: { latitude: number; longitude: number },
-  ): Promise<void> {
-    if (!this.tabGateOpen) return;
-    this.tabGateOpen = false;
+/**
+ * The heart of the shop-search tab's lists: after the server accepted, both
+ * lists are read again for the tab's position (not waited for) and the
+ * dialog confirms.
+ */
+export async function toggleOnShopSearchTab(
+  shop: Pick<Shop, "id" | "isFvatorite">,
+  position: { latitude: number; longitude: number },
+): Promise<void> {
+  if (!appStore.get(tabGateOpen)) return;
+  appStore.set(tabGateOpen, false);
+  try {
+    const wasFavorite = shop.isFvatorite;
     try {
-      const wasFavorite = shop.isFvatorite;
-      try {
-        await new ShopClient().postFavoriteShop(shop.id, wasFavorite ? 2 : 1);
-      } catch (error) {
-        await routeAndWait(error);
-        return;
-      }
-      const { latitude, longitude } = position;
-      nearByShopStateNotifierProvider.notifier
-        .fetchShopList(latitude, longitude)
-        .catch((error: unknown) => debugLog(`near-by shops not read: ${failureName(error)}`));
-      favoriteShopStateNotifierProvider.notifier
-        .fetchFavoriteShopList(latitude, longitude)
-        .catch((error: unknown) => debugLog(`favourite shops not read: ${failureName(error)}`));
-      await showFavoriteShopDialog(wasFavorite);
-    } finally {
-      this.tabGateOpen = true;
+      await postFavoriteShop(shop.id, wasFavorite ? 2 : 1);
+    } catch (error) {
+      await routeAndWait(error);
+      return;
     }
+    const { latitude, longitude } = position;
+    fetchShopList(latitude, longitude).catch((error: unknown) =>
+      debugLog(`near-by shops not read: ${failureName(error)}`),
+    );
+    fetchFavoriteShopList(latitude, longitude).catch((error: unknown) =>
+      debugLog(`favourite shops not read: ${failureName(error)}`),
+    );
+    await showFavoriteShopDialog(wasFavorite);
+  } finally {
+    appStore.set(tabGateOpen, true);
   }
 }

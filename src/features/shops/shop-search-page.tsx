@@ -17,13 +17,13 @@ import {
   mapPosition,
   type ScreenPoint,
 } from "../../platform/map-view";
-import { nearByShopStateNotifierProvider } from "../../providers/near-by-shop-state-notifier-provider";
 import { AnalyticsService } from "../../service/analytics-service";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { QuillmarshTabBar } from "../../ui/common-components/quillmarsh-tab-bar";
 import { FavoriteShopListView, openShopDetail, ShopListView } from "./components/shop-list-view";
 import { favariteShopTabIndexProvider } from "./favarite-shop-tab-index";
-import { FavoriteShopService } from "./favorite-shop-service";
+import { toggleOnShopSearchTab } from "./favorite-shop-service";
+import { nearByShopList } from "./shop-data";
 import {
   DEFAULT_CAMERA,
   devicePositionForMap,
@@ -122,7 +122,7 @@ function openSearch() {
  * its window opens above it.
  */
 export function ShopSearchPage() {
-  const nearBy = useAtomValue(nearByShopStateNotifierProvider.atom);
+  const nearBy = useAtomValue(nearByShopList);
   const [tab, setTab] = useState(() => appStore.get(favariteShopTabIndexProvider));
   const [selected, setSelected] = useState<Shop | null>(null);
   const [isLoading, setIsLoading] = useState(true);
@@ -252,8 +252,7 @@ export function ShopSearchPage() {
     if (element) needsNorthShift.current = element.clientHeight / 2 < WINDOW.top;
   });
 
-  const onTapFavorite = (shop: Shop) =>
-    void FavoriteShopService.instance.toggleOnShopSearchTab(shop, position.current);
+  const onTapFavorite = (shop: Shop) => void toggleOnShopSearchTab(shop, position.current);
 
   return (
     <Box

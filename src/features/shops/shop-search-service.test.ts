@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { coordinateText } from "../../api/coordinate-text";
+import { appStore } from "../../app/store";
 import { createRecordingDeviceLocation, type DevicePosition } from "../../platform/device-location";
 import type { MapCamera, MapPosition } from "../../platform/map-view";
 import { createRecordingPermissions, type PermissionStatus } from "../../platform/permissions";
 import { setPlatform } from "../../platform/registry";
-import { favoriteShopStateNotifierProvider } from "../../providers/favorite-shop-state-notifier-provider";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
 import { POSITION_TIME_LIMIT_MS } from "./position-service";
+import { favoriteShopList } from "./shop-data";
 import { DEFAULT_CAMERA, loadShopSearch, releaseShopSearchLoad } from "./shop-search-service";
 
 withAppPages();
@@ -78,7 +79,7 @@ it("ends at the default position once a fix that never comes has had its time", 
       ["shop/favorite", textsOf(DEFAULT_CAMERA.target)],
     ]),
   );
-  expect(favoriteShopStateNotifierProvider.notifier.state.length).toBeGreaterThan(0);
+  expect(appStore.get(favoriteShopList).length).toBeGreaterThan(0);
 });
 
 it.each<

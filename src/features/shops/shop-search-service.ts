@@ -1,11 +1,12 @@
+import { atom } from "jotai";
 import { failureName } from "../../app/failure-kind";
 import { routeFailure } from "../../app/failure-routing";
+import { appStore } from "../../app/store";
 import { debugLog } from "../../platform/debug-log";
 import type { MapCamera, MapPosition } from "../../platform/map-view";
 import { platform } from "../../platform/registry";
-import { favoriteShopStateNotifierProvider } from "../../providers/favorite-shop-state-notifier-provider";
-import { nearByShopStateNotifierProvider } from "../../providers/near-by-shop-state-notifier-provider";
 import { POSITION_TIME_LIMIT_MS, withTimeLimit } from "./position-service";
+import { fetchFavoriteShopList, fetchShopList } from "./shop-data";
 
 /** The map's first camera and the position of a search without the device's own. */
 export const DEFAULT_CAMERA: MapCamera = {
@@ -17,11 +18,11 @@ export const DEFAULT_CAMERA: MapCamera = {
 const WAIT_STEP_MS = 1000;
 
 /** The load that holds the process-wide flag, if one does: one load at a time across every tab page. */
-let runningLoad: object | undefined;
+const runningLoad = atom<object | undefined>(undefined);
 
 /** Lets the next page's load start without waiting for a discarded page's load. */
 export function releaseShopSearchLoad(): void {
-  runningLoad = undefined;
+  appStore.set(runningLoad, undefined);
 }
 
 export interface ShopSearchLoadSteps {
@@ -69,12 +70,12 @@ async function handleLoadFailure(error: unknown): Promise<void> {
  * once the load has ended its flag is down.
  */
 export async function loadShopSearch(steps: ShopSearchLoadSteps): Promise<void> {
-  while (runningLoad !== undefined) {
+  while (appStore.get(runningLoad) !== undefined) {
     await sleep(WAIT_STEP_MS);
     if (!steps.isShown()) return;
   }
   const self = {};
-  runningLoad = self;
+  appStore.set(runningLoad, self);
   try {
     const position = await searchPosition(steps.onLocationPermitted);
     if (!steps.isShown()) return;
@@ -85,14 +86,14 @@ export async function loadShopSearch(steps: ShopSearchLoadSteps): Promise<void> 
     if (!steps.isShown()) return;
     const { latitude, longitude } = position;
     // The near-by list keeps what it had when its request fails.
-    nearByShopStateNotifierProvider.notifier
-      .fetchShopList(latitude, longitude)
-      .catch((error: unknown) => debugLog(`near-by shops not read: ${failureName(error)}`));
-    await favoriteShopStateNotifierProvider.notifier.fetchFavoriteShopList(latitude, longitude);
+    fetchShopList(latitude, longitude).catch((error: unknown) =>
+      debugLog(`near-by shops not read: ${failureName(error)}`),
+    );
+    await fetchFavoriteShopList(latitude, longitude);
   } catch (error) {
     await handleLoadFailure(error);
   } finally {
-    if (runningLoad === self) runningLoad = undefined;
+    if (appStore.get(runningLoad) === self) appStore.set(runningLoad, undefined);
   }
 }
 

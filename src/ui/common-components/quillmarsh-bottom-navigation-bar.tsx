@@ -2,7 +2,7 @@ import { useAtomValue, useSetAtom } from "jotai";
 import { useRef } from "react";
 import { assetPath } from "../../config/asset-path";
 import { useScreenSize } from "../../config/screen-size";
-import { favariteShopTabIndexProvider } from "../../features/shops/favarite-shop-tab-index";
+import { favariteShopTabIndexProvider } from "../../features/shops";
 import type { AppBadge } from "../../model/app-badge";
 import { appBadgeStateNotifierProvider } from "../../providers/app-badge-provider";
 import { customerFutureProvider } from "../../providers/customer-future-provider";

@@ -20,8 +20,9 @@ import { QuillmarshAppBar } from "../../../ui/common-components/quillmarsh-app-b
 import { QuillmarshLoading } from "../../../ui/common-components/quillmarsh-loading";
 import { QuillmarshTabBar } from "../../../ui/common-components/quillmarsh-tab-bar";
 import { QuillmarshWalkButton } from "../../../ui/common-components/quillmarsh-walk-button";
-import { FavoriteShopService } from "../favorite-shop-service";
-import { SHOP_SERVICES, type ShopsStateNotifier } from "../shops-state";
+import { toggleInSearch } from "../favorite-shop-service";
+import * as searchState from "../shops-state";
+import { SHOP_SERVICES, type ShopsState } from "../shops-state";
 import { DetailButton, FavoriteHeart, openShopDetail, ShopNameAndAddress } from "./shop-list-view";
 
 const KEYWORD_LIMIT = 100;
@@ -87,7 +88,7 @@ function SearchRow({
   onboarding,
 }: {
   shop: Shop;
-  search: ShopsStateNotifier;
+  search: ShopsState;
   onboarding: boolean;
 }) {
   const page = useRoute();
@@ -102,10 +103,7 @@ function SearchRow({
         borderBottom: `1px solid ${appColors.divider}`,
       }}
     >
-      <FavoriteHeart
-        on={shop.isFvatorite}
-        onTap={() => void FavoriteShopService.instance.toggleInSearch(search, shop, page)}
-      />
+      <FavoriteHeart on={shop.isFvatorite} onTap={() => void toggleInSearch(search, shop, page)} />
       <Box sx={{ width: 12, flexShrink: 0 }} />
       <ShopNameAndAddress shop={shop} addressIndent={onboarding ? 10 : 0} />
       {!onboarding && <DetailButton onTap={() => openShopDetail(shop)} />}
@@ -113,16 +111,11 @@ function SearchRow({
   );
 }
 
-function NearByTab({
-  search,
-  variant,
-}: {
-  search: ShopsStateNotifier;
-  variant: ConditionSearchVariant;
-}) {
+function NearByTab({ search, variant }: { search: ShopsState; variant: ConditionSearchVariant }) {
   const shops = useAtomValue(search.shops);
   let list: ReactNode;
-  if (shops.state === "hasError") list = <NetworkErrorWidget onReload={() => void search.init()} />;
+  if (shops.state === "hasError")
+    list = <NetworkErrorWidget onReload={() => void searchState.init(search)} />;
   else if (shops.state === "loading" && shops.data === undefined) list = <QuillmarshLoading />;
   else {
     list = (shops.data ?? []).map((shop) => (
@@ -150,7 +143,7 @@ function NearByTab({
   );
 }
 
-function SearchForm({ search, onSearch }: { search: ShopsStateNotifier; onSearch: () => void }) {
+function SearchForm({ search, onSearch }: { search: ShopsState; onSearch: () => void }) {
   const [keyword, setKeyword] = useAtom(search.keywordText);
   const [prefecture, setPrefecture] = useAtom(search.selectedPrefecture);
   const prefectures = useAtomValue(search.prefectures);
@@ -212,7 +205,7 @@ function SearchForm({ search, onSearch }: { search: ShopsStateNotifier; onSearch
             return (
               <Box
                 key={service.key}
-                onClick={() => search.toggleFilter(service.key, !checked)}
+                onClick={() => searchState.toggleFilter(search, service.key, !checked)}
                 sx={{
                   display: "flex",
                   alignItems: "center",
@@ -226,7 +219,7 @@ function SearchForm({ search, onSearch }: { search: ShopsStateNotifier; onSearch
                   checked={checked}
                   size="small"
                   onClick={(e) => e.stopPropagation()}
-                  onChange={() => search.toggleFilter(service.key, !checked)}
+                  onChange={() => searchState.toggleFilter(search, service.key, !checked)}
                   slotProps={{ input: { "aria-label": service.label } }}
                   sx={{ "&.Mui-checked": { color: appColors.red } }}
                 />
@@ -240,7 +233,7 @@ function SearchForm({ search, onSearch }: { search: ShopsStateNotifier; onSearch
         first="検索"
         second="クリア"
         onFirst={onSearch}
-        onSecond={() => search.clear()}
+        onSecond={() => searchState.clear(search)}
       />
     </Box>
   );
@@ -254,7 +247,7 @@ export function ConditionSearch({
   search,
   variant,
 }: {
-  search: ShopsStateNotifier;
+  search: ShopsState;
   variant: ConditionSearchVariant;
 }) {
   const route = useRoute();
@@ -265,7 +258,7 @@ export function ConditionSearch({
   const prefectures = useAtomValue(search.prefectures);
 
   useEffect(() => {
-    search.open();
+    searchState.open(search);
     // The shop search opens on its form, moving there from the list.
     if (variant.firstTab === 1) requestAnimationFrame(() => setTab(1));
   }, [search, variant.firstTab]);
@@ -293,7 +286,7 @@ export function ConditionSearch({
         title={variant.title}
         onPressed={() => {
           if (route !== undefined) navigator.removeRoute(route);
-          search.clearKeywordField();
+          searchState.clearKeywordField(search);
         }}
       />
       {variant.hint !== undefined && (
@@ -314,7 +307,7 @@ export function ConditionSearch({
               key="form"
               search={search}
               onSearch={() => {
-                search.search();
+                searchState.search(search);
                 setTab(0);
               }}
             />,

@@ -5,13 +5,13 @@ import { appStore } from "../../../app/store";
 import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { Shop } from "../../../model/shop";
-import { favoriteShopStateNotifierProvider } from "../../../providers/favorite-shop-state-notifier-provider";
 import { drawnColor } from "../../../test-support/drawn-color";
+import { favoriteShopList } from "../shop-data";
 import { FavoriteShopListView, ShopListView } from "./shop-list-view";
 
 afterEach(() => {
   cleanup();
-  favoriteShopStateNotifierProvider.reset();
+  appStore.set(favoriteShopList, []);
 });
 
 const shop = (id: number, name: string) =>

@@ -5,8 +5,8 @@ import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import type { Shop } from "../../../model/shop";
-import { favoriteShopStateNotifierProvider } from "../../../providers/favorite-shop-state-notifier-provider";
 import { LaunchService } from "../../../service/launch-service";
+import { favoriteShopList } from "../shop-data";
 
 /** The bottom bar's height, which covers the lower edge of the shop-search tab. */
 const BOTTOM_BAR_SPACE = 81;
@@ -190,7 +190,7 @@ export function FavoriteShopListView({
   onTapFavorite: (shop: Shop) => void;
   onTapItem: (shop: Shop) => void;
 }) {
-  const shops = useAtomValue(favoriteShopStateNotifierProvider.atom);
+  const shops = useAtomValue(favoriteShopList);
   if (shops.length === 0) {
     return (
       <Typography sx={{ textAlign: "center", fontSize: ConfigFontSize.large, pt: "30px" }}>
