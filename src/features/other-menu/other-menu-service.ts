@@ -5,60 +5,50 @@ import { debugLog } from "../../platform/debug-log";
 import { platform } from "../../platform/registry";
 import { LaunchService } from "../../service/launch-service";
 
-/** The other menu's actions that leave the app: the contact address and the system settings. */
-export class OtherMenuService {
-  private static _instance: OtherMenuService | undefined;
+/* The other menu's actions that leave the app: the contact address and the system settings. */
 
-  static get instance(): OtherMenuService {
-    OtherMenuService._instance ??= new OtherMenuService();
-    return OtherMenuService._instance;
+/**
+ * The contact address of the server's settings, opened outside the app.
+ * No connection or maintenance opens the error page; any other failure and
+ * a missing address end quietly.
+ */
+export async function contact(): Promise<void> {
+  let contactUrl: string | undefined;
+  try {
+    contactUrl = (await new AppSettingClient().getAppVersion()).contactUrl;
+  } catch (error) {
+    routeFailure(error, { forcedLogout: "caller", serverMessage: "caller" });
+    debugLog(`contact address not read: ${failureName(error)}`);
+    return;
   }
+  if (contactUrl === undefined) return;
+  await LaunchService.instance.launchContact(contactUrl);
+}
 
-  private constructor() {}
+/** Tells `listener` each time the app comes back to the foreground, until the result is called. */
+export function onReturnToForeground(listener: () => void): () => void {
+  return platform.appLifecycle.onStateChange((active) => {
+    if (active) listener();
+  });
+}
 
-  /**
-   * The contact address of the server's settings, opened outside the app.
-   * No connection or maintenance opens the error page; any other failure and
-   * a missing address end quietly.
-   */
-  async contact(): Promise<void> {
-    let contactUrl: string | undefined;
-    try {
-      contactUrl = (await new AppSettingClient().getAppVersion()).contactUrl;
-    } catch (error) {
-      routeFailure(error, { forcedLogout: "caller", serverMessage: "caller" });
-      debugLog(`contact address not read: ${failureName(error)}`);
-      return;
+/** The installed app's version name; undefined when the platform does not tell. */
+export async function versionName(): Promise<string | undefined> {
+  try {
+    return await platform.packageInfo.versionName();
+  } catch (error) {
+    debugLog(`version not read: ${failureName(error)}`);
+    return undefined;
+  }
+}
+
+/** This app's page of the system settings; where there is none it is only logged. */
+export async function openAppSettings(): Promise<void> {
+  try {
+    if (!(await platform.systemSettings.openAppSettings())) {
+      debugLog("no settings page of the app to open");
     }
-    if (contactUrl === undefined) return;
-    await LaunchService.instance.launchContact(contactUrl);
-  }
-
-  /** Tells `listener` each time the app comes back to the foreground, until the result is called. */
-  onReturnToForeground(listener: () => void): () => void {
-    return platform.appLifecycle.onStateChange((active) => {
-      if (active) listener();
-    });
-  }
-
-  /** The installed app's version name; undefined when the platform does not tell. */
-  async versionName(): Promise<string | undefined> {
-    try {
-      return await platform.packageInfo.versionName();
-    } catch (error) {
-      debugLog(`version not read: ${failureName(error)}`);
-      return undefined;
-    }
-  }
-
-  /** This app's page of the system settings; where there is none it is only logged. */
-  async openAppSettings(): Promise<void> {
-    try {
-      if (!(await platform.systemSettings.openAppSettings())) {
-        debugLog("no settings page of the app to open");
-      }
-    } catch (error) {
-      debugLog(`settings page not opened: ${failureName(error)}`);
-    }
+  } catch (error) {
+    debugLog(`settings page not opened: ${failureName(error)}`);
   }
 }

@@ -21,7 +21,7 @@ import { PushTokenSyncService } from "../../service/push-token-sync-service";
 import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
-import { OtherMenuService } from "./other-menu-service";
+import * as otherMenu from "./other-menu-service";
 
 /** Hands a failed member record over once per failure; true when the page then stays empty. */
 function routeRecordFailure(value: AsyncValue<unknown>): void {
@@ -96,15 +96,14 @@ export function OtherPage() {
   useEffect(() => {
     let live = true;
     const tokens = PushTokenSyncService.instance;
-    const menu = OtherMenuService.instance;
     const updateNotificationSwitch = async (start: boolean) => {
       const status = await tokens.notificationStatus();
       if (!live) return;
       setNotificationOn(status === "granted");
       if (!start) await tokens.requestDeviceToken(status === "granted");
     };
-    const stop = menu.onReturnToForeground(() => void updateNotificationSwitch(false));
-    void menu.versionName().then((name) => {
+    const stop = otherMenu.onReturnToForeground(() => void updateNotificationSwitch(false));
+    void otherMenu.versionName().then((name) => {
       if (live && name !== undefined) setVersion(name);
     });
     void updateNotificationSwitch(true);
@@ -166,7 +165,7 @@ export function OtherPage() {
         <Block>
           <ButtonBase
             data-testid="notification-setting"
-            onClick={() => void OtherMenuService.instance.openAppSettings()}
+            onClick={() => void otherMenu.openAppSettings()}
             sx={{
               width: "100%",
               display: "flex",
@@ -216,10 +215,7 @@ export function OtherPage() {
             title="プライバシーポリシー"
             onPressed={webPage("プライバシーポリシー", "config-url://privacy")}
           />
-          <MenuRow
-            title="アプリに関するお問い合わせ"
-            onPressed={() => void OtherMenuService.instance.contact()}
-          />
+          <MenuRow title="アプリに関するお問い合わせ" onPressed={() => void otherMenu.contact()} />
           <MenuRow title="アカウント引き継ぎ" onPressed={() => push("modelChange")} />
           <MenuRow title="退会" onPressed={() => push("appReset")} />
         </Block>

@@ -1,5 +1,6 @@
 import { atom } from "jotai";
 import { AppSettingClient } from "../../api/app-setting-client";
+import { appStore } from "../../app/store";
 import type { AppSetting } from "../../model/app-setting";
 
 const CONFIG_SCHEME = "config-url://";
@@ -33,7 +34,11 @@ async function resolve(address: string): Promise<string> {
   return value;
 }
 
-const resolutions = new Map<string, Promise<string>>();
+/**
+ * The addresses resolved or being resolved, by the address given. They are
+ * the app's, not the member's: the member-session reset keeps them.
+ */
+const resolutions = atom<ReadonlyMap<string, Promise<string>>>(new Map());
 
 /**
  * The address a web page shows for `address`: an ordinary address as it is,
@@ -42,19 +47,23 @@ const resolutions = new Map<string, Promise<string>>();
  * that opening the page again tries again.
  */
 export function webviewUrlProvider(address: string): Promise<string> {
-  const kept = resolutions.get(address);
+  const kept = appStore.get(resolutions).get(address);
   if (kept !== undefined) return kept;
   const resolution = resolve(address);
-  resolutions.set(address, resolution);
+  appStore.set(resolutions, new Map(appStore.get(resolutions)).set(address, resolution));
   resolution.catch(() => {
-    if (resolutions.get(address) === resolution) resolutions.delete(address);
+    const now = appStore.get(resolutions);
+    if (now.get(address) !== resolution) return;
+    const rest = new Map(now);
+    rest.delete(address);
+    appStore.set(resolutions, rest);
   });
   return resolution;
 }
 
 /** Forgets every kept address, as a restart of the app does. */
 export function forgetWebviewUrls(): void {
-  resolutions.clear();
+  appStore.set(resolutions, new Map());
 }
 
 /** The load progress of the web page shown, 0 to 1; it keeps its last value between pages. */
