@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ApiClientException } from "../../src/api/api-errors";
-import { CouponClient } from "../../src/api/coupon-client";
+import { CouponClient } from "../../src/api/coupon-api";
 import { CustomerClient } from "../../src/api/customer-client";
 import { HomeClient } from "../../src/api/home-client";
 import { MemberCardClient } from "../../src/api/member-card-client";

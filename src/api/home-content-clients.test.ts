@@ -9,7 +9,7 @@ import { setupDemoApi } from "../test-support/demo-api";
 import { fixClock } from "../test-support/fixed-clock";
 import { AppBadgeClient } from "./app-badge-client";
 import { AppSettingClient } from "./app-setting-client";
-import { CouponClient } from "./coupon-client";
+import { CouponClient } from "./coupon-api";
 import { FloatingClient } from "./floating-client";
 import { HomeClient } from "./home-client";
 import { MemberCardClient } from "./member-card-client";

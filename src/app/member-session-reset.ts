@@ -1,11 +1,11 @@
-import { favoriteShopPageShops, searchPageShops } from "../notifiers/shops-state-notifier";
-import { debugLog } from "../platform/debug-log";
-import { appBadgeStateNotifierProvider } from "../providers/app-badge-provider";
-import { couponListStateNotifierProvider } from "../providers/coupon-provider";
+import { couponListStateNotifierProvider } from "../features/coupons/coupon-data";
 import {
   couponScrollPositionsProvider,
   couponTabTypeProvider,
-} from "../providers/coupon-screen-provider";
+} from "../features/coupons/coupon-list-scroll";
+import { favoriteShopPageShops, searchPageShops } from "../notifiers/shops-state-notifier";
+import { debugLog } from "../platform/debug-log";
+import { appBadgeStateNotifierProvider } from "../providers/app-badge-provider";
 import { favoriteShopStateNotifierProvider } from "../providers/favorite-shop-state-notifier-provider";
 import {
   generalInfoListStateNotifierProvider,

@@ -1,4 +1,4 @@
-import { CouponClient } from "../api/coupon-client";
+import { CouponClient } from "../api/coupon-api";
 import type { Coupon } from "../model/coupon";
 import { StateNotifier } from "./state-notifier";
 

@@ -1,8 +1,8 @@
-import { providerFamily } from "../app/provider-family";
-import { refreshableAsyncFamily } from "../app/refreshable-async-atom";
-import type { Coupon } from "../model/coupon";
-import { CouponListStateNotifier } from "../notifiers/coupon-list-state-notifier";
-import { stateNotifierProvider } from "./state-notifier-provider";
+import { providerFamily } from "../../app/provider-family";
+import { refreshableAsyncFamily } from "../../app/refreshable-async-atom";
+import type { Coupon } from "../../model/coupon";
+import { CouponListStateNotifier } from "../../notifiers/coupon-list-state-notifier";
+import { stateNotifierProvider } from "../../providers/state-notifier-provider";
 
 /** How long a coupon list page waits before each fetch of its list. */
 const COUPON_LIST_WAIT_MS = 500;

@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { useEffect, useRef } from "react";
-import { appColors } from "../../../config/app-colors";
-import { ConfigFontSize } from "../../../config/config-font-size";
-import { CouponService } from "../../../service/coupon-service";
-import { BaseTabBar } from "../../common-components/base-tab-bar";
+import { appColors } from "../../config/app-colors";
+import { ConfigFontSize } from "../../config/config-font-size";
+import { BaseTabBar } from "../../ui/common-components/base-tab-bar";
 import { CouponListPage } from "./coupon-list-page";
+import { CouponService } from "./coupon-service";
 
 const TAB_LABELS = ["すべて", "特典", "ラントリーボックス"] as const;
 const TAB_TYPES = [1, 2, 3] as const;

@@ -4,7 +4,7 @@ import { OutOfRangeTimeException } from "../model/out-of-range-time-exception";
 import { setupDemoApi } from "../test-support/demo-api";
 import { fixClock } from "../test-support/fixed-clock";
 import { ApiClientException } from "./api-errors";
-import { CouponClient } from "./coupon-client";
+import { CouponClient } from "./coupon-api";
 
 const api = setupDemoApi({ member: true });
 

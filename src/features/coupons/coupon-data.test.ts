@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { scenario } from "../../demo-server/scenario";
-import { appStore } from "../app/store";
-import { OutOfRangeTimeException } from "../model/out-of-range-time-exception";
-import { settle, setupWatchedProviders, watch } from "../test-support/watched-providers";
-import { couponFutureProvider, couponListStateNotifierProvider } from "./coupon-provider";
-import { usedCouponFutureProvider } from "./used-coupon-future-provider";
+import { scenario } from "../../../demo-server/scenario";
+import { appStore } from "../../app/store";
+import { OutOfRangeTimeException } from "../../model/out-of-range-time-exception";
+import { usedCouponFutureProvider } from "../../providers/used-coupon-future-provider";
+import { settle, setupWatchedProviders, watch } from "../../test-support/watched-providers";
+import { couponFutureProvider, couponListStateNotifierProvider } from "./coupon-data";
 
 const { requestsTo } = setupWatchedProviders(() => {
   for (const tabType of [1, 2, 3]) {

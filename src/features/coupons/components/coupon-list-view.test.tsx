@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Coupon } from "../../../../model/coupon";
-import { createRecordingAnalytics, type RecordingAnalytics } from "../../../../platform/analytics";
-import { resetPlatform, setPlatform } from "../../../../platform/registry";
-import { inNavigator } from "../../../../test-support/navigator-app";
+import { Coupon } from "../../../model/coupon";
+import { createRecordingAnalytics, type RecordingAnalytics } from "../../../platform/analytics";
+import { resetPlatform, setPlatform } from "../../../platform/registry";
+import { inNavigator } from "../../../test-support/navigator-app";
 import { CouponListView } from "./coupon-list-view";
 
 const NOW = new Date(2024, 0, 5, 14, 30, 0);

@@ -1,5 +1,5 @@
-import { appColors } from "../../../../config/app-colors";
-import { ConfigFontSize } from "../../../../config/config-font-size";
+import { appColors } from "../../../config/app-colors";
+import { ConfigFontSize } from "../../../config/config-font-size";
 
 /** An outlined pill of one fill colour with white text: `<Button variant="outlined" sx={…}>`. */
 function pill(fill: string, paddingX: number, paddingY: number) {

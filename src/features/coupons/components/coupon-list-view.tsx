@@ -1,12 +1,12 @@
 import Box from "@mui/material/Box";
 import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
-import { appColors } from "../../../../config/app-colors";
-import { ConfigFontSize } from "../../../../config/config-font-size";
-import type { Coupon } from "../../../../model/coupon";
-import { debugLog } from "../../../../platform/debug-log";
-import { AnalyticsService } from "../../../../service/analytics-service";
-import { couponState } from "../../../../service/coupon-rules";
-import { type CouponScrollController, CouponService } from "../../../../service/coupon-service";
+import { appColors } from "../../../config/app-colors";
+import { ConfigFontSize } from "../../../config/config-font-size";
+import type { Coupon } from "../../../model/coupon";
+import { debugLog } from "../../../platform/debug-log";
+import { AnalyticsService } from "../../../service/analytics-service";
+import { couponState } from "../coupon-rules";
+import { type CouponScrollController, CouponService } from "../coupon-service";
 import { CouponCard } from "./coupon-card";
 
 /** Room under the last card, so that it scrolls clear of the history band and the bottom bar. */

@@ -1,26 +1,23 @@
-import { ApiClientException } from "../api/api-errors";
-import { CouponClient } from "../api/coupon-client";
-import { classifyFailure, failureName } from "../app/failure-kind";
-import { routeFailure } from "../app/failure-routing";
-import { appStore } from "../app/store";
-import { appColors } from "../config/app-colors";
-import type { Coupon } from "../model/coupon";
-import type { CouponLogs } from "../model/coupon-logs";
-import { isJsonObject } from "../model/readers";
-import { navigator } from "../navigation/navigator";
-import { pageNamed } from "../navigation/page-registry";
-import type { AppRoute, RouteDialogProps } from "../navigation/routes";
-import { debugLog } from "../platform/debug-log";
-import { platform } from "../platform/registry";
-import { screenBrightness } from "../providers/brightness-provider";
-import { couponFutureProvider } from "../providers/coupon-provider";
-import {
-  couponScrollPositionsProvider,
-  couponTabTypeProvider,
-} from "../providers/coupon-screen-provider";
-import { usedCouponFutureProvider } from "../providers/used-coupon-future-provider";
-import { refreshAppBadge } from "./app-badge-refresh";
-import { DialogService } from "./dialog-service";
+import { ApiClientException } from "../../api/api-errors";
+import { CouponClient } from "../../api/coupon-api";
+import { classifyFailure, failureName } from "../../app/failure-kind";
+import { routeFailure } from "../../app/failure-routing";
+import { appStore } from "../../app/store";
+import { appColors } from "../../config/app-colors";
+import type { Coupon } from "../../model/coupon";
+import type { CouponLogs } from "../../model/coupon-logs";
+import { isJsonObject } from "../../model/readers";
+import { navigator } from "../../navigation/navigator";
+import { pageNamed } from "../../navigation/page-registry";
+import type { AppRoute, RouteDialogProps } from "../../navigation/routes";
+import { debugLog } from "../../platform/debug-log";
+import { platform } from "../../platform/registry";
+import { screenBrightness } from "../../providers/brightness-provider";
+import { usedCouponFutureProvider } from "../../providers/used-coupon-future-provider";
+import { refreshAppBadge } from "../../service/app-badge-refresh";
+import { DialogService } from "../../service/dialog-service";
+import { couponFutureProvider } from "./coupon-data";
+import { couponScrollPositionsProvider, couponTabTypeProvider } from "./coupon-list-scroll";
 
 /** Full brightness, for a code held up at the register. */
 const FULL_BRIGHTNESS = 1.0;
