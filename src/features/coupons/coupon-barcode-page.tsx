@@ -12,7 +12,6 @@ import { OutOfRangeTimeException } from "../../model/out-of-range-time-exception
 import { navigator } from "../../navigation/navigator";
 import { useRoute } from "../../navigation/route-hooks";
 import type { ImageCacheConfig } from "../../platform/image-cache";
-import { usedCouponFutureProvider } from "../../providers/used-coupon-future-provider";
 import { CachedImage } from "../../ui/common-components/cached-image";
 import { ImageService } from "../../ui/common-components/image-service";
 import { QuillmarshCloseButton } from "../../ui/common-components/quillmarsh-close-button";
@@ -20,6 +19,7 @@ import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading
 import { CouponTerms } from "./components/coupon-terms";
 import { CLOCK_NOTICE } from "./components/coupon-texts";
 import { UsedCouponImage } from "./components/used-coupon-image";
+import { usedCouponFutureProvider } from "./coupon-data";
 import { couponState } from "./coupon-rules";
 
 const NOT_SHOWN = "画像にアクセスできませんでした。";

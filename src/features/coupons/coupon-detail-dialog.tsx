@@ -13,7 +13,7 @@ import { sendButtonStyle } from "../../ui/common-components/send-button-style";
 import { greyButtonStyle } from "./components/coupon-button-styles";
 import { CouponPeriod } from "./components/coupon-card";
 import { CouponTerms } from "./components/coupon-terms";
-import { CouponService } from "./coupon-service";
+import { showUsingDialoag } from "./coupon-service";
 
 /** A coupon's detail: its name, picture, period and terms, and the way to use it. */
 export function CouponDetailDialog({ coupon, tabType }: { coupon: Coupon; tabType: number }) {
@@ -27,7 +27,7 @@ export function CouponDetailDialog({ coupon, tabType }: { coupon: Coupon; tabTyp
   const use = () => {
     if (hasUseTime) return;
     close();
-    CouponService.instance.showUsingDialoag(coupon, tabType);
+    showUsingDialoag(coupon, tabType);
   };
 
   return (

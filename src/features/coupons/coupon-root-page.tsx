@@ -5,7 +5,8 @@ import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { BaseTabBar } from "../../ui/common-components/base-tab-bar";
 import { CouponListPage } from "./coupon-list-page";
-import { CouponService } from "./coupon-service";
+import { initScrollPosition } from "./coupon-list-scroll";
+import { showHistory as showCouponHistory } from "./coupon-service";
 
 const TAB_LABELS = ["すべて", "特典", "ラントリーボックス"] as const;
 const TAB_TYPES = [1, 2, 3] as const;
@@ -18,7 +19,7 @@ export function CouponRootPage() {
 
   // Each visit of the coupon tab starts every list at the top.
   useEffect(() => {
-    const timer = setTimeout(() => void CouponService.instance.initScrollPosition(), 0);
+    const timer = setTimeout(initScrollPosition, 0);
     return () => clearTimeout(timer);
   }, []);
 
@@ -26,7 +27,7 @@ export function CouponRootPage() {
     if (!canShowHistory.current) return;
     canShowHistory.current = false;
     try {
-      await CouponService.instance.showHistory();
+      await showCouponHistory();
     } finally {
       canShowHistory.current = true;
     }

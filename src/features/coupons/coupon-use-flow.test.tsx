@@ -10,14 +10,14 @@ import { setPlatform } from "../../platform/registry";
 import { screenBrightness } from "../../providers/brightness-provider";
 import { customerFutureProvider } from "../../providers/customer-future-provider";
 import { memberCardProvider } from "../../providers/member-card-provider";
-import { usedCouponFutureProvider } from "../../providers/used-coupon-future-provider";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi, TEST_UUID } from "../../test-support/demo-api";
 import { inNavigator } from "../../test-support/navigator-app";
 import { fakeObjectUrls } from "../../test-support/object-urls";
-import { couponFutureProvider } from "./coupon-data";
+import { couponFutureProvider, usedCouponFutureProvider } from "./coupon-data";
 import { CouponListPage } from "./coupon-list-page";
-import { CouponService } from "./coupon-service";
+import { couponTabType, initScrollPosition } from "./coupon-list-scroll";
+import { canPush, showBarcodeCoupon, showUsingDialoag } from "./coupon-service";
 
 withAppPages();
 const api = setupDemoApi();
@@ -82,10 +82,9 @@ async function confirmUse(tabType: number, id: number): Promise<Element> {
 }
 
 function resetCouponState(): void {
-  const service = CouponService.instance;
-  service.canPush = true;
-  service.tabType = 1;
-  service.scrollPositions = new Map();
+  appStore.set(canPush, true);
+  appStore.set(couponTabType, 1);
+  initScrollPosition();
   for (const tabType of [1, 2, 3]) {
     couponFutureProvider(tabType).reset();
     usedCouponFutureProvider(tabType).reset();
@@ -146,7 +145,7 @@ describe("the use flow works with the tab of the coupon used", () => {
   it("a coupon of tab 1 used after tab 2 drew its list last: tab 1 is fetched again and its code stays open", async () => {
     await drawLists(1, 2);
     // The coupon is not in tab 2's list, which was drawn last.
-    expect(CouponService.instance.tabType).toBe(2);
+    expect(appStore.get(couponTabType)).toBe(2);
     expect(screen.getByTestId("coupon-list-2").textContent).not.toContain(couponName(101));
     const fetchedBefore = tabTypesFetched().length;
 
@@ -204,7 +203,7 @@ describe("the confirmation", () => {
     await settle();
     expect(brightnessSets).toEqual([1, PHONE_BRIGHTNESS]);
     expect(appStore.get(screenBrightness)).toBeNull();
-    expect(CouponService.instance.canPush).toBe(true);
+    expect(appStore.get(canPush)).toBe(true);
   });
 
   it.each([
@@ -218,7 +217,7 @@ describe("the confirmation", () => {
       void navigator.push(new PageRoute(() => <p data-testid="page-beneath">over the list</p>));
       await settle(400);
       const stackBefore = navigator.getSnapshot().map((entry) => entry.route);
-      act(() => CouponService.instance.showUsingDialoag(couponOf(1, 101), 1));
+      act(() => showUsingDialoag(couponOf(1, 101), 1));
       await until(() => screen.queryByTestId("coupon-using-dialog") !== null, "the confirmation");
       scenario.delayMs = 1000;
       const confirmation = screen.getByTestId("coupon-using-dialog");
@@ -230,7 +229,7 @@ describe("the confirmation", () => {
       leave(confirmation);
       await settle(200);
       expect(screen.queryByTestId("coupon-using-dialog")).toBeNull();
-      expect(CouponService.instance.canPush).toBe(false);
+      expect(appStore.get(canPush)).toBe(false);
 
       // The reply, then the list's own wait and its delayed reply.
       await settle(2000);
@@ -240,7 +239,7 @@ describe("the confirmation", () => {
       expect(tabTypesFetched().slice(listFetches)).toEqual(["1"]);
       expect(badgeFetches()).toBe(badgesBefore + 1);
       expect(codeView()).toBeNull();
-      expect(CouponService.instance.canPush).toBe(true);
+      expect(appStore.get(canPush)).toBe(true);
       // Nothing is left over the page beneath, not even a closed entry still drawn.
       expect(navigator.getSnapshot().map((entry) => entry.route)).toEqual(stackBefore);
       expect(screen.queryByTestId("page-beneath")).not.toBeNull();
@@ -324,7 +323,7 @@ describe("the code view of a coupon being shown", () => {
     const fetchedBefore = tabTypesFetched().length;
     // Replies that take a moment, so that a view redrawn while its list is fetched would show it.
     scenario.delayMs = 50;
-    act(() => void CouponService.instance.showBarcodeCoupon(couponOf(1, 102), 1));
+    act(() => void showBarcodeCoupon(couponOf(1, 102), 1));
     await until(() => codeView() !== null, "the code view");
     // In steps, so that the view is drawn between the replies as on a phone.
     for (let step = 0; step < 50; step += 1) await settle(100);
@@ -353,7 +352,7 @@ describe("the code view of a coupon being shown", () => {
     async (_case, failure, message, errorPage) => {
       await drawLists(1);
       Object.assign(scenario, failure);
-      act(() => void CouponService.instance.showBarcodeCoupon(couponOf(1, 104), 1));
+      act(() => void showBarcodeCoupon(couponOf(1, 104), 1));
       await until(
         () => screen.queryByRole("button", { name: "閉じる" }) !== null,
         "the error view",
@@ -369,7 +368,7 @@ describe("the code view of a coupon being shown", () => {
     await drawLists(1);
     let closed = false;
     act(() => {
-      void CouponService.instance.showBarcodeCoupon(couponOf(1, 101), 2).then(() => {
+      void showBarcodeCoupon(couponOf(1, 101), 2).then(() => {
         closed = true;
       });
     });

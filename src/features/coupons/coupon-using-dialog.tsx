@@ -11,7 +11,7 @@ import { useRoute } from "../../navigation/route-hooks";
 import { ImageService } from "../../ui/common-components/image-service";
 import { QuillmarshCloseButton } from "../../ui/common-components/quillmarsh-close-button";
 import { greyButtonStyleAdjust, pinkButtonStyle } from "./components/coupon-button-styles";
-import { CouponService } from "./coupon-service";
+import { tapUse } from "./coupon-service";
 
 /** The confirmation before a coupon is used: the terms switch and "利用する". */
 export function CouponUsingDialog({ coupon, tabType }: { coupon: Coupon; tabType: number }) {
@@ -22,7 +22,7 @@ export function CouponUsingDialog({ coupon, tabType }: { coupon: Coupon; tabType
     if (route) navigator.removeRoute(route);
   };
   const use = () => {
-    CouponService.instance.tapUse({ coupon, tabType, switchOn, confirmation: route });
+    tapUse({ coupon, tabType, switchOn, confirmation: route });
   };
 
   return (

@@ -1,7 +1,6 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { debugLog } from "../../../platform/debug-log";
-import { usedCouponFutureProvider } from "../../../providers/used-coupon-future-provider";
-import { couponFutureProvider } from "../coupon-data";
+import { couponFutureProvider, usedCouponFutureProvider } from "../coupon-data";
 import { countdownText, displayEnd } from "../coupon-rules";
 
 /** How often the countdown is worked out and redrawn. */

@@ -5,8 +5,8 @@ import { ConfigFontSize } from "../../../config/config-font-size";
 import type { Coupon } from "../../../model/coupon";
 import { debugLog } from "../../../platform/debug-log";
 import { AnalyticsService } from "../../../service/analytics-service";
+import { type CouponScrollController, listDrawn, scrolled } from "../coupon-list-scroll";
 import { couponState } from "../coupon-rules";
-import { type CouponScrollController, CouponService } from "../coupon-service";
 import { CouponCard } from "./coupon-card";
 
 /** Room under the last card, so that it scrolls clear of the history band and the bottom bar. */
@@ -58,7 +58,7 @@ export function CouponListView({
         return element?.scrollTop ?? 0;
       },
     };
-    const initial = CouponService.instance.listDrawn(tabType, controller);
+    const initial = listDrawn(tabType, controller);
     // A redraw keeps the list where it is; only a list new on screen opens at the saved offset.
     if (element && !positioned.current) {
       element.scrollTop = initial;
@@ -94,7 +94,7 @@ export function CouponListView({
       <Box
         ref={scroller}
         data-testid={`coupon-list-${tabType}`}
-        onScroll={() => CouponService.instance.scrolled(tabType)}
+        onScroll={() => scrolled(tabType)}
         sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "auto" }}
       >
         <Box sx={{ px: "20px", pt: "10px", pb: `${10 + LIST_BOTTOM_ROOM}px` }}>
