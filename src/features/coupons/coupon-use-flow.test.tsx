@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { Profiler } from "react";
+import { Profiler, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindDemoMember } from "../../../demo-server/members";
 import { scenario } from "../../../demo-server/scenario";
@@ -16,7 +16,11 @@ import { inNavigator } from "../../test-support/navigator-app";
 import { fakeObjectUrls } from "../../test-support/object-urls";
 import { couponFutureProvider, usedCouponFutureProvider } from "./coupon-data";
 import { CouponListPage } from "./coupon-list-page";
-import { couponTabType, initScrollPosition } from "./coupon-list-scroll";
+import {
+  type CouponListScroll,
+  CouponListScrollContext,
+  createCouponListScroll,
+} from "./coupon-list-scroll";
 import { canPush, showBarcodeCoupon, showUsingDialoag } from "./coupon-service";
 
 withAppPages();
@@ -81,10 +85,15 @@ async function confirmUse(tabType: number, id: number): Promise<Element> {
   return confirmation;
 }
 
+/** The list positions of the coupon tab the lists are drawn in. */
+let tabScroll: CouponListScroll;
+/** `node` in the navigator, drawn as the coupon tab draws its lists. */
+const inCouponTab = (node: ReactNode) =>
+  inNavigator(<CouponListScrollContext value={tabScroll}>{node}</CouponListScrollContext>);
+
 function resetCouponState(): void {
   appStore.set(canPush, true);
-  appStore.set(couponTabType, 1);
-  initScrollPosition();
+  tabScroll = createCouponListScroll();
   for (const tabType of [1, 2, 3]) {
     couponFutureProvider(tabType).reset();
     usedCouponFutureProvider(tabType).reset();
@@ -125,11 +134,11 @@ afterEach(async () => {
 /** The lists of these tab types side by side, each drawn before the next one is added. */
 async function drawLists(...tabTypes: number[]): Promise<void> {
   const shown: number[] = [];
-  const view = render(inNavigator(<div />));
+  const view = render(inCouponTab(<div />));
   for (const tabType of tabTypes) {
     shown.push(tabType);
     view.rerender(
-      inNavigator(
+      inCouponTab(
         <div>
           {shown.map((type) => (
             <CouponListPage key={type} tabType={type} />
@@ -145,7 +154,7 @@ describe("the use flow works with the tab of the coupon used", () => {
   it("a coupon of tab 1 used after tab 2 drew its list last: tab 1 is fetched again and its code stays open", async () => {
     await drawLists(1, 2);
     // The coupon is not in tab 2's list, which was drawn last.
-    expect(appStore.get(couponTabType)).toBe(2);
+    expect(tabScroll.tabType).toBe(2);
     expect(screen.getByTestId("coupon-list-2").textContent).not.toContain(couponName(101));
     const fetchedBefore = tabTypesFetched().length;
 
@@ -385,7 +394,7 @@ describe("the code view of a coupon being shown", () => {
     let commits = 0;
     render(
       <Profiler id="coupon-screens" onRender={() => (commits += 1)}>
-        {inNavigator(<CouponListPage tabType={1} />)}
+        {inCouponTab(<CouponListPage tabType={1} />)}
       </Profiler>,
     );
     await until(() => screen.queryByTestId("coupon-list-1") !== null, "the list");
