@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_MEMBER } from "../../demo-server/members";
+import { usedCouponFutureProvider, usedCouponListState } from "../features/coupons";
 import { searchPageShops } from "../notifiers/shops-state-notifier";
 import { createMemoryKeyValueStore, type KeyValueStore } from "../platform/key-value-store";
 import { createPreferences } from "../platform/preferences";
@@ -14,7 +15,6 @@ import {
   memberCardProvider,
 } from "../providers/member-card-provider";
 import { newsReadListProvider } from "../providers/read-list-provider";
-import { usedCouponFutureProvider } from "../providers/used-coupon-future-provider";
 import { webviewUrlProvider } from "../providers/webview-url-provider";
 import { fetchAndStoreMemberRecord } from "../service/member-record-store";
 import { EMPTY_ANSWERS } from "../service/questionnaire-rules";
@@ -158,6 +158,7 @@ describe.each<MemberSessionEnd>(["withdrawal", "forcedLogout", "modelChange"])(
       expect(appStore.get(customerFutureProvider.atom)).toEqual({ state: "loading" });
       expect(favoriteShopStateNotifierProvider.notifier.state).toEqual([]);
       expect(appStore.get(usedCouponFutureProvider(1).atom)).toEqual({ state: "loading" });
+      expect(appStore.get(usedCouponListState(1).atom)).toEqual([]);
       expect(appStore.get(newsReadListProvider)).toEqual([]);
       expect(appStore.get(searchPageShops.keywordText)).toBe("");
     });
