@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_MEMBER } from "../../demo-server/members";
+import { usedCouponFutureProvider, usedCouponListState } from "../features/coupons";
 import { favoriteShopList, fetchFavoriteShopList } from "../features/shops/shop-data";
 import { searchPageShops } from "../features/shops/shops-state";
 import { webviewUrlProvider } from "../features/web-pages/web-page-data";
@@ -15,7 +16,6 @@ import {
   memberCardProvider,
 } from "../providers/member-card-provider";
 import { newsReadListProvider } from "../providers/read-list-provider";
-import { usedCouponFutureProvider } from "../providers/used-coupon-future-provider";
 import { fetchAndStoreMemberRecord } from "../service/member-record-store";
 import { EMPTY_ANSWERS } from "../service/questionnaire-rules";
 import { RegistrationService } from "../service/registration-service";
@@ -158,6 +158,7 @@ describe.each<MemberSessionEnd>(["withdrawal", "forcedLogout", "modelChange"])(
       expect(appStore.get(customerFutureProvider.atom)).toEqual({ state: "loading" });
       expect(appStore.get(favoriteShopList)).toEqual([]);
       expect(appStore.get(usedCouponFutureProvider(1).atom)).toEqual({ state: "loading" });
+      expect(appStore.get(usedCouponListState(1).atom)).toEqual([]);
       expect(appStore.get(newsReadListProvider)).toEqual([]);
       expect(appStore.get(searchPageShops.keywordText)).toBe("");
     });

@@ -1,10 +1,5 @@
 import { debugLog } from "../platform/debug-log";
 import { appBadgeStateNotifierProvider } from "../providers/app-badge-provider";
-import { couponListStateNotifierProvider } from "../providers/coupon-provider";
-import {
-  couponScrollPositionsProvider,
-  couponTabTypeProvider,
-} from "../providers/coupon-screen-provider";
 import {
   generalInfoListStateNotifierProvider,
   importGeneralInfoListStateNotifierProvider,
@@ -23,7 +18,6 @@ import {
 import { memberRegisteredProvider } from "../providers/member-registered-provider";
 import { newsReadListProvider, shopNewsReadListProvider } from "../providers/read-list-provider";
 import { shopInfoListStateNotifierProvider } from "../providers/shop-info-provider";
-import { usedCouponListStateNotifierProvider } from "../providers/used-coupon-list-state-notifier-provider";
 import { DeviceService } from "../service/device-service";
 import { forgetFirstLaunch } from "../service/first-launch-flag";
 import { MemberCardService } from "../service/member-card-service";
@@ -103,11 +97,6 @@ export function clearMemberInMemory(): void {
   memberCardBarcodeUrlProvider.reset();
   memberCardQrcodeUrlProvider.reset();
   memberCardExtProvider.reset();
-
-  for (const holder of couponListStateNotifierProvider.members()) holder.reset();
-  for (const holder of usedCouponListStateNotifierProvider.members()) holder.reset();
-  appStore.set(couponTabTypeProvider, 1);
-  appStore.set(couponScrollPositionsProvider, new Map());
 
   appStore.set(newsReadListProvider, []);
   appStore.set(shopNewsReadListProvider, []);
