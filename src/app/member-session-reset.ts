@@ -1,7 +1,5 @@
-import { favoriteShopPageShops, searchPageShops } from "../notifiers/shops-state-notifier";
 import { debugLog } from "../platform/debug-log";
 import { appBadgeStateNotifierProvider } from "../providers/app-badge-provider";
-import { favoriteShopStateNotifierProvider } from "../providers/favorite-shop-state-notifier-provider";
 import {
   generalInfoListStateNotifierProvider,
   importGeneralInfoListStateNotifierProvider,
@@ -18,7 +16,6 @@ import {
   memberCardQrcodeUrlProvider,
 } from "../providers/member-card-provider";
 import { memberRegisteredProvider } from "../providers/member-registered-provider";
-import { nearByShopStateNotifierProvider } from "../providers/near-by-shop-state-notifier-provider";
 import { newsReadListProvider, shopNewsReadListProvider } from "../providers/read-list-provider";
 import { shopInfoListStateNotifierProvider } from "../providers/shop-info-provider";
 import { DeviceService } from "../service/device-service";
@@ -109,11 +106,6 @@ export function clearMemberInMemory(): void {
   shopInfoListStateNotifierProvider.reset();
 
   appBadgeStateNotifierProvider.reset();
-
-  favoriteShopStateNotifierProvider.reset();
-  nearByShopStateNotifierProvider.reset();
-  searchPageShops.forget();
-  favoriteShopPageShops.forget();
 }
 
 /**
