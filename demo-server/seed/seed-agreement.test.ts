@@ -1,6 +1,6 @@
 import { format } from "date-fns";
 import { describe, expect, it } from "vitest";
-import { PostalCodeClient } from "../../src/api/postal-code-client";
+import { PostalCodeClient } from "../../src/api/postal-code-api";
 import { setupDemoApi } from "../../src/test-support/demo-api";
 import { CONTENT_IMAGES } from "./content-images";
 import { COUPONS, EXPIRED, PAST_USES } from "./coupons";

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_MEMBER } from "../../demo-server/members";
+import { EMPTY_ANSWERS } from "../features/onboarding/questionnaire-rules";
+import { RegistrationService } from "../features/onboarding/registration-service";
 import { searchPageShops } from "../notifiers/shops-state-notifier";
 import { createMemoryKeyValueStore, type KeyValueStore } from "../platform/key-value-store";
 import { createPreferences } from "../platform/preferences";
@@ -17,8 +19,6 @@ import { newsReadListProvider } from "../providers/read-list-provider";
 import { usedCouponFutureProvider } from "../providers/used-coupon-future-provider";
 import { webviewUrlProvider } from "../providers/webview-url-provider";
 import { fetchAndStoreMemberRecord } from "../service/member-record-store";
-import { EMPTY_ANSWERS } from "../service/questionnaire-rules";
-import { RegistrationService } from "../service/registration-service";
 import { setupDemoApi } from "../test-support/demo-api";
 import { type MemberSessionEnd, resetMemberSession } from "./member-session-reset";
 import { appStore } from "./store";

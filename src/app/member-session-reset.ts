@@ -1,3 +1,4 @@
+import { forgetFirstLaunch } from "../features/onboarding/first-launch-flag";
 import { favoriteShopPageShops, searchPageShops } from "../notifiers/shops-state-notifier";
 import { debugLog } from "../platform/debug-log";
 import { appBadgeStateNotifierProvider } from "../providers/app-badge-provider";
@@ -28,7 +29,6 @@ import { newsReadListProvider, shopNewsReadListProvider } from "../providers/rea
 import { shopInfoListStateNotifierProvider } from "../providers/shop-info-provider";
 import { usedCouponListStateNotifierProvider } from "../providers/used-coupon-list-state-notifier-provider";
 import { DeviceService } from "../service/device-service";
-import { forgetFirstLaunch } from "../service/first-launch-flag";
 import { MemberCardService } from "../service/member-card-service";
 import { NewsService } from "../service/news-service";
 import { ShopNewsService } from "../service/shop-news-service";

@@ -1,5 +1,5 @@
 import { atom, type PrimitiveAtom } from "jotai";
-import { PrefectureClient } from "../api/prefecture-client";
+import { PrefectureClient } from "../api/prefecture-api";
 import { ShopClient } from "../api/shop-client";
 import type { ShopSearchConditions } from "../api/shop-search-query";
 import type { AsyncValue } from "../app/async-value";

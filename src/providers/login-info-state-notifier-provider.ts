@@ -1,9 +1,9 @@
+import type { LoginInfo } from "../features/onboarding/login-info";
+import type { LoginInfoForAnswer } from "../features/onboarding/login-info-for-answer";
 import {
   LoginInfoForAnswerStateNotifier,
   LoginInfoStateNotifier,
-} from "../notifiers/login-info-state-notifier";
-import type { LoginInfo } from "../service/login-info";
-import type { LoginInfoForAnswer } from "../service/login-info-for-answer";
+} from "../features/onboarding/onboarding-data";
 import { stateNotifierProvider } from "./state-notifier-provider";
 
 export const loginInfoForAnswerStateNotifierProvider = stateNotifierProvider<

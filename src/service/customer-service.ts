@@ -1,5 +1,5 @@
+import { CUSTOMER_INFO_KEY } from "../features/onboarding/customer-service-for-answer";
 import { platform } from "../platform/registry";
-import { CUSTOMER_INFO_KEY } from "./customer-service-for-answer";
 
 const VISIT_FREQUENCY: Readonly<Record<string, string>> = {
   "1": "週に２回くらい以上",

@@ -1,7 +1,7 @@
 import { CustomerClient } from "../api/customer-client";
+import { CustomerServiceForAnswer } from "../features/onboarding/customer-service-for-answer";
 import type { CustomerForAnswer } from "../model/customer-for-answer";
 import { loginInfoForAnswerStateNotifierProvider } from "../providers/login-info-state-notifier-provider";
-import { CustomerServiceForAnswer } from "./customer-service-for-answer";
 
 /**
  * Keeps a member record just read from the server as this phone's record,

@@ -5,13 +5,13 @@ import { scenario } from "../../demo-server/scenario";
 import { AppSettingClient } from "../api/app-setting-client";
 import { CustomerClient } from "../api/customer-client";
 import { appStore } from "../app/store";
+import { CustomerServiceForAnswer } from "../features/onboarding/customer-service-for-answer";
 import { navigator } from "../navigation/navigator";
 import { NavigatorView } from "../navigation/navigator-view";
 import { platform, setPlatform } from "../platform/registry";
 import { ScreenState, screenStateProvider } from "../providers/screen-state-provider";
 import { withAppPages } from "../test-support/app-pages";
 import { setupDemoApi, TEST_UUID } from "../test-support/demo-api";
-import { CustomerServiceForAnswer } from "./customer-service-for-answer";
 import { MemberCardService } from "./member-card-service";
 import { StartUpService } from "./start-up-service";
 

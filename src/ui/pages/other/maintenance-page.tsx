@@ -6,19 +6,19 @@ import { appStore } from "../../../app/store";
 import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
+import { CustomerServiceForAnswer } from "../../../features/onboarding/customer-service-for-answer";
+import { readFirstLaunch } from "../../../features/onboarding/first-launch-flag";
+import { WalkThroughFirst } from "../../../features/onboarding/walk-through-first";
 import { navigator } from "../../../navigation/navigator";
 import { useRefuseBack } from "../../../navigation/route-hooks";
 import { debugLog } from "../../../platform/debug-log";
 import { customerFutureProvider } from "../../../providers/customer-future-provider";
 import { tabIndexProvider } from "../../../providers/tab-index-provider";
-import { CustomerServiceForAnswer } from "../../../service/customer-service-for-answer";
-import { readFirstLaunch } from "../../../service/first-launch-flag";
 import { NetworkService } from "../../../service/network-service";
 import { OfflineMemberCardSection } from "../../common-components/offline-member-card-section";
 import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
 import { useOfflineMemberCard } from "../../common-components/use-offline-member-card";
 import { RootPage } from "../root-page/root-page";
-import { WalkThroughFirst } from "../walkthrough/walk-through-first";
 
 /**
  * Back to the app, deciding without asking the server: the main screen for
