@@ -1,13 +1,12 @@
 import { expect, it } from "vitest";
 import { setupDemoApi } from "../test-support/demo-api";
 import { ApiClientException } from "./api-errors";
-import { PostalCodeClient } from "./postal-code-api";
+import { getPostalCode } from "./postal-code-api";
 
 const api = setupDemoApi();
-const client = new PostalCodeClient();
 
 it("looks up a postal code with the code as given", async () => {
-  const place = await client.getPostalCode("1500041");
+  const place = await getPostalCode("1500041");
   expect(api.requests.at(-1)).toMatchObject({
     method: "GET",
     apiName: "postal_code",
@@ -17,7 +16,7 @@ it("looks up a postal code with the code as given", async () => {
 });
 
 it("fails with the field error for a code the server does not know", async () => {
-  const failure = await client.getPostalCode("9999999").catch((e) => e);
+  const failure = await getPostalCode("9999999").catch((e) => e);
   expect(failure).toBeInstanceOf(ApiClientException);
   expect(failure.getErrors().postal_code).toEqual({ message: "存在しない郵便番号です" });
 });

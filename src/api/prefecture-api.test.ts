@@ -1,11 +1,11 @@
 import { expect, test } from "vitest";
 import { setupDemoApi } from "../test-support/demo-api";
-import { PrefectureClient } from "./prefecture-api";
+import { getPrefectures } from "./prefecture-api";
 
 const demo = setupDemoApi();
 
-test("get asks shop/prefecture without query and reads the 47 prefectures in order", async () => {
-  const prefectures = await new PrefectureClient().get();
+test("getPrefectures asks shop/prefecture without query and reads the 47 prefectures in order", async () => {
+  const prefectures = await getPrefectures();
   expect(demo.requests[0]).toMatchObject({
     method: "GET",
     apiName: "shop/prefecture",

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_MEMBER } from "../../demo-server/members";
+import { loginInfoForAnswerState } from "../features/onboarding";
 import { EMPTY_ANSWERS } from "../features/onboarding/questionnaire-rules";
-import { RegistrationService } from "../features/onboarding/registration-service";
+import { memberRegistered, register } from "../features/onboarding/registration-service";
 import { searchPageShops } from "../notifiers/shops-state-notifier";
 import { createMemoryKeyValueStore, type KeyValueStore } from "../platform/key-value-store";
 import { createPreferences } from "../platform/preferences";
@@ -9,7 +10,6 @@ import { platform, setPlatform } from "../platform/registry";
 import type { SecureStore } from "../platform/secure-store";
 import { customerFutureProvider } from "../providers/customer-future-provider";
 import { favoriteShopStateNotifierProvider } from "../providers/favorite-shop-state-notifier-provider";
-import { loginInfoForAnswerStateNotifierProvider } from "../providers/login-info-state-notifier-provider";
 import { memberCardExtProvider } from "../providers/member-card-ext-provider";
 import {
   memberCardBarcodeUrlProvider,
@@ -129,10 +129,10 @@ describe.each<MemberSessionEnd>(["withdrawal", "forcedLogout", "modelChange"])(
       // transfer, the demo member's card and figures read, favourites, a
       // used-coupon list, news read, a search typed.
       secrets.set("UUID", NEW_PHONE_UUID);
-      expect(await RegistrationService.instance.register(EMPTY_ANSWERS, true)).toEqual({
+      expect(await register(EMPTY_ANSWERS, true)).toEqual({
         ok: true,
       });
-      expect(RegistrationService.instance.memberRegistered).toBe(true);
+      expect(memberRegistered()).toBe(true);
       secrets.set("UUID", api.uuid);
       await customerFutureProvider.future();
       await memberCardExtProvider.notifier.fetch();
@@ -147,8 +147,8 @@ describe.each<MemberSessionEnd>(["withdrawal", "forcedLogout", "modelChange"])(
 
       await resetMemberSession(end);
 
-      expect(RegistrationService.instance.memberRegistered).toBe(false);
-      expect(loginInfoForAnswerStateNotifierProvider.notifier.state).toMatchObject({
+      expect(memberRegistered()).toBe(false);
+      expect(appStore.get(loginInfoForAnswerState)).toMatchObject({
         memberNo: "",
         pin: "",
       });

@@ -1,4 +1,7 @@
+// Not through the onboarding's face: its pages reach the failure road, which
+// runs this reset, and the loop would close.
 import { forgetFirstLaunch } from "../features/onboarding/first-launch-flag";
+import { clearCustomerInfo } from "../features/onboarding/onboarding-data";
 import { favoriteShopPageShops, searchPageShops } from "../notifiers/shops-state-notifier";
 import { debugLog } from "../platform/debug-log";
 import { appBadgeStateNotifierProvider } from "../providers/app-badge-provider";
@@ -13,17 +16,12 @@ import {
   importGeneralInfoListStateNotifierProvider,
 } from "../providers/general-info-provider";
 import { hasNewNewsProvider } from "../providers/has-new-news-provider";
-import {
-  loginInfoForAnswerStateNotifierProvider,
-  loginInfoStateNotifierProvider,
-} from "../providers/login-info-state-notifier-provider";
 import { memberCardExtProvider } from "../providers/member-card-ext-provider";
 import {
   memberCardBarcodeUrlProvider,
   memberCardProvider,
   memberCardQrcodeUrlProvider,
 } from "../providers/member-card-provider";
-import { memberRegisteredProvider } from "../providers/member-registered-provider";
 import { nearByShopStateNotifierProvider } from "../providers/near-by-shop-state-notifier-provider";
 import { newsReadListProvider, shopNewsReadListProvider } from "../providers/read-list-provider";
 import { shopInfoListStateNotifierProvider } from "../providers/shop-info-provider";
@@ -56,7 +54,7 @@ export type MemberSessionEnd = "withdrawal" | "forcedLogout" | "modelChange";
 /** What the phone stores of its member, each forgotten by the operation that owns it. */
 const FORGET = {
   /** "customerInfo", and the held login state with it. */
-  memberRecord: () => loginInfoStateNotifierProvider.notifier.clearCustomerInfo(),
+  memberRecord: () => clearCustomerInfo(),
   /** "memberCardBarcodeUrl", then "memberCardQrcodeUrl", and the cached card images. */
   memberCard: () => MemberCardService.instance.clearMembercard(),
   /** "UUID": the next request makes a new one. */
@@ -97,10 +95,6 @@ const FORGOTTEN_ON: Record<MemberSessionEnd, readonly (keyof typeof FORGET)[]> =
 export function clearMemberInMemory(): void {
   // The member's server values and atoms made through the store's member helpers.
   forgetMemberValues();
-
-  appStore.set(memberRegisteredProvider, false);
-  loginInfoForAnswerStateNotifierProvider.reset();
-  loginInfoStateNotifierProvider.reset();
 
   memberCardProvider.reset();
   memberCardBarcodeUrlProvider.reset();

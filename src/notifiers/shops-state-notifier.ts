@@ -1,5 +1,5 @@
 import { atom, type PrimitiveAtom } from "jotai";
-import { PrefectureClient } from "../api/prefecture-api";
+import { getPrefectures } from "../api/prefecture-api";
 import { ShopClient } from "../api/shop-client";
 import type { ShopSearchConditions } from "../api/shop-search-query";
 import type { AsyncValue } from "../app/async-value";
@@ -167,7 +167,7 @@ export class ShopsStateNotifier {
     try {
       appStore.set(this.prefectures, {
         state: "hasData",
-        data: await new PrefectureClient().get(),
+        data: await getPrefectures(),
       });
     } catch (error) {
       debugLog(`prefectures not read: ${String(error instanceof Error ? error.name : error)}`);

@@ -1,3 +1,5 @@
+// The key's own module, not the onboarding's face: the face holds the login
+// state, whose removal of the record runs through this service.
 import { CUSTOMER_INFO_KEY } from "../features/onboarding/customer-service-for-answer";
 import { platform } from "../platform/registry";
 

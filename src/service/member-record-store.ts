@@ -1,7 +1,6 @@
 import { CustomerClient } from "../api/customer-client";
-import { CustomerServiceForAnswer } from "../features/onboarding/customer-service-for-answer";
+import { keepServerRecord, updateCustomerInfo } from "../features/onboarding";
 import type { CustomerForAnswer } from "../model/customer-for-answer";
-import { loginInfoForAnswerStateNotifierProvider } from "../providers/login-info-state-notifier-provider";
 
 /**
  * Keeps a member record just read from the server as this phone's record,
@@ -10,8 +9,8 @@ import { loginInfoForAnswerStateNotifierProvider } from "../providers/login-info
  * failure of either reaches the caller.
  */
 export async function storeMemberRecord(record: CustomerForAnswer): Promise<void> {
-  await CustomerServiceForAnswer.instance.keepServerRecord(record);
-  await loginInfoForAnswerStateNotifierProvider.notifier.updateCustomerInfo();
+  await keepServerRecord(record);
+  await updateCustomerInfo();
 }
 
 /**

@@ -1,7 +1,6 @@
 import { CustomerClient } from "../../api/customer-client";
 import { failureName } from "../../app/failure-kind";
 import { routeFailure } from "../../app/failure-routing";
-import type { CustomerLoginMenu } from "../../model/customer-login-menu";
 import type { JsonObject } from "../../model/readers";
 import { navigator } from "../../navigation/navigator";
 import { pageNamed } from "../../navigation/page-registry";
@@ -36,80 +35,65 @@ function loginRequestFailure(error: unknown): LoginRequestResult {
   }
 }
 
-/**
+/*
  * Account transfer: moves an existing membership onto this phone by member ID
  * and PIN. The page holds the typed texts and passes them to each request;
  * nothing here keeps them.
  */
-export class AccountTransferService {
-  private static _instance: AccountTransferService | undefined;
 
-  static get instance(): AccountTransferService {
-    AccountTransferService._instance ??= new AccountTransferService();
-    return AccountTransferService._instance;
+/** The server checks the pair before the member confirms the transfer. */
+export async function requestValidationLogin(id: string, pin: string): Promise<LoginRequestResult> {
+  try {
+    await new CustomerClient().loginValidation(id, pin);
+    return { ok: true };
+  } catch (error) {
+    return loginRequestFailure(error);
   }
+}
 
-  private constructor() {}
-
-  /** The picture the server chooses for the login menu. */
-  loginImageMenu(): Promise<CustomerLoginMenu> {
-    return new CustomerClient().loginImageMenu();
+/** The server binds the membership to this phone. */
+export async function requestLoginCustomer(id: string, pin: string): Promise<LoginRequestResult> {
+  try {
+    await new CustomerClient().login(id, pin);
+    return { ok: true };
+  } catch (error) {
+    return loginRequestFailure(error);
   }
+}
 
-  /** The server checks the pair before the member confirms the transfer. */
-  async requestValidationLogin(id: string, pin: string): Promise<LoginRequestResult> {
-    try {
-      await new CustomerClient().loginValidation(id, pin);
-      return { ok: true };
-    } catch (error) {
-      return loginRequestFailure(error);
-    }
+/**
+ * After a successful login: the card's figures are refreshed (not waited
+ * for), the member record is read and kept, then the main screen comes in,
+ * since it reads the kept record. A failed read is routed once the main
+ * screen is there.
+ */
+export async function completeTransfer(): Promise<void> {
+  memberCardExtProvider.notifier
+    .fetch()
+    .catch((error: unknown) => debugLog(`member card not refreshed: ${failureName(error)}`));
+  let readFailure: { error: unknown } | undefined;
+  try {
+    await requestGetCustomer();
+  } catch (error) {
+    readFailure = { error };
   }
+  navigateToHome();
+  if (readFailure === undefined) return;
+  const routed = routeFailure(readFailure.error);
+  if (routed.routedTo === "caller") {
+    debugLog(`member record not kept after the transfer: ${failureName(readFailure.error)}`);
+  }
+}
 
-  /** The server binds the membership to this phone. */
-  async requestLoginCustomer(id: string, pin: string): Promise<LoginRequestResult> {
-    try {
-      await new CustomerClient().login(id, pin);
-      return { ok: true };
-    } catch (error) {
-      return loginRequestFailure(error);
-    }
-  }
+/** Reads this phone's member record and keeps it; a failure reaches the caller. */
+export function requestGetCustomer(): Promise<void> {
+  return fetchAndStoreMemberRecord();
+}
 
-  /**
-   * After a successful login: the card's figures are refreshed (not waited
-   * for), the member record is read and kept, then the main screen comes in,
-   * since it reads the kept record. A failed read is routed once the main
-   * screen is there.
-   */
-  async completeTransfer(): Promise<void> {
-    memberCardExtProvider.notifier
-      .fetch()
-      .catch((error: unknown) => debugLog(`member card not refreshed: ${failureName(error)}`));
-    let readFailure: { error: unknown } | undefined;
-    try {
-      await this.requestGetCustomer();
-    } catch (error) {
-      readFailure = { error };
-    }
-    this.navigateToHome();
-    if (readFailure === undefined) return;
-    const routed = routeFailure(readFailure.error);
-    if (routed.routedTo === "caller") {
-      debugLog(`member record not kept after the transfer: ${failureName(readFailure.error)}`);
-    }
-  }
-
-  /** Reads this phone's member record and keeps it; a failure reaches the caller. */
-  requestGetCustomer(): Promise<void> {
-    return fetchAndStoreMemberRecord();
-  }
-
-  /**
-   * The main screen as the only page: back from it must not return to a form
-   * that still holds the PIN.
-   */
-  navigateToHome(): void {
-    void navigator.replaceAll(() => pageNamed("root"));
-  }
+/**
+ * The main screen as the only page: back from it must not return to a form
+ * that still holds the PIN.
+ */
+export function navigateToHome(): void {
+  void navigator.replaceAll(() => pageNamed("root"));
 }

@@ -1,16 +1,17 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { scenario } from "../../../demo-server/scenario";
+import { appStore } from "../../app/store";
 import { navigator } from "../../navigation/navigator";
 import { NavigatorView } from "../../navigation/navigator-view";
 import { registerPage } from "../../navigation/page-registry";
 import { createImageCache, createMemoryCacheStorage } from "../../platform/image-cache";
 import { platform, setPlatform } from "../../platform/registry";
-import { loginInfoForAnswerStateNotifierProvider } from "../../providers/login-info-state-notifier-provider";
 import { barcodeUrlCache, qrcodeUrlCache } from "../../service/member-card-image-caches";
 import { fetchAndStoreMemberRecord } from "../../service/member-record-store";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
+import { LoginInfoForAnswer, loginInfoForAnswerState } from "../onboarding";
 import { CUSTOMER_INFO_KEY } from "../onboarding/customer-service-for-answer";
 import { AppResetPage } from "./app-reset-page";
 
@@ -59,7 +60,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   act(() => navigator.reset());
-  loginInfoForAnswerStateNotifierProvider.reset();
+  appStore.set(loginInfoForAnswerState, LoginInfoForAnswer.empty);
   vi.useRealTimers();
 });
 
@@ -101,7 +102,7 @@ async function leftOnPhone() {
     preferences,
     barcodeImage: await platform.imageCache.readCached(barcodeUrlCache, BARCODE),
     qrcodeImage: await platform.imageCache.readCached(qrcodeUrlCache, QRCODE),
-    heldMemberNo: loginInfoForAnswerStateNotifierProvider.notifier.state.memberNo,
+    heldMemberNo: appStore.get(loginInfoForAnswerState).memberNo,
   };
 }
 

@@ -11,8 +11,8 @@ import { DialogService } from "../../service/dialog-service";
 import { PillButton } from "../../ui/common-components/pill-button";
 import { TitledPage } from "../../ui/common-components/titled-page";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
-import { whileWaiting } from "../onboarding/components/waiting-overlay";
-import { WithdrawalService } from "./withdrawal-service";
+import { whileWaiting } from "../onboarding";
+import * as withdrawalService from "./withdrawal-service";
 
 function DialogTitleText({ children }: { children: string }) {
   return (
@@ -103,8 +103,7 @@ export function AppResetPage() {
   const busy = useRef(false);
 
   const deleteAccount = async () => {
-    const service = WithdrawalService.instance;
-    const result = await whileWaiting(() => service.deleteAccount());
+    const result = await whileWaiting(() => withdrawalService.deleteAccount());
     if (result !== "withdrawn") {
       busy.current = false;
       return;
@@ -113,7 +112,7 @@ export function AppResetPage() {
       barrierDismissible: false,
       dialogProps: { slotProps: { paper: { sx: { borderRadius: "30px", p: "8px" } } } },
     });
-    service.finish();
+    withdrawalService.finish();
   };
 
   const showDeleteDialog = async () => {

@@ -3,18 +3,19 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { scenario } from "../../../demo-server/scenario";
 import { MaintenanceException, NetworkException } from "../../api/api-errors";
 import { ErrorHandlerNavigationService } from "../../app/error-handling-service";
+import { appStore } from "../../app/store";
 import { navigator } from "../../navigation/navigator";
 import { NavigatorView } from "../../navigation/navigator-view";
 import { registerPage } from "../../navigation/page-registry";
 import { createRecordingAnalytics } from "../../platform/analytics";
 import { setPlatform } from "../../platform/registry";
-import { loginInfoForAnswerStateNotifierProvider } from "../../providers/login-info-state-notifier-provider";
 import { memberCardExtProvider } from "../../providers/member-card-ext-provider";
 import { withAppPages } from "../../test-support/app-pages";
 import { captureLog } from "../../test-support/capture-log";
 import { setupDemoApi } from "../../test-support/demo-api";
 import { RootPage } from "../../ui/pages/root-page/root-page";
-import { CustomerServiceForAnswer } from "../onboarding/customer-service-for-answer";
+import { LoginInfoForAnswer, loginInfoForAnswerState } from "../onboarding";
+import { getLocalLoginFlag } from "../onboarding/customer-service-for-answer";
 import { LoginPage } from "./login-page";
 
 withAppPages();
@@ -32,7 +33,7 @@ const CONFIRM_TEXT = /引き継いだ情報は以前の端末ではご利用い�
 beforeEach(() => {
   vi.useFakeTimers();
   navigator.reset();
-  loginInfoForAnswerStateNotifierProvider.reset();
+  appStore.set(loginInfoForAnswerState, LoginInfoForAnswer.empty);
   memberCardExtProvider.reset();
   setPlatform({
     backButton: { listen: () => () => {}, setDepth: () => {} },
@@ -192,9 +193,7 @@ describe("a successful transfer", () => {
         .getSnapshot()
         .some((entry) => (entry.element as { type?: unknown } | null)?.type === RootPage);
       if (main && seenWhenMainScreenCame.length === 0) {
-        seenWhenMainScreenCame.push(
-          loginInfoForAnswerStateNotifierProvider.notifier.state.memberNo,
-        );
+        seenWhenMainScreenCame.push(appStore.get(loginInfoForAnswerState).memberNo);
       }
     });
     await openLoginPage();
@@ -206,8 +205,8 @@ describe("a successful transfer", () => {
 
     expect(sent("login")).toHaveLength(1);
     expect(sent("login")[0]?.body).toMatchObject({ id: MEMBER_ID, pin: PIN });
-    expect(await CustomerServiceForAnswer.instance.getLocalLoginFlag()).toBe(1);
-    expect(loginInfoForAnswerStateNotifierProvider.notifier.state).toMatchObject({
+    expect(await getLocalLoginFlag()).toBe(1);
+    expect(appStore.get(loginInfoForAnswerState)).toMatchObject({
       memberNo: MEMBER_ID,
       pin: PIN,
     });

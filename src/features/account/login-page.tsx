@@ -11,7 +11,8 @@ import { useRefuseBack, useRoute } from "../../navigation/route-hooks";
 import { debugLog } from "../../platform/debug-log";
 import { ImageService } from "../../ui/common-components/image-service";
 import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
-import { AccountTransferService } from "./account-transfer-service";
+import { loginImageMenu } from "../onboarding";
+import { completeTransfer } from "./account-transfer-service";
 import { AccountTransferForm } from "./components/account-transfer-form";
 
 const IMAGE_BOX_HEIGHT = 316;
@@ -70,7 +71,7 @@ export function LoginPage({ hideButton }: { hideButton: boolean }) {
           waitingAtom={waitingAtom}
           confirmText={CONFIRM_TEXT}
           complete={async () => {
-            await AccountTransferService.instance.completeTransfer();
+            await completeTransfer();
             return undefined;
           }}
         />
@@ -88,7 +89,7 @@ function LoginMenuImage() {
   const [image, setImage] = useState<MenuImage>({ kind: "waiting" });
   useEffect(() => {
     let current = true;
-    AccountTransferService.instance.loginImageMenu().then(
+    loginImageMenu().then(
       (menu) => {
         if (current) setImage({ kind: "shown", menu });
       },

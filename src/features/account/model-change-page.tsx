@@ -15,10 +15,9 @@ import { customerFutureProvider } from "../../providers/customer-future-provider
 import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
-import { CopiedDialog, IdPinButtons, IdPinNotes } from "../onboarding/components/id-pin-actions";
-import { NewAccountService } from "../onboarding/new-account-service";
+import { CopiedDialog, copy, IdPinButtons, IdPinNotes, share } from "../onboarding";
 import { AccountTransferForm } from "./components/account-transfer-form";
-import { ModelChangeService } from "./model-change-service";
+import { checkLogin, completeTransfer, navigateToHome } from "./model-change-service";
 
 const SERVER_BUSY =
   "申し訳ございません。\nアクセス集中による混雑またはサーバーエラーです。\n再度時間をおいてアクセスしてください。";
@@ -119,7 +118,7 @@ export function ModelChangePage() {
     if (checking.current) return;
     checking.current = true;
     try {
-      const result = await ModelChangeService.instance.checkLogin();
+      const result = await checkLogin();
       if (result === "close" && route !== undefined) navigator.removeRoute(route);
     } finally {
       checking.current = false;
@@ -147,9 +146,8 @@ export function ModelChangePage() {
   }
   const memberNo = value.data.memberNo ?? "";
   const pin = value.data.pin ?? "";
-  const service = NewAccountService.instance;
-  const copy = async () => {
-    if (!(await service.copy(memberNo, pin))) return;
+  const onCopy = async () => {
+    if (!(await copy(memberNo, pin))) return;
     await navigator.showDialog(() => <CopiedDialog />, { barrierDismissible: true });
   };
 
@@ -215,8 +213,8 @@ export function ModelChangePage() {
             <IdPinButtons
               copyLabel="　クリップボードにコピーする"
               shareLabel="　自分用に保存(共有)する"
-              onCopy={() => void copy()}
-              onShare={() => service.share(memberNo, pin)}
+              onCopy={() => void onCopy()}
+              onShare={() => share(memberNo, pin)}
             />
             <IdPinNotes notes={NOTES} />
           </Box>
@@ -234,8 +232,8 @@ export function ModelChangePage() {
               </Typography>
             }
             complete={async () => {
-              const { readFailure } = await ModelChangeService.instance.completeTransfer();
-              return () => ModelChangeService.instance.navigateToHome(readFailure);
+              const { readFailure } = await completeTransfer();
+              return () => navigateToHome(readFailure);
             }}
           />
         </Box>

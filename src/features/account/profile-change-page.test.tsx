@@ -27,7 +27,7 @@ const nickname = () => document.querySelector<HTMLInputElement>("#questionnaire-
 
 async function openChange() {
   act(() => {
-    void navigator.push(() => <ProfileChangePage flag={false} />);
+    void navigator.push(() => <ProfileChangePage />);
   });
   await waitFor(() => expect(nickname()).not.toBeNull());
 }

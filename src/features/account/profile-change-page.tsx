@@ -16,19 +16,18 @@ import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar"
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
-import { QuestionnaireConfirm } from "../onboarding/components/questionnaire-confirm";
 import {
   buttonLabel,
-  QuestionnaireForm,
-  QuestionnaireLayout,
-  useQuestionnaire,
-} from "../onboarding/components/questionnaire-form";
-import {
   confirmationLines,
   EMPTY_ANSWERS,
   type QuestionnaireAnswers,
-} from "../onboarding/questionnaire-rules";
-import { ProfileChangeService, type ServerBirth } from "./profile-change-service";
+  QuestionnaireConfirm,
+  QuestionnaireForm,
+  QuestionnaireLayout,
+  useQuestionnaire,
+} from "../onboarding";
+import type { ServerBirth } from "./profile-change-service";
+import * as profileChangeService from "./profile-change-service";
 
 const code = (value: number | undefined): string => (value === undefined ? "" : String(value));
 
@@ -50,7 +49,7 @@ export function answersOf(record: CustomerForAnswer): QuestionnaireAnswers {
  * filled when the member record first arrives, never from a value still
  * loading, so the answers sent are the member's own.
  */
-export function ProfileChangePage(_: { flag: boolean }) {
+export function ProfileChangePage() {
   useAnalyticsEventOnce("アカウント設定_登録");
   const value = useAtomValue(customerFutureProvider.atom);
   const record = value.state === "hasError" ? undefined : value.data;
@@ -92,15 +91,13 @@ function ProfileChangeForm({ record }: { record: CustomerForAnswer }) {
   birth.current = serverBirth;
   const sendOnce = useRef(true);
   const openConfirmation = useSingleDialog();
-  const service = ProfileChangeService.instance;
-
   const requestPutCustomer = async (confirmation: AppRoute | undefined): Promise<void> => {
     if (!sendOnce.current) return;
     sendOnce.current = false;
     try {
-      const result = await service.change(q.current.current, birth.current);
+      const result = await profileChangeService.change(q.current.current, birth.current);
       if (result.ok) {
-        service.close(confirmation, route);
+        profileChangeService.close(confirmation, route);
         return;
       }
       if (result.errors !== undefined) q.setErrors(result.errors);
@@ -111,7 +108,7 @@ function ProfileChangeForm({ record }: { record: CustomerForAnswer }) {
 
   const checkAllValidation = async (): Promise<void> => {
     const answers = q.current.current;
-    const result = await service.validate(answers, birth.current);
+    const result = await profileChangeService.validate(answers, birth.current);
     if (route !== undefined && !route.isActive) return;
     if (!result.ok) {
       const { errors } = result;

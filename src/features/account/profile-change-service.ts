@@ -7,12 +7,13 @@ import { debugLog } from "../../platform/debug-log";
 import { customerFutureProvider } from "../../providers/customer-future-provider";
 import { memberCardExtProvider } from "../../providers/member-card-ext-provider";
 import { fetchAndStoreMemberRecord } from "../../service/member-record-store";
-import { birthOnText, type QuestionnaireAnswers } from "../onboarding/questionnaire-rules";
 import {
   answerArguments,
+  birthOnText,
+  type QuestionnaireAnswers,
   type QuestionnaireResult,
   questionnaireFailure,
-} from "../onboarding/questionnaire-service";
+} from "../onboarding";
 
 /** The birth the server already has; both texts "" when it has none. */
 export type ServerBirth = { readonly year: string; readonly month: string };
@@ -24,72 +25,68 @@ export function changeBirthOn(answers: QuestionnaireAnswers, server: ServerBirth
     : birthOnText(answers.birthYear, answers.birthMonth);
 }
 
-/** An existing member's change of the questionnaire answers. */
-export class ProfileChangeService {
-  private static _instance: ProfileChangeService | undefined;
+/* An existing member's change of the questionnaire answers. */
 
-  static get instance(): ProfileChangeService {
-    ProfileChangeService._instance ??= new ProfileChangeService();
-    return ProfileChangeService._instance;
+async function put(
+  answers: QuestionnaireAnswers,
+  server: ServerBirth,
+  isRegister: 0 | 1,
+): Promise<QuestionnaireResult> {
+  try {
+    await new CustomerClient().putCustomer(
+      ...answerArguments(answers, changeBirthOn(answers, server)),
+      isRegister,
+    );
+    return { ok: true };
+  } catch (error) {
+    // "301" logs the member out once the frame is drawn; another "common"
+    // message shows in the error dialog.
+    return questionnaireFailure(error, { forcedLogout: "afterFrame" });
   }
+}
 
-  private constructor() {}
+/** The server checks the answers ("is_register" 0). */
+export function validate(
+  answers: QuestionnaireAnswers,
+  server: ServerBirth,
+): Promise<QuestionnaireResult> {
+  return put(answers, server, 0);
+}
 
-  private async put(
-    answers: QuestionnaireAnswers,
-    server: ServerBirth,
-    isRegister: 0 | 1,
-  ): Promise<QuestionnaireResult> {
-    try {
-      await new CustomerClient().putCustomer(
-        ...answerArguments(answers, changeBirthOn(answers, server)),
-        isRegister,
-      );
-      return { ok: true };
-    } catch (error) {
-      // "301" logs the member out once the frame is drawn; another "common"
-      // message shows in the error dialog.
-      return questionnaireFailure(error, { forcedLogout: "afterFrame" });
+/**
+ * Stores the answers; on success the member data is read again and the
+ * record kept before the result comes back.
+ */
+export async function change(
+  answers: QuestionnaireAnswers,
+  server: ServerBirth,
+): Promise<QuestionnaireResult> {
+  const result = await put(answers, server, 1);
+  if (!result.ok) return result;
+  void customerFutureProvider.refresh();
+  memberCardExtProvider.reset();
+  memberCardExtProvider.notifier
+    .fetch()
+    .catch((error: unknown) => debugLog(`member card not refreshed: ${failureName(error)}`));
+  try {
+    await fetchAndStoreMemberRecord();
+  } catch (error) {
+    const routed = routeFailure(error, { forcedLogout: "caller" });
+    if (routed.routedTo === "errorDialog") await routed.done;
+    else if (routed.routedTo === "caller") {
+      debugLog(`member record not kept after the change: ${failureName(error)}`);
     }
   }
+  return result;
+}
 
-  /** The server checks the answers ("is_register" 0). */
-  validate(answers: QuestionnaireAnswers, server: ServerBirth): Promise<QuestionnaireResult> {
-    return this.put(answers, server, 0);
-  }
-
-  /**
-   * Stores the answers; on success the member data is read again and the
-   * record kept before the result comes back.
-   */
-  async change(answers: QuestionnaireAnswers, server: ServerBirth): Promise<QuestionnaireResult> {
-    const result = await this.put(answers, server, 1);
-    if (!result.ok) return result;
-    void customerFutureProvider.refresh();
-    memberCardExtProvider.reset();
-    memberCardExtProvider.notifier
-      .fetch()
-      .catch((error: unknown) => debugLog(`member card not refreshed: ${failureName(error)}`));
-    try {
-      await fetchAndStoreMemberRecord();
-    } catch (error) {
-      const routed = routeFailure(error, { forcedLogout: "caller" });
-      if (routed.routedTo === "errorDialog") await routed.done;
-      else if (routed.routedTo === "caller") {
-        debugLog(`member record not kept after the change: ${failureName(error)}`);
-      }
-    }
-    return result;
-  }
-
-  /**
-   * Closes the confirmation dialog and the page, each only while it is still
-   * there: the member may have left either by the system back while the
-   * change was sent, and the pages beneath stay.
-   */
-  close(confirmation: AppRoute | undefined, page: AppRoute | undefined): void {
-    for (const route of [confirmation, page]) {
-      if (route !== undefined) navigator.removeRoute(route);
-    }
+/**
+ * Closes the confirmation dialog and the page, each only while it is still
+ * there: the member may have left either by the system back while the
+ * change was sent, and the pages beneath stay.
+ */
+export function close(confirmation: AppRoute | undefined, page: AppRoute | undefined): void {
+  for (const route of [confirmation, page]) {
+    if (route !== undefined) navigator.removeRoute(route);
   }
 }

@@ -2,13 +2,16 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { createMemoryKeyValueStore } from "../../platform/key-value-store";
 import { resetPlatform, setPlatform } from "../../platform/registry";
 import { createSecureStore, createWebCryptoBackend } from "../../platform/secure-store";
-import { CustomerServiceForAnswer } from "./customer-service-for-answer";
+import {
+  getCustomerInfo,
+  getLocalLoginFlag,
+  setCustomerInfoForAnswer,
+} from "./customer-service-for-answer";
 import { LoginInfoForAnswer } from "./login-info-for-answer";
 
 const newKey = () =>
   crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
 
-const service = CustomerServiceForAnswer.instance;
 let raw: ReturnType<typeof createMemoryKeyValueStore>;
 let key: Promise<CryptoKey>;
 
@@ -82,7 +85,7 @@ describe("the kept member record", () => {
   ] as const)(
     "%s is kept encrypted, in order and compact, and reads back after a restart",
     async (_name, info, json, read) => {
-      expect(await service.setCustomerInfoForAnswer(info)).toBe(true);
+      expect(await setCustomerInfoForAnswer(info)).toBe(true);
       const stored = raw.entries.get("customerInfo") ?? "";
       expect(stored).not.toBe("");
       for (const secret of ["100012345678", "4826"]) {
@@ -92,13 +95,13 @@ describe("the kept member record", () => {
       const fresh = restarted();
       expect(await fresh.get("customerInfo")).toBe(json);
       setPlatform({ secureStore: fresh });
-      expect(await service.getCustomerInfo()).toEqual(read);
+      expect(await getCustomerInfo()).toEqual(read);
     },
   );
 
   it("reads as the empty record when nothing is kept", async () => {
-    expect(await service.getCustomerInfo()).toEqual(LoginInfoForAnswer.empty);
-    expect(await service.getLocalLoginFlag()).toBe(0);
+    expect(await getCustomerInfo()).toEqual(LoginInfoForAnswer.empty);
+    expect(await getLocalLoginFlag()).toBe(0);
   });
 
   // Any of these once failed every start-up of the app for good.
@@ -124,14 +127,14 @@ describe("the kept member record", () => {
   ])("counts as no record when %s", async (_name, text, reopen) => {
     await restarted().set("customerInfo", text);
     setPlatform({ secureStore: reopen() });
-    expect(await service.getCustomerInfo()).toEqual(LoginInfoForAnswer.empty);
-    expect(await service.getLocalLoginFlag()).toBe(0);
+    expect(await getCustomerInfo()).toEqual(LoginInfoForAnswer.empty);
+    expect(await getLocalLoginFlag()).toBe(0);
   });
 
   it("gives the kept login flag of a readable record", async () => {
     await restarted().set("customerInfo", twelve({ isLogin: 1, extra: "kept apart" }));
     setPlatform({ secureStore: restarted() });
-    expect(await service.getLocalLoginFlag()).toBe(1);
-    expect(await service.getCustomerInfo()).toEqual(new LoginInfoForAnswer("100012345678", "4826"));
+    expect(await getLocalLoginFlag()).toBe(1);
+    expect(await getCustomerInfo()).toEqual(new LoginInfoForAnswer("100012345678", "4826"));
   });
 });

@@ -15,7 +15,7 @@ import { AnalyticsService } from "../../service/analytics-service";
 import { ImageService } from "../../ui/common-components/image-service";
 import { PillButton } from "../../ui/common-components/pill-button";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
-import { AccountTransferService } from "../account/account-transfer-service";
+import { loginImageMenu } from "./onboarding-data";
 
 const IMAGE_BOX_HEIGHT = 316;
 
@@ -30,7 +30,7 @@ export function LoginMenuPage() {
       .sendAnalyticsEvent("ログインメニュー")
       .catch((error: unknown) => debugLog(`analytics failed: ${String(error)}`));
     let current = true;
-    AccountTransferService.instance.loginImageMenu().then(
+    loginImageMenu().then(
       (menu) => {
         if (current) setImage({ kind: "shown", menu });
       },

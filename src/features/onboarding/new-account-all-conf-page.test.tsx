@@ -4,13 +4,13 @@ import { navigator } from "../../navigation/navigator";
 import { createRecordingClipboard } from "../../platform/clipboard";
 import { setPlatform } from "../../platform/registry";
 import { createRecordingShareSheet } from "../../platform/share-sheet";
-import { loginInfoForAnswerStateNotifierProvider } from "../../providers/login-info-state-notifier-provider";
 import { captureLog } from "../../test-support/capture-log";
 import { setupDemoApi } from "../../test-support/demo-api";
 import { memberRecord } from "../../test-support/member-record";
 import { inNavigator } from "../../test-support/navigator-app";
-import { CustomerServiceForAnswer } from "./customer-service-for-answer";
+import { setCustomerInfoForAnswer } from "./customer-service-for-answer";
 import { NewAccountAllConfPage } from "./new-account-all-conf-page";
+import { updateCustomerInfo } from "./onboarding-data";
 
 setupDemoApi();
 
@@ -18,10 +18,8 @@ const COPIED = "ID・PINをクリップボードにコピーしました";
 
 beforeEach(async () => {
   navigator.reset();
-  await CustomerServiceForAnswer.instance.setCustomerInfoForAnswer(
-    memberRecord({ memberNo: "100020000001", pin: "0042" }),
-  );
-  await loginInfoForAnswerStateNotifierProvider.notifier.updateCustomerInfo();
+  await setCustomerInfoForAnswer(memberRecord({ memberNo: "100020000001", pin: "0042" }));
+  await updateCustomerInfo();
 });
 afterEach(() => {
   cleanup();

@@ -7,10 +7,10 @@ import { assetPath } from "../../config/asset-path";
 import { screenWidth } from "../../config/screen-size";
 import { navigator } from "../../navigation/navigator";
 import { useRefuseBack } from "../../navigation/route-hooks";
-import { loginInfoForAnswerStateNotifierProvider } from "../../providers/login-info-state-notifier-provider";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
 import { CopiedDialog, IdPinButtons, IdPinNotes } from "./components/id-pin-actions";
-import { NewAccountService } from "./new-account-service";
+import { copy, goHome, share } from "./new-account-service";
+import { loginInfoForAnswerState } from "./onboarding-data";
 
 const NOTES: readonly [string, string][] = [
   ["このIDとPINコードは機種変更する際に必要になり", "　ますので、大切に保管してください。"],
@@ -49,22 +49,21 @@ function ValueRow({ tag, value, testId }: { tag: string; value: string; testId: 
  */
 export function NewAccountAllConfPage() {
   useRefuseBack();
-  const { memberNo, pin } = useAtomValue(loginInfoForAnswerStateNotifierProvider.atom);
+  const { memberNo, pin } = useAtomValue(loginInfoForAnswerState);
   const going = useRef(false);
-  const service = NewAccountService.instance;
   const width = screenWidth();
 
-  const copy = async () => {
-    if (!(await service.copy(memberNo, pin))) return;
+  const onCopy = async () => {
+    if (!(await copy(memberNo, pin))) return;
     await navigator.showDialog(() => <CopiedDialog />, { barrierDismissible: true });
   };
 
-  const goHome = async () => {
+  const onGoHome = async () => {
     // One way home at a time: a second tap while it runs starts nothing.
     if (going.current) return;
     going.current = true;
     try {
-      await service.goHome();
+      await goHome();
     } finally {
       going.current = false;
     }
@@ -144,14 +143,14 @@ export function NewAccountAllConfPage() {
           <IdPinButtons
             copyLabel="　  クリップボードにコピーする"
             shareLabel="　　自分用に保存(共有)する"
-            onCopy={() => void copy()}
-            onShare={() => service.share(memberNo, pin)}
+            onCopy={() => void onCopy()}
+            onShare={() => share(memberNo, pin)}
           />
           <IdPinNotes notes={NOTES} />
         </Box>
       </Box>
       <Box sx={{ px: "20px", py: "12px", backgroundColor: appColors.paleGrey }}>
-        <QuillmarshWalkButton onPressed={() => void goHome()} sx={{ width: "100%", height: 50 }}>
+        <QuillmarshWalkButton onPressed={() => void onGoHome()} sx={{ width: "100%", height: 50 }}>
           <span style={{ fontWeight: 700, fontSize: width * 0.05 }}>ホームへ</span>
         </QuillmarshWalkButton>
       </Box>

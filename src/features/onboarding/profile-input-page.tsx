@@ -20,7 +20,7 @@ import {
 } from "./components/questionnaire-form";
 import { whileWaiting } from "./components/waiting-overlay";
 import { confirmationLines } from "./questionnaire-rules";
-import { RegistrationService } from "./registration-service";
+import { openNewAccountPage, register, validate } from "./registration-service";
 
 /** The read of the new member's record failed: the message and the way to read again. */
 function RetryRead({ message, onRetry }: { message: string; onRetry: () => void }) {
@@ -61,20 +61,18 @@ export function ProfileInputPage(_: { flag: boolean }) {
     return errors;
   };
 
-  const register = async (skipped: boolean): Promise<void> => {
+  const sendRegistration = async (skipped: boolean): Promise<void> => {
     if (!sendOnce.current) return;
     sendOnce.current = false;
     try {
-      const result = await whileWaiting(() =>
-        RegistrationService.instance.register(q.current.current, skipped),
-      );
+      const result = await whileWaiting(() => register(q.current.current, skipped));
       if (result.ok) {
-        RegistrationService.instance.openNewAccountPage();
+        openNewAccountPage();
         return;
       }
       if ("readFailed" in result) {
         void DialogService.instance.showDefaultDialog(
-          <RetryRead message={result.message} onRetry={() => void register(skipped)} />,
+          <RetryRead message={result.message} onRetry={() => void sendRegistration(skipped)} />,
         );
         return;
       }
@@ -87,7 +85,7 @@ export function ProfileInputPage(_: { flag: boolean }) {
   const checkValidation = async (): Promise<void> => {
     q.setErrors({});
     const answers = q.current.current;
-    const result = await RegistrationService.instance.validate(answers);
+    const result = await validate(answers);
     if (route !== undefined && !route.isActive) return;
     if (!result.ok) {
       const errors = takeErrors(result.errors);
@@ -100,7 +98,7 @@ export function ProfileInputPage(_: { flag: boolean }) {
         <QuestionnaireConfirm
           lines={confirmationLines(answers, "input")}
           variant="input"
-          onAnswer={() => void register(false)}
+          onAnswer={() => void sendRegistration(false)}
         />,
         { title: "内容確認" },
       ),
@@ -129,7 +127,7 @@ export function ProfileInputPage(_: { flag: boolean }) {
               <span style={buttonLabel()}>回答する</span>
             </QuillmarshWalkButton>
             <PillButton
-              onPressed={() => void register(true)}
+              onPressed={() => void sendRegistration(true)}
               look={{
                 fill: appColors.white,
                 text: appColors.brown,

@@ -1,5 +1,5 @@
 import type { CustomerClient } from "../../api/customer-client";
-import { PostalCodeClient } from "../../api/postal-code-api";
+import { getPostalCode } from "../../api/postal-code-api";
 import { classifyFailure, failureName } from "../../app/failure-kind";
 import { type FailureRoutingOptions, routeFailure } from "../../app/failure-routing";
 import type { JsonObject } from "../../model/readers";
@@ -83,33 +83,21 @@ export function postArguments(
   ];
 }
 
-/** What both questionnaire pages ask of the server besides their own requests. */
-export class QuestionnaireService {
-  private static _instance: QuestionnaireService | undefined;
-
-  static get instance(): QuestionnaireService {
-    QuestionnaireService._instance ??= new QuestionnaireService();
-    return QuestionnaireService._instance;
-  }
-
-  private constructor() {}
-
-  /**
-   * The prefecture and city of a 7-character postal code. No connection or
-   * maintenance opens the error page; every other failure (an unknown code
-   * among them) only empties the area.
-   */
-  async lookUpPostalCode(code: string): Promise<PostalLookup> {
-    try {
-      const place = await new PostalCodeClient().getPostalCode(code);
-      return { kind: "found", prefecture: place.prefecture, city: place.city };
-    } catch (error) {
-      const kind = classifyFailure(error).kind;
-      if (kind === "network" || kind === "maintenance") {
-        routeFailure(error);
-        return { kind: "offline" };
-      }
-      return { kind: "failed" };
+/**
+ * The prefecture and city of a 7-character postal code, for both
+ * questionnaire pages. No connection or maintenance opens the error page;
+ * every other failure (an unknown code among them) only empties the area.
+ */
+export async function lookUpPostalCode(code: string): Promise<PostalLookup> {
+  try {
+    const place = await getPostalCode(code);
+    return { kind: "found", prefecture: place.prefecture, city: place.city };
+  } catch (error) {
+    const kind = classifyFailure(error).kind;
+    if (kind === "network" || kind === "maintenance") {
+      routeFailure(error);
+      return { kind: "offline" };
     }
+    return { kind: "failed" };
   }
 }

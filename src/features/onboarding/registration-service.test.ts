@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bindDemoMember } from "../../../demo-server/members";
 import { scenario } from "../../../demo-server/scenario";
 import { clearMemberInMemory } from "../../app/member-session-reset";
+import { appStore } from "../../app/store";
 import { navigator } from "../../navigation/navigator";
-import { loginInfoForAnswerStateNotifierProvider } from "../../providers/login-info-state-notifier-provider";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
-import { ProfileChangeService } from "../account/profile-change-service";
+import * as profileChange from "../account/profile-change-service";
+import { loginInfoForAnswerState } from "./onboarding-data";
 import { EMPTY_ANSWERS, type QuestionnaireAnswers } from "./questionnaire-rules";
-import { RegistrationService } from "./registration-service";
+import { memberRegistered, register, validate } from "./registration-service";
 
 withAppPages();
 const api = setupDemoApi();
@@ -56,7 +57,7 @@ describe("the new member's questionnaire requests", () => {
   it.each([
     {
       case: "answered, checked",
-      send: () => RegistrationService.instance.validate(ANSWERED),
+      send: () => validate(ANSWERED),
       body: {
         is_skipped: 0,
         name: "くいる",
@@ -71,12 +72,12 @@ describe("the new member's questionnaire requests", () => {
     },
     {
       case: "answered, registered",
-      send: () => RegistrationService.instance.register(ANSWERED, false),
+      send: () => register(ANSWERED, false),
       body: { is_skipped: 0, birth_on: "1990-4-01", sex: 2, is_register: 1 },
     },
     {
       case: "skipped with nothing answered",
-      send: () => RegistrationService.instance.register(EMPTY_ANSWERS, true),
+      send: () => register(EMPTY_ANSWERS, true),
       body: {
         is_skipped: 1,
         name: "",
@@ -91,7 +92,7 @@ describe("the new member's questionnaire requests", () => {
     },
     {
       case: "a month without a year",
-      send: () => RegistrationService.instance.validate({ ...ANSWERED, birthYear: "" }),
+      send: () => validate({ ...ANSWERED, birthYear: "" }),
       body: { birth_on: "-4-01", is_register: 0 },
     },
   ])("$case", async ({ send, body }) => {
@@ -110,28 +111,25 @@ describe("the new member's questionnaire requests", () => {
         body: { errors: { common: { code: "500", message: "混雑しています" } } },
       },
     ];
-    const first = await RegistrationService.instance.register(ANSWERED, false);
+    const first = await register(ANSWERED, false);
     expect(first).toMatchObject({ ok: false, readFailed: true, message: "混雑しています" });
-    expect(loginInfoForAnswerStateNotifierProvider.notifier.state.memberNo).toBe("");
+    expect(appStore.get(loginInfoForAnswerState).memberNo).toBe("");
 
     scenario.errorReplies = [];
-    const second = await RegistrationService.instance.register(EMPTY_ANSWERS, true);
+    const second = await register(EMPTY_ANSWERS, true);
     expect(second).toEqual({ ok: true });
     expect(customerBodies("POST")).toHaveLength(1);
     // The ID/PIN page reads the stored record, which the registration waited for.
-    expect(loginInfoForAnswerStateNotifierProvider.notifier.state.memberNo).toMatch(/^[0-9]{12}$/);
+    expect(appStore.get(loginInfoForAnswerState).memberNo).toMatch(/^[0-9]{12}$/);
   });
 
   it("hands a field error back without registering", async () => {
-    const result = await RegistrationService.instance.register(
-      { ...ANSWERED, postalCode: "9999999" },
-      false,
-    );
+    const result = await register({ ...ANSWERED, postalCode: "9999999" }, false);
     expect(result).toEqual({
       ok: false,
       errors: { postal_code: { message: "存在しない郵便番号です" } },
     });
-    expect(RegistrationService.instance.memberRegistered).toBe(false);
+    expect(memberRegistered()).toBe(false);
   });
 });
 
@@ -142,10 +140,7 @@ describe("the member's questionnaire change", () => {
     { case: "the server has the birth", server: { year: "1990", month: "4" }, birthOn: null },
     { case: "the server has no month", server: { year: "1990", month: "" }, birthOn: "1985-12-01" },
   ])("sends birth_on when $case", async ({ server, birthOn }) => {
-    await ProfileChangeService.instance.validate(
-      { ...ANSWERED, birthYear: "1985", birthMonth: "12" },
-      server,
-    );
+    await profileChange.validate({ ...ANSWERED, birthYear: "1985", birthMonth: "12" }, server);
     const [sent] = customerBodies("PUT");
     expect(sent?.birth_on).toBe(birthOn);
     expect(Object.keys(sent ?? {})).toEqual(KEY_ORDER.slice(1));

@@ -6,9 +6,9 @@ import { navigator } from "../../navigation/navigator";
 import { pageNamed } from "../../navigation/page-registry";
 import { RouteService } from "../../navigation/route-service";
 import { debugLog } from "../../platform/debug-log";
-import { memberRegisteredProvider } from "../../providers/member-registered-provider";
 import { NETWORK_ERROR_TEXT, SERVER_BUSY_TEXT } from "../../service/dialog-service";
 import { fetchAndStoreMemberRecord } from "../../service/member-record-store";
+import { memberRegisteredState } from "./onboarding-data";
 import type { QuestionnaireAnswers } from "./questionnaire-rules";
 import {
   postArguments,
@@ -41,66 +41,59 @@ function readFailureMessage(error: unknown): string {
   }
 }
 
-/**
+/*
  * New-member registration: the questionnaire checked by the server, then
  * registered (answered or skipped), the member record read and kept, and the
  * new member ID and PIN shown.
  */
-export class RegistrationService {
-  private static _instance: RegistrationService | undefined;
 
-  static get instance(): RegistrationService {
-    RegistrationService._instance ??= new RegistrationService();
-    return RegistrationService._instance;
-  }
-
-  private constructor() {}
-
-  /** The server checks the answers ("is_register" 0); its field errors come back. */
-  async validate(answers: QuestionnaireAnswers): Promise<QuestionnaireResult> {
-    try {
-      await new CustomerClient().postCustomer(...postArguments(answers, 0, 0));
-      return { ok: true };
-    } catch (error) {
-      return questionnaireFailure(error, { forcedLogout: "caller", serverMessage: "caller" });
-    }
-  }
-
-  /**
-   * Registers the member with the answers, or with the skip, and then reads
-   * and keeps the member record; resolves once the record is kept, so the
-   * ID/PIN page reads the stored member number and PIN.
-   */
-  async register(answers: QuestionnaireAnswers, skipped: boolean): Promise<RegistrationResult> {
-    // A registration is never sent twice for one member: once the server has
-    // made the membership only the record is read again, so a failed read
-    // cannot cost the member it.
-    if (!appStore.get(memberRegisteredProvider)) {
-      try {
-        await new CustomerClient().postCustomer(...postArguments(answers, skipped ? 1 : 0, 1));
-      } catch (error) {
-        return questionnaireFailure(error, { forcedLogout: "caller", commonInDialog: true });
-      }
-      appStore.set(memberRegisteredProvider, true);
-    }
-    try {
-      await fetchAndStoreMemberRecord();
-    } catch (error) {
-      // No error page here: its reload would leave the way to the new ID
-      // and PIN. The page offers the read again instead.
-      debugLog(`member record not read after the registration: ${failureName(error)}`);
-      return { ok: false, readFailed: true, message: readFailureMessage(error) };
-    }
+/** The server checks the answers ("is_register" 0); its field errors come back. */
+export async function validate(answers: QuestionnaireAnswers): Promise<QuestionnaireResult> {
+  try {
+    await new CustomerClient().postCustomer(...postArguments(answers, 0, 0));
     return { ok: true };
+  } catch (error) {
+    return questionnaireFailure(error, { forcedLogout: "caller", serverMessage: "caller" });
   }
+}
 
-  /** Whether the server has already registered this phone's member. */
-  get memberRegistered(): boolean {
-    return appStore.get(memberRegisteredProvider);
+/**
+ * Registers the member with the answers, or with the skip, and then reads
+ * and keeps the member record; resolves once the record is kept, so the
+ * ID/PIN page reads the stored member number and PIN.
+ */
+export async function register(
+  answers: QuestionnaireAnswers,
+  skipped: boolean,
+): Promise<RegistrationResult> {
+  // A registration is never sent twice for one member: once the server has
+  // made the membership only the record is read again, so a failed read
+  // cannot cost the member it.
+  if (!appStore.get(memberRegisteredState)) {
+    try {
+      await new CustomerClient().postCustomer(...postArguments(answers, skipped ? 1 : 0, 1));
+    } catch (error) {
+      return questionnaireFailure(error, { forcedLogout: "caller", commonInDialog: true });
+    }
+    appStore.set(memberRegisteredState, true);
   }
+  try {
+    await fetchAndStoreMemberRecord();
+  } catch (error) {
+    // No error page here: its reload would leave the way to the new ID
+    // and PIN. The page offers the read again instead.
+    debugLog(`member record not read after the registration: ${failureName(error)}`);
+    return { ok: false, readFailed: true, message: readFailureMessage(error) };
+  }
+  return { ok: true };
+}
 
-  /** The new member ID and PIN in place of the topmost page. */
-  openNewAccountPage(): void {
-    void navigator.replace(RouteService.instance.slideRoute(() => pageNamed("newAccountAllConf")));
-  }
+/** Whether the server has already registered this phone's member. */
+export function memberRegistered(): boolean {
+  return appStore.get(memberRegisteredState);
+}
+
+/** The new member ID and PIN in place of the topmost page. */
+export function openNewAccountPage(): void {
+  void navigator.replace(RouteService.instance.slideRoute(() => pageNamed("newAccountAllConf")));
 }

@@ -24,8 +24,8 @@ export function WalkThroughFirst() {
       centred={false}
       onNext={async () => {
         // The permission request's code loads with the first tap, not with the first screen.
-        const { WalkThroughService } = await import("./walk-through-service");
-        await WalkThroughService.instance.requestLocationPermission();
+        const { requestLocationPermission } = await import("./walk-through-service");
+        await requestLocationPermission();
         void navigator.push(RouteService.instance.slideRoute(() => pageNamed("walkThroughSecond")));
       }}
     />

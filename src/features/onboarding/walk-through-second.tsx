@@ -2,7 +2,7 @@ import { navigator } from "../../navigation/navigator";
 import { pageNamed } from "../../navigation/page-registry";
 import { RouteService } from "../../navigation/route-service";
 import { WalkThroughLayout } from "./components/walk-through-layout";
-import { WalkThroughService } from "./walk-through-service";
+import { requestNotificationPermission } from "./walk-through-service";
 
 /** The second introduction page: coupons and news, and the notification permission. */
 export function WalkThroughSecond() {
@@ -14,7 +14,7 @@ export function WalkThroughSecond() {
       text={"各店舗でご利用いただけるお得なクーポンや\n最新の情報が届きます。"}
       centred
       onNext={async () => {
-        await WalkThroughService.instance.requestNotificationPermission();
+        await requestNotificationPermission();
         void navigator.push(RouteService.instance.slideRoute(() => pageNamed("beforeUse")));
       }}
     />

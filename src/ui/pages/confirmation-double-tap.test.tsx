@@ -156,7 +156,7 @@ const rows: [string, Row][] = [
   [
     "the questionnaire change",
     {
-      page: () => <ProfileChangePage flag={false} />,
+      page: () => <ProfileChangePage />,
       testId: "profile-change-page",
       member: true,
       // The demo member's own answers are filled in, and the server takes them.

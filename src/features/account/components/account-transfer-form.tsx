@@ -21,7 +21,8 @@ import { ApplyFormError } from "../../../ui/common-components/form/apply-form-er
 import { PillButton } from "../../../ui/common-components/pill-button";
 import { QuillmarshLoading } from "../../../ui/common-components/quillmarsh-loading";
 import { QuillmarshWalkButton } from "../../../ui/common-components/quillmarsh-walk-button";
-import { AccountTransferService, type LoginRequestResult } from "../account-transfer-service";
+import type { LoginRequestResult } from "../account-transfer-service";
+import * as accountTransferService from "../account-transfer-service";
 
 const ID_LENGTH = 12;
 const PIN_LENGTH = 4;
@@ -107,13 +108,13 @@ export function AccountTransferForm({
     focusPending.current = true;
     setFocusRequest((n) => n + 1);
   };
-
-  const service = AccountTransferService.instance;
-
   const requestLoginCustomer = async (): Promise<void> => {
     if (!transferAllowed.current) return;
     transferAllowed.current = false;
-    const result = await service.requestLoginCustomer(typed.current.id, typed.current.pin);
+    const result = await accountTransferService.requestLoginCustomer(
+      typed.current.id,
+      typed.current.pin,
+    );
     if (!result.ok) {
       transferAllowed.current = true;
       takeErrors(result);
@@ -134,7 +135,10 @@ export function AccountTransferForm({
   };
 
   const requestValidationLogin = async (): Promise<void> => {
-    const result = await service.requestValidationLogin(typed.current.id, typed.current.pin);
+    const result = await accountTransferService.requestValidationLogin(
+      typed.current.id,
+      typed.current.pin,
+    );
     if (!result.ok) {
       takeErrors(result);
       return;

@@ -37,7 +37,7 @@ import {
   type QuestionnaireAnswers,
   type QuestionnaireVariant,
 } from "../questionnaire-rules";
-import { QuestionnaireService } from "../questionnaire-service";
+import { lookUpPostalCode } from "../questionnaire-service";
 
 const NAME_LIMIT = 12;
 const POSTAL_LIMIT = 7;
@@ -120,7 +120,7 @@ export function useQuestionnaire(
 
   const lookUp = useCallback(async (text: string) => {
     if (text.length !== POSTAL_LIMIT) return;
-    const result = await QuestionnaireService.instance.lookUpPostalCode(text);
+    const result = await lookUpPostalCode(text);
     if (!open.current) return;
     if (result.kind === "found") {
       setArea({ prefecture: result.prefecture, city: result.city });

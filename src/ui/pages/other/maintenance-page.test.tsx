@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appStore } from "../../../app/store";
-import { CustomerServiceForAnswer } from "../../../features/onboarding/customer-service-for-answer";
+import { setCustomerInfoForAnswer } from "../../../features/onboarding/customer-service-for-answer";
 import { navigator } from "../../../navigation/navigator";
 import { RouteService } from "../../../navigation/route-service";
 import { createRecordingAnalytics, type RecordingAnalytics } from "../../../platform/analytics";
@@ -131,8 +131,7 @@ it("with the barcode cached but not the QR image: the barcode, an empty QR place
 });
 
 describe("reload", () => {
-  const loggedIn = (isLogin: number) =>
-    CustomerServiceForAnswer.instance.setCustomerInfoForAnswer(memberRecord({ isLogin }));
+  const loggedIn = (isLogin: number) => setCustomerInfoForAnswer(memberRecord({ isLogin }));
 
   const main = { lands: ["root-page"], tab: 4, recordRead: true };
   const introduction = { lands: ["walk-through-first"], tab: 0, recordRead: false };

@@ -6,9 +6,7 @@ import { appStore } from "../../../app/store";
 import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
-import { CustomerServiceForAnswer } from "../../../features/onboarding/customer-service-for-answer";
-import { readFirstLaunch } from "../../../features/onboarding/first-launch-flag";
-import { WalkThroughFirst } from "../../../features/onboarding/walk-through-first";
+import { getLocalLoginFlag, readFirstLaunch, WalkThroughFirst } from "../../../features/onboarding";
 import { navigator } from "../../../navigation/navigator";
 import { useRefuseBack } from "../../../navigation/route-hooks";
 import { debugLog } from "../../../platform/debug-log";
@@ -30,7 +28,7 @@ async function reload(): Promise<void> {
   let loginFlag: number;
   let isFirstLaunch: boolean | null;
   try {
-    loginFlag = await CustomerServiceForAnswer.instance.getLocalLoginFlag();
+    loginFlag = await getLocalLoginFlag();
     isFirstLaunch = await readFirstLaunch();
   } catch {
     debugLog("maintenance page: the local member record could not be read");
