@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_MEMBER } from "../../demo-server/members";
-import { loginInfoForAnswerState } from "../features/onboarding";
+import { loginInfoForAnswerState } from "../features/onboarding/onboarding-data";
 import { EMPTY_ANSWERS } from "../features/onboarding/questionnaire-rules";
 import { memberRegistered, register } from "../features/onboarding/registration-service";
 import { searchPageShops } from "../notifiers/shops-state-notifier";

@@ -11,8 +11,9 @@ import { barcodeUrlCache, qrcodeUrlCache } from "../../service/member-card-image
 import { fetchAndStoreMemberRecord } from "../../service/member-record-store";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
-import { LoginInfoForAnswer, loginInfoForAnswerState } from "../onboarding";
 import { CUSTOMER_INFO_KEY } from "../onboarding/customer-service-for-answer";
+import { LoginInfoForAnswer } from "../onboarding/login-info-for-answer";
+import { loginInfoForAnswerState } from "../onboarding/onboarding-data";
 import { AppResetPage } from "./app-reset-page";
 
 withAppPages();

@@ -14,8 +14,9 @@ import { withAppPages } from "../../test-support/app-pages";
 import { captureLog } from "../../test-support/capture-log";
 import { setupDemoApi } from "../../test-support/demo-api";
 import { RootPage } from "../../ui/pages/root-page/root-page";
-import { LoginInfoForAnswer, loginInfoForAnswerState } from "../onboarding";
 import { getLocalLoginFlag } from "../onboarding/customer-service-for-answer";
+import { LoginInfoForAnswer } from "../onboarding/login-info-for-answer";
+import { loginInfoForAnswerState } from "../onboarding/onboarding-data";
 import { LoginPage } from "./login-page";
 
 withAppPages();

@@ -11,8 +11,9 @@ import { memberCardProvider } from "../../providers/member-card-provider";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
 import { inNavigator, pages } from "../../test-support/navigator-app";
-import { LoginInfoForAnswer, loginInfoForAnswerState } from "../onboarding";
 import { getCustomerInfo } from "../onboarding/customer-service-for-answer";
+import { LoginInfoForAnswer } from "../onboarding/login-info-for-answer";
+import { loginInfoForAnswerState } from "../onboarding/onboarding-data";
 import { ModelChangePage } from "./model-change-page";
 
 withAppPages();
