@@ -8,6 +8,12 @@ import { debugLog } from "../../platform/debug-log";
 import { memberCardExtProvider } from "../../providers/member-card-ext-provider";
 import { fetchAndStoreMemberRecord } from "../../service/member-record-store";
 
+/*
+ * Account transfer: moves an existing membership onto this phone by member ID
+ * and PIN. The page holds the typed texts and passes them to each request;
+ * nothing here keeps them.
+ */
+
 /**
  * How a login request ended. `errors` is the server's error map that the
  * page shows in place of its own; none when the page stays as it was (an
@@ -34,12 +40,6 @@ function loginRequestFailure(error: unknown): LoginRequestResult {
       return { ok: false };
   }
 }
-
-/*
- * Account transfer: moves an existing membership onto this phone by member ID
- * and PIN. The page holds the typed texts and passes them to each request;
- * nothing here keeps them.
- */
 
 /** The server checks the pair before the member confirms the transfer. */
 export async function requestValidationLogin(id: string, pin: string): Promise<LoginRequestResult> {

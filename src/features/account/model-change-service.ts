@@ -10,14 +10,14 @@ import { customerFutureProvider } from "../../providers/customer-future-provider
 import { memberCardExtProvider } from "../../providers/member-card-ext-provider";
 import { fetchAndStoreMemberRecord } from "../../service/member-record-store";
 
-/** Whether the model change page closes after its login check, or the forced logout took the stack. */
-export type LoginCheckResult = "close" | "loggedOut";
-
 /*
  * The model change page's flows: the login check of its back arrow and the
  * end of a transfer of another account onto this phone. The transfer's two
  * requests are the account transfer's own.
  */
+
+/** Whether the model change page closes after its login check, or the forced logout took the stack. */
+export type LoginCheckResult = "close" | "loggedOut";
 
 /**
  * Asks the server whether this phone is still logged in. No connection or

@@ -15,6 +15,8 @@ import {
   questionnaireFailure,
 } from "../onboarding";
 
+/* An existing member's change of the questionnaire answers. */
+
 /** The birth the server already has; both texts "" when it has none. */
 export type ServerBirth = { readonly year: string; readonly month: string };
 
@@ -24,8 +26,6 @@ export function changeBirthOn(answers: QuestionnaireAnswers, server: ServerBirth
     ? null
     : birthOnText(answers.birthYear, answers.birthMonth);
 }
-
-/* An existing member's change of the questionnaire answers. */
 
 async function put(
   answers: QuestionnaireAnswers,

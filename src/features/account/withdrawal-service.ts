@@ -10,13 +10,13 @@ import { debugLog } from "../../platform/debug-log";
 import { customerFutureProvider } from "../../providers/customer-future-provider";
 import { tabIndexProvider } from "../../providers/tab-index-provider";
 
-/** How a withdrawal request ended: the phone was wiped, or it keeps its member. */
-export type WithdrawalResult = "withdrawn" | "kept";
-
 /*
  * Withdrawal: the server deletes the membership, then the phone forgets
  * everything it kept of the member, so that it starts again as a new phone.
  */
+
+/** How a withdrawal request ended: the phone was wiped, or it keeps its member. */
+export type WithdrawalResult = "withdrawn" | "kept";
 
 /**
  * Asks the server to delete the membership; on success wipes the phone.

@@ -16,6 +16,12 @@ import {
   questionnaireFailure,
 } from "./questionnaire-service";
 
+/*
+ * New-member registration: the questionnaire checked by the server, then
+ * registered (answered or skipped), the member record read and kept, and the
+ * new member ID and PIN shown.
+ */
+
 /** How a registration (answered or skipped) ended. */
 export type RegistrationResult =
   | QuestionnaireResult
@@ -40,12 +46,6 @@ function readFailureMessage(error: unknown): string {
       return SERVER_BUSY_TEXT;
   }
 }
-
-/*
- * New-member registration: the questionnaire checked by the server, then
- * registered (answered or skipped), the member record read and kept, and the
- * new member ID and PIN shown.
- */
 
 /** The server checks the answers ("is_register" 0); its field errors come back. */
 export async function validate(answers: QuestionnaireAnswers): Promise<QuestionnaireResult> {
