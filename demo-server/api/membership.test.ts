@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ApiClientException } from "../../src/api/api-errors";
-import { CouponClient } from "../../src/api/coupon-client";
+import * as coupons from "../../src/api/coupon-api";
 import { CustomerClient } from "../../src/api/customer-client";
 import { HomeClient } from "../../src/api/home-client";
 import { MemberCardClient } from "../../src/api/member-card-client";
@@ -24,7 +24,6 @@ async function on<T>(phone: string, call: () => Promise<T>): Promise<T> {
 }
 
 const customer = new CustomerClient();
-const coupons = new CouponClient();
 const DRINK_BAR = { category: 1, id: 101 } as const;
 const usedAtOf = async (coupon: { category: number; id: number }) =>
   (await coupons.fetchCouponList(1)).find(

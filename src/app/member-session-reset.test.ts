@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_MEMBER } from "../../demo-server/members";
+import { usedCouponFutureProvider, usedCouponListState } from "../features/coupons";
 import { loginInfoForAnswerState } from "../features/onboarding/onboarding-data";
 import { EMPTY_ANSWERS } from "../features/onboarding/questionnaire-rules";
 import { memberRegistered, register } from "../features/onboarding/registration-service";
@@ -16,7 +17,6 @@ import {
   memberCardProvider,
 } from "../providers/member-card-provider";
 import { newsReadListProvider } from "../providers/read-list-provider";
-import { usedCouponFutureProvider } from "../providers/used-coupon-future-provider";
 import { webviewUrlProvider } from "../providers/webview-url-provider";
 import { fetchAndStoreMemberRecord } from "../service/member-record-store";
 import { setupDemoApi } from "../test-support/demo-api";
@@ -158,6 +158,7 @@ describe.each<MemberSessionEnd>(["withdrawal", "forcedLogout", "modelChange"])(
       expect(appStore.get(customerFutureProvider.atom)).toEqual({ state: "loading" });
       expect(favoriteShopStateNotifierProvider.notifier.state).toEqual([]);
       expect(appStore.get(usedCouponFutureProvider(1).atom)).toEqual({ state: "loading" });
+      expect(appStore.get(usedCouponListState(1).atom)).toEqual([]);
       expect(appStore.get(newsReadListProvider)).toEqual([]);
       expect(appStore.get(searchPageShops.keywordText)).toBe("");
     });

@@ -5,11 +5,6 @@ import { clearCustomerInfo } from "../features/onboarding/onboarding-data";
 import { favoriteShopPageShops, searchPageShops } from "../notifiers/shops-state-notifier";
 import { debugLog } from "../platform/debug-log";
 import { appBadgeStateNotifierProvider } from "../providers/app-badge-provider";
-import { couponListStateNotifierProvider } from "../providers/coupon-provider";
-import {
-  couponScrollPositionsProvider,
-  couponTabTypeProvider,
-} from "../providers/coupon-screen-provider";
 import { favoriteShopStateNotifierProvider } from "../providers/favorite-shop-state-notifier-provider";
 import {
   generalInfoListStateNotifierProvider,
@@ -25,7 +20,6 @@ import {
 import { nearByShopStateNotifierProvider } from "../providers/near-by-shop-state-notifier-provider";
 import { newsReadListProvider, shopNewsReadListProvider } from "../providers/read-list-provider";
 import { shopInfoListStateNotifierProvider } from "../providers/shop-info-provider";
-import { usedCouponListStateNotifierProvider } from "../providers/used-coupon-list-state-notifier-provider";
 import { DeviceService } from "../service/device-service";
 import { MemberCardService } from "../service/member-card-service";
 import { NewsService } from "../service/news-service";
@@ -100,11 +94,6 @@ export function clearMemberInMemory(): void {
   memberCardBarcodeUrlProvider.reset();
   memberCardQrcodeUrlProvider.reset();
   memberCardExtProvider.reset();
-
-  for (const holder of couponListStateNotifierProvider.members()) holder.reset();
-  for (const holder of usedCouponListStateNotifierProvider.members()) holder.reset();
-  appStore.set(couponTabTypeProvider, 1);
-  appStore.set(couponScrollPositionsProvider, new Map());
 
   appStore.set(newsReadListProvider, []);
   appStore.set(shopNewsReadListProvider, []);

@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bindDemoMember } from "../../../../demo-server/members";
-import { scenario } from "../../../../demo-server/scenario";
-import { navigator } from "../../../navigation/navigator";
-import { setPlatform } from "../../../platform/registry";
-import { couponFutureProvider } from "../../../providers/coupon-provider";
-import { customerFutureProvider } from "../../../providers/customer-future-provider";
-import { memberCardProvider } from "../../../providers/member-card-provider";
-import { withAppPages } from "../../../test-support/app-pages";
-import { setupDemoApi, TEST_UUID } from "../../../test-support/demo-api";
-import { inNavigator } from "../../../test-support/navigator-app";
+import { bindDemoMember } from "../../../demo-server/members";
+import { scenario } from "../../../demo-server/scenario";
+import { navigator } from "../../navigation/navigator";
+import { setPlatform } from "../../platform/registry";
+import { customerFutureProvider } from "../../providers/customer-future-provider";
+import { memberCardProvider } from "../../providers/member-card-provider";
+import { withAppPages } from "../../test-support/app-pages";
+import { setupDemoApi, TEST_UUID } from "../../test-support/demo-api";
+import { inNavigator } from "../../test-support/navigator-app";
+import { couponFutureProvider } from "./coupon-data";
 import { CouponRootPage } from "./coupon-root-page";
 
 withAppPages();
