@@ -1,12 +1,5 @@
-import { favoriteShopPageShops, searchPageShops } from "../notifiers/shops-state-notifier";
 import { debugLog } from "../platform/debug-log";
 import { appBadgeStateNotifierProvider } from "../providers/app-badge-provider";
-import { couponListStateNotifierProvider } from "../providers/coupon-provider";
-import {
-  couponScrollPositionsProvider,
-  couponTabTypeProvider,
-} from "../providers/coupon-screen-provider";
-import { favoriteShopStateNotifierProvider } from "../providers/favorite-shop-state-notifier-provider";
 import {
   generalInfoListStateNotifierProvider,
   importGeneralInfoListStateNotifierProvider,
@@ -23,10 +16,8 @@ import {
   memberCardQrcodeUrlProvider,
 } from "../providers/member-card-provider";
 import { memberRegisteredProvider } from "../providers/member-registered-provider";
-import { nearByShopStateNotifierProvider } from "../providers/near-by-shop-state-notifier-provider";
 import { newsReadListProvider, shopNewsReadListProvider } from "../providers/read-list-provider";
 import { shopInfoListStateNotifierProvider } from "../providers/shop-info-provider";
-import { usedCouponListStateNotifierProvider } from "../providers/used-coupon-list-state-notifier-provider";
 import { DeviceService } from "../service/device-service";
 import { forgetFirstLaunch } from "../service/first-launch-flag";
 import { MemberCardService } from "../service/member-card-service";
@@ -107,11 +98,6 @@ export function clearMemberInMemory(): void {
   memberCardQrcodeUrlProvider.reset();
   memberCardExtProvider.reset();
 
-  for (const holder of couponListStateNotifierProvider.members()) holder.reset();
-  for (const holder of usedCouponListStateNotifierProvider.members()) holder.reset();
-  appStore.set(couponTabTypeProvider, 1);
-  appStore.set(couponScrollPositionsProvider, new Map());
-
   appStore.set(newsReadListProvider, []);
   appStore.set(shopNewsReadListProvider, []);
   appStore.set(hasNewNewsProvider, false);
@@ -120,11 +106,6 @@ export function clearMemberInMemory(): void {
   shopInfoListStateNotifierProvider.reset();
 
   appBadgeStateNotifierProvider.reset();
-
-  favoriteShopStateNotifierProvider.reset();
-  nearByShopStateNotifierProvider.reset();
-  searchPageShops.forget();
-  favoriteShopPageShops.forget();
 }
 
 /**

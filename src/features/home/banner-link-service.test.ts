@@ -4,13 +4,13 @@ import { appStore } from "../../app/store";
 import { BannerItem } from "../../model/slide-banner";
 import { navigator } from "../../navigation/navigator";
 import { platform } from "../../platform/registry";
-import { favariteShopTabIndexProvider } from "../../providers/favarite-shop-tab-index-provider";
 import { newsReadListProvider } from "../../providers/read-list-provider";
 import { screenIndexProvider } from "../../providers/screen-index-provider";
 import { tabIndexProvider } from "../../providers/tab-index-provider";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
 import { recordingUrlLauncher } from "../../test-support/recording-url-launcher";
+import { favariteShopTabIndexProvider } from "../shops";
 import { fixedBannerTap, slideBannerTap } from "./banner-link-rules";
 import { BANNER_LOCK_HOLD_MS, newBannerTapLock, tapBanner } from "./banner-link-service";
 

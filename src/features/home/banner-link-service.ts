@@ -3,11 +3,11 @@ import { appStore } from "../../app/store";
 import { navigator } from "../../navigation/navigator";
 import { pageNamed } from "../../navigation/page-registry";
 import { RouteService } from "../../navigation/route-service";
-import { favariteShopTabIndexProvider } from "../../providers/favarite-shop-tab-index-provider";
 import { screenIndexProvider } from "../../providers/screen-index-provider";
 import { tabIndexProvider } from "../../providers/tab-index-provider";
 import { LaunchService } from "../../service/launch-service";
 import { openMemberCardOverMyPage, openNewsItem } from "../../service/link-target-steps";
+import { favariteShopTabIndexProvider } from "../shops";
 import type { BannerLinkAction, BannerTap } from "./banner-link-rules";
 
 /** How long a held lock stays down after its step has ended. */
