@@ -26,7 +26,7 @@ export function registerAppPages(): void {
 
   registerPage(
     "homeTab",
-    lazyPage(async () => (await import("../ui/pages/home/home-page")).HomePage),
+    lazyPage(async () => (await import("../features/home/home-page")).HomePage),
   );
   registerPage(
     "couponTab",
@@ -122,8 +122,7 @@ export function registerAppPages(): void {
     "welcomeQuestionnaire",
     lazyPage(
       async () =>
-        (await import("../ui/pages/home/components/welcome-questionnaire-page"))
-          .WelcomeQuestionnairePage,
+        (await import("../features/home/welcome-questionnaire-page")).WelcomeQuestionnairePage,
     ),
   );
   registerPage(
@@ -160,9 +159,7 @@ export function registerAppPages(): void {
   );
   registerPage(
     "pointGetDialog",
-    lazyPage(
-      async () => (await import("../ui/pages/home/components/point-get-dialog")).PointGetDialog,
-    ),
+    lazyPage(async () => (await import("../features/home/point-get-dialog")).PointGetDialog),
   );
 }
 

@@ -1,15 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { useAtomValue } from "jotai";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { navigator } from "../../../../navigation/navigator";
-import { createRecordingAnalytics, type RecordingAnalytics } from "../../../../platform/analytics";
-import { setPlatform } from "../../../../platform/registry";
-import { createFrameWebView } from "../../../../platform/web-view";
-import { homeFutureProvider } from "../../../../providers/home-provider";
-import { withAppPages } from "../../../../test-support/app-pages";
-import { captureLog } from "../../../../test-support/capture-log";
-import { setupDemoApi } from "../../../../test-support/demo-api";
-import { fakeWebView } from "../../../../test-support/fake-web-view";
+import { navigator } from "../../navigation/navigator";
+import { createRecordingAnalytics, type RecordingAnalytics } from "../../platform/analytics";
+import { setPlatform } from "../../platform/registry";
+import { createFrameWebView } from "../../platform/web-view";
+import { withAppPages } from "../../test-support/app-pages";
+import { captureLog } from "../../test-support/capture-log";
+import { setupDemoApi } from "../../test-support/demo-api";
+import { fakeWebView } from "../../test-support/fake-web-view";
 import {
   type FixedReply,
   fixedRepliesFetch,
@@ -17,8 +16,9 @@ import {
   loggedOut,
   lostConnection,
   maintenance,
-} from "../../../../test-support/fixed-replies";
-import { inNavigator, pages } from "../../../../test-support/navigator-app";
+} from "../../test-support/fixed-replies";
+import { inNavigator, pages } from "../../test-support/navigator-app";
+import { homeFutureProvider } from "./home-data";
 import { WelcomeQuestionnairePage } from "./welcome-questionnaire-page";
 
 const server = fixedRepliesFetch();

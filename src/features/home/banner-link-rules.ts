@@ -1,4 +1,4 @@
-import type { BannerItem } from "../model/slide-banner";
+import type { BannerItem } from "../../model/slide-banner";
 
 /** Where a tapped banner leads. */
 export type BannerLinkAction =

@@ -1,13 +1,13 @@
-import { appColors } from "../../../../config/app-colors";
-import { assetPath } from "../../../../config/asset-path";
-import { ConfigFontSize } from "../../../../config/config-font-size";
-import { useScreenSize } from "../../../../config/screen-size";
-import type { MemberCard } from "../../../../model/member-card";
-import { FittedText } from "../../../common-components/fitted-text";
+import { appColors } from "../../../config/app-colors";
+import { assetPath } from "../../../config/asset-path";
+import { ConfigFontSize } from "../../../config/config-font-size";
+import { useScreenSize } from "../../../config/screen-size";
+import type { MemberCard } from "../../../model/member-card";
+import { FittedText } from "../../../ui/common-components/fitted-text";
 import {
   changeBorderForRankName,
   getImageForBadgeIndex,
-} from "../../../common-components/rank-table";
+} from "../../../ui/common-components/rank-table";
 
 /** A fifth of the row with its name centred; a longer name runs over both sides, never onto a second line. */
 // A fifth of the row each; a name longer than that widens its box towards the

@@ -1,26 +1,34 @@
 import { useAtomValue } from "jotai";
 import { Fragment, useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
-import type { AsyncValue } from "../../../app/async-value";
-import { inPlaceFailure, routeFailure } from "../../../app/failure-routing";
-import { appColors } from "../../../config/app-colors";
-import { ConfigFontSize } from "../../../config/config-font-size";
-import { useScreenSize } from "../../../config/screen-size";
-import type { ImportantGeneralInfo } from "../../../model/important-general-info";
-import { bannerFutureProvider } from "../../../providers/banner-future-provider";
-import { carouselFutureProvider } from "../../../providers/carousel-future-provider";
-import { customerFutureProvider } from "../../../providers/customer-future-provider";
-import { importGeneralInfoFutureProvider } from "../../../providers/general-info-provider";
-import { homeFutureProvider } from "../../../providers/home-provider";
-import { memberCardExtProvider } from "../../../providers/member-card-ext-provider";
-import { HomePageSession, HomeService } from "../../../service/home-service";
-import { NetworkService } from "../../../service/network-service";
-import { CurveClipper } from "../../common-components/curve-clipper";
-import { FailureView } from "../../common-components/failure-view";
-import { ImageService } from "../../common-components/image-service";
-import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
+import type { AsyncValue } from "../../app/async-value";
+import { inPlaceFailure, routeFailure } from "../../app/failure-routing";
+import { appColors } from "../../config/app-colors";
+import { ConfigFontSize } from "../../config/config-font-size";
+import { useScreenSize } from "../../config/screen-size";
+import type { ImportantGeneralInfo } from "../../model/important-general-info";
+import { customerFutureProvider } from "../../providers/customer-future-provider";
+import { importGeneralInfoFutureProvider } from "../../providers/general-info-provider";
+import { memberCardExtProvider } from "../../providers/member-card-ext-provider";
+import { NetworkService } from "../../service/network-service";
+import { CurveClipper } from "../../ui/common-components/curve-clipper";
+import { FailureView } from "../../ui/common-components/failure-view";
+import { ImageService } from "../../ui/common-components/image-service";
+import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { HomeBannerWidget } from "./components/home-banner-widget";
 import { HomeCarousel } from "./components/home-carousel";
 import { RankCard } from "./components/rank-card";
+import { bannerFutureProvider, carouselFutureProvider, homeFutureProvider } from "./home-data";
+import {
+  checkVersion,
+  endHomePage,
+  newHomePageSession,
+  openBadgeList,
+  openImportantNews,
+  openRoulette,
+  openVisitSurvey,
+  reloadBody,
+  startHomePage,
+} from "./home-service";
 
 const MAX_NEWS_ROWS = 5;
 
@@ -98,7 +106,7 @@ function ImportantNews({
  */
 export function HomePage() {
   const { width: w, height: h } = useScreenSize();
-  const [session] = useState(() => new HomePageSession());
+  const [session] = useState(newHomePageSession);
   // Redraws the page itself, which asks for the version once more.
   const [draws, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -117,20 +125,20 @@ export function HomePage() {
     session.shown = true;
     if (!started.current) {
       started.current = true;
-      HomeService.instance.start(session, redraw);
+      startHomePage(session, redraw);
     }
     return () => {
       mounted.current = false;
       // A remount straight after (StrictMode) is no end of the page.
       queueMicrotask(() => {
-        if (!mounted.current) HomeService.instance.end(session);
+        if (!mounted.current) endHomePage(session);
       });
     };
   }, [session]);
 
   // The page's own redraws after its first: the version is asked again.
   useEffect(() => {
-    if (draws > 0) HomeService.instance.checkVersion(session);
+    if (draws > 0) checkVersion(session);
   }, [draws, session]);
 
   const networkFailed = NetworkService.instance.checkNetworkErrorForAsyncValue(customer);
@@ -164,10 +172,7 @@ export function HomePage() {
         {failures.length === 0 ? (
           <QuillmarshLoading />
         ) : (
-          <FailureView
-            text={inPlaceFailure(failures).text}
-            onReload={() => HomeService.instance.reloadBody()}
-          />
+          <FailureView text={inPlaceFailure(failures).text} onReload={reloadBody} />
         )}
       </div>
     );
@@ -191,7 +196,7 @@ export function HomePage() {
     >
       <ImportantNews
         list={newsList}
-        onTap={(id) => void HomeService.instance.openImportantNews(session, newsList, id)}
+        onTap={(id) => void openImportantNews(session, newsList, id)}
       />
       <HomeCarousel />
       {newsList.length === 0 && slides?.length === 0 && (
@@ -220,7 +225,7 @@ export function HomePage() {
             card={card}
             nickname={nickname}
             onBadgeTap={redraw}
-            onBadgeListTap={() => void HomeService.instance.openBadgeList(session)}
+            onBadgeListTap={() => void openBadgeList(session)}
           />
         </div>
         <div
@@ -237,7 +242,7 @@ export function HomePage() {
             <button
               type="button"
               aria-label="来店アンケート"
-              onClick={() => void HomeService.instance.openVisitSurvey(session)}
+              onClick={() => void openVisitSurvey(session)}
               style={{ all: "unset", display: "block", cursor: "pointer" }}
             >
               <ImageService url={homeContent.visitSurveyImageUrl ?? ""} fit="fitWidth" />
@@ -262,7 +267,7 @@ export function HomePage() {
             <button
               type="button"
               aria-label="ルーレット"
-              onClick={() => void HomeService.instance.openRoulette(session)}
+              onClick={() => void openRoulette(session)}
               style={{ all: "unset", display: "block", cursor: "pointer" }}
             >
               <ImageService url={homeContent.rouletteImageUrl} fit="fitWidth" />

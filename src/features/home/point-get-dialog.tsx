@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { appColors } from "../../../../config/app-colors";
-import { ConfigFontSize } from "../../../../config/config-font-size";
-import { useScreenSize } from "../../../../config/screen-size";
-import { navigator } from "../../../../navigation/navigator";
-import { useRoute } from "../../../../navigation/route-hooks";
-import { QuillmarshDialogBrownButton } from "../../../common-components/quillmarsh-dialog-brown-button";
+import { appColors } from "../../config/app-colors";
+import { ConfigFontSize } from "../../config/config-font-size";
+import { useScreenSize } from "../../config/screen-size";
+import { navigator } from "../../navigation/navigator";
+import { useRoute } from "../../navigation/route-hooks";
+import { QuillmarshDialogBrownButton } from "../../ui/common-components/quillmarsh-dialog-brown-button";
 
 /** The dialog after the visit questionnaire was answered: the points are on their way. */
 export function PointGetDialog() {

@@ -1,12 +1,12 @@
 import { useState } from "react";
-import type { SlideBanner } from "../../../../model/slide-banner";
-import { fixedBannerTap } from "../../../../service/banner-link-rules";
-import { BannerLinkService, BannerTapLock } from "../../../../service/banner-link-service";
-import { ImageService } from "../../../common-components/image-service";
+import type { SlideBanner } from "../../../model/slide-banner";
+import { ImageService } from "../../../ui/common-components/image-service";
+import { fixedBannerTap } from "../banner-link-rules";
+import { newBannerTapLock, tapBanner } from "../banner-link-service";
 
 /** The home page's fixed banners, one under another, each leading where its code says. */
 export function HomeBannerWidget({ slideBanner }: { slideBanner: SlideBanner }) {
-  const [lock] = useState(() => new BannerTapLock());
+  const [lock] = useState(newBannerTapLock);
   if (slideBanner.fixedBanners.length === 0) return null;
   return (
     <div data-testid="home-banner-widget">
@@ -16,7 +16,7 @@ export function HomeBannerWidget({ slideBanner }: { slideBanner: SlideBanner }) 
           // biome-ignore lint/suspicious/noArrayIndexKey: banners carry no id.
           key={index}
           type="button"
-          onClick={() => void BannerLinkService.instance.tap(fixedBannerTap(item), lock)}
+          onClick={() => void tapBanner(fixedBannerTap(item), lock)}
           style={{
             all: "unset",
             display: "block",

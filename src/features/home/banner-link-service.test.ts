@@ -1,18 +1,18 @@
 import { isValidElement } from "react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { appStore } from "../app/store";
-import { favariteShopTabIndexProvider } from "../features/shops/favarite-shop-tab-index";
-import { BannerItem } from "../model/slide-banner";
-import { navigator } from "../navigation/navigator";
-import { platform } from "../platform/registry";
-import { newsReadListProvider } from "../providers/read-list-provider";
-import { screenIndexProvider } from "../providers/screen-index-provider";
-import { tabIndexProvider } from "../providers/tab-index-provider";
-import { withAppPages } from "../test-support/app-pages";
-import { setupDemoApi } from "../test-support/demo-api";
-import { recordingUrlLauncher } from "../test-support/recording-url-launcher";
+import { appStore } from "../../app/store";
+import { BannerItem } from "../../model/slide-banner";
+import { navigator } from "../../navigation/navigator";
+import { platform } from "../../platform/registry";
+import { newsReadListProvider } from "../../providers/read-list-provider";
+import { screenIndexProvider } from "../../providers/screen-index-provider";
+import { tabIndexProvider } from "../../providers/tab-index-provider";
+import { withAppPages } from "../../test-support/app-pages";
+import { setupDemoApi } from "../../test-support/demo-api";
+import { recordingUrlLauncher } from "../../test-support/recording-url-launcher";
+import { favariteShopTabIndexProvider } from "../shops";
 import { fixedBannerTap, slideBannerTap } from "./banner-link-rules";
-import { BANNER_LOCK_HOLD_MS, BannerLinkService, BannerTapLock } from "./banner-link-service";
+import { BANNER_LOCK_HOLD_MS, newBannerTapLock, tapBanner } from "./banner-link-service";
 
 withAppPages();
 
@@ -108,7 +108,7 @@ it.each<[string, Partial<BannerItem>, Partial<Outcome>, Partial<Outcome>]>([
     [slideBannerTap, asSlide],
     [fixedBannerTap, asFixed],
   ] as const) {
-    void BannerLinkService.instance.tap(tapOf(banner(fields)), new BannerTapLock());
+    void tapBanner(tapOf(banner(fields)), newBannerTapLock());
     await settle();
     const stored = (await platform.preferences.getStringList("newsIdList")) ?? [];
     expect({
@@ -134,43 +134,40 @@ it.each([
   ["the member card", { linkType: 4 }, ["overlay"]],
   ["a news page", { linkType: 7, linkDetailId: 12 }, ["news 12"]],
 ])("a fixed banner opens %s once until it is closed", async (_name, fields, opened) => {
-  const lock = new BannerTapLock();
+  const lock = newBannerTapLock();
   const item = banner(fields);
-  const first = BannerLinkService.instance.tap(fixedBannerTap(item), lock);
-  void BannerLinkService.instance.tap(fixedBannerTap(item), lock);
+  const first = tapBanner(fixedBannerTap(item), lock);
+  void tapBanner(fixedBannerTap(item), lock);
   await settle();
   expect(above()).toEqual(opened);
 
   navigator.pop();
   await first;
-  void BannerLinkService.instance.tap(fixedBannerTap(item), lock);
+  void tapBanner(fixedBannerTap(item), lock);
   await settle();
   expect(above()).toEqual(opened);
 });
 
 it("a slide's outside address locks every slide until a moment after it was handed over", async () => {
   vi.useFakeTimers();
-  const lock = new BannerTapLock();
-  const first = BannerLinkService.instance.tap(
-    slideBannerTap(banner({ linkType: 1, link: url })),
-    lock,
-  );
+  const lock = newBannerTapLock();
+  const first = tapBanner(slideBannerTap(banner({ linkType: 1, link: url })), lock);
   await vi.advanceTimersByTimeAsync(BANNER_LOCK_HOLD_MS - 1);
-  void BannerLinkService.instance.tap(slideBannerTap(banner({ linkType: 2 })), lock);
+  void tapBanner(slideBannerTap(banner({ linkType: 2 })), lock);
   expect(launched).toEqual([url]);
   expect(appStore.get(tabIndexProvider)).toBe(1);
 
   await vi.advanceTimersByTimeAsync(1);
   await first;
-  void BannerLinkService.instance.tap(slideBannerTap(banner({ linkType: 2 })), lock);
+  void tapBanner(slideBannerTap(banner({ linkType: 2 })), lock);
   expect(appStore.get(tabIndexProvider)).toBe(0);
 });
 
 it("a fixed banner's outside address takes no lock", async () => {
-  const lock = new BannerTapLock();
+  const lock = newBannerTapLock();
   const item = banner({ linkType: 1, link: url });
-  void BannerLinkService.instance.tap(fixedBannerTap(item), lock);
-  void BannerLinkService.instance.tap(fixedBannerTap(item), lock);
+  void tapBanner(fixedBannerTap(item), lock);
+  void tapBanner(fixedBannerTap(item), lock);
   await settle();
   expect(launched).toEqual([url, url]);
 });

@@ -1,18 +1,18 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useState } from "react";
-import { classifyFailure } from "../../../../app/failure-kind";
-import { routeFailure } from "../../../../app/failure-routing";
-import { appColors } from "../../../../config/app-colors";
-import type { BannerItem } from "../../../../model/slide-banner";
-import { carouselFutureProvider } from "../../../../providers/carousel-future-provider";
-import { slideBannerTap } from "../../../../service/banner-link-rules";
-import { BannerLinkService, BannerTapLock } from "../../../../service/banner-link-service";
+import { classifyFailure } from "../../../app/failure-kind";
+import { routeFailure } from "../../../app/failure-routing";
+import { appColors } from "../../../config/app-colors";
+import type { BannerItem } from "../../../model/slide-banner";
 import {
   CarouselSlider,
   DEFAULT_ADVANCE_INTERVAL_MS,
-} from "../../../common-components/carousel-slider";
-import { ImageService } from "../../../common-components/image-service";
-import { LoadingSpinner } from "../../../common-components/quillmarsh-loading";
+} from "../../../ui/common-components/carousel-slider";
+import { ImageService } from "../../../ui/common-components/image-service";
+import { LoadingSpinner } from "../../../ui/common-components/quillmarsh-loading";
+import { slideBannerTap } from "../banner-link-rules";
+import { newBannerTapLock, tapBanner } from "../banner-link-service";
+import { carouselFutureProvider } from "../home-data";
 
 /** The text the carousel area shows in place of the slides after a failure. */
 function failureText(error: unknown): string {
@@ -51,7 +51,7 @@ function dotIndicator(items: readonly BannerItem[], current: number) {
 export function HomeCarousel() {
   const value = useAtomValue(carouselFutureProvider.atom);
   const [currentSlide, setCurrentSlide] = useState(0);
-  const [lock] = useState(() => new BannerTapLock());
+  const [lock] = useState(newBannerTapLock);
   const error = value.state === "hasError" ? value.error : undefined;
 
   // Once per failure, however often the area draws; a "301" logs out after the frame.
@@ -80,7 +80,7 @@ export function HomeCarousel() {
             // biome-ignore lint/suspicious/noArrayIndexKey: banners carry no id.
             key={index}
             type="button"
-            onClick={() => void BannerLinkService.instance.tap(slideBannerTap(item), lock)}
+            onClick={() => void tapBanner(slideBannerTap(item), lock)}
             style={{ all: "unset", display: "block", width: "100%", cursor: "pointer" }}
           >
             <ImageService url={item.imageUrl} fit="fitWidth" />

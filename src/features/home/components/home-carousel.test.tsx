@@ -1,20 +1,20 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { appStore } from "../../../../app/store";
-import { navigator } from "../../../../navigation/navigator";
-import { carouselFutureProvider } from "../../../../providers/carousel-future-provider";
-import { screenIndexProvider } from "../../../../providers/screen-index-provider";
-import { tabIndexProvider } from "../../../../providers/tab-index-provider";
-import { withAppPages } from "../../../../test-support/app-pages";
-import { setupDemoApi } from "../../../../test-support/demo-api";
+import { appStore } from "../../../app/store";
+import { navigator } from "../../../navigation/navigator";
+import { screenIndexProvider } from "../../../providers/screen-index-provider";
+import { tabIndexProvider } from "../../../providers/tab-index-provider";
+import { withAppPages } from "../../../test-support/app-pages";
+import { setupDemoApi } from "../../../test-support/demo-api";
 import {
   type FixedReply,
   fixedRepliesFetch,
   json,
   loggedOut,
   lostConnection,
-} from "../../../../test-support/fixed-replies";
-import { inNavigator, pages } from "../../../../test-support/navigator-app";
+} from "../../../test-support/fixed-replies";
+import { inNavigator, pages } from "../../../test-support/navigator-app";
+import { carouselFutureProvider } from "../home-data";
 import { HomeCarousel } from "./home-carousel";
 
 const server = fixedRepliesFetch();

@@ -1,4 +1,4 @@
-import { debugLog } from "../../../../platform/debug-log";
+import { debugLog } from "../../platform/debug-log";
 
 /**
  * The extension of an address's path: its last segment from the last dot,
