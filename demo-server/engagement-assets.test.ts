@@ -1,10 +1,10 @@
 import { Hono } from "hono";
 import { expect, test } from "vitest";
-import { GeneralInfoClient } from "../src/api/general-info-client";
+import { GeneralInfoClient } from "../src/api/general-info-api";
 import { QuestClient } from "../src/api/quest-client";
 import { RouletteClient } from "../src/api/roulette-client";
 import { ShopClient } from "../src/api/shop-client";
-import { ShopInfoClient } from "../src/api/shop-info-client";
+import { ShopInfoClient } from "../src/api/shop-info-api";
 import { setupDemoApi } from "../src/test-support/demo-api";
 import { ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes } from "./engagement-assets";
 

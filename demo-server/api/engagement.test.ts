@@ -1,5 +1,5 @@
 import { expect, test, vi } from "vitest";
-import { GeneralInfoClient } from "../../src/api/general-info-client";
+import { GeneralInfoClient } from "../../src/api/general-info-api";
 import { setupDemoApi } from "../../src/test-support/demo-api";
 import { fixClock } from "../../src/test-support/fixed-clock";
 

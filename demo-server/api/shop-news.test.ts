@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import { ShopInfoClient } from "../../src/api/shop-info-client";
+import { ShopInfoClient } from "../../src/api/shop-info-api";
 import { setupDemoApi } from "../../src/test-support/demo-api";
 import { bindMember } from "../members";
 import { QUIET_MEMBER_NO } from "../seed/member-seed";

@@ -1,3 +1,9 @@
+import {
+  generalInfoListStateNotifierProvider,
+  importGeneralInfoListStateNotifierProvider,
+} from "../features/news/news-data";
+import { NewsService } from "../features/news/news-service";
+import { ShopNewsService } from "../features/news/shop-news-service";
 import { favoriteShopPageShops, searchPageShops } from "../notifiers/shops-state-notifier";
 import { debugLog } from "../platform/debug-log";
 import { appBadgeStateNotifierProvider } from "../providers/app-badge-provider";
@@ -7,10 +13,6 @@ import {
   couponTabTypeProvider,
 } from "../providers/coupon-screen-provider";
 import { favoriteShopStateNotifierProvider } from "../providers/favorite-shop-state-notifier-provider";
-import {
-  generalInfoListStateNotifierProvider,
-  importGeneralInfoListStateNotifierProvider,
-} from "../providers/general-info-provider";
 import { hasNewNewsProvider } from "../providers/has-new-news-provider";
 import {
   loginInfoForAnswerStateNotifierProvider,
@@ -30,8 +32,6 @@ import { usedCouponListStateNotifierProvider } from "../providers/used-coupon-li
 import { DeviceService } from "../service/device-service";
 import { forgetFirstLaunch } from "../service/first-launch-flag";
 import { MemberCardService } from "../service/member-card-service";
-import { NewsService } from "../service/news-service";
-import { ShopNewsService } from "../service/shop-news-service";
 import { failureName } from "./failure-kind";
 import { appStore, forgetMemberValues } from "./store";
 

@@ -3,7 +3,7 @@ import { scenario } from "../../demo-server/scenario";
 import {
   generalInfoFutureProvider,
   generalInfoListStateNotifierProvider,
-} from "../providers/general-info-provider";
+} from "../features/news/news-data";
 import { homeFutureProvider } from "../providers/home-provider";
 import { pointLogsFutureProvider } from "../providers/point-logs-provider";
 import { settle, setupWatchedProviders, watch } from "../test-support/watched-providers";

@@ -1,9 +1,9 @@
-import { GeneralInfoClient } from "../api/general-info-client";
+import { GeneralInfoClient } from "../api/general-info-api";
 import { appStore } from "../app/store";
+import { NewsService } from "../features/news/news-service";
 import type { GeneralInfo } from "../model/general-info";
 import { hasNewNewsProvider } from "../providers/has-new-news-provider";
 import { newsReadListProvider } from "../providers/read-list-provider";
-import { NewsService } from "../service/news-service";
 import { StateNotifier } from "./state-notifier";
 
 /** The general news list, and with each fetch the bell's flag for unread news. */

@@ -1,4 +1,4 @@
-import { ImportantInfoClient } from "../api/important-info-client";
+import { ImportantInfoClient } from "../api/important-info-api";
 import type { ImportantGeneralInfo } from "../model/important-general-info";
 import { StateNotifier } from "./state-notifier";
 

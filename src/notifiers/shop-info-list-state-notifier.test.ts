@@ -1,6 +1,6 @@
 import { beforeEach, expect, it, onTestFinished } from "vitest";
 import { bindDemoMember } from "../../demo-server/members";
-import { ShopInfoClient } from "../api/shop-info-client";
+import { ShopInfoClient } from "../api/shop-info-api";
 import { appStore } from "../app/store";
 import { platform } from "../platform/registry";
 import { shopNewsReadListProvider } from "../providers/read-list-provider";

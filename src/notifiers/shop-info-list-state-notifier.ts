@@ -1,8 +1,8 @@
-import { ShopInfoClient } from "../api/shop-info-client";
+import { ShopInfoClient } from "../api/shop-info-api";
 import { appStore } from "../app/store";
+import { ShopNewsService } from "../features/news/shop-news-service";
 import type { ShopInfo } from "../model/shop-info";
 import { shopNewsReadListProvider } from "../providers/read-list-provider";
-import { ShopNewsService } from "../service/shop-news-service";
 import { StateNotifier } from "./state-notifier";
 
 /** The favourite-shop news; none until the first fetch. */

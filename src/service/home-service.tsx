@@ -7,6 +7,8 @@ import type { RefreshableAsyncProvider } from "../app/refreshable-async-atom";
 import { appStore } from "../app/store";
 import { appColors } from "../config/app-colors";
 import { screenWidth } from "../config/screen-size";
+import { importGeneralInfoFutureProvider } from "../features/news/news-data";
+import { NewsService } from "../features/news/news-service";
 import type { ImportantGeneralInfo } from "../model/important-general-info";
 import type { Roulette } from "../model/roulette";
 import { afterNextFrame } from "../navigation/after-next-frame";
@@ -17,12 +19,10 @@ import { debugLog } from "../platform/debug-log";
 import { bannerFutureProvider } from "../providers/banner-future-provider";
 import { carouselFutureProvider } from "../providers/carousel-future-provider";
 import { customerFutureProvider } from "../providers/customer-future-provider";
-import { importGeneralInfoFutureProvider } from "../providers/general-info-provider";
 import { homeFutureProvider } from "../providers/home-provider";
 import { memberCardExtProvider } from "../providers/member-card-ext-provider";
 import { AnalyticsService } from "./analytics-service";
 import { DialogService } from "./dialog-service";
-import { NewsService } from "./news-service";
 import { VersionService } from "./version-service";
 
 /**

@@ -1,15 +1,15 @@
 import { appStore } from "../app/store";
-import { debugLog } from "../platform/debug-log";
-import { platform } from "../platform/registry";
-import { screenBrightness } from "../providers/brightness-provider";
 import {
   generalInfoListStateNotifierProvider,
   importGeneralInfoFutureProvider,
-} from "../providers/general-info-provider";
+} from "../features/news/news-data";
+import { NewsService } from "../features/news/news-service";
+import { debugLog } from "../platform/debug-log";
+import { platform } from "../platform/registry";
+import { screenBrightness } from "../providers/brightness-provider";
 import { newsReadListProvider } from "../providers/read-list-provider";
 import { refreshAppBadge } from "./app-badge-refresh";
 import { FloatingService } from "./floating-service";
-import { NewsService } from "./news-service";
 import { PushTapService } from "./push-tap-service";
 
 /** Full brightness, for a coupon code shown at the register. */

@@ -2,11 +2,11 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { scenario } from "../../../../demo-server/scenario";
 import { appColors } from "../../../config/app-colors";
+import { importGeneralInfoFutureProvider } from "../../../features/news/news-data";
 import { MemberCard } from "../../../model/member-card";
 import { navigator } from "../../../navigation/navigator";
 import { registerPage } from "../../../navigation/page-registry";
 import { useRoute } from "../../../navigation/route-hooks";
-import { importGeneralInfoFutureProvider } from "../../../providers/general-info-provider";
 import { memberCardExtProvider } from "../../../providers/member-card-ext-provider";
 import { SERVER_BUSY_TEXT } from "../../../service/dialog-service";
 import { withAppPages } from "../../../test-support/app-pages";

@@ -76,7 +76,7 @@ beforeAll(async () => {
     import("../coupon/coupon-root-page"),
     import("../mypage/my-page"),
     import("../mypage/my-page-modal"),
-    import("../news/news-root-page"),
+    import("../../../features/news/news-root-page"),
     import("../quest/quest-achieve-dialog"),
     import("../quest/quest-page"),
     import("../shopsearch/shop-search-page"),

@@ -1,7 +1,7 @@
-import { GeneralInfoClient } from "../api/general-info-client";
-import { ShopInfoClient } from "../api/shop-info-client";
-import type { GeneralInfo } from "../model/general-info";
-import type { ShopInformation } from "../model/shop-info";
+import { GeneralInfoClient } from "../../api/general-info-api";
+import { ShopInfoClient } from "../../api/shop-info-api";
+import type { GeneralInfo } from "../../model/general-info";
+import type { ShopInformation } from "../../model/shop-info";
 
 /** Reads single news items for their detail pages; failures reach the caller. */
 export class NewsDetailService {

@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
 import { setupDemoApi } from "../test-support/demo-api";
-import { ImportantInfoClient } from "./important-info-client";
+import { ImportantInfoClient } from "./important-info-api";
 
 const demo = setupDemoApi();
 

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, onTestFinished } from "vitest";
-import { bindDemoMember } from "../../demo-server/members";
-import { scenario } from "../../demo-server/scenario";
-import { NetworkException } from "../api/api-errors";
-import { appStore } from "../app/store";
-import { generalInfoListStateNotifierProvider } from "../providers/general-info-provider";
-import { hasNewNewsProvider } from "../providers/has-new-news-provider";
-import { newsReadListProvider } from "../providers/read-list-provider";
-import { NewsService } from "../service/news-service";
-import { setupDemoApi } from "../test-support/demo-api";
+import { bindDemoMember } from "../../../demo-server/members";
+import { scenario } from "../../../demo-server/scenario";
+import { NetworkException } from "../../api/api-errors";
+import { appStore } from "../../app/store";
+import { hasNewNewsProvider } from "../../providers/has-new-news-provider";
+import { newsReadListProvider } from "../../providers/read-list-provider";
+import { setupDemoApi } from "../../test-support/demo-api";
+import { generalInfoListStateNotifierProvider } from "./news-data";
+import { NewsService } from "./news-service";
 
 const api = setupDemoApi();
 const general = () => generalInfoListStateNotifierProvider.notifier;

@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
 import { setupDemoApi } from "../test-support/demo-api";
-import { ShopInfoClient } from "./shop-info-client";
+import { ShopInfoClient } from "./shop-info-api";
 
 const demo = setupDemoApi({ member: true });
 const DATE_TIME = /^\d{4}[-/]\d{2}[-/]\d{2} \d{2}:\d{2}/;

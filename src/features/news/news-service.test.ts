@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { scenario } from "../../demo-server/scenario";
-import { NetworkException } from "../api/api-errors";
-import { appStore } from "../app/store";
-import { GeneralInfo } from "../model/general-info";
-import { ImportantGeneralInfo } from "../model/important-general-info";
-import { ShopInformation } from "../model/shop-info";
-import { createMemoryKeyValueStore } from "../platform/key-value-store";
-import { createPreferences } from "../platform/preferences";
-import { platform, setPlatform } from "../platform/registry";
-import { newsReadListProvider, shopNewsReadListProvider } from "../providers/read-list-provider";
-import { setupDemoApi } from "../test-support/demo-api";
-import { fixClock } from "../test-support/fixed-clock";
+import { scenario } from "../../../demo-server/scenario";
+import { NetworkException } from "../../api/api-errors";
+import { appStore } from "../../app/store";
+import { GeneralInfo } from "../../model/general-info";
+import { ImportantGeneralInfo } from "../../model/important-general-info";
+import { ShopInformation } from "../../model/shop-info";
+import { createMemoryKeyValueStore } from "../../platform/key-value-store";
+import { createPreferences } from "../../platform/preferences";
+import { platform, setPlatform } from "../../platform/registry";
+import { newsReadListProvider, shopNewsReadListProvider } from "../../providers/read-list-provider";
+import { setupDemoApi } from "../../test-support/demo-api";
+import { fixClock } from "../../test-support/fixed-clock";
 import { NewsService } from "./news-service";
 import { ShopNewsService } from "./shop-news-service";
 

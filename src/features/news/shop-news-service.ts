@@ -1,8 +1,8 @@
-import { appStore } from "../app/store";
-import type { ShopInformation } from "../model/shop-info";
-import { debugLog } from "../platform/debug-log";
-import { platform } from "../platform/registry";
-import { shopNewsReadListProvider } from "../providers/read-list-provider";
+import { appStore } from "../../app/store";
+import type { ShopInformation } from "../../model/shop-info";
+import { debugLog } from "../../platform/debug-log";
+import { platform } from "../../platform/registry";
+import { shopNewsReadListProvider } from "../../providers/read-list-provider";
 import { isWithinNewPeriod, mergedKeys, stillNewKeys } from "./news-read-rules";
 
 const SHOP_NEWS_ID_LIST_KEY = "shopNewsIdList";

@@ -1,9 +1,9 @@
-import { refreshableAsyncAtom } from "../app/refreshable-async-atom";
-import type { GeneralInfo } from "../model/general-info";
-import type { ImportantGeneralInfo } from "../model/important-general-info";
-import { GeneralInfoListStateNotifier } from "../notifiers/general-info-list-state-notifier";
-import { ImportantGeneralInfoListStateNotifier } from "../notifiers/important-general-info-list-state-notifier";
-import { stateNotifierProvider } from "./state-notifier-provider";
+import { refreshableAsyncAtom } from "../../app/refreshable-async-atom";
+import type { GeneralInfo } from "../../model/general-info";
+import type { ImportantGeneralInfo } from "../../model/important-general-info";
+import { GeneralInfoListStateNotifier } from "../../notifiers/general-info-list-state-notifier";
+import { ImportantGeneralInfoListStateNotifier } from "../../notifiers/important-general-info-list-state-notifier";
+import { stateNotifierProvider } from "../../providers/state-notifier-provider";
 
 export const generalInfoListStateNotifierProvider = stateNotifierProvider<
   readonly GeneralInfo[],

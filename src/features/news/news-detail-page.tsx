@@ -1,7 +1,11 @@
-import { NewsDetailService } from "../../../service/news-detail-service";
-import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
-import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
-import { NewsDetailContent, NewsDetailFrame, NewsDetailNotice } from "./news-detail-body";
+import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
+import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import {
+  NewsDetailContent,
+  NewsDetailFrame,
+  NewsDetailNotice,
+} from "./components/news-detail-body";
+import { NewsDetailService } from "./news-detail-service";
 import { useDetailRequest } from "./use-detail-request";
 
 /** Opened from anywhere with an id alone, the page cannot tell a withdrawn item from a failure. */

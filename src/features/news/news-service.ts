@@ -1,10 +1,10 @@
-import { GeneralInfoClient } from "../api/general-info-client";
-import { appStore } from "../app/store";
-import type { GeneralInfo } from "../model/general-info";
-import type { ImportantGeneralInfo } from "../model/important-general-info";
-import { debugLog } from "../platform/debug-log";
-import { platform } from "../platform/registry";
-import { newsReadListProvider } from "../providers/read-list-provider";
+import { GeneralInfoClient } from "../../api/general-info-api";
+import { appStore } from "../../app/store";
+import type { GeneralInfo } from "../../model/general-info";
+import type { ImportantGeneralInfo } from "../../model/important-general-info";
+import { debugLog } from "../../platform/debug-log";
+import { platform } from "../../platform/registry";
+import { newsReadListProvider } from "../../providers/read-list-provider";
 import { isWithinNewPeriod, mergedKeys, newKeys, stillNewKeys } from "./news-read-rules";
 
 const NEWS_ID_LIST_KEY = "newsIdList";

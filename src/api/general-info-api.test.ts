@@ -1,7 +1,7 @@
 import { expect, test } from "vitest";
 import { RecordFormatException } from "../model/readers";
 import { setupDemoApi } from "../test-support/demo-api";
-import { GeneralInfoClient } from "./general-info-client";
+import { GeneralInfoClient } from "./general-info-api";
 
 const demo = setupDemoApi();
 
