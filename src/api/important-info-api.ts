@@ -1,9 +1,7 @@
 import { ImportantGeneralInfo } from "../model/important-general-info";
 import { ApiClient } from "./api-client";
 
-/** Important-news titles; made with the api name "important_information". */
-export class ImportantInfoClient extends ApiClient {
-  async fetchGeneralInfoList(): Promise<ImportantGeneralInfo[]> {
-    return ImportantGeneralInfo.fromJsonToList(await this.get());
-  }
+/** The important-news titles of the home page, the resource "important_information". */
+export async function fetchImportantInfoList(): Promise<ImportantGeneralInfo[]> {
+  return ImportantGeneralInfo.fromJsonToList(await new ApiClient("important_information").get());
 }

@@ -1,14 +1,14 @@
 import { ShopInfo } from "../model/shop-info";
 import { ApiClient } from "./api-client";
 
-/** Favourite-shop news; made with the api name "shop_information". */
-export class ShopInfoClient extends ApiClient {
-  async fetchShopInfoList(): Promise<ShopInfo> {
-    return ShopInfo.fromJson(await this.get());
-  }
+/** Favourite-shop news, the resource "shop_information". */
+const shopInfoClient = () => new ApiClient("shop_information");
 
-  /** One news item, once for each favourite shop that publishes it. */
-  async fetchShopInfo(id: number): Promise<ShopInfo> {
-    return ShopInfo.fromJson(await this.get({ filterBy_id: String(id) }));
-  }
+export async function fetchShopInfoList(): Promise<ShopInfo> {
+  return ShopInfo.fromJson(await shopInfoClient().get());
+}
+
+/** One news item, once for each favourite shop that publishes it. */
+export async function fetchShopInfo(id: number): Promise<ShopInfo> {
+  return ShopInfo.fromJson(await shopInfoClient().get({ filterBy_id: String(id) }));
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_MEMBER } from "../../demo-server/members";
+import { newsReadListProvider } from "../features/news";
 import { searchPageShops } from "../notifiers/shops-state-notifier";
 import { createMemoryKeyValueStore, type KeyValueStore } from "../platform/key-value-store";
 import { createPreferences } from "../platform/preferences";
@@ -13,7 +14,6 @@ import {
   memberCardBarcodeUrlProvider,
   memberCardProvider,
 } from "../providers/member-card-provider";
-import { newsReadListProvider } from "../providers/read-list-provider";
 import { usedCouponFutureProvider } from "../providers/used-coupon-future-provider";
 import { webviewUrlProvider } from "../providers/webview-url-provider";
 import { fetchAndStoreMemberRecord } from "../service/member-record-store";

@@ -1,9 +1,4 @@
-import {
-  generalInfoListStateNotifierProvider,
-  importGeneralInfoListStateNotifierProvider,
-} from "../features/news/news-data";
-import { NewsService } from "../features/news/news-service";
-import { ShopNewsService } from "../features/news/shop-news-service";
+import { resetNewsIdList, resetShopNewsIdList } from "../features/news";
 import { favoriteShopPageShops, searchPageShops } from "../notifiers/shops-state-notifier";
 import { debugLog } from "../platform/debug-log";
 import { appBadgeStateNotifierProvider } from "../providers/app-badge-provider";
@@ -13,7 +8,6 @@ import {
   couponTabTypeProvider,
 } from "../providers/coupon-screen-provider";
 import { favoriteShopStateNotifierProvider } from "../providers/favorite-shop-state-notifier-provider";
-import { hasNewNewsProvider } from "../providers/has-new-news-provider";
 import {
   loginInfoForAnswerStateNotifierProvider,
   loginInfoStateNotifierProvider,
@@ -26,8 +20,6 @@ import {
 } from "../providers/member-card-provider";
 import { memberRegisteredProvider } from "../providers/member-registered-provider";
 import { nearByShopStateNotifierProvider } from "../providers/near-by-shop-state-notifier-provider";
-import { newsReadListProvider, shopNewsReadListProvider } from "../providers/read-list-provider";
-import { shopInfoListStateNotifierProvider } from "../providers/shop-info-provider";
 import { usedCouponListStateNotifierProvider } from "../providers/used-coupon-list-state-notifier-provider";
 import { DeviceService } from "../service/device-service";
 import { forgetFirstLaunch } from "../service/first-launch-flag";
@@ -62,9 +54,9 @@ const FORGET = {
   /** "UUID": the next request makes a new one. */
   uuid: () => DeviceService.instance.resetUuid(),
   /** "newsIdList" */
-  newsReadList: () => NewsService.instance.reset(),
+  newsReadList: () => resetNewsIdList(),
   /** "shopNewsIdList" */
-  shopNewsReadList: () => ShopNewsService.instance.reset(),
+  shopNewsReadList: () => resetShopNewsIdList(),
   /** "isFirstLaunch": the next start shows the introduction. */
   firstLaunch: () => forgetFirstLaunch(),
 } satisfies Record<string, () => Promise<unknown>>;
@@ -111,13 +103,6 @@ export function clearMemberInMemory(): void {
   for (const holder of usedCouponListStateNotifierProvider.members()) holder.reset();
   appStore.set(couponTabTypeProvider, 1);
   appStore.set(couponScrollPositionsProvider, new Map());
-
-  appStore.set(newsReadListProvider, []);
-  appStore.set(shopNewsReadListProvider, []);
-  appStore.set(hasNewNewsProvider, false);
-  generalInfoListStateNotifierProvider.reset();
-  importGeneralInfoListStateNotifierProvider.reset();
-  shopInfoListStateNotifierProvider.reset();
 
   appBadgeStateNotifierProvider.reset();
 

@@ -7,8 +7,10 @@ import type { RefreshableAsyncProvider } from "../app/refreshable-async-atom";
 import { appStore } from "../app/store";
 import { appColors } from "../config/app-colors";
 import { screenWidth } from "../config/screen-size";
-import { importGeneralInfoFutureProvider } from "../features/news/news-data";
-import { NewsService } from "../features/news/news-service";
+import {
+  importGeneralInfoFutureProvider,
+  setNavigationImportantNewsIdList,
+} from "../features/news";
 import type { ImportantGeneralInfo } from "../model/important-general-info";
 import type { Roulette } from "../model/roulette";
 import { afterNextFrame } from "../navigation/after-next-frame";
@@ -132,7 +134,7 @@ export class HomeService {
     newsId: number,
   ): Promise<void> {
     return session.taps.run(async () => {
-      void NewsService.instance.setNavigationImportantNewsIdList(list, newsId);
+      void setNavigationImportantNewsIdList(list, newsId);
       await navigator.push(
         RouteService.instance.slideRoute(() => pageNamed("newsDetail", { newsId })),
       );

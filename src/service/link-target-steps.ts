@@ -1,5 +1,5 @@
 import { appStore } from "../app/store";
-import { NewsService } from "../features/news/news-service";
+import { setNavigationNewsIdList } from "../features/news";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";
@@ -24,6 +24,6 @@ export function openMemberCardOverMyPage(): Promise<void> {
 
 /** One news item, marked read (not awaited) and slid in over the current page. */
 export async function openNewsItem(newsId: number): Promise<void> {
-  void NewsService.instance.setNavigationNewsIdList([String(newsId)]);
+  void setNavigationNewsIdList([String(newsId)]);
   await navigator.push(RouteService.instance.slideRoute(() => pageNamed("newsDetail", { newsId })));
 }

@@ -2,10 +2,7 @@ import { act, cleanup, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createDemoServer } from "../../demo-server/app";
 import { bodyHashSalt } from "../config/build-settings";
-import {
-  generalInfoFutureProvider,
-  importGeneralInfoFutureProvider,
-} from "../features/news/news-data";
+import { generalInfoFutureProvider, importGeneralInfoFutureProvider } from "../features/news";
 import { navigator } from "../navigation/navigator";
 import { type AppPages, type PageName, pageNamed } from "../navigation/page-registry";
 import { PageRoute } from "../navigation/routes";

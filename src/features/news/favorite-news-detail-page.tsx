@@ -6,7 +6,7 @@ import {
   NewsDetailFrame,
   NewsDetailNotice,
 } from "./components/news-detail-body";
-import { NewsDetailService } from "./news-detail-service";
+import { fetchShopInformation } from "./news-detail-service";
 import { useDetailRequest } from "./use-detail-request";
 
 /** Shown when the reply no longer holds the item for this shop. */
@@ -21,7 +21,7 @@ function routeOnlyErrorPages(error: unknown): void {
 export function FavoriteNewsDetailPage({ newsId, shopId }: { newsId: number; shopId: number }) {
   useAnalyticsEventOnce(`お気に入り店舗お知らせ詳細_id${newsId}`);
   const result = useDetailRequest(
-    () => NewsDetailService.instance.fetchShopInformation(newsId, shopId),
+    () => fetchShopInformation(newsId, shopId),
     `${newsId}/${shopId}`,
     routeOnlyErrorPages,
   );

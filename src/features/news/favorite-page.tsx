@@ -10,27 +10,23 @@ import { navigator } from "../../navigation/navigator";
 import { pageNamed } from "../../navigation/page-registry";
 import { useRoute } from "../../navigation/route-hooks";
 import { RouteService } from "../../navigation/route-service";
-import { shopNewsReadListProvider } from "../../providers/read-list-provider";
-import { shopInfoProvider } from "../../providers/shop-info-provider";
 import { tabIndexProvider } from "../../providers/tab-index-provider";
 import { ImageService } from "../../ui/common-components/image-service";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import { DoubleCircle } from "./components/double-circle";
 import { EmptyNewsList, NewMark, NewsCard, NewsListView } from "./components/news-card";
+import { shopInfoProvider } from "./news-data";
 import { startDayWithinNewPeriod } from "./news-read-rules";
-import { ShopNewsService } from "./shop-news-service";
+import { shopNewsReadListProvider } from "./news-read-state";
+import { isNewNews, markListItemRead } from "./shop-news-service";
 import { usePushOnce } from "./use-push-once";
 
 const SHOP_SEARCH_TAB = 4;
 
 /** Shown, not hidden by the server, new by its start time and by its start day, and not read for its shop. */
 function showsNewMark(info: ShopInformation, readList: readonly string[]): boolean {
-  return (
-    info.isShowNew !== 0 &&
-    ShopNewsService.instance.isNewNews(info, readList) &&
-    startDayWithinNewPeriod(info.startAt)
-  );
+  return info.isShowNew !== 0 && isNewNews(info, readList) && startDayWithinNewPeriod(info.startAt);
 }
 
 /**
@@ -61,7 +57,7 @@ export function FavoritePage() {
   }, [error]);
 
   const open = (info: ShopInformation) => {
-    ShopNewsService.instance.markListItemRead(info);
+    markListItemRead(info);
     pushOnce(() =>
       navigator.push(
         RouteService.instance.slideRoute(() =>

@@ -2,20 +2,31 @@ import { beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { bindDemoMember } from "../../../demo-server/members";
 import { scenario } from "../../../demo-server/scenario";
 import { NetworkException } from "../../api/api-errors";
+import { fetchShopInfoList as fetchShopInfoReply } from "../../api/shop-info-api";
 import { appStore } from "../../app/store";
-import { hasNewNewsProvider } from "../../providers/has-new-news-provider";
-import { newsReadListProvider } from "../../providers/read-list-provider";
+import { platform } from "../../platform/registry";
 import { setupDemoApi } from "../../test-support/demo-api";
-import { generalInfoListStateNotifierProvider } from "./news-data";
-import { NewsService } from "./news-service";
+import {
+  fetchGeneralInfoList,
+  fetchShopInfoList,
+  generalInfoListState,
+  shopInfoListState,
+} from "./news-data";
+import {
+  hasNewNewsProvider,
+  newsReadListProvider,
+  shopNewsReadListProvider,
+} from "./news-read-state";
+import { getNewsIdList, setNavigationNewsIdList } from "./news-service";
 
 const api = setupDemoApi();
-const general = () => generalInfoListStateNotifierProvider.notifier;
 
 beforeEach(() => {
   bindDemoMember(api.uuid);
-  generalInfoListStateNotifierProvider.reset();
+  appStore.set(generalInfoListState, []);
+  appStore.set(shopInfoListState, null);
   appStore.set(newsReadListProvider, []);
+  appStore.set(shopNewsReadListProvider, []);
   appStore.set(hasNewNewsProvider, false);
 });
 
@@ -28,26 +39,45 @@ function seenOnChange<T>(watched: Parameters<typeof appStore.sub>[0], companion:
 
 describe("the general news fetch", () => {
   it("sets the bell before the list, and lowers it once every new item is marked read", async () => {
-    const bellWhenListed = seenOnChange(generalInfoListStateNotifierProvider.atom, () =>
+    const bellWhenListed = seenOnChange(generalInfoListState, () =>
       appStore.get(hasNewNewsProvider),
     );
-    await general().fetchGeneralInfoList();
+    await fetchGeneralInfoList();
     expect(bellWhenListed).toEqual([true]);
 
     // The main screen's start: the stored marks of items still new become the mirror.
-    await NewsService.instance.setNavigationNewsIdList(["1", "10", "2", "3", "4", "5"]);
-    appStore.set(newsReadListProvider, await NewsService.instance.getNewsIdList());
-    await general().fetchGeneralInfoList();
+    await setNavigationNewsIdList(["1", "10", "2", "3", "4", "5"]);
+    appStore.set(newsReadListProvider, await getNewsIdList());
+    await fetchGeneralInfoList();
     expect(appStore.get(hasNewNewsProvider)).toBe(false);
   });
 
   it("that fails leaves the bell and the list as they were", async () => {
-    await general().fetchGeneralInfoList();
-    const list = general().state;
+    await fetchGeneralInfoList();
+    const list = appStore.get(generalInfoListState);
     scenario.dropConnection = {};
     appStore.set(newsReadListProvider, ["1", "10", "2", "3", "4", "5"]);
-    await expect(general().fetchGeneralInfoList()).rejects.toBeInstanceOf(NetworkException);
+    await expect(fetchGeneralInfoList()).rejects.toBeInstanceOf(NetworkException);
     expect(appStore.get(hasNewNewsProvider)).toBe(true);
-    expect(general().state).toBe(list);
+    expect(appStore.get(generalInfoListState)).toBe(list);
   });
+});
+
+it("the favourite-shop news fetch sets the still-new read marks before the news", async () => {
+  const reply = await fetchShopInfoReply();
+  const keys = reply.shopInformations.map((info) => `${info.id},${info.shopId}`);
+  // Items 6 and 4 of the demo chain are older than 14 days.
+  const recent = reply.shopInformations
+    .filter((info) => info.id !== 6 && info.id !== 4)
+    .map((info) => `${info.id},${info.shopId}`);
+  expect(recent.length).toBeGreaterThan(1);
+  expect(recent.length).toBeLessThan(keys.length);
+  await platform.preferences.setStringList("shopNewsIdList", ["999,1", ...keys]);
+
+  const marksWhenListed = seenOnChange(shopInfoListState, () =>
+    appStore.get(shopNewsReadListProvider),
+  );
+  await fetchShopInfoList();
+  const expected = [...recent].sort();
+  expect(marksWhenListed).toEqual([expected]);
 });

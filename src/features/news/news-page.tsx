@@ -10,23 +10,19 @@ import { navigator } from "../../navigation/navigator";
 import { pageNamed } from "../../navigation/page-registry";
 import { useRouteObserver } from "../../navigation/route-observer-service";
 import { RouteService } from "../../navigation/route-service";
-import { newsReadListProvider } from "../../providers/read-list-provider";
 import { ImageService } from "../../ui/common-components/image-service";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import { EmptyNewsList, NewMark, NewsCard, NewsListView } from "./components/news-card";
 import { generalInfoFutureProvider } from "./news-data";
 import { startDayWithinNewPeriod } from "./news-read-rules";
-import { NewsService } from "./news-service";
+import { newsReadListProvider } from "./news-read-state";
+import { isNewNews, markListItemRead } from "./news-service";
 import { usePushOnce } from "./use-push-once";
 
 /** Shown, not hidden by the server, new by its start time and by its start day, and not read. */
 function showsNewMark(info: GeneralInfo, readList: readonly string[]): boolean {
-  return (
-    info.isShowNew !== 0 &&
-    NewsService.instance.isNewNews(info, readList) &&
-    startDayWithinNewPeriod(info.startAt)
-  );
+  return info.isShowNew !== 0 && isNewNews(info, readList) && startDayWithinNewPeriod(info.startAt);
 }
 
 /**
@@ -67,7 +63,7 @@ export function NewsPage() {
   }, [value]);
 
   const open = (info: GeneralInfo) => {
-    NewsService.instance.markListItemRead(info);
+    markListItemRead(info);
     pushOnce(() =>
       navigator.push(
         RouteService.instance.slideRoute(() => pageNamed("newsDetail", { newsId: info.id })),

@@ -5,13 +5,7 @@ import { navigator } from "../../navigation/navigator";
 import { RouteObserverService } from "../../navigation/route-observer-service";
 import { createRecordingAnalytics, type RecordingAnalytics } from "../../platform/analytics";
 import { platform, setPlatform } from "../../platform/registry";
-import { hasNewNewsProvider } from "../../providers/has-new-news-provider";
-import { newsReadListProvider, shopNewsReadListProvider } from "../../providers/read-list-provider";
 import { screenIndexProvider } from "../../providers/screen-index-provider";
-import {
-  shopInfoListStateNotifierProvider,
-  shopInfoProvider,
-} from "../../providers/shop-info-provider";
 import { tabIndexProvider } from "../../providers/tab-index-provider";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
@@ -24,7 +18,17 @@ import {
   maintenance,
 } from "../../test-support/fixed-replies";
 import { inNavigator, pages } from "../../test-support/navigator-app";
-import { generalInfoFutureProvider, generalInfoListStateNotifierProvider } from "./news-data";
+import {
+  generalInfoFutureProvider,
+  generalInfoListState,
+  shopInfoListState,
+  shopInfoProvider,
+} from "./news-data";
+import {
+  hasNewNewsProvider,
+  newsReadListProvider,
+  shopNewsReadListProvider,
+} from "./news-read-state";
 import { NewsRootPage } from "./news-root-page";
 
 const server = fixedRepliesFetch();
@@ -113,9 +117,9 @@ beforeEach(() => {
   server.sent.length = 0;
   server.replies.clear();
   generalInfoFutureProvider.reset();
-  generalInfoListStateNotifierProvider.reset();
+  appStore.set(generalInfoListState, []);
   shopInfoProvider.reset();
-  shopInfoListStateNotifierProvider.reset();
+  appStore.set(shopInfoListState, null);
   appStore.set(newsReadListProvider, []);
   appStore.set(shopNewsReadListProvider, []);
   appStore.set(hasNewNewsProvider, false);

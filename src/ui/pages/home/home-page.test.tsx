@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { scenario } from "../../../../demo-server/scenario";
 import { appColors } from "../../../config/app-colors";
-import { importGeneralInfoFutureProvider } from "../../../features/news/news-data";
+import { importGeneralInfoFutureProvider } from "../../../features/news";
 import { MemberCard } from "../../../model/member-card";
 import { navigator } from "../../../navigation/navigator";
 import { registerPage } from "../../../navigation/page-registry";

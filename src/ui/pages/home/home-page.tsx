@@ -5,7 +5,7 @@ import { inPlaceFailure, routeFailure } from "../../../app/failure-routing";
 import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
-import { importGeneralInfoFutureProvider } from "../../../features/news/news-data";
+import { importGeneralInfoFutureProvider } from "../../../features/news";
 import type { ImportantGeneralInfo } from "../../../model/important-general-info";
 import { bannerFutureProvider } from "../../../providers/banner-future-provider";
 import { carouselFutureProvider } from "../../../providers/carousel-future-provider";
