@@ -3,12 +3,13 @@ import { bindDemoMember } from "../../../demo-server/members";
 import { scenario } from "../../../demo-server/scenario";
 import { NetworkException } from "../../api/api-errors";
 import { fetchShopInfoList as fetchShopInfoReply } from "../../api/shop-info-api";
-import { appStore } from "../../app/store";
+import { appStore, forgetMemberValues } from "../../app/store";
 import { platform } from "../../platform/registry";
 import { setupDemoApi } from "../../test-support/demo-api";
 import {
   fetchGeneralInfoList,
   fetchShopInfoList,
+  generalInfoFutureProvider,
   generalInfoListState,
   shopInfoListState,
 } from "./news-data";
@@ -61,6 +62,20 @@ describe("the general news fetch", () => {
     expect(appStore.get(hasNewNewsProvider)).toBe(true);
     expect(appStore.get(generalInfoListState)).toBe(list);
   });
+});
+
+it("a member's end forgets the list under a watching page without fetching it again", async () => {
+  onTestFinished(appStore.sub(generalInfoFutureProvider.atom, () => {}));
+  await generalInfoFutureProvider.future();
+  const sent = api.requests.length;
+
+  forgetMemberValues();
+  // The in-process server answers through promises alone, so one task lets any request through.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+
+  expect(api.requests.length).toBe(sent);
+  expect(appStore.get(generalInfoListState)).toEqual([]);
+  expect(appStore.get(generalInfoFutureProvider.atom)).toEqual({ state: "loading" });
 });
 
 it("the favourite-shop news fetch sets the still-new read marks before the news", async () => {
