@@ -1,13 +1,6 @@
 import { resetNewsIdList, resetShopNewsIdList } from "../features/news";
-import { favoriteShopPageShops, searchPageShops } from "../notifiers/shops-state-notifier";
 import { debugLog } from "../platform/debug-log";
 import { appBadgeStateNotifierProvider } from "../providers/app-badge-provider";
-import { couponListStateNotifierProvider } from "../providers/coupon-provider";
-import {
-  couponScrollPositionsProvider,
-  couponTabTypeProvider,
-} from "../providers/coupon-screen-provider";
-import { favoriteShopStateNotifierProvider } from "../providers/favorite-shop-state-notifier-provider";
 import {
   loginInfoForAnswerStateNotifierProvider,
   loginInfoStateNotifierProvider,
@@ -19,8 +12,6 @@ import {
   memberCardQrcodeUrlProvider,
 } from "../providers/member-card-provider";
 import { memberRegisteredProvider } from "../providers/member-registered-provider";
-import { nearByShopStateNotifierProvider } from "../providers/near-by-shop-state-notifier-provider";
-import { usedCouponListStateNotifierProvider } from "../providers/used-coupon-list-state-notifier-provider";
 import { DeviceService } from "../service/device-service";
 import { forgetFirstLaunch } from "../service/first-launch-flag";
 import { MemberCardService } from "../service/member-card-service";
@@ -99,17 +90,7 @@ export function clearMemberInMemory(): void {
   memberCardQrcodeUrlProvider.reset();
   memberCardExtProvider.reset();
 
-  for (const holder of couponListStateNotifierProvider.members()) holder.reset();
-  for (const holder of usedCouponListStateNotifierProvider.members()) holder.reset();
-  appStore.set(couponTabTypeProvider, 1);
-  appStore.set(couponScrollPositionsProvider, new Map());
-
   appBadgeStateNotifierProvider.reset();
-
-  favoriteShopStateNotifierProvider.reset();
-  nearByShopStateNotifierProvider.reset();
-  searchPageShops.forget();
-  favoriteShopPageShops.forget();
 }
 
 /**
