@@ -50,11 +50,11 @@ export function registerAppPages(): void {
   );
   registerPage(
     "newsRoot",
-    lazyPage(async () => (await import("../ui/pages/news/news-root-page")).NewsRootPage),
+    lazyPage(async () => (await import("../features/news/news-root-page")).NewsRootPage),
   );
   registerPage(
     "newsDetail",
-    lazyPage(async () => (await import("../ui/pages/news/news-detail-page")).NewsDetailPage),
+    lazyPage(async () => (await import("../features/news/news-detail-page")).NewsDetailPage),
   );
   registerPage(
     "other",
@@ -101,7 +101,7 @@ export function registerAppPages(): void {
     "favoriteNewsDetail",
     lazyPage(
       async () =>
-        (await import("../ui/pages/news/favorite-news-detail-page")).FavoriteNewsDetailPage,
+        (await import("../features/news/favorite-news-detail-page")).FavoriteNewsDetailPage,
     ),
   );
   registerPage(

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_MEMBER } from "../../demo-server/members";
 import { usedCouponFutureProvider, usedCouponListState } from "../features/coupons";
+import { newsReadListProvider } from "../features/news";
 import { loginInfoForAnswerState } from "../features/onboarding/onboarding-data";
 import { EMPTY_ANSWERS } from "../features/onboarding/questionnaire-rules";
 import { memberRegistered, register } from "../features/onboarding/registration-service";
@@ -17,7 +18,6 @@ import {
   memberCardBarcodeUrlProvider,
   memberCardProvider,
 } from "../providers/member-card-provider";
-import { newsReadListProvider } from "../providers/read-list-provider";
 import { fetchAndStoreMemberRecord } from "../service/member-record-store";
 import { setupDemoApi } from "../test-support/demo-api";
 import { type MemberSessionEnd, resetMemberSession } from "./member-session-reset";

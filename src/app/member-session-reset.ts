@@ -1,26 +1,18 @@
 // Not through the onboarding's face: its pages reach the failure road, which
 // runs this reset, and the loop would close.
+import { resetNewsIdList, resetShopNewsIdList } from "../features/news";
 import { forgetFirstLaunch } from "../features/onboarding/first-launch-flag";
 import { clearCustomerInfo } from "../features/onboarding/onboarding-data";
 import { debugLog } from "../platform/debug-log";
 import { appBadgeStateNotifierProvider } from "../providers/app-badge-provider";
-import {
-  generalInfoListStateNotifierProvider,
-  importGeneralInfoListStateNotifierProvider,
-} from "../providers/general-info-provider";
-import { hasNewNewsProvider } from "../providers/has-new-news-provider";
 import { memberCardExtProvider } from "../providers/member-card-ext-provider";
 import {
   memberCardBarcodeUrlProvider,
   memberCardProvider,
   memberCardQrcodeUrlProvider,
 } from "../providers/member-card-provider";
-import { newsReadListProvider, shopNewsReadListProvider } from "../providers/read-list-provider";
-import { shopInfoListStateNotifierProvider } from "../providers/shop-info-provider";
 import { DeviceService } from "../service/device-service";
 import { MemberCardService } from "../service/member-card-service";
-import { NewsService } from "../service/news-service";
-import { ShopNewsService } from "../service/shop-news-service";
 import { failureName } from "./failure-kind";
 import { appStore, forgetMemberValues } from "./store";
 
@@ -51,9 +43,9 @@ const FORGET = {
   /** "UUID": the next request makes a new one. */
   uuid: () => DeviceService.instance.resetUuid(),
   /** "newsIdList" */
-  newsReadList: () => NewsService.instance.reset(),
+  newsReadList: () => resetNewsIdList(),
   /** "shopNewsIdList" */
-  shopNewsReadList: () => ShopNewsService.instance.reset(),
+  shopNewsReadList: () => resetShopNewsIdList(),
   /** "isFirstLaunch": the next start shows the introduction. */
   firstLaunch: () => forgetFirstLaunch(),
 } satisfies Record<string, () => Promise<unknown>>;
@@ -91,13 +83,6 @@ export function clearMemberInMemory(): void {
   memberCardBarcodeUrlProvider.reset();
   memberCardQrcodeUrlProvider.reset();
   memberCardExtProvider.reset();
-
-  appStore.set(newsReadListProvider, []);
-  appStore.set(shopNewsReadListProvider, []);
-  appStore.set(hasNewNewsProvider, false);
-  generalInfoListStateNotifierProvider.reset();
-  importGeneralInfoListStateNotifierProvider.reset();
-  shopInfoListStateNotifierProvider.reset();
 
   appBadgeStateNotifierProvider.reset();
 }

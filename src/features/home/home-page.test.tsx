@@ -6,13 +6,13 @@ import { MemberCard } from "../../model/member-card";
 import { navigator } from "../../navigation/navigator";
 import { registerPage } from "../../navigation/page-registry";
 import { useRoute } from "../../navigation/route-hooks";
-import { importGeneralInfoFutureProvider } from "../../providers/general-info-provider";
 import { memberCardExtProvider } from "../../providers/member-card-ext-provider";
 import { SERVER_BUSY_TEXT } from "../../service/dialog-service";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
 import { drawnColor } from "../../test-support/drawn-color";
 import { inNavigator, pages } from "../../test-support/navigator-app";
+import { importGeneralInfoFutureProvider } from "../news";
 import { progressShare, RankCard } from "./components/rank-card";
 import { HomePage } from "./home-page";
 

@@ -16,12 +16,11 @@ import { pageNamed } from "../../navigation/page-registry";
 import { RouteService } from "../../navigation/route-service";
 import { debugLog } from "../../platform/debug-log";
 import { customerFutureProvider } from "../../providers/customer-future-provider";
-import { importGeneralInfoFutureProvider } from "../../providers/general-info-provider";
 import { memberCardExtProvider } from "../../providers/member-card-ext-provider";
 import { AnalyticsService } from "../../service/analytics-service";
 import { DialogService } from "../../service/dialog-service";
-import { NewsService } from "../../service/news-service";
 import { VersionService } from "../../service/version-service";
+import { importGeneralInfoFutureProvider, setNavigationImportantNewsIdList } from "../news";
 import { bannerFutureProvider, carouselFutureProvider, homeFutureProvider } from "./home-data";
 
 /**
@@ -120,7 +119,7 @@ export function openImportantNews(
   newsId: number,
 ): Promise<void> {
   return runGuarded(session, async () => {
-    void NewsService.instance.setNavigationImportantNewsIdList(list, newsId);
+    void setNavigationImportantNewsIdList(list, newsId);
     await navigator.push(
       RouteService.instance.slideRoute(() => pageNamed("newsDetail", { newsId })),
     );

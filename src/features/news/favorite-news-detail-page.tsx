@@ -1,8 +1,12 @@
-import { routeFailure } from "../../../app/failure-routing";
-import { NewsDetailService } from "../../../service/news-detail-service";
-import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
-import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
-import { NewsDetailContent, NewsDetailFrame, NewsDetailNotice } from "./news-detail-body";
+import { routeFailure } from "../../app/failure-routing";
+import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
+import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import {
+  NewsDetailContent,
+  NewsDetailFrame,
+  NewsDetailNotice,
+} from "./components/news-detail-body";
+import { fetchShopInformation } from "./news-detail-service";
 import { useDetailRequest } from "./use-detail-request";
 
 /** Shown when the reply no longer holds the item for this shop. */
@@ -17,7 +21,7 @@ function routeOnlyErrorPages(error: unknown): void {
 export function FavoriteNewsDetailPage({ newsId, shopId }: { newsId: number; shopId: number }) {
   useAnalyticsEventOnce(`お気に入り店舗お知らせ詳細_id${newsId}`);
   const result = useDetailRequest(
-    () => NewsDetailService.instance.fetchShopInformation(newsId, shopId),
+    () => fetchShopInformation(newsId, shopId),
     `${newsId}/${shopId}`,
     routeOnlyErrorPages,
   );

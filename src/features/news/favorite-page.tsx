@@ -1,36 +1,32 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useRef } from "react";
-import { routeFailure } from "../../../app/failure-routing";
-import { appStore } from "../../../app/store";
-import { appColors } from "../../../config/app-colors";
-import { ConfigFontSize } from "../../../config/config-font-size";
-import { scaleWidth } from "../../../config/screen-size";
-import type { CustomerShop, ShopInformation } from "../../../model/shop-info";
-import { navigator } from "../../../navigation/navigator";
-import { pageNamed } from "../../../navigation/page-registry";
-import { useRoute } from "../../../navigation/route-hooks";
-import { RouteService } from "../../../navigation/route-service";
-import { shopNewsReadListProvider } from "../../../providers/read-list-provider";
-import { shopInfoProvider } from "../../../providers/shop-info-provider";
-import { tabIndexProvider } from "../../../providers/tab-index-provider";
-import { startDayWithinNewPeriod } from "../../../service/news-read-rules";
-import { ShopNewsService } from "../../../service/shop-news-service";
-import { ImageService } from "../../common-components/image-service";
-import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
-import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
-import { DoubleCircle } from "./double-circle";
-import { EmptyNewsList, NewMark, NewsCard, NewsListView } from "./news-card";
+import { routeFailure } from "../../app/failure-routing";
+import { appStore } from "../../app/store";
+import { appColors } from "../../config/app-colors";
+import { ConfigFontSize } from "../../config/config-font-size";
+import { scaleWidth } from "../../config/screen-size";
+import type { CustomerShop, ShopInformation } from "../../model/shop-info";
+import { navigator } from "../../navigation/navigator";
+import { pageNamed } from "../../navigation/page-registry";
+import { useRoute } from "../../navigation/route-hooks";
+import { RouteService } from "../../navigation/route-service";
+import { tabIndexProvider } from "../../providers/tab-index-provider";
+import { ImageService } from "../../ui/common-components/image-service";
+import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
+import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import { DoubleCircle } from "./components/double-circle";
+import { EmptyNewsList, NewMark, NewsCard, NewsListView } from "./components/news-card";
+import { shopInfoProvider } from "./news-data";
+import { startDayWithinNewPeriod } from "./news-read-rules";
+import { shopNewsReadListProvider } from "./news-read-state";
+import { isNewNews, markListItemRead } from "./shop-news-service";
 import { usePushOnce } from "./use-push-once";
 
 const SHOP_SEARCH_TAB = 4;
 
 /** Shown, not hidden by the server, new by its start time and by its start day, and not read for its shop. */
 function showsNewMark(info: ShopInformation, readList: readonly string[]): boolean {
-  return (
-    info.isShowNew !== 0 &&
-    ShopNewsService.instance.isNewNews(info, readList) &&
-    startDayWithinNewPeriod(info.startAt)
-  );
+  return info.isShowNew !== 0 && isNewNews(info, readList) && startDayWithinNewPeriod(info.startAt);
 }
 
 /**
@@ -61,7 +57,7 @@ export function FavoritePage() {
   }, [error]);
 
   const open = (info: ShopInformation) => {
-    ShopNewsService.instance.markListItemRead(info);
+    markListItemRead(info);
     pushOnce(() =>
       navigator.push(
         RouteService.instance.slideRoute(() =>

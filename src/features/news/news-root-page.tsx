@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { appColors } from "../../../config/app-colors";
-import { ConfigFontSize } from "../../../config/config-font-size";
-import { BaseTabBar } from "../../common-components/base-tab-bar";
-import { TitledPage } from "../../common-components/titled-page";
+import { appColors } from "../../config/app-colors";
+import { ConfigFontSize } from "../../config/config-font-size";
+import { BaseTabBar } from "../../ui/common-components/base-tab-bar";
+import { TitledPage } from "../../ui/common-components/titled-page";
 import { FavoritePage } from "./favorite-page";
 import { NewsPage } from "./news-page";
 

@@ -1,18 +1,18 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { navigator } from "../../../navigation/navigator";
-import { createRecordingAnalytics, type RecordingAnalytics } from "../../../platform/analytics";
-import { setPlatform } from "../../../platform/registry";
-import { withAppPages } from "../../../test-support/app-pages";
-import { setupDemoApi } from "../../../test-support/demo-api";
+import { navigator } from "../../navigation/navigator";
+import { createRecordingAnalytics, type RecordingAnalytics } from "../../platform/analytics";
+import { setPlatform } from "../../platform/registry";
+import { withAppPages } from "../../test-support/app-pages";
+import { setupDemoApi } from "../../test-support/demo-api";
 import {
   type FixedReply,
   fixedRepliesFetch,
   json,
   loggedOut,
   lostConnection,
-} from "../../../test-support/fixed-replies";
-import { inNavigator, pages } from "../../../test-support/navigator-app";
+} from "../../test-support/fixed-replies";
+import { inNavigator, pages } from "../../test-support/navigator-app";
 import { FavoriteNewsDetailPage } from "./favorite-news-detail-page";
 
 const server = fixedRepliesFetch();

@@ -1,12 +1,12 @@
 import { expect, test } from "vitest";
 import { setupDemoApi } from "../test-support/demo-api";
-import { ShopInfoClient } from "./shop-info-client";
+import { fetchShopInfo, fetchShopInfoList } from "./shop-info-api";
 
 const demo = setupDemoApi({ member: true });
 const DATE_TIME = /^\d{4}[-/]\d{2}[-/]\d{2} \d{2}:\d{2}/;
 
 test("fetchShopInfoList asks without query for the news of the favourite shops", async () => {
-  const info = await new ShopInfoClient("shop_information").fetchShopInfoList();
+  const info = await fetchShopInfoList();
   expect(demo.requests[0]).toMatchObject({
     method: "GET",
     apiName: "shop_information",
@@ -36,7 +36,7 @@ test("fetchShopInfoList asks without query for the news of the favourite shops",
 });
 
 test("fetchShopInfo sends the news id and reads the item of each favourite shop", async () => {
-  const info = await new ShopInfoClient("shop_information").fetchShopInfo(3);
+  const info = await fetchShopInfo(3);
   expect(demo.requests[0]).toMatchObject({
     method: "GET",
     apiName: "shop_information",

@@ -1,27 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { appStore } from "../../../app/store";
-import { navigator } from "../../../navigation/navigator";
-import { RouteObserverService } from "../../../navigation/route-observer-service";
-import { createRecordingAnalytics, type RecordingAnalytics } from "../../../platform/analytics";
-import { platform, setPlatform } from "../../../platform/registry";
-import {
-  generalInfoFutureProvider,
-  generalInfoListStateNotifierProvider,
-} from "../../../providers/general-info-provider";
-import { hasNewNewsProvider } from "../../../providers/has-new-news-provider";
-import {
-  newsReadListProvider,
-  shopNewsReadListProvider,
-} from "../../../providers/read-list-provider";
-import { screenIndexProvider } from "../../../providers/screen-index-provider";
-import {
-  shopInfoListStateNotifierProvider,
-  shopInfoProvider,
-} from "../../../providers/shop-info-provider";
-import { tabIndexProvider } from "../../../providers/tab-index-provider";
-import { withAppPages } from "../../../test-support/app-pages";
-import { setupDemoApi } from "../../../test-support/demo-api";
+import { appStore } from "../../app/store";
+import { navigator } from "../../navigation/navigator";
+import { RouteObserverService } from "../../navigation/route-observer-service";
+import { createRecordingAnalytics, type RecordingAnalytics } from "../../platform/analytics";
+import { platform, setPlatform } from "../../platform/registry";
+import { screenIndexProvider } from "../../providers/screen-index-provider";
+import { tabIndexProvider } from "../../providers/tab-index-provider";
+import { withAppPages } from "../../test-support/app-pages";
+import { setupDemoApi } from "../../test-support/demo-api";
 import {
   type FixedReply,
   fixedRepliesFetch,
@@ -29,8 +16,19 @@ import {
   loggedOut,
   lostConnection,
   maintenance,
-} from "../../../test-support/fixed-replies";
-import { inNavigator, pages } from "../../../test-support/navigator-app";
+} from "../../test-support/fixed-replies";
+import { inNavigator, pages } from "../../test-support/navigator-app";
+import {
+  generalInfoFutureProvider,
+  generalInfoListState,
+  shopInfoListState,
+  shopInfoProvider,
+} from "./news-data";
+import {
+  hasNewNewsProvider,
+  newsReadListProvider,
+  shopNewsReadListProvider,
+} from "./news-read-state";
 import { NewsRootPage } from "./news-root-page";
 
 const server = fixedRepliesFetch();
@@ -119,9 +117,9 @@ beforeEach(() => {
   server.sent.length = 0;
   server.replies.clear();
   generalInfoFutureProvider.reset();
-  generalInfoListStateNotifierProvider.reset();
+  appStore.set(generalInfoListState, []);
   shopInfoProvider.reset();
-  shopInfoListStateNotifierProvider.reset();
+  appStore.set(shopInfoListState, null);
   appStore.set(newsReadListProvider, []);
   appStore.set(shopNewsReadListProvider, []);
   appStore.set(hasNewNewsProvider, false);

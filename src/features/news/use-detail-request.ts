@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { useScreenSize } from "../../../config/screen-size";
+import { useScreenSize } from "../../config/screen-size";
 
 export type DetailRequest<T> =
   | { readonly state: "loading" }

@@ -116,3 +116,17 @@ export function startDayWithinNewPeriod(startAt: string | undefined, now = new D
   if (midnight.getMonth() !== month - 1 || midnight.getDate() !== day) return false;
   return midnight.getTime() + NEW_PERIOD_MS >= now.getTime();
 }
+
+/** The read key of a general or important news item: its decimal id. */
+export const newsReadKey = (item: { readonly id: number }): string => String(item.id);
+
+/**
+ * Whether the bell shows unread news: the read list differs in any way from
+ * the sorted ids of the items that are new now, so a read mark of an item
+ * no longer new (or no longer listed) counts as well. Fills in start dates
+ * as `isWithinNewPeriod` does.
+ */
+export function hasNewNews(list: readonly DatedNewsItem[], readList: readonly string[]): boolean {
+  const recent = newKeys(list, newsReadKey);
+  return recent.length !== readList.length || recent.some((key, i) => key !== readList[i]);
+}

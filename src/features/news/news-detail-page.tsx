@@ -1,7 +1,11 @@
-import { NewsDetailService } from "../../../service/news-detail-service";
-import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
-import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
-import { NewsDetailContent, NewsDetailFrame, NewsDetailNotice } from "./news-detail-body";
+import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
+import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import {
+  NewsDetailContent,
+  NewsDetailFrame,
+  NewsDetailNotice,
+} from "./components/news-detail-body";
+import { fetchGeneralInfo } from "./news-detail-service";
 import { useDetailRequest } from "./use-detail-request";
 
 /** Opened from anywhere with an id alone, the page cannot tell a withdrawn item from a failure. */
@@ -13,10 +17,7 @@ const NOT_IN_USE = "現在は利用されてないお知らせです。";
  */
 export function NewsDetailPage({ newsId }: { newsId: number }) {
   useAnalyticsEventOnce(`最新情報_id=${newsId}`);
-  const result = useDetailRequest(
-    () => NewsDetailService.instance.fetchGeneralInfo(newsId),
-    String(newsId),
-  );
+  const result = useDetailRequest(() => fetchGeneralInfo(newsId), String(newsId));
   return (
     <NewsDetailFrame testId="news-detail-page">
       {result.state === "loading" && <QuillmarshLoading />}

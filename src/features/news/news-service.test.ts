@@ -1,22 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { scenario } from "../../demo-server/scenario";
-import { NetworkException } from "../api/api-errors";
-import { appStore } from "../app/store";
-import { GeneralInfo } from "../model/general-info";
-import { ImportantGeneralInfo } from "../model/important-general-info";
-import { ShopInformation } from "../model/shop-info";
-import { createMemoryKeyValueStore } from "../platform/key-value-store";
-import { createPreferences } from "../platform/preferences";
-import { platform, setPlatform } from "../platform/registry";
-import { newsReadListProvider, shopNewsReadListProvider } from "../providers/read-list-provider";
-import { setupDemoApi } from "../test-support/demo-api";
-import { fixClock } from "../test-support/fixed-clock";
-import { NewsService } from "./news-service";
-import { ShopNewsService } from "./shop-news-service";
+import { scenario } from "../../../demo-server/scenario";
+import { NetworkException } from "../../api/api-errors";
+import { appStore } from "../../app/store";
+import { GeneralInfo } from "../../model/general-info";
+import { ImportantGeneralInfo } from "../../model/important-general-info";
+import { ShopInformation } from "../../model/shop-info";
+import { createMemoryKeyValueStore } from "../../platform/key-value-store";
+import { createPreferences } from "../../platform/preferences";
+import { platform, setPlatform } from "../../platform/registry";
+import { setupDemoApi } from "../../test-support/demo-api";
+import { fixClock } from "../../test-support/fixed-clock";
+import { hasNewNews } from "./news-read-rules";
+import { newsReadListProvider, shopNewsReadListProvider } from "./news-read-state";
+import * as news from "./news-service";
+import * as shopNews from "./shop-news-service";
 
 setupDemoApi();
-const news = NewsService.instance;
-const shopNews = ShopNewsService.instance;
 
 // 10:00 on 19 March 2024, local time; 14 days earlier is 10:00 on 5 March.
 const NOW = new Date(2024, 2, 19, 10, 0, 0);
@@ -116,7 +115,7 @@ describe("the bell", () => {
     ["id 1 without a date, read", [() => item(1)], ["1"], false],
   ])("%s: new news %s", (_case, makers, readList, bell) => {
     expect(
-      news.hasNewNews(
+      hasNewNews(
         makers.map((make) => make()),
         readList,
       ),
@@ -139,7 +138,7 @@ describe("the read marks kept on the phone", () => {
     await expect(news.getNewsIdList()).rejects.toBeInstanceOf(NetworkException);
   });
 
-  it.each<[string, string[], string[] | null, (s: NewsService) => Promise<void>, string[]]>([
+  it.each<[string, string[], string[] | null, (s: typeof news) => Promise<void>, string[]]>([
     ["a push, nothing stored", [], null, (s) => s.setNavigationNewsIdList(["12"]), ["12"]],
     [
       "a push, the mirror empty",

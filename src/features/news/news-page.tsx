@@ -1,32 +1,28 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useRef, useState } from "react";
-import { classifyFailure } from "../../../app/failure-kind";
-import { routeFailure } from "../../../app/failure-routing";
-import { appColors } from "../../../config/app-colors";
-import { ConfigFontSize } from "../../../config/config-font-size";
-import { scaleWidth } from "../../../config/screen-size";
-import type { GeneralInfo } from "../../../model/general-info";
-import { navigator } from "../../../navigation/navigator";
-import { pageNamed } from "../../../navigation/page-registry";
-import { useRouteObserver } from "../../../navigation/route-observer-service";
-import { RouteService } from "../../../navigation/route-service";
-import { generalInfoFutureProvider } from "../../../providers/general-info-provider";
-import { newsReadListProvider } from "../../../providers/read-list-provider";
-import { startDayWithinNewPeriod } from "../../../service/news-read-rules";
-import { NewsService } from "../../../service/news-service";
-import { ImageService } from "../../common-components/image-service";
-import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
-import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
-import { EmptyNewsList, NewMark, NewsCard, NewsListView } from "./news-card";
+import { classifyFailure } from "../../app/failure-kind";
+import { routeFailure } from "../../app/failure-routing";
+import { appColors } from "../../config/app-colors";
+import { ConfigFontSize } from "../../config/config-font-size";
+import { scaleWidth } from "../../config/screen-size";
+import type { GeneralInfo } from "../../model/general-info";
+import { navigator } from "../../navigation/navigator";
+import { pageNamed } from "../../navigation/page-registry";
+import { useRouteObserver } from "../../navigation/route-observer-service";
+import { RouteService } from "../../navigation/route-service";
+import { ImageService } from "../../ui/common-components/image-service";
+import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
+import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import { EmptyNewsList, NewMark, NewsCard, NewsListView } from "./components/news-card";
+import { generalInfoFutureProvider } from "./news-data";
+import { startDayWithinNewPeriod } from "./news-read-rules";
+import { newsReadListProvider } from "./news-read-state";
+import { isNewNews, markListItemRead } from "./news-service";
 import { usePushOnce } from "./use-push-once";
 
 /** Shown, not hidden by the server, new by its start time and by its start day, and not read. */
 function showsNewMark(info: GeneralInfo, readList: readonly string[]): boolean {
-  return (
-    info.isShowNew !== 0 &&
-    NewsService.instance.isNewNews(info, readList) &&
-    startDayWithinNewPeriod(info.startAt)
-  );
+  return info.isShowNew !== 0 && isNewNews(info, readList) && startDayWithinNewPeriod(info.startAt);
 }
 
 /**
@@ -67,7 +63,7 @@ export function NewsPage() {
   }, [value]);
 
   const open = (info: GeneralInfo) => {
-    NewsService.instance.markListItemRead(info);
+    markListItemRead(info);
     pushOnce(() =>
       navigator.push(
         RouteService.instance.slideRoute(() => pageNamed("newsDetail", { newsId: info.id })),

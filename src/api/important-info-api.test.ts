@@ -1,11 +1,11 @@
 import { expect, test } from "vitest";
 import { setupDemoApi } from "../test-support/demo-api";
-import { ImportantInfoClient } from "./important-info-client";
+import { fetchImportantInfoList } from "./important-info-api";
 
 const demo = setupDemoApi();
 
-test("fetchGeneralInfoList asks important_information without query", async () => {
-  const titles = await new ImportantInfoClient("important_information").fetchGeneralInfoList();
+test("fetchImportantInfoList asks important_information without query", async () => {
+  const titles = await fetchImportantInfoList();
   expect(demo.requests[0]).toMatchObject({
     method: "GET",
     apiName: "important_information",

@@ -4,9 +4,9 @@ import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
 import { LaunchService } from "../../../service/launch-service";
-import { ImageService } from "../../common-components/image-service";
-import { QuillmarshBrownButton } from "../../common-components/quillmarsh-brown-button";
-import { TitledPage } from "../../common-components/titled-page";
+import { ImageService } from "../../../ui/common-components/image-service";
+import { QuillmarshBrownButton } from "../../../ui/common-components/quillmarsh-brown-button";
+import { TitledPage } from "../../../ui/common-components/titled-page";
 
 /** What a news detail page shows of its item. */
 export interface NewsDetailItem {

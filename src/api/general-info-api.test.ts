@@ -1,12 +1,12 @@
 import { expect, test } from "vitest";
 import { RecordFormatException } from "../model/readers";
 import { setupDemoApi } from "../test-support/demo-api";
-import { GeneralInfoClient } from "./general-info-client";
+import { fetchGeneralInfo, fetchGeneralInfoList } from "./general-info-api";
 
 const demo = setupDemoApi();
 
 test("fetchGeneralInfoList asks without query; the welcome item has no start date", async () => {
-  const news = await new GeneralInfoClient("general_information").fetchGeneralInfoList();
+  const news = await fetchGeneralInfoList();
   expect(demo.requests[0]).toMatchObject({
     method: "GET",
     apiName: "general_information",
@@ -31,7 +31,7 @@ test("fetchGeneralInfoList asks without query; the welcome item has no start dat
 });
 
 test("fetchGeneralInfo sends the id and reads the one item", async () => {
-  const item = await new GeneralInfoClient("general_information").fetchGeneralInfo(2);
+  const item = await fetchGeneralInfo(2);
   expect(demo.requests[0]).toMatchObject({
     method: "GET",
     apiName: "general_information",
@@ -44,6 +44,5 @@ test("fetchGeneralInfo sends the id and reads the one item", async () => {
 });
 
 test("fetchGeneralInfo of an unknown id fails on the empty entry", async () => {
-  const client = new GeneralInfoClient("general_information");
-  await expect(client.fetchGeneralInfo(999)).rejects.toThrow(RecordFormatException);
+  await expect(fetchGeneralInfo(999)).rejects.toThrow(RecordFormatException);
 });
