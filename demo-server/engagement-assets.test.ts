@@ -1,10 +1,10 @@
 import { Hono } from "hono";
 import { expect, test } from "vitest";
-import { GeneralInfoClient } from "../src/api/general-info-client";
+import { fetchGeneralInfoList } from "../src/api/general-info-api";
 import { fetchCompleteQuestList, fetchQuestList } from "../src/api/quest-api";
 import { getRoulette, postRoulette } from "../src/api/roulette-api";
 import * as shopApi from "../src/api/shop-api";
-import { ShopInfoClient } from "../src/api/shop-info-client";
+import { fetchShopInfoList } from "../src/api/shop-info-api";
 import { setupDemoApi } from "../src/test-support/demo-api";
 import { ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes } from "./engagement-assets";
 
@@ -15,8 +15,8 @@ assets.route(ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes());
 
 async function linksOfReplies(): Promise<string[]> {
   const shops = await shopApi.fetchShops();
-  const news = await new GeneralInfoClient("general_information").fetchGeneralInfoList();
-  const shopNews = await new ShopInfoClient("shop_information").fetchShopInfoList();
+  const news = await fetchGeneralInfoList();
+  const shopNews = await fetchShopInfoList();
   const questLists = await Promise.all([1, 2, 3].map((tab) => fetchQuestList(tab)));
   const completion = await fetchCompleteQuestList();
   const roulette = await getRoulette();

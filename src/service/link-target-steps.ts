@@ -1,4 +1,5 @@
 import { appStore } from "../app/store";
+import { setNavigationNewsIdList } from "../features/news";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";
@@ -6,7 +7,6 @@ import { screenIndexProvider } from "../providers/screen-index-provider";
 import { tabIndexProvider } from "../providers/tab-index-provider";
 import { refreshAppBadge } from "./app-badge-refresh";
 import { MemberCardViewService } from "./member-card-view-service";
-import { NewsService } from "./news-service";
 
 /**
  * The steps that a tapped push message and a tapped banner take alike.
@@ -24,6 +24,6 @@ export function openMemberCardOverMyPage(): Promise<void> {
 
 /** One news item, marked read (not awaited) and slid in over the current page. */
 export async function openNewsItem(newsId: number): Promise<void> {
-  void NewsService.instance.setNavigationNewsIdList([String(newsId)]);
+  void setNavigationNewsIdList([String(newsId)]);
   await navigator.push(RouteService.instance.slideRoute(() => pageNamed("newsDetail", { newsId })));
 }

@@ -1,15 +1,15 @@
 import { appStore } from "../app/store";
+import {
+  fetchGeneralInfoList,
+  getNewsIdList,
+  importGeneralInfoFutureProvider,
+  newsReadListProvider,
+} from "../features/news";
 import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
 import { screenBrightness } from "../providers/brightness-provider";
-import {
-  generalInfoListStateNotifierProvider,
-  importGeneralInfoFutureProvider,
-} from "../providers/general-info-provider";
-import { newsReadListProvider } from "../providers/read-list-provider";
 import { refreshAppBadge } from "./app-badge-refresh";
 import { FloatingService } from "./floating-service";
-import { NewsService } from "./news-service";
 import { PushTapService } from "./push-tap-service";
 
 /** Full brightness, for a coupon code shown at the register. */
@@ -57,15 +57,13 @@ export class MainScreenService {
   async setUpNews(): Promise<void> {
     let readList: string[];
     try {
-      readList = await NewsService.instance.getNewsIdList();
+      readList = await getNewsIdList();
     } catch {
       debugLog("news: the read list could not be set up");
       return;
     }
     appStore.set(newsReadListProvider, readList);
-    generalInfoListStateNotifierProvider.notifier
-      .fetchGeneralInfoList()
-      .catch(() => debugLog("news: the general news fetch failed"));
+    fetchGeneralInfoList().catch(() => debugLog("news: the general news fetch failed"));
     importGeneralInfoFutureProvider
       .future()
       .catch(() => debugLog("news: the important news fetch failed"));

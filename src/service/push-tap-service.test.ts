@@ -1,10 +1,10 @@
 import { isValidElement } from "react";
 import { beforeEach, expect, it } from "vitest";
 import { appStore } from "../app/store";
+import { newsReadListProvider } from "../features/news";
 import { navigator } from "../navigation/navigator";
 import { createInMemoryPushMessaging } from "../platform/push-messaging";
 import { platform, setPlatform } from "../platform/registry";
-import { newsReadListProvider } from "../providers/read-list-provider";
 import { screenIndexProvider } from "../providers/screen-index-provider";
 import { tabIndexProvider } from "../providers/tab-index-provider";
 import { withAppPages } from "../test-support/app-pages";

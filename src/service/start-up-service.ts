@@ -4,6 +4,12 @@ import { DeviceTokenClient } from "../api/device-token-client";
 import { failureName } from "../app/failure-kind";
 import { routeFailure } from "../app/failure-routing";
 import { appStore } from "../app/store";
+import {
+  getCustomerInfoForAnswer,
+  getLocalLoginFlag,
+  readFirstLaunch,
+  storeLaunchedOnce,
+} from "../features/onboarding";
 import type { AppSetting } from "../model/app-setting";
 import type { CustomerForAnswer } from "../model/customer-for-answer";
 import { navigator } from "../navigation/navigator";
@@ -11,11 +17,8 @@ import { pageNamed } from "../navigation/page-registry";
 import { PageRoute } from "../navigation/routes";
 import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
-import { loginInfoForAnswerStateNotifierProvider } from "../providers/login-info-state-notifier-provider";
 import { ScreenState, screenStateProvider } from "../providers/screen-state-provider";
-import { CustomerServiceForAnswer } from "./customer-service-for-answer";
 import { DialogService } from "./dialog-service";
-import { readFirstLaunch, storeLaunchedOnce } from "./first-launch-flag";
 import { MemberCardService } from "./member-card-service";
 import { versionWeight } from "./version-service";
 
@@ -49,7 +52,7 @@ export class StartUpService {
     const serverRecord = settled(new CustomerClient().getCustomerForAnswer());
     const appSetting = settled(new AppSettingClient().getAppVersion());
     const serverLogin = await this.serverLoginFlag(serverRecord);
-    const localLogin = await CustomerServiceForAnswer.instance.getLocalLoginFlag();
+    const localLogin = await getLocalLoginFlag();
     if (serverLogin === 1) void storeLaunchedOnce();
 
     try {
@@ -68,7 +71,7 @@ export class StartUpService {
         (record) => record,
         () => undefined,
       );
-      await loginInfoForAnswerStateNotifierProvider.notifier.getCustomerInfoForAnswer(fresh);
+      await getCustomerInfoForAnswer(fresh);
     } catch (error) {
       // Here the login page comes first and the notice over it, unlike the
       // forced logout of a screen; every other error reply is passed over.

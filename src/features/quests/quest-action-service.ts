@@ -74,9 +74,7 @@ export async function runQuestAction(quest: Quest, host: QuestActionHost): Promi
         appStore.set(tabIndexProvider, SHOP_SEARCH_TAB);
         break;
       case 3:
-        await navigator.push(
-          RouteService.instance.slideRoute(() => pageNamed("profileChange", { flag: false })),
-        );
+        await navigator.push(RouteService.instance.slideRoute(() => pageNamed("profileChange")));
         await checkCompletion();
         break;
     }

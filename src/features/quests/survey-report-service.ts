@@ -10,9 +10,10 @@ import { appStore } from "../../app/store";
 import type { Home } from "../../model/home";
 import { parseDecimalText } from "../../model/readers";
 import { debugLog } from "../../platform/debug-log";
-import { homeFutureProvider } from "../../providers/home-provider";
 import { DialogService } from "../../service/dialog-service";
 import type { SurveyReportOutcome } from "../../ui/common-components/use-survey-report";
+// Deep import: the home's face imports this feature's face (its visit questionnaire), so its face here would close a loop.
+import { homeFutureProvider } from "../home/home-data";
 
 /** The dialog text of an error reply that carries no "common" message. */
 const NO_MESSAGE = "error";

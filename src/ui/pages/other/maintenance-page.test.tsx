@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appStore } from "../../../app/store";
+import { setCustomerInfoForAnswer } from "../../../features/onboarding/customer-service-for-answer";
 import { navigator } from "../../../navigation/navigator";
 import { RouteService } from "../../../navigation/route-service";
 import { createRecordingAnalytics, type RecordingAnalytics } from "../../../platform/analytics";
@@ -15,7 +16,6 @@ import {
   memberCardQrcodeUrlProvider,
 } from "../../../providers/member-card-provider";
 import { tabIndexProvider } from "../../../providers/tab-index-provider";
-import { CustomerServiceForAnswer } from "../../../service/customer-service-for-answer";
 import { barcodeUrlCache } from "../../../service/member-card-image-caches";
 import { MemberCardService } from "../../../service/member-card-service";
 import { withAppPages } from "../../../test-support/app-pages";
@@ -131,8 +131,7 @@ it("with the barcode cached but not the QR image: the barcode, an empty QR place
 });
 
 describe("reload", () => {
-  const loggedIn = (isLogin: number) =>
-    CustomerServiceForAnswer.instance.setCustomerInfoForAnswer(memberRecord({ isLogin }));
+  const loggedIn = (isLogin: number) => setCustomerInfoForAnswer(memberRecord({ isLogin }));
 
   const main = { lands: ["root-page"], tab: 4, recordRead: true };
   const introduction = { lands: ["walk-through-first"], tab: 0, recordRead: false };

@@ -6,19 +6,17 @@ import { appStore } from "../../../app/store";
 import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
+import { getLocalLoginFlag, readFirstLaunch, WalkThroughFirst } from "../../../features/onboarding";
 import { navigator } from "../../../navigation/navigator";
 import { useRefuseBack } from "../../../navigation/route-hooks";
 import { debugLog } from "../../../platform/debug-log";
 import { customerFutureProvider } from "../../../providers/customer-future-provider";
 import { tabIndexProvider } from "../../../providers/tab-index-provider";
-import { CustomerServiceForAnswer } from "../../../service/customer-service-for-answer";
-import { readFirstLaunch } from "../../../service/first-launch-flag";
 import { NetworkService } from "../../../service/network-service";
 import { OfflineMemberCardSection } from "../../common-components/offline-member-card-section";
 import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
 import { useOfflineMemberCard } from "../../common-components/use-offline-member-card";
 import { RootPage } from "../root-page/root-page";
-import { WalkThroughFirst } from "../walkthrough/walk-through-first";
 
 /**
  * Back to the app, deciding without asking the server: the main screen for
@@ -30,7 +28,7 @@ async function reload(): Promise<void> {
   let loginFlag: number;
   let isFirstLaunch: boolean | null;
   try {
-    loginFlag = await CustomerServiceForAnswer.instance.getLocalLoginFlag();
+    loginFlag = await getLocalLoginFlag();
     isFirstLaunch = await readFirstLaunch();
   } catch {
     debugLog("maintenance page: the local member record could not be read");

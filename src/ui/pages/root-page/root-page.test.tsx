@@ -13,12 +13,12 @@ import {
 import { scenario } from "../../../../demo-server/scenario";
 import { registerAppPages } from "../../../app/app-pages";
 import { appStore } from "../../../app/store";
+import { hasNewNewsProvider } from "../../../features/news";
 import { navigator } from "../../../navigation/navigator";
 import { registerPage } from "../../../navigation/page-registry";
 import { createRecordingAnalytics, type RecordingAnalytics } from "../../../platform/analytics";
 import { createInMemoryPushMessaging } from "../../../platform/push-messaging";
 import { setPlatform } from "../../../platform/registry";
-import { hasNewNewsProvider } from "../../../providers/has-new-news-provider";
 import { memberCardProvider } from "../../../providers/member-card-provider";
 import { screenIndexProvider } from "../../../providers/screen-index-provider";
 import { tabIndexProvider } from "../../../providers/tab-index-provider";
@@ -76,7 +76,7 @@ beforeAll(async () => {
     import("../../../features/coupons/coupon-root-page"),
     import("../mypage/my-page"),
     import("../mypage/my-page-modal"),
-    import("../news/news-root-page"),
+    import("../../../features/news/news-root-page"),
     import("../../../features/quests/quest-achieve-dialog"),
     import("../../../features/quests/quest-page"),
     import("../../../features/shops/shop-search-page"),
