@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { ApiClientException } from "../../src/api/api-errors";
 import { CouponClient } from "../../src/api/coupon-client";
-import { CustomerClient } from "../../src/api/customer-client";
+import * as customer from "../../src/api/customer-api";
 import { HomeClient } from "../../src/api/home-client";
-import { MemberCardClient } from "../../src/api/member-card-client";
+import { fetchMemberCard } from "../../src/api/member-card-api";
 import { QuestClient } from "../../src/api/quest-client";
 import { RankUpCheckClient } from "../../src/api/rank-up-check-client";
 import { ShopClient } from "../../src/api/shop-client";
@@ -23,7 +23,6 @@ async function on<T>(phone: string, call: () => Promise<T>): Promise<T> {
   return call();
 }
 
-const customer = new CustomerClient();
 const coupons = new CouponClient();
 const DRINK_BAR = { category: 1, id: 101 } as const;
 const usedAtOf = async (coupon: { category: number; id: number }) =>
@@ -37,7 +36,7 @@ const MEMBER_CALLS: [string, () => Promise<unknown>][] = [
   ["point history", () => customer.getPoint(1)],
   ["visit history", () => customer.getCheckInLogs()],
   ["badges", () => customer.getBadgeLogs(0)],
-  ["member card", () => new MemberCardClient().fetchMemberCard()],
+  ["member card", () => fetchMemberCard()],
   ["home", () => new HomeClient().getHome()],
   ["coupon list", () => coupons.fetchCouponList(1)],
   ["coupon use", () => coupons.useCoupon("1", "101", undefined)],

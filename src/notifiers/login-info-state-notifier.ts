@@ -1,5 +1,5 @@
 import { ApiClientException } from "../api/api-errors";
-import { CustomerClient } from "../api/customer-client";
+import { getCustomerForAnswer } from "../api/customer-api";
 import type { CustomerForAnswer } from "../model/customer-for-answer";
 import { CustomerService } from "../service/customer-service";
 import { CustomerServiceForAnswer } from "../service/customer-service-for-answer";
@@ -22,7 +22,7 @@ export class LoginInfoForAnswerStateNotifier extends StateNotifier<LoginInfoForA
   async getCustomerInfoForAnswer(fresh?: CustomerForAnswer): Promise<void> {
     try {
       await CustomerServiceForAnswer.instance.keepServerRecord(
-        fresh ?? (await new CustomerClient().getCustomerForAnswer()),
+        fresh ?? (await getCustomerForAnswer()),
       );
     } catch (error) {
       if (error instanceof ApiClientException) throw error;

@@ -1,4 +1,4 @@
-import { MemberCardClient } from "../api/member-card-client";
+import { fetchMemberCard } from "../api/member-card-api";
 import { MemberCard } from "../model/member-card";
 import { StateNotifier } from "./state-notifier";
 
@@ -20,7 +20,7 @@ export class MemberCardExtStateNotifier extends StateNotifier<MemberCard> {
 
   /** A failure reaches the caller and leaves the figures as they were. */
   async fetch(): Promise<void> {
-    this.setState(await new MemberCardClient().fetchMemberCard());
+    this.setState(await fetchMemberCard());
   }
 
   /**

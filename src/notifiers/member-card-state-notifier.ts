@@ -1,4 +1,4 @@
-import { CustomerClient } from "../api/customer-client";
+import { getCustomerForAnswer } from "../api/customer-api";
 import type { CustomerForAnswer } from "../model/customer-for-answer";
 import type {
   MemberCardBarcodeUrlStateNotifier,
@@ -17,7 +17,7 @@ export class MemberCardStateNotifier extends StateNotifier<CustomerForAnswer | n
 
   /** Reads the member record and keeps its image addresses; a failure reaches the caller and changes nothing. */
   async fetch(): Promise<void> {
-    const record = await new CustomerClient().getCustomerForAnswer();
+    const record = await getCustomerForAnswer();
     this.setState(record);
     void this.barcodeUrl().save(record.barcodeUrl);
     void this.qrcodeUrl().save(record.qrcodeUrl);

@@ -1,5 +1,5 @@
-import { CustomerClient } from "../api/customer-client";
+import { getPoint } from "../api/customer-api";
 import { refreshableAsyncAtom } from "../app/refreshable-async-atom";
 
 /** The points of the current period; kept (an error too) until it is refreshed. */
-export const pointLogsFutureProvider = refreshableAsyncAtom(() => new CustomerClient().getPoint(1));
+export const pointLogsFutureProvider = refreshableAsyncAtom(() => getPoint(1));

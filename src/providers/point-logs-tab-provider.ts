@@ -1,4 +1,4 @@
-import { CustomerClient } from "../api/customer-client";
+import { getPoint } from "../api/customer-api";
 import { refreshableAsyncFamily } from "../app/refreshable-async-atom";
 
 /**
@@ -6,7 +6,6 @@ import { refreshableAsyncFamily } from "../app/refreshable-async-atom";
  * current period, 2 the past ones). Dropped when its tab page goes, so a tab
  * shown again reads anew; nothing is shared with the page's header.
  */
-export const pointLogsTabProvider = refreshableAsyncFamily(
-  (tabType: 1 | 2) => new CustomerClient().getPoint(tabType),
-  { autoDispose: true },
-);
+export const pointLogsTabProvider = refreshableAsyncFamily((tabType: 1 | 2) => getPoint(tabType), {
+  autoDispose: true,
+});

@@ -1,4 +1,4 @@
-import { CustomerClient } from "../api/customer-client";
+import { login, loginImageMenu, loginValidation } from "../api/customer-api";
 import { failureName } from "../app/failure-kind";
 import { routeFailure } from "../app/failure-routing";
 import type { CustomerLoginMenu } from "../model/customer-login-menu";
@@ -53,13 +53,13 @@ export class AccountTransferService {
 
   /** The picture the server chooses for the login menu. */
   loginImageMenu(): Promise<CustomerLoginMenu> {
-    return new CustomerClient().loginImageMenu();
+    return loginImageMenu();
   }
 
   /** The server checks the pair before the member confirms the transfer. */
   async requestValidationLogin(id: string, pin: string): Promise<LoginRequestResult> {
     try {
-      await new CustomerClient().loginValidation(id, pin);
+      await loginValidation(id, pin);
       return { ok: true };
     } catch (error) {
       return loginRequestFailure(error);
@@ -69,7 +69,7 @@ export class AccountTransferService {
   /** The server binds the membership to this phone. */
   async requestLoginCustomer(id: string, pin: string): Promise<LoginRequestResult> {
     try {
-      await new CustomerClient().login(id, pin);
+      await login(id, pin);
       return { ok: true };
     } catch (error) {
       return loginRequestFailure(error);

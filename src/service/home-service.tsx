@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { CustomerClient } from "../api/customer-client";
+import { getCustomerForAnswer } from "../api/customer-api";
 import { RouletteClient } from "../api/roulette-client";
 import { failureName } from "../app/failure-kind";
 import { routeFailure } from "../app/failure-routing";
@@ -101,7 +101,7 @@ export class HomeService {
    */
   async checkLogin(session: HomePageSession): Promise<void> {
     try {
-      await new CustomerClient().getCustomerForAnswer();
+      await getCustomerForAnswer();
     } catch (error) {
       if (!session.shown) return;
       routeFailure(error, { forcedLogout: "afterFrame" });

@@ -1,4 +1,4 @@
-import { CustomerClient } from "../api/customer-client";
+import { getCustomerForAnswer } from "../api/customer-api";
 import type { CustomerForAnswer } from "../model/customer-for-answer";
 import { loginInfoForAnswerStateNotifierProvider } from "../providers/login-info-state-notifier-provider";
 import { CustomerServiceForAnswer } from "./customer-service-for-answer";
@@ -20,5 +20,5 @@ export async function storeMemberRecord(record: CustomerForAnswer): Promise<void
  * nothing.
  */
 export async function fetchAndStoreMemberRecord(): Promise<void> {
-  await storeMemberRecord(await new CustomerClient().getCustomerForAnswer());
+  await storeMemberRecord(await getCustomerForAnswer());
 }

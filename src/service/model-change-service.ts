@@ -1,4 +1,4 @@
-import { CustomerClient } from "../api/customer-client";
+import { getCustomerForAnswer } from "../api/customer-api";
 import { failureName } from "../app/failure-kind";
 import { routeFailure } from "../app/failure-routing";
 import { resetMemberSession } from "../app/member-session-reset";
@@ -36,7 +36,7 @@ export class ModelChangeService {
    */
   async checkLogin(): Promise<LoginCheckResult> {
     try {
-      await new CustomerClient().getCustomerForAnswer();
+      await getCustomerForAnswer();
       return "close";
     } catch (error) {
       const routed = routeFailure(error);

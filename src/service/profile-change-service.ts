@@ -1,4 +1,4 @@
-import { CustomerClient } from "../api/customer-client";
+import { putCustomer } from "../api/customer-api";
 import { failureName } from "../app/failure-kind";
 import { routeFailure } from "../app/failure-routing";
 import { navigator } from "../navigation/navigator";
@@ -41,10 +41,7 @@ export class ProfileChangeService {
     isRegister: 0 | 1,
   ): Promise<QuestionnaireResult> {
     try {
-      await new CustomerClient().putCustomer(
-        ...answerArguments(answers, changeBirthOn(answers, server)),
-        isRegister,
-      );
+      await putCustomer(...answerArguments(answers, changeBirthOn(answers, server)), isRegister);
       return { ok: true };
     } catch (error) {
       // "301" logs the member out once the frame is drawn; another "common"

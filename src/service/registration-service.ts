@@ -1,5 +1,5 @@
 import type { MaintenanceException } from "../api/api-errors";
-import { CustomerClient } from "../api/customer-client";
+import { postCustomer } from "../api/customer-api";
 import { classifyFailure, failureName } from "../app/failure-kind";
 import { appStore } from "../app/store";
 import { navigator } from "../navigation/navigator";
@@ -59,7 +59,7 @@ export class RegistrationService {
   /** The server checks the answers ("is_register" 0); its field errors come back. */
   async validate(answers: QuestionnaireAnswers): Promise<QuestionnaireResult> {
     try {
-      await new CustomerClient().postCustomer(...postArguments(answers, 0, 0));
+      await postCustomer(...postArguments(answers, 0, 0));
       return { ok: true };
     } catch (error) {
       return questionnaireFailure(error, { forcedLogout: "caller", serverMessage: "caller" });
@@ -77,7 +77,7 @@ export class RegistrationService {
     // cannot cost the member it.
     if (!appStore.get(memberRegisteredProvider)) {
       try {
-        await new CustomerClient().postCustomer(...postArguments(answers, skipped ? 1 : 0, 1));
+        await postCustomer(...postArguments(answers, skipped ? 1 : 0, 1));
       } catch (error) {
         return questionnaireFailure(error, { forcedLogout: "caller", commonInDialog: true });
       }

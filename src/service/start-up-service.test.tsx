@@ -3,7 +3,7 @@ import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { bindDemoMember } from "../../demo-server/members";
 import { scenario } from "../../demo-server/scenario";
 import { AppSettingClient } from "../api/app-setting-client";
-import { CustomerClient } from "../api/customer-client";
+import * as customerApi from "../api/customer-api";
 import { appStore } from "../app/store";
 import { navigator } from "../navigation/navigator";
 import { NavigatorView } from "../navigation/navigator-view";
@@ -131,16 +131,16 @@ it('"301" on the refresh logs the member out: the login page alone, the notice, 
 
 it("a member phone's start-up asks for the member and the settings at once, and reads the member once", async () => {
   bindDemoMember(TEST_UUID);
-  const original = CustomerClient.prototype.getCustomerForAnswer;
-  const readMember = vi.spyOn(CustomerClient.prototype, "getCustomerForAnswer");
+  const original = customerApi.getCustomerForAnswer;
+  const readMember = vi.spyOn(customerApi, "getCustomerForAnswer");
   const readSettings = vi.spyOn(AppSettingClient.prototype, "getAppVersion");
   let answerMember: () => void = () => {};
   const held = new Promise<void>((resolve) => {
     answerMember = resolve;
   });
-  readMember.mockImplementationOnce(async function (this: CustomerClient) {
+  readMember.mockImplementationOnce(async () => {
     await held;
-    return original.call(this);
+    return original();
   });
   try {
     const task = runStartUpTask();

@@ -1,5 +1,5 @@
 import { AppSettingClient } from "../api/app-setting-client";
-import { CustomerClient } from "../api/customer-client";
+import { getCustomerForAnswer } from "../api/customer-api";
 import { DeviceTokenClient } from "../api/device-token-client";
 import { failureName } from "../app/failure-kind";
 import { routeFailure } from "../app/failure-routing";
@@ -46,7 +46,7 @@ export class StartUpService {
   async runStartUpTask(): Promise<void> {
     // The two reads leave together, so that start-up waits one round trip for
     // both; their answers are still taken one after the other, in the task's order.
-    const serverRecord = settled(new CustomerClient().getCustomerForAnswer());
+    const serverRecord = settled(getCustomerForAnswer());
     const appSetting = settled(new AppSettingClient().getAppVersion());
     const serverLogin = await this.serverLoginFlag(serverRecord);
     const localLogin = await CustomerServiceForAnswer.instance.getLocalLoginFlag();

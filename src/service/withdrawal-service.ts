@@ -1,4 +1,4 @@
-import { CustomerClient } from "../api/customer-client";
+import { deleteAccount } from "../api/customer-api";
 import { failureName } from "../app/failure-kind";
 import { routeFailure } from "../app/failure-routing";
 import { clearMemberInMemory, resetMemberSession } from "../app/member-session-reset";
@@ -35,7 +35,7 @@ export class WithdrawalService {
    */
   async deleteAccount(): Promise<WithdrawalResult> {
     try {
-      await new CustomerClient().deleteAccount();
+      await deleteAccount();
     } catch (error) {
       const routed = routeFailure(error);
       if (routed.routedTo === "forcedLogout" || routed.routedTo === "errorDialog") {

@@ -5,11 +5,10 @@ import { setPlatform } from "../platform/registry";
 import { captureLog } from "../test-support/capture-log";
 import { setupDemoApi } from "../test-support/demo-api";
 import { ApiClientException, UnexpectedReplyException } from "./api-errors";
-import { CustomerClient } from "./customer-client";
+import * as client from "./customer-api";
 import { GeneralFailureException } from "./general-failure-exception";
 
 const api = setupDemoApi();
-const client = new CustomerClient();
 const last = () => api.requests.at(-1);
 const bodyEntries = () => Object.entries(last()?.body as object).slice(0, -1);
 
