@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_MEMBER } from "../../demo-server/members";
+import {
+  memberCardBarcodeUrlProvider,
+  memberCardProvider,
+} from "../features/member-card/member-card-data";
+import { fetchAndStoreMemberRecord } from "../features/member-card/member-record-store";
 import { searchPageShops } from "../notifiers/shops-state-notifier";
 import { createMemoryKeyValueStore, type KeyValueStore } from "../platform/key-value-store";
 import { createPreferences } from "../platform/preferences";
@@ -9,14 +14,9 @@ import { customerFutureProvider } from "../providers/customer-future-provider";
 import { favoriteShopStateNotifierProvider } from "../providers/favorite-shop-state-notifier-provider";
 import { loginInfoForAnswerStateNotifierProvider } from "../providers/login-info-state-notifier-provider";
 import { memberCardExtProvider } from "../providers/member-card-ext-provider";
-import {
-  memberCardBarcodeUrlProvider,
-  memberCardProvider,
-} from "../providers/member-card-provider";
 import { newsReadListProvider } from "../providers/read-list-provider";
 import { usedCouponFutureProvider } from "../providers/used-coupon-future-provider";
 import { webviewUrlProvider } from "../providers/webview-url-provider";
-import { fetchAndStoreMemberRecord } from "../service/member-record-store";
 import { EMPTY_ANSWERS } from "../service/questionnaire-rules";
 import { RegistrationService } from "../service/registration-service";
 import { setupDemoApi } from "../test-support/demo-api";

@@ -1,3 +1,9 @@
+import {
+  memberCardBarcodeUrlProvider,
+  memberCardProvider,
+  memberCardQrcodeUrlProvider,
+} from "../features/member-card/member-card-data";
+import { MemberCardService } from "../features/member-card/member-card-service";
 import { favoriteShopPageShops, searchPageShops } from "../notifiers/shops-state-notifier";
 import { debugLog } from "../platform/debug-log";
 import { appBadgeStateNotifierProvider } from "../providers/app-badge-provider";
@@ -17,11 +23,6 @@ import {
   loginInfoStateNotifierProvider,
 } from "../providers/login-info-state-notifier-provider";
 import { memberCardExtProvider } from "../providers/member-card-ext-provider";
-import {
-  memberCardBarcodeUrlProvider,
-  memberCardProvider,
-  memberCardQrcodeUrlProvider,
-} from "../providers/member-card-provider";
 import { memberRegisteredProvider } from "../providers/member-registered-provider";
 import { nearByShopStateNotifierProvider } from "../providers/near-by-shop-state-notifier-provider";
 import { newsReadListProvider, shopNewsReadListProvider } from "../providers/read-list-provider";
@@ -29,7 +30,6 @@ import { shopInfoListStateNotifierProvider } from "../providers/shop-info-provid
 import { usedCouponListStateNotifierProvider } from "../providers/used-coupon-list-state-notifier-provider";
 import { DeviceService } from "../service/device-service";
 import { forgetFirstLaunch } from "../service/first-launch-flag";
-import { MemberCardService } from "../service/member-card-service";
 import { NewsService } from "../service/news-service";
 import { ShopNewsService } from "../service/shop-news-service";
 import { failureName } from "./failure-kind";

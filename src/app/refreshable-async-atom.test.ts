@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { scenario } from "../../demo-server/scenario";
+import { pointLogsFutureProvider } from "../features/histories/histories-data";
 import {
   generalInfoFutureProvider,
   generalInfoListStateNotifierProvider,
 } from "../providers/general-info-provider";
 import { homeFutureProvider } from "../providers/home-provider";
-import { pointLogsFutureProvider } from "../providers/point-logs-provider";
 import { settle, setupWatchedProviders, watch } from "../test-support/watched-providers";
 import { refreshableAsyncAtom, refreshableAsyncFamily } from "./refreshable-async-atom";
 import { appStore, forgetMemberValues, memberAtom } from "./store";

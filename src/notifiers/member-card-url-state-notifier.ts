@@ -1,5 +1,5 @@
+import { MemberCardService } from "../features/member-card/member-card-service";
 import { debugLog } from "../platform/debug-log";
-import { MemberCardService } from "../service/member-card-service";
 import { StateNotifier } from "./state-notifier";
 
 type Keeping = {

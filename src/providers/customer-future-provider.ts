@@ -1,5 +1,5 @@
 import { refreshableAsyncAtom } from "../app/refreshable-async-atom";
-import { memberCardProvider } from "./member-card-provider";
+import { memberCardProvider } from "../features/member-card/member-card-data";
 
 /**
  * The member record as the server returns it. It reads through the member

@@ -1,9 +1,9 @@
+import type { LoginInfo } from "../features/member-card/login-info";
+import type { LoginInfoForAnswer } from "../features/member-card/login-info-for-answer";
 import {
   LoginInfoForAnswerStateNotifier,
   LoginInfoStateNotifier,
-} from "../notifiers/login-info-state-notifier";
-import type { LoginInfo } from "../service/login-info";
-import type { LoginInfoForAnswer } from "../service/login-info-for-answer";
+} from "../features/member-card/member-record-data";
 import { stateNotifierProvider } from "./state-notifier-provider";
 
 export const loginInfoForAnswerStateNotifierProvider = stateNotifierProvider<

@@ -1,13 +1,13 @@
 import { login, loginImageMenu, loginValidation } from "../api/customer-api";
 import { failureName } from "../app/failure-kind";
 import { routeFailure } from "../app/failure-routing";
+import { fetchAndStoreMemberRecord } from "../features/member-card/member-record-store";
 import type { CustomerLoginMenu } from "../model/customer-login-menu";
 import type { JsonObject } from "../model/readers";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { debugLog } from "../platform/debug-log";
 import { memberCardExtProvider } from "../providers/member-card-ext-provider";
-import { fetchAndStoreMemberRecord } from "./member-record-store";
 
 /**
  * How a login request ended. `errors` is the server's error map that the

@@ -4,6 +4,7 @@ import { classifyFailure, failureName } from "../app/failure-kind";
 import { routeFailure } from "../app/failure-routing";
 import { appStore } from "../app/store";
 import { appColors } from "../config/app-colors";
+import { screenBrightness } from "../features/member-card/screen-brightness";
 import type { Coupon } from "../model/coupon";
 import type { CouponLogs } from "../model/coupon-logs";
 import { isJsonObject } from "../model/readers";
@@ -12,7 +13,6 @@ import { pageNamed } from "../navigation/page-registry";
 import type { AppRoute, RouteDialogProps } from "../navigation/routes";
 import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
-import { screenBrightness } from "../providers/brightness-provider";
 import { couponFutureProvider } from "../providers/coupon-provider";
 import {
   couponScrollPositionsProvider,

@@ -1,8 +1,8 @@
 import { beforeEach, expect, it } from "vitest";
 import { scenario } from "../../demo-server/scenario";
 import { appStore } from "../app/store";
+import { screenBrightness } from "../features/member-card/screen-brightness";
 import { platform, setPlatform } from "../platform/registry";
-import { screenBrightness } from "../providers/brightness-provider";
 import { generalInfoListStateNotifierProvider } from "../providers/general-info-provider";
 import { hasNewNewsProvider } from "../providers/has-new-news-provider";
 import { newsReadListProvider } from "../providers/read-list-provider";

@@ -2,13 +2,13 @@ import { getCustomerForAnswer } from "../api/customer-api";
 import { failureName } from "../app/failure-kind";
 import { routeFailure } from "../app/failure-routing";
 import { resetMemberSession } from "../app/member-session-reset";
+import { fetchAndStoreMemberRecord } from "../features/member-card/member-record-store";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";
 import { debugLog } from "../platform/debug-log";
 import { customerFutureProvider } from "../providers/customer-future-provider";
 import { memberCardExtProvider } from "../providers/member-card-ext-provider";
-import { fetchAndStoreMemberRecord } from "./member-record-store";
 
 /** Whether the model change page closes after its login check, or the forced logout took the stack. */
 export type LoginCheckResult = "close" | "loggedOut";

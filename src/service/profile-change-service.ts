@@ -1,12 +1,12 @@
 import { putCustomer } from "../api/customer-api";
 import { failureName } from "../app/failure-kind";
 import { routeFailure } from "../app/failure-routing";
+import { fetchAndStoreMemberRecord } from "../features/member-card/member-record-store";
 import { navigator } from "../navigation/navigator";
 import type { AppRoute } from "../navigation/routes";
 import { debugLog } from "../platform/debug-log";
 import { customerFutureProvider } from "../providers/customer-future-provider";
 import { memberCardExtProvider } from "../providers/member-card-ext-provider";
-import { fetchAndStoreMemberRecord } from "./member-record-store";
 import { birthOnText, type QuestionnaireAnswers } from "./questionnaire-rules";
 import {
   answerArguments,

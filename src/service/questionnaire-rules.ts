@@ -1,5 +1,5 @@
+import { CustomerService } from "../features/member-card/customer-service";
 import { isJsonObject, type JsonObject } from "../model/readers";
-import { CustomerService } from "./customer-service";
 
 /** The member questionnaire's answers as the form holds them: every value a text, "" unanswered. */
 export interface QuestionnaireAnswers {

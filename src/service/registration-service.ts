@@ -2,13 +2,13 @@ import type { MaintenanceException } from "../api/api-errors";
 import { postCustomer } from "../api/customer-api";
 import { classifyFailure, failureName } from "../app/failure-kind";
 import { appStore } from "../app/store";
+import { fetchAndStoreMemberRecord } from "../features/member-card/member-record-store";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";
 import { debugLog } from "../platform/debug-log";
 import { memberRegisteredProvider } from "../providers/member-registered-provider";
 import { NETWORK_ERROR_TEXT, SERVER_BUSY_TEXT } from "./dialog-service";
-import { fetchAndStoreMemberRecord } from "./member-record-store";
 import type { QuestionnaireAnswers } from "./questionnaire-rules";
 import {
   postArguments,

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { ApiClient } from "../api/api-client";
 import { NetworkException } from "../api/api-errors";
+import { CustomerServiceForAnswer } from "../features/member-card/customer-service-for-answer";
+import { LoginInfoForAnswer } from "../features/member-card/login-info-for-answer";
 import { createMemoryKeyValueStore, type KeyValueStore } from "../platform/key-value-store";
 import { platform, setPlatform } from "../platform/registry";
 import { createSecureStore, createWebCryptoBackend } from "../platform/secure-store";
 import { setupDemoApi } from "../test-support/demo-api";
 import { memberRecord } from "../test-support/member-record";
-import { CustomerServiceForAnswer } from "./customer-service-for-answer";
-import { LoginInfoForAnswer } from "./login-info-for-answer";
 
 const api = setupDemoApi({ freshInstall: true });
 

@@ -5,14 +5,14 @@ import { scenario } from "../../demo-server/scenario";
 import { AppSettingClient } from "../api/app-setting-client";
 import * as customerApi from "../api/customer-api";
 import { appStore } from "../app/store";
+import { CustomerServiceForAnswer } from "../features/member-card/customer-service-for-answer";
+import { MemberCardService } from "../features/member-card/member-card-service";
 import { navigator } from "../navigation/navigator";
 import { NavigatorView } from "../navigation/navigator-view";
 import { platform, setPlatform } from "../platform/registry";
 import { ScreenState, screenStateProvider } from "../providers/screen-state-provider";
 import { withAppPages } from "../test-support/app-pages";
 import { setupDemoApi, TEST_UUID } from "../test-support/demo-api";
-import { CustomerServiceForAnswer } from "./customer-service-for-answer";
-import { MemberCardService } from "./member-card-service";
 import { StartUpService } from "./start-up-service";
 
 setupDemoApi();

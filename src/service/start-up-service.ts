@@ -4,6 +4,8 @@ import { DeviceTokenClient } from "../api/device-token-client";
 import { failureName } from "../app/failure-kind";
 import { routeFailure } from "../app/failure-routing";
 import { appStore } from "../app/store";
+import { CustomerServiceForAnswer } from "../features/member-card/customer-service-for-answer";
+import { MemberCardService } from "../features/member-card/member-card-service";
 import type { AppSetting } from "../model/app-setting";
 import type { CustomerForAnswer } from "../model/customer-for-answer";
 import { navigator } from "../navigation/navigator";
@@ -13,10 +15,8 @@ import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
 import { loginInfoForAnswerStateNotifierProvider } from "../providers/login-info-state-notifier-provider";
 import { ScreenState, screenStateProvider } from "../providers/screen-state-provider";
-import { CustomerServiceForAnswer } from "./customer-service-for-answer";
 import { DialogService } from "./dialog-service";
 import { readFirstLaunch, storeLaunchedOnce } from "./first-launch-flag";
-import { MemberCardService } from "./member-card-service";
 import { versionWeight } from "./version-service";
 
 /** A request whose failure is taken later, or never when the task ends before. */

@@ -2,13 +2,13 @@ import { useAtomValue, useSetAtom } from "jotai";
 import { useRef } from "react";
 import { assetPath } from "../../config/asset-path";
 import { useScreenSize } from "../../config/screen-size";
+import { MemberCardViewService } from "../../features/member-card/member-card-view-service";
 import type { AppBadge } from "../../model/app-badge";
 import { appBadgeStateNotifierProvider } from "../../providers/app-badge-provider";
 import { customerFutureProvider } from "../../providers/customer-future-provider";
 import { favariteShopTabIndexProvider } from "../../providers/favarite-shop-tab-index-provider";
 import { tabIndexProvider } from "../../providers/tab-index-provider";
 import { refreshAppBadge } from "../../service/app-badge-refresh";
-import { MemberCardViewService } from "../../service/member-card-view-service";
 import { QuestCompletionService } from "../../service/quest-completion-service";
 import { QuillmarshCustomPainter } from "./quillmarsh-custom-painter";
 

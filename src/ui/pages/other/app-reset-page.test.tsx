@@ -1,15 +1,18 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { scenario } from "../../../../demo-server/scenario";
+import { CUSTOMER_INFO_KEY } from "../../../features/member-card/customer-service-for-answer";
+import {
+  barcodeUrlCache,
+  qrcodeUrlCache,
+} from "../../../features/member-card/member-card-image-caches";
+import { fetchAndStoreMemberRecord } from "../../../features/member-card/member-record-store";
 import { navigator } from "../../../navigation/navigator";
 import { NavigatorView } from "../../../navigation/navigator-view";
 import { registerPage } from "../../../navigation/page-registry";
 import { createImageCache, createMemoryCacheStorage } from "../../../platform/image-cache";
 import { platform, setPlatform } from "../../../platform/registry";
 import { loginInfoForAnswerStateNotifierProvider } from "../../../providers/login-info-state-notifier-provider";
-import { CUSTOMER_INFO_KEY } from "../../../service/customer-service-for-answer";
-import { barcodeUrlCache, qrcodeUrlCache } from "../../../service/member-card-image-caches";
-import { fetchAndStoreMemberRecord } from "../../../service/member-record-store";
 import { withAppPages } from "../../../test-support/app-pages";
 import { setupDemoApi } from "../../../test-support/demo-api";
 import { AppResetPage } from "./app-reset-page";

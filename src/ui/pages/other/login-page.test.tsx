@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { scenario } from "../../../../demo-server/scenario";
 import { MaintenanceException, NetworkException } from "../../../api/api-errors";
 import { ErrorHandlerNavigationService } from "../../../app/error-handling-service";
+import { CustomerServiceForAnswer } from "../../../features/member-card/customer-service-for-answer";
 import { navigator } from "../../../navigation/navigator";
 import { NavigatorView } from "../../../navigation/navigator-view";
 import { registerPage } from "../../../navigation/page-registry";
@@ -10,7 +11,6 @@ import { createRecordingAnalytics } from "../../../platform/analytics";
 import { setPlatform } from "../../../platform/registry";
 import { loginInfoForAnswerStateNotifierProvider } from "../../../providers/login-info-state-notifier-provider";
 import { memberCardExtProvider } from "../../../providers/member-card-ext-provider";
-import { CustomerServiceForAnswer } from "../../../service/customer-service-for-answer";
 import { withAppPages } from "../../../test-support/app-pages";
 import { captureLog } from "../../../test-support/capture-log";
 import { setupDemoApi } from "../../../test-support/demo-api";

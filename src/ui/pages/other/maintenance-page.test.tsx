@@ -1,6 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appStore } from "../../../app/store";
+import { CustomerServiceForAnswer } from "../../../features/member-card/customer-service-for-answer";
+import {
+  memberCardBarcodeUrlProvider,
+  memberCardQrcodeUrlProvider,
+} from "../../../features/member-card/member-card-data";
+import { barcodeUrlCache } from "../../../features/member-card/member-card-image-caches";
+import { MemberCardService } from "../../../features/member-card/member-card-service";
 import { navigator } from "../../../navigation/navigator";
 import { RouteService } from "../../../navigation/route-service";
 import { createRecordingAnalytics, type RecordingAnalytics } from "../../../platform/analytics";
@@ -10,14 +17,7 @@ import { createPreferences } from "../../../platform/preferences";
 import { platform, resetPlatform, setPlatform } from "../../../platform/registry";
 import { createMemoryBackend, createSecureStore } from "../../../platform/secure-store";
 import { customerFutureProvider } from "../../../providers/customer-future-provider";
-import {
-  memberCardBarcodeUrlProvider,
-  memberCardQrcodeUrlProvider,
-} from "../../../providers/member-card-provider";
 import { tabIndexProvider } from "../../../providers/tab-index-provider";
-import { CustomerServiceForAnswer } from "../../../service/customer-service-for-answer";
-import { barcodeUrlCache } from "../../../service/member-card-image-caches";
-import { MemberCardService } from "../../../service/member-card-service";
 import { withAppPages } from "../../../test-support/app-pages";
 import { memberRecord } from "../../../test-support/member-record";
 import { inNavigator, pages } from "../../../test-support/navigator-app";

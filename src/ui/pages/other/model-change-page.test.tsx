@@ -2,13 +2,13 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { scenario } from "../../../../demo-server/scenario";
 import { STAFF_MEMBER } from "../../../../demo-server/seed/model-change-member-seed";
+import { CustomerServiceForAnswer } from "../../../features/member-card/customer-service-for-answer";
+import { memberCardProvider } from "../../../features/member-card/member-card-data";
 import { navigator } from "../../../navigation/navigator";
 import { registerPage } from "../../../navigation/page-registry";
 import { setPlatform } from "../../../platform/registry";
 import { customerFutureProvider } from "../../../providers/customer-future-provider";
 import { loginInfoForAnswerStateNotifierProvider } from "../../../providers/login-info-state-notifier-provider";
-import { memberCardProvider } from "../../../providers/member-card-provider";
-import { CustomerServiceForAnswer } from "../../../service/customer-service-for-answer";
 import { withAppPages } from "../../../test-support/app-pages";
 import { setupDemoApi } from "../../../test-support/demo-api";
 import { inNavigator, pages } from "../../../test-support/navigator-app";

@@ -2,18 +2,21 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindDemoMember } from "../../../../demo-server/members";
 import { scenario } from "../../../../demo-server/scenario";
+import {
+  memberCardBarcodeUrlProvider,
+  memberCardQrcodeUrlProvider,
+} from "../../../features/member-card/member-card-data";
+import {
+  barcodeUrlCache,
+  qrcodeUrlCache,
+} from "../../../features/member-card/member-card-image-caches";
+import { MemberCardService } from "../../../features/member-card/member-card-service";
 import { navigator } from "../../../navigation/navigator";
 import { PageRoute } from "../../../navigation/routes";
 import { createRecordingAnalytics, type RecordingAnalytics } from "../../../platform/analytics";
 import { createImageCache, createMemoryCacheStorage } from "../../../platform/image-cache";
 import { platform, setPlatform } from "../../../platform/registry";
-import {
-  memberCardBarcodeUrlProvider,
-  memberCardQrcodeUrlProvider,
-} from "../../../providers/member-card-provider";
 import { SERVER_BUSY_TEXT } from "../../../service/dialog-service";
-import { barcodeUrlCache, qrcodeUrlCache } from "../../../service/member-card-image-caches";
-import { MemberCardService } from "../../../service/member-card-service";
 import { withAppPages } from "../../../test-support/app-pages";
 import { setupDemoApi } from "../../../test-support/demo-api";
 import { inNavigator, pages } from "../../../test-support/navigator-app";

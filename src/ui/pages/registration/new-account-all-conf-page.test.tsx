@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it } from "vitest";
+import { CustomerServiceForAnswer } from "../../../features/member-card/customer-service-for-answer";
 import { navigator } from "../../../navigation/navigator";
 import { createRecordingClipboard } from "../../../platform/clipboard";
 import { setPlatform } from "../../../platform/registry";
 import { createRecordingShareSheet } from "../../../platform/share-sheet";
 import { loginInfoForAnswerStateNotifierProvider } from "../../../providers/login-info-state-notifier-provider";
-import { CustomerServiceForAnswer } from "../../../service/customer-service-for-answer";
 import { captureLog } from "../../../test-support/capture-log";
 import { setupDemoApi } from "../../../test-support/demo-api";
 import { memberRecord } from "../../../test-support/member-record";

@@ -13,13 +13,13 @@ import {
 import { scenario } from "../../../../demo-server/scenario";
 import { registerAppPages } from "../../../app/app-pages";
 import { appStore } from "../../../app/store";
+import { memberCardProvider } from "../../../features/member-card/member-card-data";
 import { navigator } from "../../../navigation/navigator";
 import { registerPage } from "../../../navigation/page-registry";
 import { createRecordingAnalytics, type RecordingAnalytics } from "../../../platform/analytics";
 import { createInMemoryPushMessaging } from "../../../platform/push-messaging";
 import { setPlatform } from "../../../platform/registry";
 import { hasNewNewsProvider } from "../../../providers/has-new-news-provider";
-import { memberCardProvider } from "../../../providers/member-card-provider";
 import { screenIndexProvider } from "../../../providers/screen-index-provider";
 import { tabIndexProvider } from "../../../providers/tab-index-provider";
 import { FloatingService } from "../../../service/floating-service";
@@ -74,8 +74,8 @@ beforeAll(async () => {
   // Loaded once ahead, so that a page loaded on demand arrives within a few turns.
   await Promise.all([
     import("../coupon/coupon-root-page"),
-    import("../mypage/my-page"),
-    import("../mypage/my-page-modal"),
+    import("../../../features/member-card/my-page"),
+    import("../../../features/member-card/my-page-modal"),
     import("../news/news-root-page"),
     import("../quest/quest-achieve-dialog"),
     import("../quest/quest-page"),
