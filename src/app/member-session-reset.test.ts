@@ -1,19 +1,20 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_MEMBER } from "../../demo-server/members";
 import {
-  memberCardBarcodeUrlProvider,
-  memberCardProvider,
-} from "../features/member-card/member-card-data";
-import { fetchAndStoreMemberRecord } from "../features/member-card/member-record-store";
+  customerFutureProvider,
+  fetchAndStoreMemberRecord,
+  fetchMemberCardExt,
+  loginInfoForAnswerState,
+  memberCardBarcodeUrlState,
+  memberCardExtState,
+  memberCardState,
+} from "../features/member-card";
 import { searchPageShops } from "../notifiers/shops-state-notifier";
 import { createMemoryKeyValueStore, type KeyValueStore } from "../platform/key-value-store";
 import { createPreferences } from "../platform/preferences";
 import { platform, setPlatform } from "../platform/registry";
 import type { SecureStore } from "../platform/secure-store";
-import { customerFutureProvider } from "../providers/customer-future-provider";
 import { favoriteShopStateNotifierProvider } from "../providers/favorite-shop-state-notifier-provider";
-import { loginInfoForAnswerStateNotifierProvider } from "../providers/login-info-state-notifier-provider";
-import { memberCardExtProvider } from "../providers/member-card-ext-provider";
 import { newsReadListProvider } from "../providers/read-list-provider";
 import { usedCouponFutureProvider } from "../providers/used-coupon-future-provider";
 import { webviewUrlProvider } from "../providers/webview-url-provider";
@@ -135,26 +136,26 @@ describe.each<MemberSessionEnd>(["withdrawal", "forcedLogout", "modelChange"])(
       expect(RegistrationService.instance.memberRegistered).toBe(true);
       secrets.set("UUID", api.uuid);
       await customerFutureProvider.future();
-      await memberCardExtProvider.notifier.fetch();
+      await fetchMemberCardExt();
       await favoriteShopStateNotifierProvider.notifier.fetchFavoriteShopList(33.59, 130.4);
       await usedCouponFutureProvider(1).future();
       appStore.set(newsReadListProvider, ["12"]);
       appStore.set(searchPageShops.keywordText, "天神");
-      expect(memberCardProvider.notifier.state?.memberNo).toBe(DEMO_MEMBER.memberNo);
-      expect(appStore.get(memberCardExtProvider.atom).point).toBeGreaterThan(0);
+      expect(appStore.get(memberCardState)?.memberNo).toBe(DEMO_MEMBER.memberNo);
+      expect(appStore.get(memberCardExtState).point).toBeGreaterThan(0);
       expect(favoriteShopStateNotifierProvider.notifier.state.length).toBeGreaterThan(0);
       expect(appStore.get(usedCouponFutureProvider(1).atom).state).toBe("hasData");
 
       await resetMemberSession(end);
 
       expect(RegistrationService.instance.memberRegistered).toBe(false);
-      expect(loginInfoForAnswerStateNotifierProvider.notifier.state).toMatchObject({
+      expect(appStore.get(loginInfoForAnswerState)).toMatchObject({
         memberNo: "",
         pin: "",
       });
-      expect(memberCardProvider.notifier.state).toBeNull();
-      expect(appStore.get(memberCardBarcodeUrlProvider.atom)).toBe("");
-      expect(appStore.get(memberCardExtProvider.atom).point).toBe(0);
+      expect(appStore.get(memberCardState)).toBeNull();
+      expect(appStore.get(memberCardBarcodeUrlState)).toBe("");
+      expect(appStore.get(memberCardExtState).point).toBe(0);
       expect(appStore.get(customerFutureProvider.atom)).toEqual({ state: "loading" });
       expect(favoriteShopStateNotifierProvider.notifier.state).toEqual([]);
       expect(appStore.get(usedCouponFutureProvider(1).atom)).toEqual({ state: "loading" });

@@ -1,9 +1,7 @@
-import {
-  memberCardBarcodeUrlProvider,
-  memberCardProvider,
-  memberCardQrcodeUrlProvider,
-} from "../features/member-card/member-card-data";
-import { MemberCardService } from "../features/member-card/member-card-service";
+// The two member-card modules by path, not through the feature's face: that
+// face opens the card view, whose failure road comes back here.
+import { clearMembercard } from "../features/member-card/member-card-service";
+import { clearCustomerInfo } from "../features/member-card/member-record-data";
 import { favoriteShopPageShops, searchPageShops } from "../notifiers/shops-state-notifier";
 import { debugLog } from "../platform/debug-log";
 import { appBadgeStateNotifierProvider } from "../providers/app-badge-provider";
@@ -18,11 +16,6 @@ import {
   importGeneralInfoListStateNotifierProvider,
 } from "../providers/general-info-provider";
 import { hasNewNewsProvider } from "../providers/has-new-news-provider";
-import {
-  loginInfoForAnswerStateNotifierProvider,
-  loginInfoStateNotifierProvider,
-} from "../providers/login-info-state-notifier-provider";
-import { memberCardExtProvider } from "../providers/member-card-ext-provider";
 import { memberRegisteredProvider } from "../providers/member-registered-provider";
 import { nearByShopStateNotifierProvider } from "../providers/near-by-shop-state-notifier-provider";
 import { newsReadListProvider, shopNewsReadListProvider } from "../providers/read-list-provider";
@@ -56,9 +49,9 @@ export type MemberSessionEnd = "withdrawal" | "forcedLogout" | "modelChange";
 /** What the phone stores of its member, each forgotten by the operation that owns it. */
 const FORGET = {
   /** "customerInfo", and the held login state with it. */
-  memberRecord: () => loginInfoStateNotifierProvider.notifier.clearCustomerInfo(),
+  memberRecord: () => clearCustomerInfo(),
   /** "memberCardBarcodeUrl", then "memberCardQrcodeUrl", and the cached card images. */
-  memberCard: () => MemberCardService.instance.clearMembercard(),
+  memberCard: () => clearMembercard(),
   /** "UUID": the next request makes a new one. */
   uuid: () => DeviceService.instance.resetUuid(),
   /** "newsIdList" */
@@ -99,13 +92,6 @@ export function clearMemberInMemory(): void {
   forgetMemberValues();
 
   appStore.set(memberRegisteredProvider, false);
-  loginInfoForAnswerStateNotifierProvider.reset();
-  loginInfoStateNotifierProvider.reset();
-
-  memberCardProvider.reset();
-  memberCardBarcodeUrlProvider.reset();
-  memberCardQrcodeUrlProvider.reset();
-  memberCardExtProvider.reset();
 
   for (const holder of couponListStateNotifierProvider.members()) holder.reset();
   for (const holder of usedCouponListStateNotifierProvider.members()) holder.reset();

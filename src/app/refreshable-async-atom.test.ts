@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { scenario } from "../../demo-server/scenario";
-import { pointLogsFutureProvider } from "../features/histories/histories-data";
+import { pointLogsFutureProvider } from "../features/histories";
 import {
   generalInfoFutureProvider,
   generalInfoListStateNotifierProvider,

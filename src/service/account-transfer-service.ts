@@ -1,13 +1,12 @@
 import { login, loginImageMenu, loginValidation } from "../api/customer-api";
 import { failureName } from "../app/failure-kind";
 import { routeFailure } from "../app/failure-routing";
-import { fetchAndStoreMemberRecord } from "../features/member-card/member-record-store";
+import { fetchAndStoreMemberRecord, fetchMemberCardExt } from "../features/member-card";
 import type { CustomerLoginMenu } from "../model/customer-login-menu";
 import type { JsonObject } from "../model/readers";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { debugLog } from "../platform/debug-log";
-import { memberCardExtProvider } from "../providers/member-card-ext-provider";
 
 /**
  * How a login request ended. `errors` is the server's error map that the
@@ -83,9 +82,9 @@ export class AccountTransferService {
    * screen is there.
    */
   async completeTransfer(): Promise<void> {
-    memberCardExtProvider.notifier
-      .fetch()
-      .catch((error: unknown) => debugLog(`member card not refreshed: ${failureName(error)}`));
+    fetchMemberCardExt().catch((error: unknown) =>
+      debugLog(`member card not refreshed: ${failureName(error)}`),
+    );
     let readFailure: { error: unknown } | undefined;
     try {
       await this.requestGetCustomer();

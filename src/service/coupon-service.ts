@@ -4,7 +4,7 @@ import { classifyFailure, failureName } from "../app/failure-kind";
 import { routeFailure } from "../app/failure-routing";
 import { appStore } from "../app/store";
 import { appColors } from "../config/app-colors";
-import { screenBrightness } from "../features/member-card/screen-brightness";
+import { screenBrightness } from "../features/member-card";
 import type { Coupon } from "../model/coupon";
 import type { CouponLogs } from "../model/coupon-logs";
 import { isJsonObject } from "../model/readers";

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createDemoServer } from "../../demo-server/app";
 import { appStore } from "../app/store";
 import { bodyHashSalt } from "../config/build-settings";
-import { MemberCardViewService } from "../features/member-card/member-card-view-service";
+import * as memberCardViewService from "../features/member-card/member-card-view-service";
 import { navigator } from "../navigation/navigator";
 import { platform } from "../platform/registry";
 import type { UrlLauncher } from "../platform/url-launcher";
@@ -101,7 +101,7 @@ beforeEach(() => {
   sent = [];
   opened.length = 0;
   memberCardViews = 0;
-  vi.spyOn(MemberCardViewService.instance, "open").mockImplementation(async () => {
+  vi.spyOn(memberCardViewService, "openMemberCardView").mockImplementation(async () => {
     memberCardViews += 1;
   });
   appStore.set(tabIndexProvider, 0);

@@ -7,6 +7,11 @@ import type { RefreshableAsyncProvider } from "../app/refreshable-async-atom";
 import { appStore } from "../app/store";
 import { appColors } from "../config/app-colors";
 import { screenWidth } from "../config/screen-size";
+import {
+  customerFutureProvider,
+  fetchMemberCardExt,
+  fetchMemberCardExtIfNoneYet,
+} from "../features/member-card";
 import type { ImportantGeneralInfo } from "../model/important-general-info";
 import type { Roulette } from "../model/roulette";
 import { afterNextFrame } from "../navigation/after-next-frame";
@@ -16,10 +21,8 @@ import { RouteService } from "../navigation/route-service";
 import { debugLog } from "../platform/debug-log";
 import { bannerFutureProvider } from "../providers/banner-future-provider";
 import { carouselFutureProvider } from "../providers/carousel-future-provider";
-import { customerFutureProvider } from "../providers/customer-future-provider";
 import { importGeneralInfoFutureProvider } from "../providers/general-info-provider";
 import { homeFutureProvider } from "../providers/home-provider";
-import { memberCardExtProvider } from "../providers/member-card-ext-provider";
 import { AnalyticsService } from "./analytics-service";
 import { DialogService } from "./dialog-service";
 import { NewsService } from "./news-service";
@@ -87,11 +90,9 @@ export class HomeService {
     this.checkVersion(session);
     // Figures are fetched when a page that showed them ends; before the first
     // of those the card would show a member 0 points, so the first start asks.
-    memberCardExtProvider.notifier
-      .fetchIfNoneYet()
-      .catch((error: unknown) =>
-        debugLog(`home: the member-card figures failed (${failureName(error)})`),
-      );
+    fetchMemberCardExtIfNoneYet().catch((error: unknown) =>
+      debugLog(`home: the member-card figures failed (${failureName(error)})`),
+    );
   }
 
   /**
@@ -207,11 +208,9 @@ export class HomeService {
   /** The page's end: the member-card figures are fetched for the next page that shows them. */
   end(session: HomePageSession): void {
     session.shown = false;
-    memberCardExtProvider.notifier
-      .fetch()
-      .catch((error: unknown) =>
-        debugLog(`home: the member-card figures failed (${failureName(error)})`),
-      );
+    fetchMemberCardExt().catch((error: unknown) =>
+      debugLog(`home: the member-card figures failed (${failureName(error)})`),
+    );
   }
 
   /**

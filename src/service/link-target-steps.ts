@@ -1,5 +1,5 @@
 import { appStore } from "../app/store";
-import { MemberCardViewService } from "../features/member-card/member-card-view-service";
+import { openMemberCardView } from "../features/member-card";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";
@@ -19,7 +19,7 @@ export function openMemberCardOverMyPage(): Promise<void> {
   refreshAppBadge();
   appStore.set(tabIndexProvider, 2);
   appStore.set(screenIndexProvider, 2);
-  return MemberCardViewService.instance.open();
+  return openMemberCardView();
 }
 
 /** One news item, marked read (not awaited) and slid in over the current page. */

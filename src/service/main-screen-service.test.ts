@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from "vitest";
 import { scenario } from "../../demo-server/scenario";
 import { appStore } from "../app/store";
-import { screenBrightness } from "../features/member-card/screen-brightness";
+import { screenBrightness } from "../features/member-card";
 import { platform, setPlatform } from "../platform/registry";
 import { generalInfoListStateNotifierProvider } from "../providers/general-info-provider";
 import { hasNewNewsProvider } from "../providers/has-new-news-provider";

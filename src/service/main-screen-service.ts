@@ -1,5 +1,5 @@
 import { appStore } from "../app/store";
-import { screenBrightness } from "../features/member-card/screen-brightness";
+import { screenBrightness } from "../features/member-card";
 import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
 import {

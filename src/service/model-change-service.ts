@@ -2,13 +2,15 @@ import { getCustomerForAnswer } from "../api/customer-api";
 import { failureName } from "../app/failure-kind";
 import { routeFailure } from "../app/failure-routing";
 import { resetMemberSession } from "../app/member-session-reset";
-import { fetchAndStoreMemberRecord } from "../features/member-card/member-record-store";
+import {
+  customerFutureProvider,
+  fetchAndStoreMemberRecord,
+  fetchMemberCardExt,
+} from "../features/member-card";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";
 import { debugLog } from "../platform/debug-log";
-import { customerFutureProvider } from "../providers/customer-future-provider";
-import { memberCardExtProvider } from "../providers/member-card-ext-provider";
 
 /** Whether the model change page closes after its login check, or the forced logout took the stack. */
 export type LoginCheckResult = "close" | "loggedOut";
@@ -65,9 +67,9 @@ export class ModelChangeService {
    */
   async completeTransfer(): Promise<{ readonly readFailure?: unknown }> {
     await resetMemberSession("modelChange");
-    memberCardExtProvider.notifier
-      .fetch()
-      .catch((error: unknown) => debugLog(`member card not refreshed: ${failureName(error)}`));
+    fetchMemberCardExt().catch((error: unknown) =>
+      debugLog(`member card not refreshed: ${failureName(error)}`),
+    );
     try {
       await fetchAndStoreMemberRecord();
       return {};

@@ -1,13 +1,12 @@
 import { classifyFailure, failureName } from "../app/failure-kind";
 import { routeFailure } from "../app/failure-routing";
 import { appStore } from "../app/store";
+import { fetchMemberCardExt, getCustomerInfoForAnswer } from "../features/member-card";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";
 import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
-import { loginInfoForAnswerStateNotifierProvider } from "../providers/login-info-state-notifier-provider";
-import { memberCardExtProvider } from "../providers/member-card-ext-provider";
 import { screenIndexProvider } from "../providers/screen-index-provider";
 import { tabIndexProvider } from "../providers/tab-index-provider";
 import { DialogService } from "./dialog-service";
@@ -54,7 +53,7 @@ export class NewAccountService {
    */
   async goHome(): Promise<void> {
     try {
-      await loginInfoForAnswerStateNotifierProvider.notifier.getCustomerInfoForAnswer();
+      await getCustomerInfoForAnswer();
     } catch (error) {
       const failure = classifyFailure(error);
       if (failure.kind === "forcedLogout" || failure.kind === "serverMessage") {
@@ -71,7 +70,7 @@ export class NewAccountService {
       }
     }
     try {
-      await memberCardExtProvider.notifier.fetch();
+      await fetchMemberCardExt();
     } catch (error) {
       debugLog(`member card figures not read: ${failureName(error)}`);
       return;

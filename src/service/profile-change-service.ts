@@ -1,12 +1,15 @@
 import { putCustomer } from "../api/customer-api";
 import { failureName } from "../app/failure-kind";
 import { routeFailure } from "../app/failure-routing";
-import { fetchAndStoreMemberRecord } from "../features/member-card/member-record-store";
+import {
+  customerFutureProvider,
+  fetchAndStoreMemberRecord,
+  fetchMemberCardExt,
+  resetMemberCardExt,
+} from "../features/member-card";
 import { navigator } from "../navigation/navigator";
 import type { AppRoute } from "../navigation/routes";
 import { debugLog } from "../platform/debug-log";
-import { customerFutureProvider } from "../providers/customer-future-provider";
-import { memberCardExtProvider } from "../providers/member-card-ext-provider";
 import { birthOnText, type QuestionnaireAnswers } from "./questionnaire-rules";
 import {
   answerArguments,
@@ -63,10 +66,10 @@ export class ProfileChangeService {
     const result = await this.put(answers, server, 1);
     if (!result.ok) return result;
     void customerFutureProvider.refresh();
-    memberCardExtProvider.reset();
-    memberCardExtProvider.notifier
-      .fetch()
-      .catch((error: unknown) => debugLog(`member card not refreshed: ${failureName(error)}`));
+    resetMemberCardExt();
+    fetchMemberCardExt().catch((error: unknown) =>
+      debugLog(`member card not refreshed: ${failureName(error)}`),
+    );
     try {
       await fetchAndStoreMemberRecord();
     } catch (error) {

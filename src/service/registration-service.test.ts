@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bindDemoMember } from "../../demo-server/members";
 import { scenario } from "../../demo-server/scenario";
 import { clearMemberInMemory } from "../app/member-session-reset";
+import { appStore } from "../app/store";
+import { loginInfoForAnswerState } from "../features/member-card";
 import { navigator } from "../navigation/navigator";
-import { loginInfoForAnswerStateNotifierProvider } from "../providers/login-info-state-notifier-provider";
 import { withAppPages } from "../test-support/app-pages";
 import { setupDemoApi } from "../test-support/demo-api";
 import { ProfileChangeService } from "./profile-change-service";
@@ -112,14 +113,14 @@ describe("the new member's questionnaire requests", () => {
     ];
     const first = await RegistrationService.instance.register(ANSWERED, false);
     expect(first).toMatchObject({ ok: false, readFailed: true, message: "混雑しています" });
-    expect(loginInfoForAnswerStateNotifierProvider.notifier.state.memberNo).toBe("");
+    expect(appStore.get(loginInfoForAnswerState).memberNo).toBe("");
 
     scenario.errorReplies = [];
     const second = await RegistrationService.instance.register(EMPTY_ANSWERS, true);
     expect(second).toEqual({ ok: true });
     expect(customerBodies("POST")).toHaveLength(1);
     // The ID/PIN page reads the stored record, which the registration waited for.
-    expect(loginInfoForAnswerStateNotifierProvider.notifier.state.memberNo).toMatch(/^[0-9]{12}$/);
+    expect(appStore.get(loginInfoForAnswerState).memberNo).toMatch(/^[0-9]{12}$/);
   });
 
   it("hands a field error back without registering", async () => {

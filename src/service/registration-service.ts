@@ -2,7 +2,7 @@ import type { MaintenanceException } from "../api/api-errors";
 import { postCustomer } from "../api/customer-api";
 import { classifyFailure, failureName } from "../app/failure-kind";
 import { appStore } from "../app/store";
-import { fetchAndStoreMemberRecord } from "../features/member-card/member-record-store";
+import { fetchAndStoreMemberRecord } from "../features/member-card";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { ApiClient } from "../api/api-client";
 import { NetworkException } from "../api/api-errors";
-import { CustomerServiceForAnswer } from "../features/member-card/customer-service-for-answer";
-import { LoginInfoForAnswer } from "../features/member-card/login-info-for-answer";
+import { getCustomerInfo, getLocalLoginFlag, LoginInfoForAnswer } from "../features/member-card";
 import { createMemoryKeyValueStore, type KeyValueStore } from "../platform/key-value-store";
 import { platform, setPlatform } from "../platform/registry";
 import { createSecureStore, createWebCryptoBackend } from "../platform/secure-store";
@@ -107,13 +106,13 @@ describe("the member record", () => {
     const before = raw.entries.get("customerInfo");
     startPhone();
     failingReads = failures;
-    const read = CustomerServiceForAnswer.instance.getCustomerInfo();
+    const read = getCustomerInfo();
 
     if (outcome === "fails") {
       // As a lost connection: the screens show the network-error page and its reload.
       await expect(read).rejects.toBeInstanceOf(NetworkException);
       expect(raw.entries.get("customerInfo")).toBe(before);
-      expect(await CustomerServiceForAnswer.instance.getLocalLoginFlag()).toBe(1);
+      expect(await getLocalLoginFlag()).toBe(1);
       return;
     }
     expect(await read).toEqual(

@@ -5,8 +5,11 @@ import { scenario } from "../../demo-server/scenario";
 import { AppSettingClient } from "../api/app-setting-client";
 import * as customerApi from "../api/customer-api";
 import { appStore } from "../app/store";
-import { CustomerServiceForAnswer } from "../features/member-card/customer-service-for-answer";
-import { MemberCardService } from "../features/member-card/member-card-service";
+import {
+  getLocalLoginFlag,
+  loadMemberCardBarcodeUrl,
+  saveMemberCardBarcodeUrl,
+} from "../features/member-card";
 import { navigator } from "../navigation/navigator";
 import { NavigatorView } from "../navigation/navigator-view";
 import { platform, setPlatform } from "../platform/registry";
@@ -92,13 +95,13 @@ it("the refresh of the member record is skipped when the update page is chosen",
   bindDemoMember(TEST_UUID);
   scenario.newestAppVersion = "2.0.0";
   await act(() => runStartUpTask());
-  expect(await CustomerServiceForAnswer.instance.getLocalLoginFlag()).toBe(0);
+  expect(await getLocalLoginFlag()).toBe(0);
 });
 
 it("a stored member record counts as logged in even when the server cannot be reached", async () => {
   bindDemoMember(TEST_UUID);
   await act(() => runStartUpTask());
-  expect(await CustomerServiceForAnswer.instance.getLocalLoginFlag()).toBe(1);
+  expect(await getLocalLoginFlag()).toBe(1);
   await platform.preferences.remove("isFirstLaunch");
   scenario.dropConnection = {};
   await act(() => runStartUpTask());
@@ -107,9 +110,7 @@ it("a stored member record counts as logged in even when the server cannot be re
 
 it('"301" on the refresh logs the member out: the login page alone, the notice, the card addresses gone', async () => {
   bindDemoMember(TEST_UUID);
-  await MemberCardService.instance.saveMemberCardBarcodeUrl(
-    "http://localhost/demo-codes/barcode.png?text=1",
-  );
+  await saveMemberCardBarcodeUrl("http://localhost/demo-codes/barcode.png?text=1");
   scenario.forcedLogout = { message: "この端末の会員情報は無効になりました。" };
   let finished = false;
   void runStartUpTask().then(() => {
@@ -121,9 +122,7 @@ it('"301" on the refresh logs the member out: the login page alone, the notice, 
   act(() => fireEvent.click(screen.getByRole("button", { name: /閉じる/ })));
   await waitFor(() => expect(finished).toBe(true));
   expect(appStore.get(screenStateProvider)).toBe(ScreenState.login);
-  await waitFor(async () =>
-    expect(await MemberCardService.instance.loadMemberCardBarcodeUrl()).toBe(""),
-  );
+  await waitFor(async () => expect(await loadMemberCardBarcodeUrl()).toBe(""));
   await waitFor(() => expect(document.querySelectorAll("[data-route-kind]")).toHaveLength(1));
   expect(screen.getByTestId("login-page")).toBeTruthy();
   expect(screen.queryByText("splash")).toBeNull();
@@ -150,7 +149,7 @@ it("a member phone's start-up asks for the member and the settings at once, and 
     await act(() => task);
     expect(readMember).toHaveBeenCalledTimes(1);
     expect(appStore.get(screenStateProvider)).toBe(ScreenState.home);
-    expect(await CustomerServiceForAnswer.instance.getLocalLoginFlag()).toBe(1);
+    expect(await getLocalLoginFlag()).toBe(1);
   } finally {
     readMember.mockRestore();
     readSettings.mockRestore();

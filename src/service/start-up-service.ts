@@ -4,8 +4,11 @@ import { DeviceTokenClient } from "../api/device-token-client";
 import { failureName } from "../app/failure-kind";
 import { routeFailure } from "../app/failure-routing";
 import { appStore } from "../app/store";
-import { CustomerServiceForAnswer } from "../features/member-card/customer-service-for-answer";
-import { MemberCardService } from "../features/member-card/member-card-service";
+import {
+  clearMembercard,
+  getCustomerInfoForAnswer,
+  getLocalLoginFlag,
+} from "../features/member-card";
 import type { AppSetting } from "../model/app-setting";
 import type { CustomerForAnswer } from "../model/customer-for-answer";
 import { navigator } from "../navigation/navigator";
@@ -13,7 +16,6 @@ import { pageNamed } from "../navigation/page-registry";
 import { PageRoute } from "../navigation/routes";
 import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
-import { loginInfoForAnswerStateNotifierProvider } from "../providers/login-info-state-notifier-provider";
 import { ScreenState, screenStateProvider } from "../providers/screen-state-provider";
 import { DialogService } from "./dialog-service";
 import { readFirstLaunch, storeLaunchedOnce } from "./first-launch-flag";
@@ -49,7 +51,7 @@ export class StartUpService {
     const serverRecord = settled(getCustomerForAnswer());
     const appSetting = settled(new AppSettingClient().getAppVersion());
     const serverLogin = await this.serverLoginFlag(serverRecord);
-    const localLogin = await CustomerServiceForAnswer.instance.getLocalLoginFlag();
+    const localLogin = await getLocalLoginFlag();
     if (serverLogin === 1) void storeLaunchedOnce();
 
     try {
@@ -68,7 +70,7 @@ export class StartUpService {
         (record) => record,
         () => undefined,
       );
-      await loginInfoForAnswerStateNotifierProvider.notifier.getCustomerInfoForAnswer(fresh);
+      await getCustomerInfoForAnswer(fresh);
     } catch (error) {
       // Here the login page comes first and the notice over it, unlike the
       // forced logout of a screen; every other error reply is passed over.
@@ -125,9 +127,9 @@ export class StartUpService {
       new PageRoute(() => pageNamed("login", { hideButton: true }), "standard"),
     );
     await DialogService.instance.showLogoutErrorDialog(message);
-    void MemberCardService.instance
-      .clearMembercard()
-      .catch(() => debugLog("forced logout: the member card could not be forgotten"));
+    void clearMembercard().catch(() =>
+      debugLog("forced logout: the member card could not be forgotten"),
+    );
     appStore.set(screenStateProvider, ScreenState.login);
   }
 }

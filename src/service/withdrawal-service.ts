@@ -3,11 +3,11 @@ import { failureName } from "../app/failure-kind";
 import { routeFailure } from "../app/failure-routing";
 import { clearMemberInMemory, resetMemberSession } from "../app/member-session-reset";
 import { appStore } from "../app/store";
+import { customerFutureProvider } from "../features/member-card";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";
 import { debugLog } from "../platform/debug-log";
-import { customerFutureProvider } from "../providers/customer-future-provider";
 import { tabIndexProvider } from "../providers/tab-index-provider";
 
 /** How a withdrawal request ended: the phone was wiped, or it keeps its member. */

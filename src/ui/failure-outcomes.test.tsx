@@ -2,7 +2,8 @@ import { act, cleanup, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createDemoServer } from "../../demo-server/app";
 import { bodyHashSalt } from "../config/build-settings";
-import { pointLogsFutureProvider } from "../features/histories/histories-data";
+import { pointLogsFutureProvider } from "../features/histories";
+import { resetMemberCardExt } from "../features/member-card";
 import { navigator } from "../navigation/navigator";
 import { type AppPages, type PageName, pageNamed } from "../navigation/page-registry";
 import { PageRoute } from "../navigation/routes";
@@ -11,7 +12,6 @@ import {
   generalInfoFutureProvider,
   importGeneralInfoFutureProvider,
 } from "../providers/general-info-provider";
-import { memberCardExtProvider } from "../providers/member-card-ext-provider";
 import { SERVER_BUSY_TEXT } from "../service/dialog-service";
 import { withAppPages } from "../test-support/app-pages";
 import { setupDemoApi } from "../test-support/demo-api";
@@ -149,7 +149,7 @@ beforeEach(() => {
   generalInfoFutureProvider.reset();
   importGeneralInfoFutureProvider.reset();
   pointLogsFutureProvider.reset();
-  memberCardExtProvider.reset();
+  resetMemberCardExt();
 });
 
 afterEach(() => {

@@ -6,10 +6,10 @@ import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { useScreenSize } from "../../config/screen-size";
 import { debugLog } from "../../platform/debug-log";
-import { visitHistoryProvider } from "../../providers/visit-history-provider";
 import { AnalyticsService } from "../../service/analytics-service";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { TitledPage } from "../../ui/common-components/titled-page";
+import { visitHistoryProvider } from "./histories-data";
 
 /** The member's shop visits, newest as the server orders them, read anew at each opening. */
 export function VisitHistoryPage() {

@@ -1,10 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { appStore } from "../../app/store";
-import { customerFutureProvider } from "../../providers/customer-future-provider";
 import { settle, setupWatchedProviders, watch } from "../../test-support/watched-providers";
-import { memberCardProvider } from "./member-card-data";
+import { customerFutureProvider, fetchMemberRecord, memberCardState } from "./member-card-data";
 
-const { requestsTo } = setupWatchedProviders(() => memberCardProvider.reset());
+const { requestsTo } = setupWatchedProviders(() => appStore.set(memberCardState, null));
 
 describe("the member record", () => {
   it("is read once more when another screen reads it through the member card while watched", async () => {
@@ -12,12 +11,12 @@ describe("the member record", () => {
     await settle();
     expect(requestsTo("customer")).toHaveLength(1);
 
-    await memberCardProvider.notifier.fetch();
+    await fetchMemberRecord();
     await settle();
     expect(requestsTo("customer")).toHaveLength(3);
     expect(appStore.get(customerFutureProvider.atom)).toEqual({
       state: "hasData",
-      data: memberCardProvider.notifier.state,
+      data: appStore.get(memberCardState),
     });
   });
 
@@ -26,7 +25,7 @@ describe("the member record", () => {
     await settle();
     leave();
     await settle();
-    await memberCardProvider.notifier.fetch();
+    await fetchMemberRecord();
     await settle();
     expect(requestsTo("customer")).toHaveLength(2);
     expect(appStore.get(customerFutureProvider.atom)).toEqual({ state: "loading" });

@@ -2,13 +2,12 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { createMemoryKeyValueStore } from "../../platform/key-value-store";
 import { resetPlatform, setPlatform } from "../../platform/registry";
 import { createSecureStore, createWebCryptoBackend } from "../../platform/secure-store";
-import { CustomerServiceForAnswer } from "./customer-service-for-answer";
+import * as service from "./customer-service-for-answer";
 import { LoginInfoForAnswer } from "./login-info-for-answer";
 
 const newKey = () =>
   crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
 
-const service = CustomerServiceForAnswer.instance;
 let raw: ReturnType<typeof createMemoryKeyValueStore>;
 let key: Promise<CryptoKey>;
 

@@ -73,54 +73,46 @@ async function keptRecordText(): Promise<string | null> {
   }
 }
 
-/** Writes and reads the phone's own copy of the member record. */
-export class CustomerServiceForAnswer {
-  private static _instance: CustomerServiceForAnswer | undefined;
+// Writes and reads the phone's own copy of the member record.
 
-  static get instance(): CustomerServiceForAnswer {
-    CustomerServiceForAnswer._instance ??= new CustomerServiceForAnswer();
-    return CustomerServiceForAnswer._instance;
-  }
+/** Replaces the kept record; an absent member number or PIN is kept as "0". */
+export async function setCustomerInfoForAnswer(info: CustomerInfoForAnswer): Promise<boolean> {
+  const record: JsonObject = {
+    memberNo: info.memberNo ?? "0",
+    pin: info.pin ?? "0",
+    isLogin: info.isLogin,
+    name: info.name ?? "",
+    sex: info.sex ?? 0,
+    birthYear: info.birthYear ?? "",
+    birthMonth: info.birthMonth ?? "",
+    postalCode: info.postalCode ?? "",
+    mateType: info.mateType ?? 0,
+    mateNumType: info.mateNumType ?? 0,
+    visitFrequency: info.visitFrequency ?? 0,
+    isInternals: info.isInternals ?? 0,
+  };
+  await platform.secureStore.set(CUSTOMER_INFO_KEY, JSON.stringify(record));
+  return true;
+}
 
-  /** Replaces the kept record; an absent member number or PIN is kept as "0". */
-  async setCustomerInfoForAnswer(info: CustomerInfoForAnswer): Promise<boolean> {
-    const record: JsonObject = {
-      memberNo: info.memberNo ?? "0",
-      pin: info.pin ?? "0",
-      isLogin: info.isLogin,
-      name: info.name ?? "",
-      sex: info.sex ?? 0,
-      birthYear: info.birthYear ?? "",
-      birthMonth: info.birthMonth ?? "",
-      postalCode: info.postalCode ?? "",
-      mateType: info.mateType ?? 0,
-      mateNumType: info.mateNumType ?? 0,
-      visitFrequency: info.visitFrequency ?? 0,
-      isInternals: info.isInternals ?? 0,
-    };
-    await platform.secureStore.set(CUSTOMER_INFO_KEY, JSON.stringify(record));
-    return true;
-  }
+/** Replaces the kept record with a member record as the server returned it. */
+export function keepServerRecord(record: CustomerForAnswer): Promise<boolean> {
+  return setCustomerInfoForAnswer(record);
+}
 
-  /** Replaces the kept record with a member record as the server returned it. */
-  keepServerRecord(record: CustomerForAnswer): Promise<boolean> {
-    return this.setCustomerInfoForAnswer(record);
-  }
+/**
+ * The kept member number and PIN; the empty record when nothing readable is
+ * kept. Rejects as a network failure when the store could not be read, so
+ * that no caller takes a kept record for a missing one.
+ */
+export async function getCustomerInfo(): Promise<LoginInfoForAnswer> {
+  const record = readStoredRecord(await keptRecordText());
+  return record === null
+    ? LoginInfoForAnswer.empty
+    : new LoginInfoForAnswer(record.memberNo, record.pin);
+}
 
-  /**
-   * The kept member number and PIN; the empty record when nothing readable is
-   * kept. Rejects as a network failure when the store could not be read, so
-   * that no caller takes a kept record for a missing one.
-   */
-  async getCustomerInfo(): Promise<LoginInfoForAnswer> {
-    const record = readStoredRecord(await keptRecordText());
-    return record === null
-      ? LoginInfoForAnswer.empty
-      : new LoginInfoForAnswer(record.memberNo, record.pin);
-  }
-
-  /** The kept record's "isLogin"; 0 when nothing readable is kept. Rejects as `getCustomerInfo` does. */
-  async getLocalLoginFlag(): Promise<number> {
-    return readStoredRecord(await keptRecordText())?.isLogin ?? 0;
-  }
+/** The kept record's "isLogin"; 0 when nothing readable is kept. Rejects as `getCustomerInfo` does. */
+export async function getLocalLoginFlag(): Promise<number> {
+  return readStoredRecord(await keptRecordText())?.isLogin ?? 0;
 }

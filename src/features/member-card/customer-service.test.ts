@@ -1,7 +1,6 @@
 import { expect, it } from "vitest";
-import { CustomerService } from "./customer-service";
+import * as service from "./customer-service";
 
-const service = CustomerService.instance;
 const visit = (code: string) => service.visitValueToString(code);
 const partySize = (code: string) => service.uesdmembernumberValueToString(code);
 const companions = (code: string) => service.uesdmemberValueToString(code);

@@ -40,33 +40,25 @@ function label(table: Readonly<Record<string, string>>, code: string, otherwise:
   return Object.hasOwn(table, code) ? (table[code] ?? otherwise) : otherwise;
 }
 
-/** Removes the local member record and turns questionnaire answer codes into their labels. */
-export class CustomerService {
-  private static _instance: CustomerService | undefined;
+// Removes the local member record and turns questionnaire answer codes into their labels.
 
-  static get instance(): CustomerService {
-    CustomerService._instance ??= new CustomerService();
-    return CustomerService._instance;
-  }
+export async function clearCustomerInfo(): Promise<boolean> {
+  await platform.secureStore.remove(CUSTOMER_INFO_KEY);
+  return true;
+}
 
-  async clearCustomerInfo(): Promise<boolean> {
-    await platform.secureStore.remove(CUSTOMER_INFO_KEY);
-    return true;
-  }
+export function visitValueToString(code: string): string {
+  return label(VISIT_FREQUENCY, code, "1回も利用したことがない");
+}
 
-  visitValueToString(code: string): string {
-    return label(VISIT_FREQUENCY, code, "1回も利用したことがない");
-  }
+export function uesdmembernumberValueToString(code: string): string {
+  return label(PARTY_SIZE, code, "");
+}
 
-  uesdmembernumberValueToString(code: string): string {
-    return label(PARTY_SIZE, code, "");
-  }
+export function uesdmemberValueToString(code: string): string {
+  return label(COMPANIONS, code, "");
+}
 
-  uesdmemberValueToString(code: string): string {
-    return label(COMPANIONS, code, "");
-  }
-
-  sexValueToString(code: string): string {
-    return label(SEX, code, "未回答");
-  }
+export function sexValueToString(code: string): string {
+  return label(SEX, code, "未回答");
 }

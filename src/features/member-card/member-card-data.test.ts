@@ -8,32 +8,31 @@ import { createImageCache, createMemoryCacheStorage } from "../../platform/image
 import { createMemoryKeyValueStore } from "../../platform/key-value-store";
 import { createPreferences } from "../../platform/preferences";
 import { platform, setPlatform } from "../../platform/registry";
-import { memberCardExtProvider } from "../../providers/member-card-ext-provider";
 import { captureLog } from "../../test-support/capture-log";
 import { setupDemoApi } from "../../test-support/demo-api";
 import {
+  fetchMemberCardExt,
+  fetchMemberRecord,
+  loadMemberCardUrl,
   memberCardBarcodeCachedImageProvider,
-  memberCardBarcodeUrlProvider,
-  memberCardProvider,
+  memberCardBarcodeUrlState,
+  memberCardExtState,
   memberCardQrcodeCachedImageProvider,
-  memberCardQrcodeUrlProvider,
+  memberCardQrcodeUrlState,
+  memberCardState,
+  resetMemberCardExt,
 } from "./member-card-data";
 import { barcodeUrlCache, qrcodeUrlCache } from "./member-card-image-caches";
-import { MemberCardService } from "./member-card-service";
+import * as service from "./member-card-service";
 
 const api = setupDemoApi();
-const service = MemberCardService.instance;
 const prefs = () => platform.preferences;
 
 beforeEach(() => {
-  for (const provider of [
-    memberCardProvider,
-    memberCardBarcodeUrlProvider,
-    memberCardQrcodeUrlProvider,
-    memberCardExtProvider,
-  ]) {
-    provider.reset();
-  }
+  appStore.set(memberCardState, null);
+  appStore.set(memberCardBarcodeUrlState, "");
+  appStore.set(memberCardQrcodeUrlState, "");
+  resetMemberCardExt();
 });
 
 /** What an error page sees: it watches both lookups until the test ends. */
@@ -55,16 +54,13 @@ async function watchLookups() {
 
 /** An error page opens: it loads the kept addresses and watches both lookups. */
 async function errorPageOpens() {
-  await Promise.all([
-    memberCardBarcodeUrlProvider.notifier.load(),
-    memberCardQrcodeUrlProvider.notifier.load(),
-  ]);
+  await Promise.all([loadMemberCardUrl("barcode"), loadMemberCardUrl("qrcode")]);
   return watchLookups();
 }
 
 /** The member-card view draws both images, filling the caches. */
 async function cardShown() {
-  const record = memberCardProvider.notifier.state;
+  const record = appStore.get(memberCardState);
   if (record === null) throw new Error("no member record");
   await platform.imageCache.getAndCache(barcodeUrlCache, record.barcodeUrl);
   await platform.imageCache.getAndCache(qrcodeUrlCache, record.qrcodeUrl);
@@ -73,20 +69,20 @@ async function cardShown() {
 describe("the member card offline", () => {
   it("reading the record keeps its image addresses", async () => {
     bindDemoMember(api.uuid);
-    expect(memberCardProvider.notifier.state).toBeNull();
-    await memberCardProvider.notifier.fetch();
-    const record = memberCardProvider.notifier.state;
+    expect(appStore.get(memberCardState)).toBeNull();
+    await fetchMemberRecord();
+    const record = appStore.get(memberCardState);
     expect(record?.memberNo).toBe(DEMO_MEMBER.memberNo);
     expect(record?.barcodeUrl).toContain("barcode.png");
-    expect(appStore.get(memberCardBarcodeUrlProvider.atom)).toBe(record?.barcodeUrl);
-    expect(appStore.get(memberCardQrcodeUrlProvider.atom)).toBe(record?.qrcodeUrl);
+    expect(appStore.get(memberCardBarcodeUrlState)).toBe(record?.barcodeUrl);
+    expect(appStore.get(memberCardQrcodeUrlState)).toBe(record?.qrcodeUrl);
     expect(await prefs().getString("memberCardBarcodeUrl")).toBe(record?.barcodeUrl);
     expect(await prefs().getString("memberCardQrcodeUrl")).toBe(record?.qrcodeUrl);
   });
 
   it("is found only after the card was shown online, and without the network", async () => {
     bindDemoMember(api.uuid);
-    await memberCardProvider.notifier.fetch();
+    await fetchMemberRecord();
     const before = await errorPageOpens();
     expect(before).toMatchObject({ barcode: null, qrcode: null });
     before.leave();
@@ -95,15 +91,15 @@ describe("the member card offline", () => {
     const downloads = api.requests.length;
     scenario.dropConnection = {};
     const found = {
-      barcode: memberCardProvider.notifier.state?.barcodeUrl,
-      qrcode: memberCardProvider.notifier.state?.qrcodeUrl,
+      barcode: appStore.get(memberCardState)?.barcodeUrl,
+      qrcode: appStore.get(memberCardState)?.qrcodeUrl,
     };
     const after = await errorPageOpens();
     expect(after).toMatchObject(found);
     after.leave();
     // In a later process the holders start empty and load what was kept.
-    memberCardBarcodeUrlProvider.reset();
-    memberCardQrcodeUrlProvider.reset();
+    appStore.set(memberCardBarcodeUrlState, "");
+    appStore.set(memberCardQrcodeUrlState, "");
     expect(await errorPageOpens()).toMatchObject(found);
     expect(api.requests.length).toBe(downloads);
   });
@@ -118,7 +114,7 @@ describe("the member card offline", () => {
       }),
     });
     bindDemoMember(api.uuid);
-    await memberCardProvider.notifier.fetch();
+    await fetchMemberRecord();
     for (let day = 0; day <= 30; day++) {
       await cardShown();
       now += DAY;
@@ -127,15 +123,15 @@ describe("the member card offline", () => {
     now += 3_600_000;
     scenario.dropConnection = {};
     expect(await errorPageOpens()).toMatchObject({
-      barcode: memberCardProvider.notifier.state?.barcodeUrl,
-      qrcode: memberCardProvider.notifier.state?.qrcodeUrl,
+      barcode: appStore.get(memberCardState)?.barcodeUrl,
+      qrcode: appStore.get(memberCardState)?.qrcodeUrl,
     });
   });
 
   it("shows the barcode without a cached QR image", async () => {
     bindDemoMember(api.uuid);
-    await memberCardProvider.notifier.fetch();
-    const record = memberCardProvider.notifier.state;
+    await fetchMemberRecord();
+    const record = appStore.get(memberCardState);
     await platform.imageCache.getAndCache(barcodeUrlCache, record?.barcodeUrl ?? "");
     expect(await errorPageOpens()).toMatchObject({ barcode: record?.barcodeUrl, qrcode: null });
   });
@@ -146,8 +142,8 @@ describe("the member card offline", () => {
       memberCardQrcodeUrl: "https://x.example/q.png",
     });
     setPlatform({ preferences: createPreferences(raw) });
-    await memberCardProvider.notifier.fetch();
-    expect(memberCardProvider.notifier.state?.isLogin).toBe(0);
+    await fetchMemberRecord();
+    expect(appStore.get(memberCardState)?.isLogin).toBe(0);
     await expect.poll(() => [...raw.entries.keys()]).toEqual([]);
     expect(await service.loadMemberCardBarcodeUrl()).toBe("");
     expect(await service.loadMemberCardQrcodeUrl()).toBe("");
@@ -156,11 +152,11 @@ describe("the member card offline", () => {
 
   it("a failed read leaves the last record and the kept addresses", async () => {
     bindDemoMember(api.uuid);
-    await memberCardProvider.notifier.fetch();
-    const record = memberCardProvider.notifier.state;
+    await fetchMemberRecord();
+    const record = appStore.get(memberCardState);
     scenario.dropConnection = {};
-    await expect(memberCardProvider.notifier.fetch()).rejects.toBeInstanceOf(NetworkException);
-    expect(memberCardProvider.notifier.state).toBe(record);
+    await expect(fetchMemberRecord()).rejects.toBeInstanceOf(NetworkException);
+    expect(appStore.get(memberCardState)).toBe(record);
     expect(await service.loadMemberCardBarcodeUrl()).toBe(record?.barcodeUrl);
   });
 });
@@ -168,9 +164,9 @@ describe("the member card offline", () => {
 describe("forgetting the card", () => {
   it("removes the addresses and the cached images", async () => {
     bindDemoMember(api.uuid);
-    await memberCardProvider.notifier.fetch();
+    await fetchMemberRecord();
     await cardShown();
-    const record = memberCardProvider.notifier.state;
+    const record = appStore.get(memberCardState);
 
     expect(await service.clearMembercard()).toBe(true);
     expect(await service.loadMemberCardBarcodeUrl()).toBe("");
@@ -183,7 +179,7 @@ describe("forgetting the card", () => {
     ).toBeNull();
     expect(await errorPageOpens()).toMatchObject({ barcode: null, qrcode: null });
     // A forced logout keeps the record itself; only withdrawal resets it.
-    expect(memberCardProvider.notifier.state).toBe(record);
+    expect(appStore.get(memberCardState)).toBe(record);
   });
 
   it.each([
@@ -216,22 +212,22 @@ describe("the member-card figures", () => {
       nextRankDiffPoint: 0,
       nextCouponDiffPoint: 0,
     });
-    expect(appStore.get(memberCardExtProvider.atom)).toEqual(zero);
-    await memberCardExtProvider.notifier.fetch();
-    const figures = appStore.get(memberCardExtProvider.atom);
+    expect(appStore.get(memberCardExtState)).toEqual(zero);
+    await fetchMemberCardExt();
+    const figures = appStore.get(memberCardExtState);
     expect(figures.rankName).not.toBe("");
     scenario.maintenance = { mode: 1, message: "メンテナンス中" };
-    await expect(memberCardExtProvider.notifier.fetch()).rejects.toThrow();
-    expect(appStore.get(memberCardExtProvider.atom)).toBe(figures);
-    memberCardExtProvider.reset();
-    expect(appStore.get(memberCardExtProvider.atom)).toEqual(zero);
+    await expect(fetchMemberCardExt()).rejects.toThrow();
+    expect(appStore.get(memberCardExtState)).toBe(figures);
+    resetMemberCardExt();
+    expect(appStore.get(memberCardExtState)).toEqual(zero);
   });
 });
 
 it("logs no member number while the card is read, shown and forgotten", async () => {
   const lines = captureLog();
   bindDemoMember(api.uuid);
-  await memberCardProvider.notifier.fetch();
+  await fetchMemberRecord();
   await cardShown();
   await service.clearMembercard();
   expect(lines.length).toBeGreaterThan(0);

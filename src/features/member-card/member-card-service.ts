@@ -1,6 +1,8 @@
 import { platform } from "../../platform/registry";
 import { barcodeUrlCache, qrcodeUrlCache } from "./member-card-image-caches";
 
+// Keeps the addresses of the member-card images, so that the card can be shown offline.
+
 const BARCODE_URL_KEY = "memberCardBarcodeUrl";
 const QRCODE_URL_KEY = "memberCardQrcodeUrl";
 
@@ -13,43 +15,33 @@ function keepAddress(key: string, url: string): Promise<boolean> {
   return url === "" ? platform.preferences.remove(key) : platform.preferences.setString(key, url);
 }
 
-/** Keeps the addresses of the member-card images, so that the card can be shown offline. */
-export class MemberCardService {
-  private static _instance: MemberCardService | undefined;
+export function saveMemberCardBarcodeUrl(url: string): Promise<boolean> {
+  return keepAddress(BARCODE_URL_KEY, url);
+}
 
-  static get instance(): MemberCardService {
-    MemberCardService._instance ??= new MemberCardService();
-    return MemberCardService._instance;
-  }
+export function saveMemberCardQrcodeUrl(url: string): Promise<boolean> {
+  return keepAddress(QRCODE_URL_KEY, url);
+}
 
-  saveMemberCardBarcodeUrl(url: string): Promise<boolean> {
-    return keepAddress(BARCODE_URL_KEY, url);
-  }
+export async function loadMemberCardBarcodeUrl(): Promise<string> {
+  return (await platform.preferences.getString(BARCODE_URL_KEY)) ?? "";
+}
 
-  saveMemberCardQrcodeUrl(url: string): Promise<boolean> {
-    return keepAddress(QRCODE_URL_KEY, url);
-  }
+export async function loadMemberCardQrcodeUrl(): Promise<string> {
+  return (await platform.preferences.getString(QRCODE_URL_KEY)) ?? "";
+}
 
-  async loadMemberCardBarcodeUrl(): Promise<string> {
-    return (await platform.preferences.getString(BARCODE_URL_KEY)) ?? "";
-  }
-
-  async loadMemberCardQrcodeUrl(): Promise<string> {
-    return (await platform.preferences.getString(QRCODE_URL_KEY)) ?? "";
-  }
-
-  /**
-   * Forgets the card: both addresses, and the cached images with them, so
-   * that a phone that lost its membership shows no card offline. Yields
-   * whether both addresses were removed; every removal is attempted.
-   */
-  async clearMembercard(): Promise<boolean> {
-    const barcode = await platform.preferences.remove(BARCODE_URL_KEY).catch(() => false);
-    const qrcode = await platform.preferences.remove(QRCODE_URL_KEY).catch(() => false);
-    await Promise.all([
-      platform.imageCache.clear(barcodeUrlCache.name),
-      platform.imageCache.clear(qrcodeUrlCache.name),
-    ]);
-    return barcode && qrcode;
-  }
+/**
+ * Forgets the card: both addresses, and the cached images with them, so
+ * that a phone that lost its membership shows no card offline. Yields
+ * whether both addresses were removed; every removal is attempted.
+ */
+export async function clearMembercard(): Promise<boolean> {
+  const barcode = await platform.preferences.remove(BARCODE_URL_KEY).catch(() => false);
+  const qrcode = await platform.preferences.remove(QRCODE_URL_KEY).catch(() => false);
+  await Promise.all([
+    platform.imageCache.clear(barcodeUrlCache.name),
+    platform.imageCache.clear(qrcodeUrlCache.name),
+  ]);
+  return barcode && qrcode;
 }

@@ -1,7 +1,7 @@
 import { getCustomerForAnswer } from "../../api/customer-api";
 import type { CustomerForAnswer } from "../../model/customer-for-answer";
-import { loginInfoForAnswerStateNotifierProvider } from "../../providers/login-info-state-notifier-provider";
-import { CustomerServiceForAnswer } from "./customer-service-for-answer";
+import { keepServerRecord } from "./customer-service-for-answer";
+import { updateCustomerInfo } from "./member-record-data";
 
 /**
  * Keeps a member record just read from the server as this phone's record,
@@ -10,8 +10,8 @@ import { CustomerServiceForAnswer } from "./customer-service-for-answer";
  * failure of either reaches the caller.
  */
 export async function storeMemberRecord(record: CustomerForAnswer): Promise<void> {
-  await CustomerServiceForAnswer.instance.keepServerRecord(record);
-  await loginInfoForAnswerStateNotifierProvider.notifier.updateCustomerInfo();
+  await keepServerRecord(record);
+  await updateCustomerInfo();
 }
 
 /**

@@ -9,14 +9,18 @@ import { NavigatorView } from "../../navigation/navigator-view";
 import { createImageCache, createMemoryCacheStorage } from "../../platform/image-cache";
 import { platform, setPlatform } from "../../platform/registry";
 import type { ScreenBrightness } from "../../platform/screen-brightness";
-import { memberCardExtProvider } from "../../providers/member-card-ext-provider";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi, TEST_UUID } from "../../test-support/demo-api";
 import { fakeObjectUrls } from "../../test-support/object-urls";
-import { memberCardProvider } from "./member-card-data";
+import {
+  fetchMemberRecord,
+  memberCardExtState,
+  memberCardState,
+  resetMemberCardExt,
+} from "./member-card-data";
 import { barcodeUrlCache, qrcodeUrlCache } from "./member-card-image-caches";
-import { MemberCardService } from "./member-card-service";
-import { MemberCardViewService } from "./member-card-view-service";
+import { loadMemberCardBarcodeUrl } from "./member-card-service";
+import { openMemberCardView } from "./member-card-view-service";
 
 withAppPages();
 
@@ -86,7 +90,7 @@ const clock = () => screen.getByTestId("member-card-clock").textContent;
 async function open() {
   const result = { closed: false };
   act(() => {
-    void MemberCardViewService.instance.open().then(() => {
+    void openMemberCardView().then(() => {
       result.closed = true;
     });
   });
@@ -99,8 +103,8 @@ const tapClose = () => fireEvent.click(screen.getByRole("button", { name: "閉�
 beforeEach(() => {
   vi.useFakeTimers();
   navigator.reset();
-  memberCardProvider.reset();
-  memberCardExtProvider.reset();
+  appStore.set(memberCardState, null);
+  resetMemberCardExt();
   bindDemoMember(TEST_UUID);
   brightness = phoneBrightness();
   lifecycle = fakeLifecycle();
@@ -139,8 +143,8 @@ describe("the card", () => {
   });
 
   it("draws both images through the named caches, so they are there offline afterwards", async () => {
-    await act(() => memberCardProvider.notifier.fetch());
-    const record = memberCardProvider.notifier.state;
+    await act(() => fetchMemberRecord());
+    const record = appStore.get(memberCardState);
     if (record === null) throw new Error("no member record");
     await open();
     await until(() => images().length === 2, "both images");
@@ -153,7 +157,7 @@ describe("the card", () => {
   });
 
   it("images that cannot be downloaded give way to the failure text; the button still closes", async () => {
-    await act(() => memberCardProvider.notifier.fetch());
+    await act(() => fetchMemberRecord());
     setPlatform({
       imageCache: createImageCache(createMemoryCacheStorage(), {
         download: () => Promise.reject(new TypeError("fetch failed")),
@@ -314,7 +318,7 @@ describe("closing", () => {
     expect(cardShown()).toBe(cardStays);
     if (text !== undefined) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(brightness.state.sets.at(-1)).toBe(brightnessAfter);
-    if (!cardStays) expect(memberCardExtProvider.notifier.state.rankName).not.toBe("");
+    if (!cardStays) expect(appStore.get(memberCardExtState).rankName).not.toBe("");
   });
 
   it("under an error page the card stays at the phone's brightness when the app comes back", async () => {
@@ -330,9 +334,9 @@ describe("closing", () => {
   });
 
   it('code "301": the logout notice, then the login page alone, without the card addresses', async () => {
-    await act(() => memberCardProvider.notifier.fetch());
+    await act(() => fetchMemberRecord());
     await settle();
-    expect(await MemberCardService.instance.loadMemberCardBarcodeUrl()).not.toBe("");
+    expect(await loadMemberCardBarcodeUrl()).not.toBe("");
     apiError("301", "他の端末でログインされました");
     const card = await open();
     tapClose();
@@ -344,6 +348,6 @@ describe("closing", () => {
     expect(kinds()).toEqual(["page"]);
     expect(card.closed).toBe(true);
     expect(brightness.state.sets.at(-1)).toBe(PHONE_BRIGHTNESS);
-    expect(await MemberCardService.instance.loadMemberCardBarcodeUrl()).toBe("");
+    expect(await loadMemberCardBarcodeUrl()).toBe("");
   });
 });

@@ -11,11 +11,10 @@ import { useScreenSize } from "../../config/screen-size";
 import { navigator } from "../../navigation/navigator";
 import { useRoute } from "../../navigation/route-hooks";
 import { debugLog } from "../../platform/debug-log";
-import { memberCardExtProvider } from "../../providers/member-card-ext-provider";
 import { CachedImage } from "../../ui/common-components/cached-image";
 import { QuillmarshCloseButton } from "../../ui/common-components/quillmarsh-close-button";
 import { MemberCardBrightness } from "./member-card-brightness";
-import { memberCardProvider } from "./member-card-data";
+import { fetchMemberCardExt, memberCardState } from "./member-card-data";
 import { barcodeUrlCache, qrcodeUrlCache } from "./member-card-image-caches";
 
 const NOT_SHOWN = "画像にアクセスできませんでした。";
@@ -42,7 +41,7 @@ export function MyPageModal() {
 }
 
 function DialogContent() {
-  const record = useAtomValue(memberCardProvider.atom);
+  const record = useAtomValue(memberCardState);
   const route = useRoute();
   // Full brightness while the card can be seen, restored however it goes.
   const [brightness] = useState(() => new MemberCardBrightness(route));
@@ -54,7 +53,7 @@ function DialogContent() {
     // A second tap while the figures are fetched would close twice.
     if (closing.current) return;
     closing.current = true;
-    memberCardExtProvider.notifier.fetch().then(
+    fetchMemberCardExt().then(
       () => {
         if (route !== undefined) navigator.removeRoute(route);
       },

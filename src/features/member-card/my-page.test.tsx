@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appStore } from "../../app/store";
 import { navigator } from "../../navigation/navigator";
 import { RouteObserverService } from "../../navigation/route-observer-service";
 import { createRecordingAnalytics, type RecordingAnalytics } from "../../platform/analytics";
 import { setPlatform } from "../../platform/registry";
-import { memberCardExtProvider } from "../../providers/member-card-ext-provider";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
 import { fixedRepliesFetch, json } from "../../test-support/fixed-replies";
 import { inNavigator, pages } from "../../test-support/navigator-app";
-import { memberCardProvider } from "./member-card-data";
+import { fetchMemberCardExt, memberCardState, resetMemberCardExt } from "./member-card-data";
 import { MyPage } from "./my-page";
 
 const server = fixedRepliesFetch();
@@ -59,8 +59,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   navigator.reset();
   navigator.addObserver(RouteObserverService.routeObserver);
-  memberCardExtProvider.reset();
-  memberCardProvider.reset();
+  resetMemberCardExt();
+  appStore.set(memberCardState, null);
   server.sent.length = 0;
   server.replies.clear();
   server.replies.set("membercard", figures({}));
@@ -125,7 +125,7 @@ describe("MyPage", () => {
     },
   ])("writes the figures $figures on the rank card", async (row) => {
     server.replies.set("membercard", figures(row.figures));
-    await memberCardExtProvider.notifier.fetch();
+    await fetchMemberCardExt();
     await showMyPage();
     const page = screen.getByTestId("my-page");
     expect(screen.getByText("現在のランク")).toBeTruthy();
@@ -153,7 +153,7 @@ describe("MyPage", () => {
   });
 
   it("fetches the figures again when a page over it closes, not when the member card does", async () => {
-    await memberCardExtProvider.notifier.fetch();
+    await fetchMemberCardExt();
     await showMyPage();
     server.replies.set("membercard", figures({ point: 900 }));
     fireEvent.click(screen.getByRole("button", { name: "ご来店履歴" }));
@@ -178,7 +178,7 @@ describe("MyPage", () => {
     ["バッジ一覧", "badge-grid-page"],
     ["会員情報アンケート", "profile-change-page"],
   ])("opens %s once for a double tap, and again once it has closed", async (button, page) => {
-    await memberCardExtProvider.notifier.fetch();
+    await fetchMemberCardExt();
     await showMyPage();
     const tapTwice = () => {
       const target = screen.getByRole("button", { name: button });
@@ -197,7 +197,7 @@ describe("MyPage", () => {
   });
 
   it("opens one member card for a double tap on its band", async () => {
-    await memberCardExtProvider.notifier.fetch();
+    await fetchMemberCardExt();
     await showMyPage();
     const band = screen.getByRole("button", { name: "会員証を表示する" });
     fireEvent.click(band);

@@ -10,14 +10,19 @@ import { ConfigFontSize } from "../../config/config-font-size";
 import { useScreenSize } from "../../config/screen-size";
 import { useRouteObserver } from "../../navigation/route-observer-service";
 import { debugLog } from "../../platform/debug-log";
-import { customerFutureProvider } from "../../providers/customer-future-provider";
-import { memberCardExtProvider } from "../../providers/member-card-ext-provider";
 import { ReverseCurveClipper } from "../../ui/common-components/curve-clipper";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { getImageForBadgeIndex } from "../../ui/common-components/rank-table";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import {
+  customerFutureProvider,
+  fetchMemberCardExt,
+  fetchMemberCardExtIfNoneYet,
+  isMemberCardExtPlaceholder,
+  memberCardExtState,
+} from "./member-card-data";
 import { myPageLines } from "./my-page-lines";
-import { type MyPageLink, MyPageLinkService } from "./my-page-link-service";
+import { type MyPageLink, openMyPageLink } from "./my-page-link-service";
 
 /** The gauge's fill grows from empty to its share. */
 const grow = keyframes`from { width: 0; }`;
@@ -29,18 +34,18 @@ const IMAGE_BUTTONS: readonly { link: MyPageLink; image: string; label: string }
   { link: "questionnaire", image: "images/mypage/mypage-member.png", label: "会員情報アンケート" },
 ];
 
-const open = (link: MyPageLink) => void MyPageLinkService.instance.open(link);
+const open = (link: MyPageLink) => void openMyPageLink(link);
 
 /** Fetches the figures anew; a failure leaves the ones on screen. */
 function refetchFigures(): void {
-  memberCardExtProvider.notifier
-    .fetch()
-    .catch((error: unknown) => debugLog(`my page: the figures stay (${failureName(error)})`));
+  fetchMemberCardExt().catch((error: unknown) =>
+    debugLog(`my page: the figures stay (${failureName(error)})`),
+  );
 }
 
 /** Tab 2: the member's rank, points and progress, and the way to the card and the histories. */
 export function MyPage() {
-  const card = useAtomValue(memberCardExtProvider.atom);
+  const card = useAtomValue(memberCardExtState);
   // Watching the member record reads it anew, which keeps the card's image addresses current.
   const customer = useAtomValue(customerFutureProvider.atom);
   const { width: W, height: H } = useScreenSize();
@@ -49,13 +54,13 @@ export function MyPage() {
 
   // Before any figures arrived anywhere in the app the page fetches them
   // itself; should that fail, it draws the zero figures rather than wait on.
-  const placeholder = memberCardExtProvider.notifier.isPlaceholder(card);
+  const placeholder = isMemberCardExtPlaceholder(card);
   const [gaveUp, setGaveUp] = useState(false);
   const fetchStarted = useRef(false);
   useEffect(() => {
     if (fetchStarted.current) return;
     fetchStarted.current = true;
-    memberCardExtProvider.notifier.fetchIfNoneYet().catch((error: unknown) => {
+    fetchMemberCardExtIfNoneYet().catch((error: unknown) => {
       debugLog(`my page: no figures (${failureName(error)})`);
       setGaveUp(true);
     });

@@ -3,10 +3,9 @@ import { unwrap } from "jotai/utils";
 import { useEffect } from "react";
 import { debugLog } from "../../platform/debug-log";
 import {
+  loadMemberCardUrl,
   memberCardBarcodeCachedImageProvider,
-  memberCardBarcodeUrlProvider,
   memberCardQrcodeCachedImageProvider,
-  memberCardQrcodeUrlProvider,
 } from "./member-card-data";
 
 // While a lookup runs it yields what it yielded before (none at first).
@@ -29,10 +28,10 @@ export interface OfflineMemberCard {
 export function useOfflineMemberCard(): OfflineMemberCard {
   useEffect(() => {
     const timer = setTimeout(() => {
-      for (const holder of [memberCardBarcodeUrlProvider, memberCardQrcodeUrlProvider]) {
-        holder.notifier
-          .load()
-          .catch(() => debugLog("offline member card: a kept address could not be read"));
+      for (const kind of ["barcode", "qrcode"] as const) {
+        loadMemberCardUrl(kind).catch(() =>
+          debugLog("offline member card: a kept address could not be read"),
+        );
       }
     }, 0);
     return () => clearTimeout(timer);

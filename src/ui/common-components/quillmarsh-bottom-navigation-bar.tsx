@@ -2,10 +2,9 @@ import { useAtomValue, useSetAtom } from "jotai";
 import { useRef } from "react";
 import { assetPath } from "../../config/asset-path";
 import { useScreenSize } from "../../config/screen-size";
-import { MemberCardViewService } from "../../features/member-card/member-card-view-service";
+import { customerFutureProvider, readAndOpenMemberCardView } from "../../features/member-card";
 import type { AppBadge } from "../../model/app-badge";
 import { appBadgeStateNotifierProvider } from "../../providers/app-badge-provider";
-import { customerFutureProvider } from "../../providers/customer-future-provider";
 import { favariteShopTabIndexProvider } from "../../providers/favarite-shop-tab-index-provider";
 import { tabIndexProvider } from "../../providers/tab-index-provider";
 import { refreshAppBadge } from "../../service/app-badge-refresh";
@@ -59,7 +58,7 @@ export function QuillmarshBottomNavigationBar({ selected }: { selected: number }
     memberCardOpen.current = false;
     refreshAppBadge();
     setTab(MEMBER_CARD_TAB);
-    void MemberCardViewService.instance.readAndOpen().then((outcome) => {
+    void readAndOpenMemberCardView().then((outcome) => {
       if (outcome === "failed") {
         memberCardOpen.current = true;
         return;

@@ -3,9 +3,9 @@ import { useEffect } from "react";
 import { failureName } from "../../../app/failure-kind";
 import { routeFailure } from "../../../app/failure-routing";
 import { debugLog } from "../../../platform/debug-log";
-import { pointLogsTabProvider } from "../../../providers/point-logs-tab-provider";
 import { QuillmarshLoading } from "../../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../../ui/common-components/use-analytics-event-once";
+import { pointLogsTabProvider } from "../histories-data";
 import { EmptyNotice, PointHistoryList } from "./point-history-list";
 
 const EMPTY = "まだ履歴がありません。";

@@ -1,7 +1,7 @@
 import { useAtomValue } from "jotai";
-import { pointLogsTabProvider } from "../../../providers/point-logs-tab-provider";
 import { QuillmarshLoading } from "../../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../../ui/common-components/use-analytics-event-once";
+import { pointLogsTabProvider } from "../histories-data";
 import { EmptyNotice, PointHistoryList } from "./point-history-list";
 
 const EMPTY = "まだ履歴がありません。\n対象期間終了後、１年分の履歴が表示されます。";

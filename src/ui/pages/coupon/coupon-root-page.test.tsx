@@ -2,11 +2,11 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindDemoMember } from "../../../../demo-server/members";
 import { scenario } from "../../../../demo-server/scenario";
-import { memberCardProvider } from "../../../features/member-card/member-card-data";
+import { appStore } from "../../../app/store";
+import { customerFutureProvider, memberCardState } from "../../../features/member-card";
 import { navigator } from "../../../navigation/navigator";
 import { setPlatform } from "../../../platform/registry";
 import { couponFutureProvider } from "../../../providers/coupon-provider";
-import { customerFutureProvider } from "../../../providers/customer-future-provider";
 import { withAppPages } from "../../../test-support/app-pages";
 import { setupDemoApi, TEST_UUID } from "../../../test-support/demo-api";
 import { inNavigator } from "../../../test-support/navigator-app";
@@ -42,7 +42,7 @@ beforeEach(() => {
   navigator.reset();
   for (const tabType of [1, 2, 3]) couponFutureProvider(tabType).reset();
   customerFutureProvider.reset();
-  memberCardProvider.reset();
+  appStore.set(memberCardState, null);
   bindDemoMember(TEST_UUID);
   setPlatform({
     backButton: { listen: () => () => {}, setDepth: () => {} },

@@ -4,13 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindDemoMember } from "../../../../demo-server/members";
 import { scenario } from "../../../../demo-server/scenario";
 import { appStore } from "../../../app/store";
-import { memberCardProvider } from "../../../features/member-card/member-card-data";
-import { screenBrightness } from "../../../features/member-card/screen-brightness";
+import {
+  customerFutureProvider,
+  memberCardState,
+  screenBrightness,
+} from "../../../features/member-card";
 import { navigator } from "../../../navigation/navigator";
 import { PageRoute } from "../../../navigation/routes";
 import { setPlatform } from "../../../platform/registry";
 import { couponFutureProvider } from "../../../providers/coupon-provider";
-import { customerFutureProvider } from "../../../providers/customer-future-provider";
 import { usedCouponFutureProvider } from "../../../providers/used-coupon-future-provider";
 import { CouponService } from "../../../service/coupon-service";
 import { withAppPages } from "../../../test-support/app-pages";
@@ -91,7 +93,7 @@ function resetCouponState(): void {
     usedCouponFutureProvider(tabType).reset();
   }
   customerFutureProvider.reset();
-  memberCardProvider.reset();
+  appStore.set(memberCardState, null);
   appStore.set(screenBrightness, null);
 }
 

@@ -5,13 +5,12 @@ import { inPlaceFailure, routeFailure } from "../../../app/failure-routing";
 import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
+import { customerFutureProvider, memberCardExtState } from "../../../features/member-card";
 import type { ImportantGeneralInfo } from "../../../model/important-general-info";
 import { bannerFutureProvider } from "../../../providers/banner-future-provider";
 import { carouselFutureProvider } from "../../../providers/carousel-future-provider";
-import { customerFutureProvider } from "../../../providers/customer-future-provider";
 import { importGeneralInfoFutureProvider } from "../../../providers/general-info-provider";
 import { homeFutureProvider } from "../../../providers/home-provider";
-import { memberCardExtProvider } from "../../../providers/member-card-ext-provider";
 import { HomePageSession, HomeService } from "../../../service/home-service";
 import { NetworkService } from "../../../service/network-service";
 import { CurveClipper } from "../../common-components/curve-clipper";
@@ -107,7 +106,7 @@ export function HomePage() {
   const home = useAtomValue(homeFutureProvider.atom);
   const banner = useAtomValue(bannerFutureProvider.atom);
   const customer = useAtomValue(customerFutureProvider.atom);
-  const card = useAtomValue(memberCardExtProvider.atom);
+  const card = useAtomValue(memberCardExtState);
 
   // Before the values are watched, so that the fresh requests are the only ones.
   const started = useRef(false);

@@ -1,18 +1,20 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { scenario } from "../../../../demo-server/scenario";
-import { CUSTOMER_INFO_KEY } from "../../../features/member-card/customer-service-for-answer";
+import { appStore } from "../../../app/store";
 import {
   barcodeUrlCache,
+  CUSTOMER_INFO_KEY,
+  fetchAndStoreMemberRecord,
+  LoginInfoForAnswer,
+  loginInfoForAnswerState,
   qrcodeUrlCache,
-} from "../../../features/member-card/member-card-image-caches";
-import { fetchAndStoreMemberRecord } from "../../../features/member-card/member-record-store";
+} from "../../../features/member-card";
 import { navigator } from "../../../navigation/navigator";
 import { NavigatorView } from "../../../navigation/navigator-view";
 import { registerPage } from "../../../navigation/page-registry";
 import { createImageCache, createMemoryCacheStorage } from "../../../platform/image-cache";
 import { platform, setPlatform } from "../../../platform/registry";
-import { loginInfoForAnswerStateNotifierProvider } from "../../../providers/login-info-state-notifier-provider";
 import { withAppPages } from "../../../test-support/app-pages";
 import { setupDemoApi } from "../../../test-support/demo-api";
 import { AppResetPage } from "./app-reset-page";
@@ -62,7 +64,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   act(() => navigator.reset());
-  loginInfoForAnswerStateNotifierProvider.reset();
+  appStore.set(loginInfoForAnswerState, LoginInfoForAnswer.empty);
   vi.useRealTimers();
 });
 
@@ -104,7 +106,7 @@ async function leftOnPhone() {
     preferences,
     barcodeImage: await platform.imageCache.readCached(barcodeUrlCache, BARCODE),
     qrcodeImage: await platform.imageCache.readCached(qrcodeUrlCache, QRCODE),
-    heldMemberNo: loginInfoForAnswerStateNotifierProvider.notifier.state.memberNo,
+    heldMemberNo: appStore.get(loginInfoForAnswerState).memberNo,
   };
 }
 

@@ -3,14 +3,18 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { scenario } from "../../../../demo-server/scenario";
 import { MaintenanceException, NetworkException } from "../../../api/api-errors";
 import { ErrorHandlerNavigationService } from "../../../app/error-handling-service";
-import { CustomerServiceForAnswer } from "../../../features/member-card/customer-service-for-answer";
+import { appStore } from "../../../app/store";
+import {
+  getLocalLoginFlag,
+  LoginInfoForAnswer,
+  loginInfoForAnswerState,
+  resetMemberCardExt,
+} from "../../../features/member-card";
 import { navigator } from "../../../navigation/navigator";
 import { NavigatorView } from "../../../navigation/navigator-view";
 import { registerPage } from "../../../navigation/page-registry";
 import { createRecordingAnalytics } from "../../../platform/analytics";
 import { setPlatform } from "../../../platform/registry";
-import { loginInfoForAnswerStateNotifierProvider } from "../../../providers/login-info-state-notifier-provider";
-import { memberCardExtProvider } from "../../../providers/member-card-ext-provider";
 import { withAppPages } from "../../../test-support/app-pages";
 import { captureLog } from "../../../test-support/capture-log";
 import { setupDemoApi } from "../../../test-support/demo-api";
@@ -32,8 +36,8 @@ const CONFIRM_TEXT = /引き継いだ情報は以前の端末ではご利用い�
 beforeEach(() => {
   vi.useFakeTimers();
   navigator.reset();
-  loginInfoForAnswerStateNotifierProvider.reset();
-  memberCardExtProvider.reset();
+  appStore.set(loginInfoForAnswerState, LoginInfoForAnswer.empty);
+  resetMemberCardExt();
   setPlatform({
     backButton: { listen: () => () => {}, setDepth: () => {} },
     // Network addresses load; anything else (a text in place of an address) fails.
@@ -192,9 +196,7 @@ describe("a successful transfer", () => {
         .getSnapshot()
         .some((entry) => (entry.element as { type?: unknown } | null)?.type === RootPage);
       if (main && seenWhenMainScreenCame.length === 0) {
-        seenWhenMainScreenCame.push(
-          loginInfoForAnswerStateNotifierProvider.notifier.state.memberNo,
-        );
+        seenWhenMainScreenCame.push(appStore.get(loginInfoForAnswerState).memberNo);
       }
     });
     await openLoginPage();
@@ -206,8 +208,8 @@ describe("a successful transfer", () => {
 
     expect(sent("login")).toHaveLength(1);
     expect(sent("login")[0]?.body).toMatchObject({ id: MEMBER_ID, pin: PIN });
-    expect(await CustomerServiceForAnswer.instance.getLocalLoginFlag()).toBe(1);
-    expect(loginInfoForAnswerStateNotifierProvider.notifier.state).toMatchObject({
+    expect(await getLocalLoginFlag()).toBe(1);
+    expect(appStore.get(loginInfoForAnswerState)).toMatchObject({
       memberNo: MEMBER_ID,
       pin: PIN,
     });

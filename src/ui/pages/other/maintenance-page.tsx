@@ -6,13 +6,15 @@ import { appStore } from "../../../app/store";
 import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
-import { OfflineMemberCardSection } from "../../../features/member-card/components/offline-member-card-section";
-import { CustomerServiceForAnswer } from "../../../features/member-card/customer-service-for-answer";
-import { useOfflineMemberCard } from "../../../features/member-card/use-offline-member-card";
+import {
+  customerFutureProvider,
+  getLocalLoginFlag,
+  OfflineMemberCardSection,
+  useOfflineMemberCard,
+} from "../../../features/member-card";
 import { navigator } from "../../../navigation/navigator";
 import { useRefuseBack } from "../../../navigation/route-hooks";
 import { debugLog } from "../../../platform/debug-log";
-import { customerFutureProvider } from "../../../providers/customer-future-provider";
 import { tabIndexProvider } from "../../../providers/tab-index-provider";
 import { readFirstLaunch } from "../../../service/first-launch-flag";
 import { NetworkService } from "../../../service/network-service";
@@ -30,7 +32,7 @@ async function reload(): Promise<void> {
   let loginFlag: number;
   let isFirstLaunch: boolean | null;
   try {
-    loginFlag = await CustomerServiceForAnswer.instance.getLocalLoginFlag();
+    loginFlag = await getLocalLoginFlag();
     isFirstLaunch = await readFirstLaunch();
   } catch {
     debugLog("maintenance page: the local member record could not be read");

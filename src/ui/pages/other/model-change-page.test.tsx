@@ -2,13 +2,17 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { scenario } from "../../../../demo-server/scenario";
 import { STAFF_MEMBER } from "../../../../demo-server/seed/model-change-member-seed";
-import { CustomerServiceForAnswer } from "../../../features/member-card/customer-service-for-answer";
-import { memberCardProvider } from "../../../features/member-card/member-card-data";
+import { appStore } from "../../../app/store";
+import {
+  customerFutureProvider,
+  getCustomerInfo,
+  LoginInfoForAnswer,
+  loginInfoForAnswerState,
+  memberCardState,
+} from "../../../features/member-card";
 import { navigator } from "../../../navigation/navigator";
 import { registerPage } from "../../../navigation/page-registry";
 import { setPlatform } from "../../../platform/registry";
-import { customerFutureProvider } from "../../../providers/customer-future-provider";
-import { loginInfoForAnswerStateNotifierProvider } from "../../../providers/login-info-state-notifier-provider";
 import { withAppPages } from "../../../test-support/app-pages";
 import { setupDemoApi } from "../../../test-support/demo-api";
 import { inNavigator, pages } from "../../../test-support/navigator-app";
@@ -28,8 +32,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   navigator.reset();
   customerFutureProvider.reset();
-  memberCardProvider.reset();
-  loginInfoForAnswerStateNotifierProvider.reset();
+  appStore.set(memberCardState, null);
+  appStore.set(loginInfoForAnswerState, LoginInfoForAnswer.empty);
   setPlatform({
     backButton: { listen: () => () => {}, setDepth: () => {} },
     imageLoader: { load: async (url) => url, loaded: () => undefined },
@@ -129,12 +133,8 @@ it("after a transfer the phone keeps the new member, and the page shows it once 
   await settle();
 
   expect(pages()).toEqual(["other-page", "model-change-page", "root-page"]);
-  expect((await CustomerServiceForAnswer.instance.getCustomerInfo()).memberNo).toBe(
-    STAFF_MEMBER.memberNo,
-  );
-  expect(loginInfoForAnswerStateNotifierProvider.notifier.state.memberNo).toBe(
-    STAFF_MEMBER.memberNo,
-  );
+  expect((await getCustomerInfo()).memberNo).toBe(STAFF_MEMBER.memberNo);
+  expect(appStore.get(loginInfoForAnswerState).memberNo).toBe(STAFF_MEMBER.memberNo);
   act(() => {
     navigator.pop();
   });

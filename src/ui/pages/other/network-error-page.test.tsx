@@ -2,15 +2,15 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindDemoMember } from "../../../../demo-server/members";
 import { scenario } from "../../../../demo-server/scenario";
-import {
-  memberCardBarcodeUrlProvider,
-  memberCardQrcodeUrlProvider,
-} from "../../../features/member-card/member-card-data";
+import { appStore } from "../../../app/store";
 import {
   barcodeUrlCache,
+  memberCardBarcodeUrlState,
+  memberCardQrcodeUrlState,
   qrcodeUrlCache,
-} from "../../../features/member-card/member-card-image-caches";
-import { MemberCardService } from "../../../features/member-card/member-card-service";
+  saveMemberCardBarcodeUrl,
+  saveMemberCardQrcodeUrl,
+} from "../../../features/member-card";
 import { navigator } from "../../../navigation/navigator";
 import { PageRoute } from "../../../navigation/routes";
 import { createRecordingAnalytics, type RecordingAnalytics } from "../../../platform/analytics";
@@ -56,8 +56,8 @@ async function reload() {
 beforeEach(() => {
   vi.useFakeTimers();
   navigator.reset();
-  memberCardBarcodeUrlProvider.reset();
-  memberCardQrcodeUrlProvider.reset();
+  appStore.set(memberCardBarcodeUrlState, "");
+  appStore.set(memberCardQrcodeUrlState, "");
   analytics = createRecordingAnalytics();
   download.mockReset();
   download.mockImplementation(async () => new Response(new Blob(["png"], { type: "image/png" })));
@@ -94,8 +94,8 @@ describe("what it shows", () => {
   });
 
   it("with the card cached: the card drawn from the caches and the notices, with no request at all", async () => {
-    await MemberCardService.instance.saveMemberCardBarcodeUrl(BARCODE);
-    await MemberCardService.instance.saveMemberCardQrcodeUrl(QRCODE);
+    await saveMemberCardBarcodeUrl(BARCODE);
+    await saveMemberCardQrcodeUrl(QRCODE);
     await platform.imageCache.getAndCache(barcodeUrlCache, BARCODE);
     await platform.imageCache.getAndCache(qrcodeUrlCache, QRCODE);
     download.mockClear();

@@ -1,11 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { CustomerServiceForAnswer } from "../../../features/member-card/customer-service-for-answer";
+import { setCustomerInfoForAnswer, updateCustomerInfo } from "../../../features/member-card";
 import { navigator } from "../../../navigation/navigator";
 import { createRecordingClipboard } from "../../../platform/clipboard";
 import { setPlatform } from "../../../platform/registry";
 import { createRecordingShareSheet } from "../../../platform/share-sheet";
-import { loginInfoForAnswerStateNotifierProvider } from "../../../providers/login-info-state-notifier-provider";
 import { captureLog } from "../../../test-support/capture-log";
 import { setupDemoApi } from "../../../test-support/demo-api";
 import { memberRecord } from "../../../test-support/member-record";
@@ -18,10 +17,8 @@ const COPIED = "ID・PINをクリップボードにコピーしました";
 
 beforeEach(async () => {
   navigator.reset();
-  await CustomerServiceForAnswer.instance.setCustomerInfoForAnswer(
-    memberRecord({ memberNo: "100020000001", pin: "0042" }),
-  );
-  await loginInfoForAnswerStateNotifierProvider.notifier.updateCustomerInfo();
+  await setCustomerInfoForAnswer(memberRecord({ memberNo: "100020000001", pin: "0042" }));
+  await updateCustomerInfo();
 });
 afterEach(() => {
   cleanup();

@@ -5,9 +5,9 @@ import { useRef } from "react";
 import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { screenWidth } from "../../../config/screen-size";
+import { loginInfoForAnswerState } from "../../../features/member-card";
 import { navigator } from "../../../navigation/navigator";
 import { useRefuseBack } from "../../../navigation/route-hooks";
-import { loginInfoForAnswerStateNotifierProvider } from "../../../providers/login-info-state-notifier-provider";
 import { NewAccountService } from "../../../service/new-account-service";
 import { QuillmarshWalkButton } from "../../common-components/quillmarsh-walk-button";
 import { CopiedDialog, IdPinButtons, IdPinNotes } from "./id-pin-actions";
@@ -49,7 +49,7 @@ function ValueRow({ tag, value, testId }: { tag: string; value: string; testId: 
  */
 export function NewAccountAllConfPage() {
   useRefuseBack();
-  const { memberNo, pin } = useAtomValue(loginInfoForAnswerStateNotifierProvider.atom);
+  const { memberNo, pin } = useAtomValue(loginInfoForAnswerState);
   const going = useRef(false);
   const service = NewAccountService.instance;
   const width = screenWidth();

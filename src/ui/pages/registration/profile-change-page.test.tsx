@@ -2,9 +2,9 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testi
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { findMember } from "../../../../demo-server/members";
 import { DEMO_MEMBER_NO } from "../../../../demo-server/seed/member-seed";
-import { memberCardProvider } from "../../../features/member-card/member-card-data";
+import { appStore } from "../../../app/store";
+import { customerFutureProvider, memberCardState } from "../../../features/member-card";
 import { navigator } from "../../../navigation/navigator";
-import { customerFutureProvider } from "../../../providers/customer-future-provider";
 import { withAppPages } from "../../../test-support/app-pages";
 import { setupDemoApi } from "../../../test-support/demo-api";
 import { inNavigator, pages } from "../../../test-support/navigator-app";
@@ -16,7 +16,7 @@ const api = setupDemoApi({ member: true, testMode: true });
 beforeEach(() => {
   navigator.reset();
   customerFutureProvider.reset();
-  memberCardProvider.reset();
+  appStore.set(memberCardState, null);
 });
 afterEach(() => {
   cleanup();

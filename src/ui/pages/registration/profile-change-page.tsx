@@ -6,11 +6,11 @@ import { classifyFailure } from "../../../app/failure-kind";
 import { routeFailure } from "../../../app/failure-routing";
 import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
+import { customerFutureProvider } from "../../../features/member-card";
 import type { CustomerForAnswer } from "../../../model/customer-for-answer";
 import { navigator } from "../../../navigation/navigator";
 import { useRoute, useSingleDialog } from "../../../navigation/route-hooks";
 import type { AppRoute } from "../../../navigation/routes";
-import { customerFutureProvider } from "../../../providers/customer-future-provider";
 import { DialogService, SERVER_BUSY_TEXT } from "../../../service/dialog-service";
 import { ProfileChangeService, type ServerBirth } from "../../../service/profile-change-service";
 import {

@@ -13,7 +13,7 @@ import {
 import { scenario } from "../../../../demo-server/scenario";
 import { registerAppPages } from "../../../app/app-pages";
 import { appStore } from "../../../app/store";
-import { memberCardProvider } from "../../../features/member-card/member-card-data";
+import { memberCardState } from "../../../features/member-card";
 import { navigator } from "../../../navigation/navigator";
 import { registerPage } from "../../../navigation/page-registry";
 import { createRecordingAnalytics, type RecordingAnalytics } from "../../../platform/analytics";
@@ -88,7 +88,7 @@ beforeEach(async () => {
   registerAppPages();
   registerPage("homeTab", CountingHome);
   navigator.reset();
-  memberCardProvider.reset();
+  appStore.set(memberCardState, null);
   appStore.set(tabIndexProvider, 0);
   appStore.set(screenIndexProvider, 0);
   appStore.set(hasNewNewsProvider, false);
