@@ -190,7 +190,7 @@ const SCREENS: readonly (Opened & { outcomes: Row })[] = [
   { name: "myPageTab", props: {}, outcomes: always(["", shows("現在のランク0P")]) },
   {
     name: "pointHistory",
-    props: { index: 0 },
+    props: {},
     outcomes: {
       noConnection: [NETWORK_PAGE, GONE],
       maintenance: [MAINTENANCE_PAGE, shows("通信エラー")],

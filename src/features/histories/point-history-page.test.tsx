@@ -50,7 +50,7 @@ async function openHistory(header: FixedReply, tabs: FixedReply = header) {
   await pointLogsFutureProvider.refresh();
   server.replies.set("point_logs", tabs);
   render(inNavigator(<p data-testid="my-page">マイページ</p>));
-  act(() => void navigator.push(() => pageNamed("pointHistory", { index: 0 })));
+  act(() => void navigator.push(() => pageNamed("pointHistory")));
   await settle();
 }
 

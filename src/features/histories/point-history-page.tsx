@@ -45,7 +45,7 @@ function routeHeaderFailure(value: AsyncValue<unknown>): void {
 }
 
 /** The points of the current period above two tabs of dated point entries. */
-export function PointHistoryPage(_: { index: number }) {
+export function PointHistoryPage() {
   const value = useAtomValue(pointLogsFutureProvider.atom);
   useEffect(() => routeHeaderFailure(value), [value]);
 

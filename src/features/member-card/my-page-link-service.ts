@@ -44,7 +44,7 @@ async function follow(link: MyPageLink): Promise<void> {
     case "pointHistory":
       // The page shows the points it had until the new ones are there.
       void pointLogsFutureProvider.refresh();
-      await slideIn("pointHistory", { index: 0 });
+      await slideIn("pointHistory");
       return;
     case "visitHistory":
       await slideIn("visitHistory");
