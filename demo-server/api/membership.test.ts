@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ApiClientException } from "../../src/api/api-errors";
-import { CouponClient } from "../../src/api/coupon-client";
+import * as coupons from "../../src/api/coupon-api";
 import * as customer from "../../src/api/customer-api";
 import { HomeClient } from "../../src/api/home-client";
 import { fetchMemberCard } from "../../src/api/member-card-api";
@@ -23,7 +23,6 @@ async function on<T>(phone: string, call: () => Promise<T>): Promise<T> {
   return call();
 }
 
-const coupons = new CouponClient();
 const DRINK_BAR = { category: 1, id: 101 } as const;
 const usedAtOf = async (coupon: { category: number; id: number }) =>
   (await coupons.fetchCouponList(1)).find(

@@ -9,7 +9,7 @@ import { setupDemoApi } from "../test-support/demo-api";
 import { fixClock } from "../test-support/fixed-clock";
 import { AppBadgeClient } from "./app-badge-client";
 import { AppSettingClient } from "./app-setting-client";
-import { CouponClient } from "./coupon-client";
+import { fetchCouponList } from "./coupon-api";
 import { FloatingClient } from "./floating-client";
 import { HomeClient } from "./home-client";
 import { fetchMemberCard } from "./member-card-api";
@@ -77,7 +77,7 @@ test("member card: the rank, the next rank, points and progress", async () => {
 test("app badge: each mark stays until the member opened a coupon list or heard of the quest completed", async () => {
   const client = new AppBadgeClient();
   const before = await client.getAppBadge();
-  await new CouponClient().fetchCouponList(2);
+  await fetchCouponList(2);
   const afterCoupons = await client.getAppBadge();
   await new QuestClient().fetchCompleteQuestList();
   const afterQuests = await client.getAppBadge();
@@ -158,7 +158,7 @@ test("every image and page address in the replies is served", async () => {
     new AppSettingClient().getAppVersion(),
     new FloatingClient().fetchFloating(),
     new RankUpCheckClient().checkRank(),
-    new CouponClient().fetchCouponList(1),
+    fetchCouponList(1),
   ]);
   const addresses = [
     home.visitSurveyImageUrl,

@@ -30,7 +30,7 @@ export function registerAppPages(): void {
   );
   registerPage(
     "couponTab",
-    lazyPage(async () => (await import("../ui/pages/coupon/coupon-root-page")).CouponRootPage),
+    lazyPage(async () => (await import("../features/coupons/coupon-root-page")).CouponRootPage),
   );
   registerPage(
     "myPageTab",
@@ -137,25 +137,25 @@ export function registerAppPages(): void {
   registerPage(
     "couponDetailDialog",
     lazyPage(
-      async () => (await import("../ui/pages/coupon/coupon-detail-dialog")).CouponDetailDialog,
+      async () => (await import("../features/coupons/coupon-detail-dialog")).CouponDetailDialog,
     ),
   );
   registerPage(
     "couponUsingDialog",
     lazyPage(
-      async () => (await import("../ui/pages/coupon/coupon-using-dialog")).CouponUsingDialog,
+      async () => (await import("../features/coupons/coupon-using-dialog")).CouponUsingDialog,
     ),
   );
   registerPage(
     "couponBarcodePage",
     lazyPage(
-      async () => (await import("../ui/pages/coupon/coupon-barcode-page")).CouponBarcodePage,
+      async () => (await import("../features/coupons/coupon-barcode-page")).CouponBarcodePage,
     ),
   );
   registerPage(
     "couponHistoryDialog",
     lazyPage(
-      async () => (await import("../ui/pages/coupon/coupon-history-dialog")).CouponHistoryDialog,
+      async () => (await import("../features/coupons/coupon-history-dialog")).CouponHistoryDialog,
     ),
   );
   registerPage(

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_MEMBER } from "../../demo-server/members";
+import { usedCouponFutureProvider, usedCouponListState } from "../features/coupons";
 import {
   customerFutureProvider,
   fetchAndStoreMemberRecord,
@@ -16,7 +17,6 @@ import { platform, setPlatform } from "../platform/registry";
 import type { SecureStore } from "../platform/secure-store";
 import { favoriteShopStateNotifierProvider } from "../providers/favorite-shop-state-notifier-provider";
 import { newsReadListProvider } from "../providers/read-list-provider";
-import { usedCouponFutureProvider } from "../providers/used-coupon-future-provider";
 import { webviewUrlProvider } from "../providers/webview-url-provider";
 import { EMPTY_ANSWERS } from "../service/questionnaire-rules";
 import { RegistrationService } from "../service/registration-service";
@@ -159,6 +159,7 @@ describe.each<MemberSessionEnd>(["withdrawal", "forcedLogout", "modelChange"])(
       expect(appStore.get(customerFutureProvider.atom)).toEqual({ state: "loading" });
       expect(favoriteShopStateNotifierProvider.notifier.state).toEqual([]);
       expect(appStore.get(usedCouponFutureProvider(1).atom)).toEqual({ state: "loading" });
+      expect(appStore.get(usedCouponListState(1).atom)).toEqual([]);
       expect(appStore.get(newsReadListProvider)).toEqual([]);
       expect(appStore.get(searchPageShops.keywordText)).toBe("");
     });

@@ -73,7 +73,7 @@ const tabPages = () =>
 beforeAll(async () => {
   // Loaded once ahead, so that a page loaded on demand arrives within a few turns.
   await Promise.all([
-    import("../coupon/coupon-root-page"),
+    import("../../../features/coupons/coupon-root-page"),
     import("../../../features/member-card/my-page"),
     import("../../../features/member-card/my-page-modal"),
     import("../news/news-root-page"),

@@ -1,15 +1,15 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import { appColors } from "../../../../config/app-colors";
-import { assetPath } from "../../../../config/asset-path";
-import { ConfigFontSize } from "../../../../config/config-font-size";
-import { useScreenSize } from "../../../../config/screen-size";
-import type { Coupon } from "../../../../model/coupon";
-import type { CouponState } from "../../../../service/coupon-rules";
-import { shopLimitText } from "../../../../service/coupon-rules";
-import { CouponService } from "../../../../service/coupon-service";
-import { ImageService } from "../../../common-components/image-service";
-import { sendButtonStyle } from "../../../common-components/send-button-style";
+import { appColors } from "../../../config/app-colors";
+import { assetPath } from "../../../config/asset-path";
+import { ConfigFontSize } from "../../../config/config-font-size";
+import { useScreenSize } from "../../../config/screen-size";
+import type { Coupon } from "../../../model/coupon";
+import { ImageService } from "../../../ui/common-components/image-service";
+import { sendButtonStyle } from "../../../ui/common-components/send-button-style";
+import type { CouponState } from "../coupon-rules";
+import { shopLimitText } from "../coupon-rules";
+import { cardAction, showBarcodeCoupon, showDetailCoupon } from "../coupon-service";
 import { greyButtonStyle } from "./coupon-button-styles";
 import { NewMark } from "./new-mark";
 import { UsedCouponImage } from "./used-coupon-image";
@@ -73,9 +73,8 @@ export interface CouponCardProps {
 /** One coupon of a list: its texts, its state button and, while its code is shown, the use-time panel. */
 export function CouponCard({ coupon, state, tabType }: CouponCardProps) {
   const { width } = useScreenSize();
-  const service = CouponService.instance;
-  const openDetail = () => void service.cardAction(() => service.showDetailCoupon(coupon, tabType));
-  const openCode = () => void service.cardAction(() => service.showBarcodeCoupon(coupon, tabType));
+  const openDetail = () => void cardAction(() => showDetailCoupon(coupon, tabType));
+  const openCode = () => void cardAction(() => showBarcodeCoupon(coupon, tabType));
   return (
     <Box
       data-testid="coupon-card"

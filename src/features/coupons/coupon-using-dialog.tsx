@@ -2,16 +2,16 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Switch from "@mui/material/Switch";
 import { useState } from "react";
-import { appColors } from "../../../config/app-colors";
-import { ConfigFontSize } from "../../../config/config-font-size";
-import { useScreenSize } from "../../../config/screen-size";
-import type { Coupon } from "../../../model/coupon";
-import { navigator } from "../../../navigation/navigator";
-import { useRoute } from "../../../navigation/route-hooks";
-import { CouponService } from "../../../service/coupon-service";
-import { ImageService } from "../../common-components/image-service";
-import { QuillmarshCloseButton } from "../../common-components/quillmarsh-close-button";
+import { appColors } from "../../config/app-colors";
+import { ConfigFontSize } from "../../config/config-font-size";
+import { useScreenSize } from "../../config/screen-size";
+import type { Coupon } from "../../model/coupon";
+import { navigator } from "../../navigation/navigator";
+import { useRoute } from "../../navigation/route-hooks";
+import { ImageService } from "../../ui/common-components/image-service";
+import { QuillmarshCloseButton } from "../../ui/common-components/quillmarsh-close-button";
 import { greyButtonStyleAdjust, pinkButtonStyle } from "./components/coupon-button-styles";
+import { tapUse } from "./coupon-service";
 
 /** The confirmation before a coupon is used: the terms switch and "利用する". */
 export function CouponUsingDialog({ coupon, tabType }: { coupon: Coupon; tabType: number }) {
@@ -22,7 +22,7 @@ export function CouponUsingDialog({ coupon, tabType }: { coupon: Coupon; tabType
     if (route) navigator.removeRoute(route);
   };
   const use = () => {
-    CouponService.instance.tapUse({ coupon, tabType, switchOn, confirmation: route });
+    tapUse({ coupon, tabType, switchOn, confirmation: route });
   };
 
   return (

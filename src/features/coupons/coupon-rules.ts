@@ -1,5 +1,5 @@
 import { format, isValid, parse } from "date-fns";
-import type { Coupon } from "../model/coupon";
+import type { Coupon } from "../../model/coupon";
 
 /** The form of a coupon's use time. */
 const USE_TIME = "yyyy-MM-dd HH:mm:ss";

@@ -1,25 +1,25 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { Profiler } from "react";
+import { Profiler, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bindDemoMember } from "../../../../demo-server/members";
-import { scenario } from "../../../../demo-server/scenario";
-import { appStore } from "../../../app/store";
-import {
-  customerFutureProvider,
-  memberCardState,
-  screenBrightness,
-} from "../../../features/member-card";
-import { navigator } from "../../../navigation/navigator";
-import { PageRoute } from "../../../navigation/routes";
-import { setPlatform } from "../../../platform/registry";
-import { couponFutureProvider } from "../../../providers/coupon-provider";
-import { usedCouponFutureProvider } from "../../../providers/used-coupon-future-provider";
-import { CouponService } from "../../../service/coupon-service";
-import { withAppPages } from "../../../test-support/app-pages";
-import { setupDemoApi, TEST_UUID } from "../../../test-support/demo-api";
-import { inNavigator } from "../../../test-support/navigator-app";
-import { fakeObjectUrls } from "../../../test-support/object-urls";
+import { bindDemoMember } from "../../../demo-server/members";
+import { scenario } from "../../../demo-server/scenario";
+import { appStore } from "../../app/store";
+import { navigator } from "../../navigation/navigator";
+import { PageRoute } from "../../navigation/routes";
+import { setPlatform } from "../../platform/registry";
+import { withAppPages } from "../../test-support/app-pages";
+import { setupDemoApi, TEST_UUID } from "../../test-support/demo-api";
+import { inNavigator } from "../../test-support/navigator-app";
+import { fakeObjectUrls } from "../../test-support/object-urls";
+import { customerFutureProvider, memberCardState, screenBrightness } from "../member-card";
+import { couponFutureProvider, usedCouponFutureProvider } from "./coupon-data";
 import { CouponListPage } from "./coupon-list-page";
+import {
+  type CouponListScroll,
+  CouponListScrollContext,
+  createCouponListScroll,
+} from "./coupon-list-scroll";
+import { canPush, showBarcodeCoupon, showUsingDialoag } from "./coupon-service";
 
 withAppPages();
 const api = setupDemoApi();
@@ -83,11 +83,15 @@ async function confirmUse(tabType: number, id: number): Promise<Element> {
   return confirmation;
 }
 
+/** The list positions of the coupon tab the lists are drawn in. */
+let tabScroll: CouponListScroll;
+/** `node` in the navigator, drawn as the coupon tab draws its lists. */
+const inCouponTab = (node: ReactNode) =>
+  inNavigator(<CouponListScrollContext value={tabScroll}>{node}</CouponListScrollContext>);
+
 function resetCouponState(): void {
-  const service = CouponService.instance;
-  service.canPush = true;
-  service.tabType = 1;
-  service.scrollPositions = new Map();
+  appStore.set(canPush, true);
+  tabScroll = createCouponListScroll();
   for (const tabType of [1, 2, 3]) {
     couponFutureProvider(tabType).reset();
     usedCouponFutureProvider(tabType).reset();
@@ -128,11 +132,11 @@ afterEach(async () => {
 /** The lists of these tab types side by side, each drawn before the next one is added. */
 async function drawLists(...tabTypes: number[]): Promise<void> {
   const shown: number[] = [];
-  const view = render(inNavigator(<div />));
+  const view = render(inCouponTab(<div />));
   for (const tabType of tabTypes) {
     shown.push(tabType);
     view.rerender(
-      inNavigator(
+      inCouponTab(
         <div>
           {shown.map((type) => (
             <CouponListPage key={type} tabType={type} />
@@ -148,7 +152,7 @@ describe("the use flow works with the tab of the coupon used", () => {
   it("a coupon of tab 1 used after tab 2 drew its list last: tab 1 is fetched again and its code stays open", async () => {
     await drawLists(1, 2);
     // The coupon is not in tab 2's list, which was drawn last.
-    expect(CouponService.instance.tabType).toBe(2);
+    expect(tabScroll.tabType).toBe(2);
     expect(screen.getByTestId("coupon-list-2").textContent).not.toContain(couponName(101));
     const fetchedBefore = tabTypesFetched().length;
 
@@ -206,7 +210,7 @@ describe("the confirmation", () => {
     await settle();
     expect(brightnessSets).toEqual([1, PHONE_BRIGHTNESS]);
     expect(appStore.get(screenBrightness)).toBeNull();
-    expect(CouponService.instance.canPush).toBe(true);
+    expect(appStore.get(canPush)).toBe(true);
   });
 
   it.each([
@@ -220,7 +224,7 @@ describe("the confirmation", () => {
       void navigator.push(new PageRoute(() => <p data-testid="page-beneath">over the list</p>));
       await settle(400);
       const stackBefore = navigator.getSnapshot().map((entry) => entry.route);
-      act(() => CouponService.instance.showUsingDialoag(couponOf(1, 101), 1));
+      act(() => showUsingDialoag(couponOf(1, 101), 1));
       await until(() => screen.queryByTestId("coupon-using-dialog") !== null, "the confirmation");
       scenario.delayMs = 1000;
       const confirmation = screen.getByTestId("coupon-using-dialog");
@@ -232,7 +236,7 @@ describe("the confirmation", () => {
       leave(confirmation);
       await settle(200);
       expect(screen.queryByTestId("coupon-using-dialog")).toBeNull();
-      expect(CouponService.instance.canPush).toBe(false);
+      expect(appStore.get(canPush)).toBe(false);
 
       // The reply, then the list's own wait and its delayed reply.
       await settle(2000);
@@ -242,7 +246,7 @@ describe("the confirmation", () => {
       expect(tabTypesFetched().slice(listFetches)).toEqual(["1"]);
       expect(badgeFetches()).toBe(badgesBefore + 1);
       expect(codeView()).toBeNull();
-      expect(CouponService.instance.canPush).toBe(true);
+      expect(appStore.get(canPush)).toBe(true);
       // Nothing is left over the page beneath, not even a closed entry still drawn.
       expect(navigator.getSnapshot().map((entry) => entry.route)).toEqual(stackBefore);
       expect(screen.queryByTestId("page-beneath")).not.toBeNull();
@@ -326,7 +330,7 @@ describe("the code view of a coupon being shown", () => {
     const fetchedBefore = tabTypesFetched().length;
     // Replies that take a moment, so that a view redrawn while its list is fetched would show it.
     scenario.delayMs = 50;
-    act(() => void CouponService.instance.showBarcodeCoupon(couponOf(1, 102), 1));
+    act(() => void showBarcodeCoupon(couponOf(1, 102), 1));
     await until(() => codeView() !== null, "the code view");
     // In steps, so that the view is drawn between the replies as on a phone.
     for (let step = 0; step < 50; step += 1) await settle(100);
@@ -355,7 +359,7 @@ describe("the code view of a coupon being shown", () => {
     async (_case, failure, message, errorPage) => {
       await drawLists(1);
       Object.assign(scenario, failure);
-      act(() => void CouponService.instance.showBarcodeCoupon(couponOf(1, 104), 1));
+      act(() => void showBarcodeCoupon(couponOf(1, 104), 1));
       await until(
         () => screen.queryByRole("button", { name: "閉じる" }) !== null,
         "the error view",
@@ -371,7 +375,7 @@ describe("the code view of a coupon being shown", () => {
     await drawLists(1);
     let closed = false;
     act(() => {
-      void CouponService.instance.showBarcodeCoupon(couponOf(1, 101), 2).then(() => {
+      void showBarcodeCoupon(couponOf(1, 101), 2).then(() => {
         closed = true;
       });
     });
@@ -388,7 +392,7 @@ describe("the code view of a coupon being shown", () => {
     let commits = 0;
     render(
       <Profiler id="coupon-screens" onRender={() => (commits += 1)}>
-        {inNavigator(<CouponListPage tabType={1} />)}
+        {inCouponTab(<CouponListPage tabType={1} />)}
       </Profiler>,
     );
     await until(() => screen.queryByTestId("coupon-list-1") !== null, "the list");

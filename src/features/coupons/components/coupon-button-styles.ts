@@ -1,5 +1,5 @@
-import { appColors } from "../../../../config/app-colors";
-import { ConfigFontSize } from "../../../../config/config-font-size";
+import { appColors } from "../../../config/app-colors";
+import { ConfigFontSize } from "../../../config/config-font-size";
 
 /** An outlined pill of one fill colour with white text: `<Button variant="outlined" sx={…}>`. */
 function pill(fill: string, paddingX: number, paddingY: number) {
@@ -16,24 +16,13 @@ function pill(fill: string, paddingX: number, paddingY: number) {
 
 type PillStyle = ReturnType<typeof pill>;
 
-let grey: PillStyle | undefined;
-let greyAdjust: PillStyle | undefined;
-let pink: PillStyle | undefined;
+// Nothing to keep between calls: the font size is fixed at its first use.
 
 /** The inert button of a used coupon; "クーポンを使う" of a coupon already used. */
-export const greyButtonStyle = (): PillStyle => {
-  grey ??= pill(appColors.midGrey, 20, 12);
-  return grey;
-};
+export const greyButtonStyle = (): PillStyle => pill(appColors.midGrey, 20, 12);
 
 /** "利用する" in the confirmation while the terms switch is off. */
-export const greyButtonStyleAdjust = (): PillStyle => {
-  greyAdjust ??= pill(appColors.midGrey, 5, 6);
-  return greyAdjust;
-};
+export const greyButtonStyleAdjust = (): PillStyle => pill(appColors.midGrey, 5, 6);
 
 /** "利用する" in the confirmation while the terms switch is on. */
-export const pinkButtonStyle = (): PillStyle => {
-  pink ??= pill(appColors.pinkRed, 5, 6);
-  return pink;
-};
+export const pinkButtonStyle = (): PillStyle => pill(appColors.pinkRed, 5, 6);

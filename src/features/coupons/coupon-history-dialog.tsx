@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
-import { appColors } from "../../../config/app-colors";
-import { ConfigFontSize } from "../../../config/config-font-size";
-import type { CouponLogs, ExpiredCouponLog, UsedCouponLog } from "../../../model/coupon-logs";
-import { navigator } from "../../../navigation/navigator";
-import { useRoute } from "../../../navigation/route-hooks";
-import { QuillmarshCloseButton } from "../../common-components/quillmarsh-close-button";
+import { appColors } from "../../config/app-colors";
+import { ConfigFontSize } from "../../config/config-font-size";
+import type { CouponLogs, ExpiredCouponLog, UsedCouponLog } from "../../model/coupon-logs";
+import { navigator } from "../../navigation/navigator";
+import { useRoute } from "../../navigation/route-hooks";
+import { QuillmarshCloseButton } from "../../ui/common-components/quillmarsh-close-button";
 
 /** One row of the history: the coupon's name over its date line. */
 function CouponItem({ title, subtitle }: { title: string; subtitle: string }) {

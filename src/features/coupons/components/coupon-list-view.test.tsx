@@ -1,9 +1,15 @@
 import { act, cleanup, render, screen, within } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Coupon } from "../../../../model/coupon";
-import { createRecordingAnalytics, type RecordingAnalytics } from "../../../../platform/analytics";
-import { resetPlatform, setPlatform } from "../../../../platform/registry";
-import { inNavigator } from "../../../../test-support/navigator-app";
+import { Coupon } from "../../../model/coupon";
+import { createRecordingAnalytics, type RecordingAnalytics } from "../../../platform/analytics";
+import { resetPlatform, setPlatform } from "../../../platform/registry";
+import { inNavigator } from "../../../test-support/navigator-app";
+import {
+  type CouponListScroll,
+  CouponListScrollContext,
+  createCouponListScroll,
+} from "../coupon-list-scroll";
 import { CouponListView } from "./coupon-list-view";
 
 const NOW = new Date(2024, 0, 5, 14, 30, 0);
@@ -27,6 +33,11 @@ function coupon(id: number, times: { usedAt?: string; start?: string } = {}): Co
 }
 
 let analytics: RecordingAnalytics;
+/** The list positions of the coupon tab the lists are drawn in. */
+let tabScroll: CouponListScroll;
+/** `node` in the navigator, drawn as the coupon tab draws its lists. */
+const inCouponTab = (node: ReactNode) =>
+  inNavigator(<CouponListScrollContext value={tabScroll}>{node}</CouponListScrollContext>);
 const couponEvents = () => analytics.recordedEvents().filter((event) => event.name === "クーポン");
 
 const cards = () => screen.getAllByTestId("coupon-card");
@@ -40,6 +51,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(NOW);
   analytics = createRecordingAnalytics();
+  tabScroll = createCouponListScroll();
   setPlatform({ analytics, imageLoader: { load: async (url) => url, loaded: () => undefined } });
 });
 
@@ -52,7 +64,7 @@ afterEach(() => {
 describe("a list with coupons whose times cannot be read", () => {
   it("draws such a use time as used (no code offered) and such a start without its mark; the rest draws", () => {
     render(
-      inNavigator(
+      inCouponTab(
         <CouponListView
           tabType={1}
           coupons={[
@@ -75,7 +87,7 @@ describe("a list with coupons whose times cannot be read", () => {
 });
 
 it("an empty list shows the count 0 and its notice", () => {
-  render(inNavigator(<CouponListView tabType={2} coupons={[]} />));
+  render(inCouponTab(<CouponListView tabType={2} coupons={[]} />));
   expect(screen.getByTestId("coupon-count").textContent).toBe("クーポン枚数：0枚");
   expect(screen.getByText("クーポンはありません。")).toBeTruthy();
   expect(screen.queryAllByTestId("coupon-card")).toHaveLength(0);
@@ -83,11 +95,11 @@ it("an empty list shows the count 0 and its notice", () => {
 
 it("sends the coupon event once per list drawn, not per render", async () => {
   const first = [coupon(1)];
-  const view = render(inNavigator(<CouponListView tabType={1} coupons={first} />));
-  view.rerender(inNavigator(<CouponListView tabType={1} coupons={first} />));
+  const view = render(inCouponTab(<CouponListView tabType={1} coupons={first} />));
+  view.rerender(inCouponTab(<CouponListView tabType={1} coupons={first} />));
   await act(async () => {});
   expect(couponEvents()).toHaveLength(1);
-  view.rerender(inNavigator(<CouponListView tabType={1} coupons={[coupon(1), coupon(2)]} />));
+  view.rerender(inCouponTab(<CouponListView tabType={1} coupons={[coupon(1), coupon(2)]} />));
   await act(async () => {});
   expect(couponEvents()).toHaveLength(2);
 });

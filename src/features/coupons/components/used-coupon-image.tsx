@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
-import { appColors } from "../../../../config/app-colors";
-import { assetPath } from "../../../../config/asset-path";
-import { ConfigFontSize } from "../../../../config/config-font-size";
-import type { Coupon } from "../../../../model/coupon";
-import { displayTime } from "../../../../service/coupon-rules";
+import { appColors } from "../../../config/app-colors";
+import { assetPath } from "../../../config/asset-path";
+import { ConfigFontSize } from "../../../config/config-font-size";
+import type { Coupon } from "../../../model/coupon";
+import { displayTime } from "../coupon-rules";
 import { CouponLimitTimer } from "./coupon-limit-timer";
 
 const timerStyle = () => ({ fontWeight: 700, fontSize: ConfigFontSize.small });

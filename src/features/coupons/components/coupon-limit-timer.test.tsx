@@ -1,9 +1,8 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bindDemoMember } from "../../../../../demo-server/members";
-import { couponFutureProvider } from "../../../../providers/coupon-provider";
-import { usedCouponFutureProvider } from "../../../../providers/used-coupon-future-provider";
-import { setupDemoApi, TEST_UUID } from "../../../../test-support/demo-api";
+import { bindDemoMember } from "../../../../demo-server/members";
+import { setupDemoApi, TEST_UUID } from "../../../test-support/demo-api";
+import { couponFutureProvider, usedCouponFutureProvider } from "../coupon-data";
 import { CouponLimitTimer } from "./coupon-limit-timer";
 
 const api = setupDemoApi();

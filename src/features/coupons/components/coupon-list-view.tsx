@@ -1,12 +1,12 @@
 import Box from "@mui/material/Box";
 import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
-import { appColors } from "../../../../config/app-colors";
-import { ConfigFontSize } from "../../../../config/config-font-size";
-import type { Coupon } from "../../../../model/coupon";
-import { debugLog } from "../../../../platform/debug-log";
-import { AnalyticsService } from "../../../../service/analytics-service";
-import { couponState } from "../../../../service/coupon-rules";
-import { type CouponScrollController, CouponService } from "../../../../service/coupon-service";
+import { appColors } from "../../../config/app-colors";
+import { ConfigFontSize } from "../../../config/config-font-size";
+import type { Coupon } from "../../../model/coupon";
+import { debugLog } from "../../../platform/debug-log";
+import { AnalyticsService } from "../../../service/analytics-service";
+import { type CouponScrollController, useCouponListScroll } from "../coupon-list-scroll";
+import { couponState } from "../coupon-rules";
 import { CouponCard } from "./coupon-card";
 
 /** Room under the last card, so that it scrolls clear of the history band and the bottom bar. */
@@ -24,6 +24,7 @@ export function CouponListView({
   coupons: readonly Coupon[];
   tabType: number;
 }) {
+  const scroll = useCouponListScroll();
   const scroller = useRef<HTMLDivElement>(null);
   const positioned = useRef(false);
   const eventSentFor = useRef<readonly Coupon[] | undefined>(undefined);
@@ -58,13 +59,13 @@ export function CouponListView({
         return element?.scrollTop ?? 0;
       },
     };
-    const initial = CouponService.instance.listDrawn(tabType, controller);
+    const initial = scroll.listDrawn(tabType, controller);
     // A redraw keeps the list where it is; only a list new on screen opens at the saved offset.
     if (element && !positioned.current) {
       element.scrollTop = initial;
       positioned.current = true;
     }
-  }, [coupons, tabType]);
+  }, [coupons, tabType, scroll]);
 
   useEffect(() => {
     if (eventSentFor.current === coupons) return;
@@ -94,7 +95,7 @@ export function CouponListView({
       <Box
         ref={scroller}
         data-testid={`coupon-list-${tabType}`}
-        onScroll={() => CouponService.instance.scrolled(tabType)}
+        onScroll={() => scroll.scrolled(tabType)}
         sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "auto" }}
       >
         <Box sx={{ px: "20px", pt: "10px", pb: `${10 + LIST_BOTTOM_ROOM}px` }}>

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
-import { assetPath } from "../../../../config/asset-path";
-import { debugLog } from "../../../../platform/debug-log";
-import { isNewCoupon } from "../../../../service/coupon-rules";
+import { assetPath } from "../../../config/asset-path";
+import { debugLog } from "../../../platform/debug-log";
+import { isNewCoupon } from "../coupon-rules";
 
 /**
  * The new mark at the top-right corner of a card, during the first 14 days

@@ -1,8 +1,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { debugLog } from "../../../../platform/debug-log";
-import { couponFutureProvider } from "../../../../providers/coupon-provider";
-import { usedCouponFutureProvider } from "../../../../providers/used-coupon-future-provider";
-import { countdownText, displayEnd } from "../../../../service/coupon-rules";
+import { debugLog } from "../../../platform/debug-log";
+import { couponFutureProvider, usedCouponFutureProvider } from "../coupon-data";
+import { countdownText, displayEnd } from "../coupon-rules";
 
 /** How often the countdown is worked out and redrawn. */
 const TICK_MS = 100;

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
-import { appColors } from "../../../../config/app-colors";
-import { ConfigFontSize } from "../../../../config/config-font-size";
+import { appColors } from "../../../config/app-colors";
+import { ConfigFontSize } from "../../../config/config-font-size";
 
 /** "クーポン利用規約" over the coupon's terms. */
 export function CouponTerms({ terms }: { terms: string }) {

@@ -1,14 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
-import { scenario } from "../../demo-server/scenario";
-import { appStore } from "../app/store";
-import { OutOfRangeTimeException } from "../model/out-of-range-time-exception";
-import { settle, setupWatchedProviders, watch } from "../test-support/watched-providers";
-import { couponFutureProvider, couponListStateNotifierProvider } from "./coupon-provider";
-import { usedCouponFutureProvider } from "./used-coupon-future-provider";
+import { scenario } from "../../../demo-server/scenario";
+import { appStore } from "../../app/store";
+import { OutOfRangeTimeException } from "../../model/out-of-range-time-exception";
+import { settle, setupWatchedProviders, watch } from "../../test-support/watched-providers";
+import { couponFutureProvider, couponListState, usedCouponFutureProvider } from "./coupon-data";
 
 const { requestsTo } = setupWatchedProviders(() => {
   for (const tabType of [1, 2, 3]) {
-    couponListStateNotifierProvider(tabType).reset();
+    appStore.set(couponListState(tabType).atom, []);
     usedCouponFutureProvider(tabType).reset();
   }
 });
@@ -27,7 +26,7 @@ describe("the coupon list of a coupon list page", () => {
     expect(tabTypesSent()).toEqual(["2"]);
     const value = appStore.get(couponFutureProvider(2).atom);
     expect(value.state).toBe("hasData");
-    expect(value).toHaveProperty("data", couponListStateNotifierProvider(2).notifier.state);
+    expect(value).toHaveProperty("data", appStore.get(couponListState(2).atom));
   });
 
   it("waits again on a refresh, and a refresh during the wait sends one request", async () => {
@@ -70,7 +69,7 @@ describe("the coupon list of a coupon list page", () => {
     watch(couponFutureProvider(3));
     await vi.advanceTimersByTimeAsync(500);
     await settle();
-    const list = couponListStateNotifierProvider(3).notifier.state;
+    const list = appStore.get(couponListState(3).atom);
     expect(list.length).toBeGreaterThan(0);
 
     scenario.couponClockOff = true;
@@ -81,7 +80,7 @@ describe("the coupon list of a coupon list page", () => {
     expect(value.state).toBe("hasError");
     expect(value).toHaveProperty("error", expect.any(OutOfRangeTimeException));
     expect(value).not.toHaveProperty("data");
-    expect(couponListStateNotifierProvider(3).notifier.state).toBe(list);
+    expect(appStore.get(couponListState(3).atom)).toBe(list);
   });
 });
 

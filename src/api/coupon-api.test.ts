@@ -4,7 +4,7 @@ import { OutOfRangeTimeException } from "../model/out-of-range-time-exception";
 import { setupDemoApi } from "../test-support/demo-api";
 import { fixClock } from "../test-support/fixed-clock";
 import { ApiClientException } from "./api-errors";
-import { CouponClient } from "./coupon-client";
+import { fetchCouponList, fetchCouponLog, useCoupon } from "./coupon-api";
 
 const api = setupDemoApi({ member: true });
 
@@ -23,7 +23,7 @@ test.each([
 ])(
   "the list of tab type %i sends the phone's local time and the tab, and reads that tab's coupons",
   async (tabType, categories) => {
-    const coupons = await new CouponClient().fetchCouponList(tabType);
+    const coupons = await fetchCouponList(tabType);
 
     expect(sent()).toEqual([
       {
@@ -48,7 +48,7 @@ test.each([
 );
 
 test("the seeded coupons are dated around today", async () => {
-  const coupons = await new CouponClient().fetchCouponList(3);
+  const coupons = await fetchCouponList(3);
   const lunchBox = coupons.find((coupon) => coupon.id === 302);
   expect(lunchBox).toMatchObject({
     couponCategory: 3,
@@ -64,9 +64,7 @@ test("the seeded coupons are dated around today", async () => {
 
 test("a list reply that marks the phone's clock as off fails with the clock error", async () => {
   scenario.couponClockOff = true;
-  await expect(new CouponClient().fetchCouponList(1)).rejects.toBeInstanceOf(
-    OutOfRangeTimeException,
-  );
+  await expect(fetchCouponList(1)).rejects.toBeInstanceOf(OutOfRangeTimeException);
 });
 
 test.each([
@@ -75,8 +73,7 @@ test.each([
 ])(
   "using %s sends its keys and the local time, and later lists show it used",
   async (_case, category, id, shopId, shopText) => {
-    const client = new CouponClient();
-    const reply = await client.useCoupon(String(category), String(id), shopId);
+    const reply = await useCoupon(String(category), String(id), shopId);
 
     expect(sent()).toEqual([
       {
@@ -101,21 +98,21 @@ test.each([
     ]);
     expect(reply).toMatchObject({ result: true });
 
-    const list = await client.fetchCouponList(1);
+    const list = await fetchCouponList(1);
     const used = list.find((coupon) => coupon.id === id);
     expect(used?.usedAtDatetime).toBe("2025-03-02 09:05:07");
-    const logs = await client.fetchCouponLog();
+    const logs = await fetchCouponLog();
     expect(logs.usedCouponLog[0]).toEqual({ name: used?.name, usedAt: "2025年03月02日 09:05" });
 
     // A coupon is used once.
-    await expect(client.useCoupon(String(category), String(id), shopId)).rejects.toBeInstanceOf(
+    await expect(useCoupon(String(category), String(id), shopId)).rejects.toBeInstanceOf(
       ApiClientException,
     );
   },
 );
 
 test("the history holds the used coupons newest first and the expired ones", async () => {
-  const logs = await new CouponClient().fetchCouponLog();
+  const logs = await fetchCouponLog();
 
   expect(sent()).toEqual([
     { method: "GET", apiName: "coupon_logs", query: undefined, body: undefined },

@@ -2,17 +2,17 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useAtomValue } from "jotai";
 import { useEffect } from "react";
-import { classifyFailure, failureName } from "../../../app/failure-kind";
-import { routeFailure } from "../../../app/failure-routing";
-import { appColors } from "../../../config/app-colors";
-import { ConfigFontSize } from "../../../config/config-font-size";
-import { customerFutureProvider } from "../../../features/member-card";
-import { OutOfRangeTimeException } from "../../../model/out-of-range-time-exception";
-import { debugLog } from "../../../platform/debug-log";
-import { couponFutureProvider } from "../../../providers/coupon-provider";
-import { QuillmarshLoading } from "../../common-components/quillmarsh-loading";
+import { classifyFailure, failureName } from "../../app/failure-kind";
+import { routeFailure } from "../../app/failure-routing";
+import { appColors } from "../../config/app-colors";
+import { ConfigFontSize } from "../../config/config-font-size";
+import { OutOfRangeTimeException } from "../../model/out-of-range-time-exception";
+import { debugLog } from "../../platform/debug-log";
+import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
+import { customerFutureProvider } from "../member-card";
 import { CouponListView } from "./components/coupon-list-view";
 import { CLOCK_NOTICE } from "./components/coupon-texts";
+import { couponFutureProvider } from "./coupon-data";
 
 function Indicator() {
   return (

@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bindDemoMember } from "../../../../demo-server/members";
-import { scenario } from "../../../../demo-server/scenario";
-import { appStore } from "../../../app/store";
-import { customerFutureProvider, memberCardState } from "../../../features/member-card";
-import { navigator } from "../../../navigation/navigator";
-import { setPlatform } from "../../../platform/registry";
-import { couponFutureProvider } from "../../../providers/coupon-provider";
-import { withAppPages } from "../../../test-support/app-pages";
-import { setupDemoApi, TEST_UUID } from "../../../test-support/demo-api";
-import { inNavigator } from "../../../test-support/navigator-app";
+import { bindDemoMember } from "../../../demo-server/members";
+import { scenario } from "../../../demo-server/scenario";
+import { appStore } from "../../app/store";
+import { navigator } from "../../navigation/navigator";
+import { setPlatform } from "../../platform/registry";
+import { withAppPages } from "../../test-support/app-pages";
+import { setupDemoApi, TEST_UUID } from "../../test-support/demo-api";
+import { inNavigator } from "../../test-support/navigator-app";
+import { customerFutureProvider, memberCardState } from "../member-card";
+import { couponFutureProvider } from "./coupon-data";
 import { CouponRootPage } from "./coupon-root-page";
 
 withAppPages();

@@ -1,19 +1,19 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { useState } from "react";
-import { appColors } from "../../../config/app-colors";
-import { ConfigFontSize } from "../../../config/config-font-size";
-import { useScreenSize } from "../../../config/screen-size";
-import type { Coupon } from "../../../model/coupon";
-import { navigator } from "../../../navigation/navigator";
-import { useRoute } from "../../../navigation/route-hooks";
-import { CouponService } from "../../../service/coupon-service";
-import { ImageService } from "../../common-components/image-service";
-import { QuillmarshCloseButton } from "../../common-components/quillmarsh-close-button";
-import { sendButtonStyle } from "../../common-components/send-button-style";
+import { appColors } from "../../config/app-colors";
+import { ConfigFontSize } from "../../config/config-font-size";
+import { useScreenSize } from "../../config/screen-size";
+import type { Coupon } from "../../model/coupon";
+import { navigator } from "../../navigation/navigator";
+import { useRoute } from "../../navigation/route-hooks";
+import { ImageService } from "../../ui/common-components/image-service";
+import { QuillmarshCloseButton } from "../../ui/common-components/quillmarsh-close-button";
+import { sendButtonStyle } from "../../ui/common-components/send-button-style";
 import { greyButtonStyle } from "./components/coupon-button-styles";
 import { CouponPeriod } from "./components/coupon-card";
 import { CouponTerms } from "./components/coupon-terms";
+import { showUsingDialoag } from "./coupon-service";
 
 /** A coupon's detail: its name, picture, period and terms, and the way to use it. */
 export function CouponDetailDialog({ coupon, tabType }: { coupon: Coupon; tabType: number }) {
@@ -27,7 +27,7 @@ export function CouponDetailDialog({ coupon, tabType }: { coupon: Coupon; tabTyp
   const use = () => {
     if (hasUseTime) return;
     close();
-    CouponService.instance.showUsingDialoag(coupon, tabType);
+    showUsingDialoag(coupon, tabType);
   };
 
   return (
