@@ -1,6 +1,6 @@
+import { WalkThroughFirst } from "../features/onboarding/walk-through-first";
 import { lazyPage, registerPage } from "../navigation/page-registry";
 import { RootPage } from "../ui/pages/root-page/root-page";
-import { WalkThroughFirst } from "../ui/pages/walkthrough/walk-through-first";
 
 /**
  * Fills the page registry with the app's pages; done once before the first
@@ -11,7 +11,7 @@ import { WalkThroughFirst } from "../ui/pages/walkthrough/walk-through-first";
 export function registerAppPages(): void {
   registerPage(
     "login",
-    lazyPage(async () => (await import("../ui/pages/other/login-page")).LoginPage),
+    lazyPage(async () => (await import("../features/account/login-page")).LoginPage),
   );
   registerPage(
     "networkError",
@@ -42,7 +42,7 @@ export function registerAppPages(): void {
   );
   registerPage(
     "shopSearchTab",
-    lazyPage(async () => (await import("../ui/pages/shopsearch/shop-search-page")).ShopSearchPage),
+    lazyPage(async () => (await import("../features/shops/shop-search-page")).ShopSearchPage),
   );
   registerPage(
     "myPageModal",
@@ -58,19 +58,19 @@ export function registerAppPages(): void {
   );
   registerPage(
     "other",
-    lazyPage(async () => (await import("../ui/pages/other/other-page")).OtherPage),
+    lazyPage(async () => (await import("../features/other-menu/other-page")).OtherPage),
   );
   registerPage(
     "modelChange",
-    lazyPage(async () => (await import("../ui/pages/other/model-change-page")).ModelChangePage),
+    lazyPage(async () => (await import("../features/account/model-change-page")).ModelChangePage),
   );
   registerPage(
     "appReset",
-    lazyPage(async () => (await import("../ui/pages/other/app-reset-page")).AppResetPage),
+    lazyPage(async () => (await import("../features/account/app-reset-page")).AppResetPage),
   );
   registerPage(
     "webview",
-    lazyPage(async () => (await import("../ui/pages/other/webview-page")).WebviewPage),
+    lazyPage(async () => (await import("../features/web-pages/webview-page")).WebviewPage),
   );
   registerPage(
     "badgeGrid",
@@ -97,7 +97,7 @@ export function registerAppPages(): void {
   registerPage(
     "profileChange",
     lazyPage(
-      async () => (await import("../ui/pages/registration/profile-change-page")).ProfileChangePage,
+      async () => (await import("../features/account/profile-change-page")).ProfileChangePage,
     ),
   );
   registerFirstRunPages();
@@ -175,45 +175,43 @@ function registerFirstRunPages(): void {
   registerPage(
     "walkThroughSecond",
     lazyPage(
-      async () => (await import("../ui/pages/walkthrough/walk-through-second")).WalkThroughSecond,
+      async () => (await import("../features/onboarding/walk-through-second")).WalkThroughSecond,
     ),
   );
   registerPage(
     "beforeUse",
-    lazyPage(async () => (await import("../ui/pages/walkthrough/before-use-page")).BeforeUsePage),
+    lazyPage(async () => (await import("../features/onboarding/before-use-page")).BeforeUsePage),
   );
   registerPage(
     "loginMenu",
-    lazyPage(async () => (await import("../ui/pages/walkthrough/login-menu-page")).LoginMenuPage),
+    lazyPage(async () => (await import("../features/onboarding/login-menu-page")).LoginMenuPage),
   );
   registerPage(
     "favoriteShop",
-    lazyPage(
-      async () => (await import("../ui/pages/shopsearch/favorite-shop-page")).FavoriteShopPage,
-    ),
+    lazyPage(async () => (await import("../features/shops/favorite-shop-page")).FavoriteShopPage),
   );
   registerPage(
     "search",
-    lazyPage(async () => (await import("../ui/pages/shopsearch/search-page")).SearchPage),
+    lazyPage(async () => (await import("../features/shops/search-page")).SearchPage),
   );
   registerPage(
     "favoriteShopDialog",
     lazyPage(
       async () =>
-        (await import("../ui/pages/shopsearch/components/favorite-shop-dialog")).FavoriteShopDialog,
+        (await import("../features/shops/components/favorite-shop-dialog")).FavoriteShopDialog,
     ),
   );
   registerPage(
     "profileInput",
     lazyPage(
-      async () => (await import("../ui/pages/registration/profile-input-page")).ProfileInputPage,
+      async () => (await import("../features/onboarding/profile-input-page")).ProfileInputPage,
     ),
   );
   registerPage(
     "newAccountAllConf",
     lazyPage(
       async () =>
-        (await import("../ui/pages/registration/new-account-all-conf-page")).NewAccountAllConfPage,
+        (await import("../features/onboarding/new-account-all-conf-page")).NewAccountAllConfPage,
     ),
   );
 }

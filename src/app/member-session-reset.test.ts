@@ -10,16 +10,16 @@ import {
   memberCardExtState,
   memberCardState,
 } from "../features/member-card";
-import { searchPageShops } from "../notifiers/shops-state-notifier";
+import { EMPTY_ANSWERS } from "../features/onboarding/questionnaire-rules";
+import { memberRegistered, register } from "../features/onboarding/registration-service";
+import { favoriteShopList, fetchFavoriteShopList } from "../features/shops/shop-data";
+import { searchPageShops } from "../features/shops/shops-state";
+import { webviewUrlProvider } from "../features/web-pages/web-page-data";
 import { createMemoryKeyValueStore, type KeyValueStore } from "../platform/key-value-store";
 import { createPreferences } from "../platform/preferences";
 import { platform, setPlatform } from "../platform/registry";
 import type { SecureStore } from "../platform/secure-store";
-import { favoriteShopStateNotifierProvider } from "../providers/favorite-shop-state-notifier-provider";
 import { newsReadListProvider } from "../providers/read-list-provider";
-import { webviewUrlProvider } from "../providers/webview-url-provider";
-import { EMPTY_ANSWERS } from "../service/questionnaire-rules";
-import { RegistrationService } from "../service/registration-service";
 import { setupDemoApi } from "../test-support/demo-api";
 import { type MemberSessionEnd, resetMemberSession } from "./member-session-reset";
 import { appStore } from "./store";
@@ -130,25 +130,25 @@ describe.each<MemberSessionEnd>(["withdrawal", "forcedLogout", "modelChange"])(
       // transfer, the demo member's card and figures read, favourites, a
       // used-coupon list, news read, a search typed.
       secrets.set("UUID", NEW_PHONE_UUID);
-      expect(await RegistrationService.instance.register(EMPTY_ANSWERS, true)).toEqual({
+      expect(await register(EMPTY_ANSWERS, true)).toEqual({
         ok: true,
       });
-      expect(RegistrationService.instance.memberRegistered).toBe(true);
+      expect(memberRegistered()).toBe(true);
       secrets.set("UUID", api.uuid);
       await customerFutureProvider.future();
       await fetchMemberCardExt();
-      await favoriteShopStateNotifierProvider.notifier.fetchFavoriteShopList(33.59, 130.4);
+      await fetchFavoriteShopList(33.59, 130.4);
       await usedCouponFutureProvider(1).future();
       appStore.set(newsReadListProvider, ["12"]);
       appStore.set(searchPageShops.keywordText, "天神");
       expect(appStore.get(memberCardState)?.memberNo).toBe(DEMO_MEMBER.memberNo);
       expect(appStore.get(memberCardExtState).point).toBeGreaterThan(0);
-      expect(favoriteShopStateNotifierProvider.notifier.state.length).toBeGreaterThan(0);
+      expect(appStore.get(favoriteShopList).length).toBeGreaterThan(0);
       expect(appStore.get(usedCouponFutureProvider(1).atom).state).toBe("hasData");
 
       await resetMemberSession(end);
 
-      expect(RegistrationService.instance.memberRegistered).toBe(false);
+      expect(memberRegistered()).toBe(false);
       expect(appStore.get(loginInfoForAnswerState)).toMatchObject({
         memberNo: "",
         pin: "",
@@ -157,7 +157,7 @@ describe.each<MemberSessionEnd>(["withdrawal", "forcedLogout", "modelChange"])(
       expect(appStore.get(memberCardBarcodeUrlState)).toBe("");
       expect(appStore.get(memberCardExtState).point).toBe(0);
       expect(appStore.get(customerFutureProvider.atom)).toEqual({ state: "loading" });
-      expect(favoriteShopStateNotifierProvider.notifier.state).toEqual([]);
+      expect(appStore.get(favoriteShopList)).toEqual([]);
       expect(appStore.get(usedCouponFutureProvider(1).atom)).toEqual({ state: "loading" });
       expect(appStore.get(usedCouponListState(1).atom)).toEqual([]);
       expect(appStore.get(newsReadListProvider)).toEqual([]);

@@ -1,22 +1,19 @@
-// The two member-card modules by path, not through the feature's face: that
-// face opens the card view, whose failure road comes back here.
+// These modules by path, not through the features' faces: the member card's
+// face opens the card view, and the onboarding's pages reach the failure road;
+// both roads come back to this reset, and the loop would close.
 import { clearMembercard } from "../features/member-card/member-card-service";
 import { clearCustomerInfo } from "../features/member-card/member-record-data";
-import { favoriteShopPageShops, searchPageShops } from "../notifiers/shops-state-notifier";
+import { forgetFirstLaunch } from "../features/onboarding/first-launch-flag";
 import { debugLog } from "../platform/debug-log";
 import { appBadgeStateNotifierProvider } from "../providers/app-badge-provider";
-import { favoriteShopStateNotifierProvider } from "../providers/favorite-shop-state-notifier-provider";
 import {
   generalInfoListStateNotifierProvider,
   importGeneralInfoListStateNotifierProvider,
 } from "../providers/general-info-provider";
 import { hasNewNewsProvider } from "../providers/has-new-news-provider";
-import { memberRegisteredProvider } from "../providers/member-registered-provider";
-import { nearByShopStateNotifierProvider } from "../providers/near-by-shop-state-notifier-provider";
 import { newsReadListProvider, shopNewsReadListProvider } from "../providers/read-list-provider";
 import { shopInfoListStateNotifierProvider } from "../providers/shop-info-provider";
 import { DeviceService } from "../service/device-service";
-import { forgetFirstLaunch } from "../service/first-launch-flag";
 import { NewsService } from "../service/news-service";
 import { ShopNewsService } from "../service/shop-news-service";
 import { failureName } from "./failure-kind";
@@ -85,8 +82,6 @@ export function clearMemberInMemory(): void {
   // The member's server values and atoms made through the store's member helpers.
   forgetMemberValues();
 
-  appStore.set(memberRegisteredProvider, false);
-
   appStore.set(newsReadListProvider, []);
   appStore.set(shopNewsReadListProvider, []);
   appStore.set(hasNewNewsProvider, false);
@@ -95,11 +90,6 @@ export function clearMemberInMemory(): void {
   shopInfoListStateNotifierProvider.reset();
 
   appBadgeStateNotifierProvider.reset();
-
-  favoriteShopStateNotifierProvider.reset();
-  nearByShopStateNotifierProvider.reset();
-  searchPageShops.forget();
-  favoriteShopPageShops.forget();
 }
 
 /**

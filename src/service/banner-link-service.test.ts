@@ -1,10 +1,10 @@
 import { isValidElement } from "react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { appStore } from "../app/store";
+import { favariteShopTabIndexProvider } from "../features/shops/favarite-shop-tab-index";
 import { BannerItem } from "../model/slide-banner";
 import { navigator } from "../navigation/navigator";
 import { platform } from "../platform/registry";
-import { favariteShopTabIndexProvider } from "../providers/favarite-shop-tab-index-provider";
 import { newsReadListProvider } from "../providers/read-list-provider";
 import { screenIndexProvider } from "../providers/screen-index-provider";
 import { tabIndexProvider } from "../providers/tab-index-provider";

@@ -1,8 +1,8 @@
 import { appStore } from "../app/store";
+import { favariteShopTabIndexProvider } from "../features/shops";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";
-import { favariteShopTabIndexProvider } from "../providers/favarite-shop-tab-index-provider";
 import { screenIndexProvider } from "../providers/screen-index-provider";
 import { tabIndexProvider } from "../providers/tab-index-provider";
 import type { BannerLinkAction, BannerTap } from "./banner-link-rules";

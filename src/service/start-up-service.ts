@@ -9,6 +9,7 @@ import {
   getCustomerInfoForAnswer,
   getLocalLoginFlag,
 } from "../features/member-card";
+import { readFirstLaunch, storeLaunchedOnce } from "../features/onboarding";
 import type { AppSetting } from "../model/app-setting";
 import type { CustomerForAnswer } from "../model/customer-for-answer";
 import { navigator } from "../navigation/navigator";
@@ -18,7 +19,6 @@ import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
 import { ScreenState, screenStateProvider } from "../providers/screen-state-provider";
 import { DialogService } from "./dialog-service";
-import { readFirstLaunch, storeLaunchedOnce } from "./first-launch-flag";
 import { versionWeight } from "./version-service";
 
 /** A request whose failure is taken later, or never when the task ends before. */

@@ -303,7 +303,7 @@ const SCREENS: readonly (Opened & { outcomes: Row })[] = [
   },
   {
     name: "profileChange",
-    props: { flag: false },
+    props: {},
     outcomes: {
       noConnection: [NETWORK_PAGE, EMPTY],
       maintenance: [MAINTENANCE_PAGE, EMPTY],

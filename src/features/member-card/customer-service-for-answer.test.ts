@@ -2,7 +2,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { createMemoryKeyValueStore } from "../../platform/key-value-store";
 import { resetPlatform, setPlatform } from "../../platform/registry";
 import { createSecureStore, createWebCryptoBackend } from "../../platform/secure-store";
-import * as service from "./customer-service-for-answer";
+import {
+  getCustomerInfo,
+  getLocalLoginFlag,
+  setCustomerInfoForAnswer,
+} from "./customer-service-for-answer";
 import { LoginInfoForAnswer } from "./login-info-for-answer";
 
 const newKey = () =>
@@ -81,7 +85,7 @@ describe("the kept member record", () => {
   ] as const)(
     "%s is kept encrypted, in order and compact, and reads back after a restart",
     async (_name, info, json, read) => {
-      expect(await service.setCustomerInfoForAnswer(info)).toBe(true);
+      expect(await setCustomerInfoForAnswer(info)).toBe(true);
       const stored = raw.entries.get("customerInfo") ?? "";
       expect(stored).not.toBe("");
       for (const secret of ["100012345678", "4826"]) {
@@ -91,13 +95,13 @@ describe("the kept member record", () => {
       const fresh = restarted();
       expect(await fresh.get("customerInfo")).toBe(json);
       setPlatform({ secureStore: fresh });
-      expect(await service.getCustomerInfo()).toEqual(read);
+      expect(await getCustomerInfo()).toEqual(read);
     },
   );
 
   it("reads as the empty record when nothing is kept", async () => {
-    expect(await service.getCustomerInfo()).toEqual(LoginInfoForAnswer.empty);
-    expect(await service.getLocalLoginFlag()).toBe(0);
+    expect(await getCustomerInfo()).toEqual(LoginInfoForAnswer.empty);
+    expect(await getLocalLoginFlag()).toBe(0);
   });
 
   // Any of these once failed every start-up of the app for good.
@@ -123,14 +127,14 @@ describe("the kept member record", () => {
   ])("counts as no record when %s", async (_name, text, reopen) => {
     await restarted().set("customerInfo", text);
     setPlatform({ secureStore: reopen() });
-    expect(await service.getCustomerInfo()).toEqual(LoginInfoForAnswer.empty);
-    expect(await service.getLocalLoginFlag()).toBe(0);
+    expect(await getCustomerInfo()).toEqual(LoginInfoForAnswer.empty);
+    expect(await getLocalLoginFlag()).toBe(0);
   });
 
   it("gives the kept login flag of a readable record", async () => {
     await restarted().set("customerInfo", twelve({ isLogin: 1, extra: "kept apart" }));
     setPlatform({ secureStore: restarted() });
-    expect(await service.getLocalLoginFlag()).toBe(1);
-    expect(await service.getCustomerInfo()).toEqual(new LoginInfoForAnswer("100012345678", "4826"));
+    expect(await getLocalLoginFlag()).toBe(1);
+    expect(await getCustomerInfo()).toEqual(new LoginInfoForAnswer("100012345678", "4826"));
   });
 });

@@ -5,6 +5,10 @@ import { platform } from "../../platform/registry";
 import { SecretReadError } from "../../platform/secure-store";
 import { LoginInfoForAnswer } from "./login-info-for-answer";
 
+/*
+ * The phone's own copy of the member record: written and read here.
+ */
+
 /** Where the local member record is kept, encrypted at rest. */
 export const CUSTOMER_INFO_KEY = "customerInfo";
 
@@ -72,8 +76,6 @@ async function keptRecordText(): Promise<string | null> {
     throw error;
   }
 }
-
-// Writes and reads the phone's own copy of the member record.
 
 /** Replaces the kept record; an absent member number or PIN is kept as "0". */
 export async function setCustomerInfoForAnswer(info: CustomerInfoForAnswer): Promise<boolean> {

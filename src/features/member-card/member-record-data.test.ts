@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { bindDemoMember, DEMO_MEMBER } from "../../../demo-server/members";
 import { scenario } from "../../../demo-server/scenario";
 import { ApiClientException } from "../../api/api-errors";
-import { appStore } from "../../app/store";
+import { appStore, forgetMemberValues } from "../../app/store";
 import { platform } from "../../platform/registry";
 import { captureLog } from "../../test-support/capture-log";
 import { setupDemoApi } from "../../test-support/demo-api";
@@ -18,14 +18,10 @@ import {
 } from "./member-record-data";
 
 const api = setupDemoApi();
+// Each case starts from a phone that holds nothing of a member.
+beforeEach(() => forgetMemberValues());
 const demo = new LoginInfoForAnswer(DEMO_MEMBER.memberNo, DEMO_MEMBER.pin);
 const held = () => appStore.get(loginInfoForAnswerState);
-
-beforeEach(() => {
-  appStore.set(loginInfoForAnswerState, LoginInfoForAnswer.empty);
-  appStore.set(loginInfoState, new LoginInfo());
-});
-
 const kept = async () => JSON.parse((await platform.secureStore.get("customerInfo")) ?? "null");
 
 describe("refreshing the local member record", () => {

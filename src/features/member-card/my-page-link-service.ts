@@ -53,7 +53,7 @@ async function follow(link: MyPageLink): Promise<void> {
       await slideIn("badgeGrid");
       return;
     case "questionnaire":
-      await slideIn("profileChange", { flag: false });
+      await slideIn("profileChange");
       return;
   }
 }

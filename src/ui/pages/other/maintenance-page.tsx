@@ -12,15 +12,14 @@ import {
   OfflineMemberCardSection,
   useOfflineMemberCard,
 } from "../../../features/member-card";
+import { readFirstLaunch, WalkThroughFirst } from "../../../features/onboarding";
 import { navigator } from "../../../navigation/navigator";
 import { useRefuseBack } from "../../../navigation/route-hooks";
 import { debugLog } from "../../../platform/debug-log";
 import { tabIndexProvider } from "../../../providers/tab-index-provider";
-import { readFirstLaunch } from "../../../service/first-launch-flag";
 import { NetworkService } from "../../../service/network-service";
 import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
 import { RootPage } from "../root-page/root-page";
-import { WalkThroughFirst } from "../walkthrough/walk-through-first";
 
 /**
  * Back to the app, deciding without asking the server: the main screen for

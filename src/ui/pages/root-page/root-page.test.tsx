@@ -79,7 +79,7 @@ beforeAll(async () => {
     import("../news/news-root-page"),
     import("../quest/quest-achieve-dialog"),
     import("../quest/quest-page"),
-    import("../shopsearch/shop-search-page"),
+    import("../../../features/shops/shop-search-page"),
   ]);
 });
 
@@ -160,7 +160,7 @@ describe("the tabs", () => {
 
   it("the shop item always opens the near-by list", async () => {
     const { favariteShopTabIndexProvider } = await import(
-      "../../../providers/favarite-shop-tab-index-provider"
+      "../../../features/shops/favarite-shop-tab-index"
     );
     appStore.set(favariteShopTabIndexProvider, 1);
     tap("店舗検索");
