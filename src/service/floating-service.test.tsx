@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createDemoServer } from "../../demo-server/app";
 import { appStore } from "../app/store";
 import { bodyHashSalt } from "../config/build-settings";
+import * as memberCardViewService from "../features/member-card/member-card-view-service";
 import { navigator } from "../navigation/navigator";
 import { platform } from "../platform/registry";
 import type { UrlLauncher } from "../platform/url-launcher";
@@ -14,7 +15,6 @@ import { inNavigator, pages } from "../test-support/navigator-app";
 import { recordingUrlLauncher } from "../test-support/recording-url-launcher";
 import { tapBesideDialog } from "../test-support/tap-beside-dialog";
 import { FloatingService } from "./floating-service";
-import { MemberCardViewService } from "./member-card-view-service";
 
 // The stand-in server answers everything but the two requests under test,
 // whose replies each test sets.
@@ -101,7 +101,7 @@ beforeEach(() => {
   sent = [];
   opened.length = 0;
   memberCardViews = 0;
-  vi.spyOn(MemberCardViewService.instance, "open").mockImplementation(async () => {
+  vi.spyOn(memberCardViewService, "openMemberCardView").mockImplementation(async () => {
     memberCardViews += 1;
   });
   appStore.set(tabIndexProvider, 0);

@@ -1,4 +1,5 @@
 import { appStore } from "../app/store";
+import { openMemberCardView } from "../features/member-card";
 import { setNavigationNewsIdList } from "../features/news";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
@@ -6,7 +7,6 @@ import { RouteService } from "../navigation/route-service";
 import { screenIndexProvider } from "../providers/screen-index-provider";
 import { tabIndexProvider } from "../providers/tab-index-provider";
 import { refreshAppBadge } from "./app-badge-refresh";
-import { MemberCardViewService } from "./member-card-view-service";
 
 /**
  * The steps that a tapped push message and a tapped banner take alike.
@@ -19,7 +19,7 @@ export function openMemberCardOverMyPage(): Promise<void> {
   refreshAppBadge();
   appStore.set(tabIndexProvider, 2);
   appStore.set(screenIndexProvider, 2);
-  return MemberCardViewService.instance.open();
+  return openMemberCardView();
 }
 
 /** One news item, marked read (not awaited) and slid in over the current page. */

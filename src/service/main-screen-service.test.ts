@@ -1,9 +1,9 @@
 import { beforeEach, expect, it } from "vitest";
 import { scenario } from "../../demo-server/scenario";
 import { appStore } from "../app/store";
+import { screenBrightness } from "../features/member-card";
 import { generalInfoListState, hasNewNewsProvider, newsReadListProvider } from "../features/news";
 import { platform, setPlatform } from "../platform/registry";
-import { screenBrightness } from "../providers/brightness-provider";
 import { setupDemoApi } from "../test-support/demo-api";
 import { MainScreenService } from "./main-screen-service";
 

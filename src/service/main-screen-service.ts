@@ -1,4 +1,5 @@
 import { appStore } from "../app/store";
+import { screenBrightness } from "../features/member-card";
 import {
   fetchGeneralInfoList,
   getNewsIdList,
@@ -7,7 +8,6 @@ import {
 } from "../features/news";
 import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
-import { screenBrightness } from "../providers/brightness-provider";
 import { refreshAppBadge } from "./app-badge-refresh";
 import { FloatingService } from "./floating-service";
 import { PushTapService } from "./push-tap-service";

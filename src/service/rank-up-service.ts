@@ -1,8 +1,8 @@
 import { RankUpCheckClient } from "../api/rank-up-check-client";
+import { customerFutureProvider } from "../features/member-card";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { debugLog } from "../platform/debug-log";
-import { customerFutureProvider } from "../providers/customer-future-provider";
 import { rankUpToShow } from "./floating-rules";
 
 /** The dialog brings its own white panel; the frame around it stays clear. */

@@ -3,16 +3,19 @@ import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { bindDemoMember } from "../../demo-server/members";
 import { scenario } from "../../demo-server/scenario";
 import { AppSettingClient } from "../api/app-setting-client";
-import { CustomerClient } from "../api/customer-client";
+import * as customerApi from "../api/customer-api";
 import { appStore } from "../app/store";
-import { getLocalLoginFlag } from "../features/onboarding/customer-service-for-answer";
+import {
+  getLocalLoginFlag,
+  loadMemberCardBarcodeUrl,
+  saveMemberCardBarcodeUrl,
+} from "../features/member-card";
 import { navigator } from "../navigation/navigator";
 import { NavigatorView } from "../navigation/navigator-view";
 import { platform, setPlatform } from "../platform/registry";
 import { ScreenState, screenStateProvider } from "../providers/screen-state-provider";
 import { withAppPages } from "../test-support/app-pages";
 import { setupDemoApi, TEST_UUID } from "../test-support/demo-api";
-import { MemberCardService } from "./member-card-service";
 import { StartUpService } from "./start-up-service";
 
 setupDemoApi();
@@ -107,9 +110,7 @@ it("a stored member record counts as logged in even when the server cannot be re
 
 it('"301" on the refresh logs the member out: the login page alone, the notice, the card addresses gone', async () => {
   bindDemoMember(TEST_UUID);
-  await MemberCardService.instance.saveMemberCardBarcodeUrl(
-    "http://localhost/demo-codes/barcode.png?text=1",
-  );
+  await saveMemberCardBarcodeUrl("http://localhost/demo-codes/barcode.png?text=1");
   scenario.forcedLogout = { message: "この端末の会員情報は無効になりました。" };
   let finished = false;
   void runStartUpTask().then(() => {
@@ -121,9 +122,7 @@ it('"301" on the refresh logs the member out: the login page alone, the notice, 
   act(() => fireEvent.click(screen.getByRole("button", { name: /閉じる/ })));
   await waitFor(() => expect(finished).toBe(true));
   expect(appStore.get(screenStateProvider)).toBe(ScreenState.login);
-  await waitFor(async () =>
-    expect(await MemberCardService.instance.loadMemberCardBarcodeUrl()).toBe(""),
-  );
+  await waitFor(async () => expect(await loadMemberCardBarcodeUrl()).toBe(""));
   await waitFor(() => expect(document.querySelectorAll("[data-route-kind]")).toHaveLength(1));
   expect(screen.getByTestId("login-page")).toBeTruthy();
   expect(screen.queryByText("splash")).toBeNull();
@@ -131,16 +130,16 @@ it('"301" on the refresh logs the member out: the login page alone, the notice, 
 
 it("a member phone's start-up asks for the member and the settings at once, and reads the member once", async () => {
   bindDemoMember(TEST_UUID);
-  const original = CustomerClient.prototype.getCustomerForAnswer;
-  const readMember = vi.spyOn(CustomerClient.prototype, "getCustomerForAnswer");
+  const original = customerApi.getCustomerForAnswer;
+  const readMember = vi.spyOn(customerApi, "getCustomerForAnswer");
   const readSettings = vi.spyOn(AppSettingClient.prototype, "getAppVersion");
   let answerMember: () => void = () => {};
   const held = new Promise<void>((resolve) => {
     answerMember = resolve;
   });
-  readMember.mockImplementationOnce(async function (this: CustomerClient) {
+  readMember.mockImplementationOnce(async () => {
     await held;
-    return original.call(this);
+    return original();
   });
   try {
     const task = runStartUpTask();

@@ -1,15 +1,15 @@
 import { AppSettingClient } from "../api/app-setting-client";
-import { CustomerClient } from "../api/customer-client";
+import { getCustomerForAnswer } from "../api/customer-api";
 import { DeviceTokenClient } from "../api/device-token-client";
 import { failureName } from "../app/failure-kind";
 import { routeFailure } from "../app/failure-routing";
 import { appStore } from "../app/store";
 import {
+  clearMembercard,
   getCustomerInfoForAnswer,
   getLocalLoginFlag,
-  readFirstLaunch,
-  storeLaunchedOnce,
-} from "../features/onboarding";
+} from "../features/member-card";
+import { readFirstLaunch, storeLaunchedOnce } from "../features/onboarding";
 import type { AppSetting } from "../model/app-setting";
 import type { CustomerForAnswer } from "../model/customer-for-answer";
 import { navigator } from "../navigation/navigator";
@@ -19,7 +19,6 @@ import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
 import { ScreenState, screenStateProvider } from "../providers/screen-state-provider";
 import { DialogService } from "./dialog-service";
-import { MemberCardService } from "./member-card-service";
 import { versionWeight } from "./version-service";
 
 /** A request whose failure is taken later, or never when the task ends before. */
@@ -49,7 +48,7 @@ export class StartUpService {
   async runStartUpTask(): Promise<void> {
     // The two reads leave together, so that start-up waits one round trip for
     // both; their answers are still taken one after the other, in the task's order.
-    const serverRecord = settled(new CustomerClient().getCustomerForAnswer());
+    const serverRecord = settled(getCustomerForAnswer());
     const appSetting = settled(new AppSettingClient().getAppVersion());
     const serverLogin = await this.serverLoginFlag(serverRecord);
     const localLogin = await getLocalLoginFlag();
@@ -128,9 +127,9 @@ export class StartUpService {
       new PageRoute(() => pageNamed("login", { hideButton: true }), "standard"),
     );
     await DialogService.instance.showLogoutErrorDialog(message);
-    void MemberCardService.instance
-      .clearMembercard()
-      .catch(() => debugLog("forced logout: the member card could not be forgotten"));
+    void clearMembercard().catch(() =>
+      debugLog("forced logout: the member card could not be forgotten"),
+    );
     appStore.set(screenStateProvider, ScreenState.login);
   }
 }

@@ -2,13 +2,12 @@ import { useAtomValue, useSetAtom } from "jotai";
 import { useRef } from "react";
 import { assetPath } from "../../config/asset-path";
 import { useScreenSize } from "../../config/screen-size";
+import { customerFutureProvider, readAndOpenMemberCardView } from "../../features/member-card";
 import { favariteShopTabIndexProvider } from "../../features/shops";
 import type { AppBadge } from "../../model/app-badge";
 import { appBadgeStateNotifierProvider } from "../../providers/app-badge-provider";
-import { customerFutureProvider } from "../../providers/customer-future-provider";
 import { tabIndexProvider } from "../../providers/tab-index-provider";
 import { refreshAppBadge } from "../../service/app-badge-refresh";
-import { MemberCardViewService } from "../../service/member-card-view-service";
 import { QuestCompletionService } from "../../service/quest-completion-service";
 import { QuillmarshCustomPainter } from "./quillmarsh-custom-painter";
 
@@ -59,7 +58,7 @@ export function QuillmarshBottomNavigationBar({ selected }: { selected: number }
     memberCardOpen.current = false;
     refreshAppBadge();
     setTab(MEMBER_CARD_TAB);
-    void MemberCardViewService.instance.readAndOpen().then((outcome) => {
+    void readAndOpenMemberCardView().then((outcome) => {
       if (outcome === "failed") {
         memberCardOpen.current = true;
         return;

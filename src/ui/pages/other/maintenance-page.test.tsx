@@ -1,7 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appStore } from "../../../app/store";
-import { setCustomerInfoForAnswer } from "../../../features/onboarding/customer-service-for-answer";
+import {
+  barcodeUrlCache,
+  customerFutureProvider,
+  memberCardBarcodeUrlState,
+  memberCardQrcodeUrlState,
+  saveMemberCardBarcodeUrl,
+  saveMemberCardQrcodeUrl,
+  setCustomerInfoForAnswer,
+} from "../../../features/member-card";
 import { navigator } from "../../../navigation/navigator";
 import { RouteService } from "../../../navigation/route-service";
 import { createRecordingAnalytics, type RecordingAnalytics } from "../../../platform/analytics";
@@ -10,14 +18,7 @@ import { createMemoryKeyValueStore } from "../../../platform/key-value-store";
 import { createPreferences } from "../../../platform/preferences";
 import { platform, resetPlatform, setPlatform } from "../../../platform/registry";
 import { createMemoryBackend, createSecureStore } from "../../../platform/secure-store";
-import { customerFutureProvider } from "../../../providers/customer-future-provider";
-import {
-  memberCardBarcodeUrlProvider,
-  memberCardQrcodeUrlProvider,
-} from "../../../providers/member-card-provider";
 import { tabIndexProvider } from "../../../providers/tab-index-provider";
-import { barcodeUrlCache } from "../../../service/member-card-image-caches";
-import { MemberCardService } from "../../../service/member-card-service";
 import { withAppPages } from "../../../test-support/app-pages";
 import { memberRecord } from "../../../test-support/member-record";
 import { inNavigator, pages } from "../../../test-support/navigator-app";
@@ -56,8 +57,8 @@ async function showPage(mode = 0) {
 beforeEach(() => {
   vi.useFakeTimers();
   navigator.reset();
-  memberCardBarcodeUrlProvider.reset();
-  memberCardQrcodeUrlProvider.reset();
+  appStore.set(memberCardBarcodeUrlState, "");
+  appStore.set(memberCardQrcodeUrlState, "");
   appStore.set(tabIndexProvider, 0);
   analytics = createRecordingAnalytics();
   download.mockReset();
@@ -109,8 +110,8 @@ it.each([
 );
 
 it("with the barcode cached but not the QR image: the barcode, an empty QR place and the notices, offline", async () => {
-  await MemberCardService.instance.saveMemberCardBarcodeUrl(BARCODE);
-  await MemberCardService.instance.saveMemberCardQrcodeUrl(QRCODE);
+  await saveMemberCardBarcodeUrl(BARCODE);
+  await saveMemberCardQrcodeUrl(QRCODE);
   await platform.imageCache.getAndCache(barcodeUrlCache, BARCODE);
   download.mockClear();
 

@@ -6,16 +6,19 @@ import { appStore } from "../../../app/store";
 import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
-import { getLocalLoginFlag, readFirstLaunch, WalkThroughFirst } from "../../../features/onboarding";
+import {
+  customerFutureProvider,
+  getLocalLoginFlag,
+  OfflineMemberCardSection,
+  useOfflineMemberCard,
+} from "../../../features/member-card";
+import { readFirstLaunch, WalkThroughFirst } from "../../../features/onboarding";
 import { navigator } from "../../../navigation/navigator";
 import { useRefuseBack } from "../../../navigation/route-hooks";
 import { debugLog } from "../../../platform/debug-log";
-import { customerFutureProvider } from "../../../providers/customer-future-provider";
 import { tabIndexProvider } from "../../../providers/tab-index-provider";
 import { NetworkService } from "../../../service/network-service";
-import { OfflineMemberCardSection } from "../../common-components/offline-member-card-section";
 import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
-import { useOfflineMemberCard } from "../../common-components/use-offline-member-card";
 import { RootPage } from "../root-page/root-page";
 
 /**

@@ -6,13 +6,12 @@ import { useSyncExternalStore } from "react";
 import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { useScreenSize } from "../../../config/screen-size";
+import { OfflineMemberCardSection, useOfflineMemberCard } from "../../../features/member-card";
 import { navigator } from "../../../navigation/navigator";
 import { useRoute } from "../../../navigation/route-hooks";
 import { NetworkService } from "../../../service/network-service";
-import { OfflineMemberCardSection } from "../../common-components/offline-member-card-section";
 import { QuillmarshCloseButton } from "../../common-components/quillmarsh-close-button";
 import { useAnalyticsEventOnce } from "../../common-components/use-analytics-event-once";
-import { useOfflineMemberCard } from "../../common-components/use-offline-member-card";
 
 const NO_CARD_LINES = [
   "電波通信状況が悪く画面を表示できません。",

@@ -13,13 +13,13 @@ import {
 import { scenario } from "../../../../demo-server/scenario";
 import { registerAppPages } from "../../../app/app-pages";
 import { appStore } from "../../../app/store";
+import { memberCardState } from "../../../features/member-card";
 import { hasNewNewsProvider } from "../../../features/news";
 import { navigator } from "../../../navigation/navigator";
 import { registerPage } from "../../../navigation/page-registry";
 import { createRecordingAnalytics, type RecordingAnalytics } from "../../../platform/analytics";
 import { createInMemoryPushMessaging } from "../../../platform/push-messaging";
 import { setPlatform } from "../../../platform/registry";
-import { memberCardProvider } from "../../../providers/member-card-provider";
 import { screenIndexProvider } from "../../../providers/screen-index-provider";
 import { tabIndexProvider } from "../../../providers/tab-index-provider";
 import { FloatingService } from "../../../service/floating-service";
@@ -74,8 +74,8 @@ beforeAll(async () => {
   // Loaded once ahead, so that a page loaded on demand arrives within a few turns.
   await Promise.all([
     import("../../../features/coupons/coupon-root-page"),
-    import("../mypage/my-page"),
-    import("../mypage/my-page-modal"),
+    import("../../../features/member-card/my-page"),
+    import("../../../features/member-card/my-page-modal"),
     import("../../../features/news/news-root-page"),
     import("../quest/quest-achieve-dialog"),
     import("../quest/quest-page"),
@@ -88,7 +88,7 @@ beforeEach(async () => {
   registerAppPages();
   registerPage("homeTab", CountingHome);
   navigator.reset();
-  memberCardProvider.reset();
+  appStore.set(memberCardState, null);
   appStore.set(tabIndexProvider, 0);
   appStore.set(screenIndexProvider, 0);
   appStore.set(hasNewNewsProvider, false);
