@@ -1,6 +1,5 @@
 import { favoriteShopPageShops, searchPageShops } from "../notifiers/shops-state-notifier";
 import { debugLog } from "../platform/debug-log";
-import { appBadgeStateNotifierProvider } from "../providers/app-badge-provider";
 import { couponListStateNotifierProvider } from "../providers/coupon-provider";
 import {
   couponScrollPositionsProvider,
@@ -118,8 +117,6 @@ export function clearMemberInMemory(): void {
   generalInfoListStateNotifierProvider.reset();
   importGeneralInfoListStateNotifierProvider.reset();
   shopInfoListStateNotifierProvider.reset();
-
-  appBadgeStateNotifierProvider.reset();
 
   favoriteShopStateNotifierProvider.reset();
   nearByShopStateNotifierProvider.reset();

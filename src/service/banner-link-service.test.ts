@@ -1,13 +1,12 @@
 import { isValidElement } from "react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { appStore } from "../app/store";
+import { screenIndexProvider, tabIndexProvider } from "../features/main-screen";
 import { BannerItem } from "../model/slide-banner";
 import { navigator } from "../navigation/navigator";
 import { platform } from "../platform/registry";
 import { favariteShopTabIndexProvider } from "../providers/favarite-shop-tab-index-provider";
 import { newsReadListProvider } from "../providers/read-list-provider";
-import { screenIndexProvider } from "../providers/screen-index-provider";
-import { tabIndexProvider } from "../providers/tab-index-provider";
 import { withAppPages } from "../test-support/app-pages";
 import { setupDemoApi } from "../test-support/demo-api";
 import { recordingUrlLauncher } from "../test-support/recording-url-launcher";

@@ -1,12 +1,11 @@
 import { appStore } from "../app/store";
+import { screenIndexProvider, tabIndexProvider } from "../features/main-screen";
+import { launch } from "../features/startup";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";
 import { favariteShopTabIndexProvider } from "../providers/favarite-shop-tab-index-provider";
-import { screenIndexProvider } from "../providers/screen-index-provider";
-import { tabIndexProvider } from "../providers/tab-index-provider";
 import type { BannerLinkAction, BannerTap } from "./banner-link-rules";
-import { LaunchService } from "./launch-service";
 import { openMemberCardOverMyPage, openNewsItem } from "./link-target-steps";
 
 /** How long a held lock stays down after its step has ended. */
@@ -77,7 +76,7 @@ export class BannerLinkService {
         await openMemberCardOverMyPage();
         return;
       case "outsideAddress":
-        await LaunchService.instance.launch(action.url);
+        await launch(action.url);
         return;
       case "newsItem":
         await openNewsItem(action.newsId);

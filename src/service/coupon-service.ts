@@ -4,6 +4,7 @@ import { classifyFailure, failureName } from "../app/failure-kind";
 import { routeFailure } from "../app/failure-routing";
 import { appStore } from "../app/store";
 import { appColors } from "../config/app-colors";
+import { refreshAppBadge } from "../features/main-screen";
 import type { Coupon } from "../model/coupon";
 import type { CouponLogs } from "../model/coupon-logs";
 import { isJsonObject } from "../model/readers";
@@ -19,7 +20,6 @@ import {
   couponTabTypeProvider,
 } from "../providers/coupon-screen-provider";
 import { usedCouponFutureProvider } from "../providers/used-coupon-future-provider";
-import { refreshAppBadge } from "./app-badge-refresh";
 import { DialogService } from "./dialog-service";
 
 /** Full brightness, for a code held up at the register. */

@@ -1,4 +1,4 @@
-import { CheckUuidClient } from "../api/check-uuid-client";
+import { getCheckUuid } from "../api/check-uuid-api";
 import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
 
@@ -52,10 +52,9 @@ export class DeviceService {
   }
 
   private async confirm(first: string): Promise<void> {
-    const client = new CheckUuidClient();
     let candidate = first;
     try {
-      if ((await client.getCheckUuid(candidate)).result === true) {
+      if ((await getCheckUuid(candidate)).result === true) {
         this.keep(candidate);
         return;
       }
@@ -63,7 +62,7 @@ export class DeviceService {
       for (;;) {
         candidate = platform.uuid.v4();
         this.pendingCandidate = candidate;
-        const accepted = (await client.getCheckUuid(candidate)).result === true;
+        const accepted = (await getCheckUuid(candidate)).result === true;
         refusals += 1;
         if (accepted) {
           this.keep(candidate);

@@ -7,6 +7,7 @@ import type { RefreshableAsyncProvider } from "../app/refreshable-async-atom";
 import { appStore } from "../app/store";
 import { appColors } from "../config/app-colors";
 import { screenWidth } from "../config/screen-size";
+import { isNewVersion } from "../features/startup";
 import type { ImportantGeneralInfo } from "../model/important-general-info";
 import type { Roulette } from "../model/roulette";
 import { afterNextFrame } from "../navigation/after-next-frame";
@@ -23,7 +24,6 @@ import { memberCardExtProvider } from "../providers/member-card-ext-provider";
 import { AnalyticsService } from "./analytics-service";
 import { DialogService } from "./dialog-service";
 import { NewsService } from "./news-service";
-import { VersionService } from "./version-service";
 
 /**
  * One home page's lock for the taps that open a page or send a request:
@@ -113,7 +113,7 @@ export class HomeService {
    * newer app: at most once for the page, however often it asks.
    */
   checkVersion(session: HomePageSession): void {
-    VersionService.isNewVersion().then(
+    isNewVersion().then(
       (newer) => {
         if (!newer || session.updatePushed || !session.shown) return;
         session.updatePushed = true;

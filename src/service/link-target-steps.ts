@@ -1,10 +1,8 @@
 import { appStore } from "../app/store";
+import { refreshAppBadge, screenIndexProvider, tabIndexProvider } from "../features/main-screen";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";
-import { screenIndexProvider } from "../providers/screen-index-provider";
-import { tabIndexProvider } from "../providers/tab-index-provider";
-import { refreshAppBadge } from "./app-badge-refresh";
 import { MemberCardViewService } from "./member-card-view-service";
 import { NewsService } from "./news-service";
 

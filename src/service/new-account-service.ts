@@ -1,6 +1,7 @@
 import { classifyFailure, failureName } from "../app/failure-kind";
 import { routeFailure } from "../app/failure-routing";
 import { appStore } from "../app/store";
+import { screenIndexProvider, tabIndexProvider } from "../features/main-screen";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";
@@ -8,8 +9,6 @@ import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
 import { loginInfoForAnswerStateNotifierProvider } from "../providers/login-info-state-notifier-provider";
 import { memberCardExtProvider } from "../providers/member-card-ext-provider";
-import { screenIndexProvider } from "../providers/screen-index-provider";
-import { tabIndexProvider } from "../providers/tab-index-provider";
 import { DialogService } from "./dialog-service";
 
 /** The text the member keeps: "ID " + member number + "／PIN " + PIN. */

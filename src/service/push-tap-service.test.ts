@@ -1,12 +1,11 @@
 import { isValidElement } from "react";
 import { beforeEach, expect, it } from "vitest";
 import { appStore } from "../app/store";
+import { screenIndexProvider, tabIndexProvider } from "../features/main-screen";
 import { navigator } from "../navigation/navigator";
 import { createInMemoryPushMessaging } from "../platform/push-messaging";
 import { platform, setPlatform } from "../platform/registry";
 import { newsReadListProvider } from "../providers/read-list-provider";
-import { screenIndexProvider } from "../providers/screen-index-provider";
-import { tabIndexProvider } from "../providers/tab-index-provider";
 import { withAppPages } from "../test-support/app-pages";
 import { setupDemoApi } from "../test-support/demo-api";
 import { recordingUrlLauncher } from "../test-support/recording-url-launcher";

@@ -1,9 +1,9 @@
 import { appStore } from "../app/store";
+import { tabIndexProvider } from "../features/main-screen";
+import { launch } from "../features/startup";
 import { debugLog } from "../platform/debug-log";
 import type { PushMessage } from "../platform/push-messaging";
 import { platform } from "../platform/registry";
-import { tabIndexProvider } from "../providers/tab-index-provider";
-import { LaunchService } from "./launch-service";
 import { openMemberCardOverMyPage, openNewsItem } from "./link-target-steps";
 import { pushTapAction } from "./push-tap-rules";
 
@@ -51,7 +51,7 @@ export class PushTapService {
         void openMemberCardOverMyPage();
         return;
       case "outsideAddress":
-        await LaunchService.instance.launch(action.url);
+        await launch(action.url);
         return;
       case "newsItem":
         void openNewsItem(action.newsId);

@@ -3,12 +3,12 @@ import { failureName } from "../app/failure-kind";
 import { routeFailure } from "../app/failure-routing";
 import { clearMemberInMemory, resetMemberSession } from "../app/member-session-reset";
 import { appStore } from "../app/store";
+import { tabIndexProvider } from "../features/main-screen";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";
 import { debugLog } from "../platform/debug-log";
 import { customerFutureProvider } from "../providers/customer-future-provider";
-import { tabIndexProvider } from "../providers/tab-index-provider";
 
 /** How a withdrawal request ended: the phone was wiped, or it keeps its member. */
 export type WithdrawalResult = "withdrawn" | "kept";

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
-import { LaunchService } from "../../../service/launch-service";
+import { launch } from "../../../features/startup";
 import { ImageService } from "../../common-components/image-service";
 import { QuillmarshBrownButton } from "../../common-components/quillmarsh-brown-button";
 import { TitledPage } from "../../common-components/titled-page";
@@ -98,7 +98,7 @@ export function NewsDetailContent({ item }: { item: NewsDetailItem }) {
       )}
       {guideUrl !== undefined && (
         <QuillmarshBrownButton
-          onPressed={() => void LaunchService.instance.launch(guideUrl)}
+          onPressed={() => void launch(guideUrl)}
           sx={{ width: "100%", height: 50 }}
         >
           <span style={{ fontSize: 0.05 * width, fontWeight: 700, color: appColors.brown }}>

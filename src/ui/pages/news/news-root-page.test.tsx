@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appStore } from "../../../app/store";
+import { screenIndexProvider, tabIndexProvider } from "../../../features/main-screen";
 import { navigator } from "../../../navigation/navigator";
 import { RouteObserverService } from "../../../navigation/route-observer-service";
 import { createRecordingAnalytics, type RecordingAnalytics } from "../../../platform/analytics";
@@ -14,12 +15,10 @@ import {
   newsReadListProvider,
   shopNewsReadListProvider,
 } from "../../../providers/read-list-provider";
-import { screenIndexProvider } from "../../../providers/screen-index-provider";
 import {
   shopInfoListStateNotifierProvider,
   shopInfoProvider,
 } from "../../../providers/shop-info-provider";
-import { tabIndexProvider } from "../../../providers/tab-index-provider";
 import { withAppPages } from "../../../test-support/app-pages";
 import { setupDemoApi } from "../../../test-support/demo-api";
 import {

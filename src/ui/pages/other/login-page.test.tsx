@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { scenario } from "../../../../demo-server/scenario";
 import { MaintenanceException, NetworkException } from "../../../api/api-errors";
 import { ErrorHandlerNavigationService } from "../../../app/error-handling-service";
+import { RootPage } from "../../../features/main-screen/root-page";
 import { navigator } from "../../../navigation/navigator";
 import { NavigatorView } from "../../../navigation/navigator-view";
 import { registerPage } from "../../../navigation/page-registry";
@@ -14,7 +15,6 @@ import { CustomerServiceForAnswer } from "../../../service/customer-service-for-
 import { withAppPages } from "../../../test-support/app-pages";
 import { captureLog } from "../../../test-support/capture-log";
 import { setupDemoApi } from "../../../test-support/demo-api";
-import { RootPage } from "../root-page/root-page";
 import { LoginPage } from "./login-page";
 
 withAppPages();

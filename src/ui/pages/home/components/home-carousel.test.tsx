@@ -1,10 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { appStore } from "../../../../app/store";
+import { screenIndexProvider, tabIndexProvider } from "../../../../features/main-screen";
 import { navigator } from "../../../../navigation/navigator";
 import { carouselFutureProvider } from "../../../../providers/carousel-future-provider";
-import { screenIndexProvider } from "../../../../providers/screen-index-provider";
-import { tabIndexProvider } from "../../../../providers/tab-index-provider";
 import { withAppPages } from "../../../../test-support/app-pages";
 import { setupDemoApi } from "../../../../test-support/demo-api";
 import {

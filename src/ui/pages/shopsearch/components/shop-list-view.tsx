@@ -4,9 +4,9 @@ import { useAtomValue } from "jotai";
 import { appColors } from "../../../../config/app-colors";
 import { assetPath } from "../../../../config/asset-path";
 import { ConfigFontSize } from "../../../../config/config-font-size";
+import { launch } from "../../../../features/startup";
 import type { Shop } from "../../../../model/shop";
 import { favoriteShopStateNotifierProvider } from "../../../../providers/favorite-shop-state-notifier-provider";
-import { LaunchService } from "../../../../service/launch-service";
 
 /** The bottom bar's height, which covers the lower edge of the shop-search tab. */
 const BOTTOM_BAR_SPACE = 81;
@@ -179,7 +179,7 @@ export function ShopListView({
 
 /** Opens a shop's detail page outside the app; a shop without one does nothing. */
 export function openShopDetail(shop: Shop): void {
-  if (shop.detailUrl !== "") void LaunchService.instance.launch(shop.detailUrl);
+  if (shop.detailUrl !== "") void launch(shop.detailUrl);
 }
 
 /** The member's favourite shops, or a notice when there are none; no row is tinted. */

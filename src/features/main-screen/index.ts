@@ -1,0 +1,3 @@
+export { appBadgeState, refreshAppBadge } from "./main-screen-data";
+export { screenIndexProvider } from "./screen-index";
+export { tabIndexProvider } from "./tab-index";

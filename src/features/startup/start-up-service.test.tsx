@@ -1,0 +1,155 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { bindDemoMember } from "../../../demo-server/members";
+import { scenario } from "../../../demo-server/scenario";
+import { CustomerClient } from "../../api/customer-client";
+import { appStore } from "../../app/store";
+import { navigator } from "../../navigation/navigator";
+import { NavigatorView } from "../../navigation/navigator-view";
+import { platform, setPlatform } from "../../platform/registry";
+import { CustomerServiceForAnswer } from "../../service/customer-service-for-answer";
+import { MemberCardService } from "../../service/member-card-service";
+import { withAppPages } from "../../test-support/app-pages";
+import { setupDemoApi, TEST_UUID } from "../../test-support/demo-api";
+import { ScreenState, screenStateProvider } from "./screen-state";
+import { runStartUpTask } from "./start-up-service";
+
+const api = setupDemoApi();
+withAppPages();
+
+beforeEach(() => {
+  navigator.reset();
+  appStore.set(screenStateProvider, ScreenState.splash);
+  setPlatform({ backButton: { listen: () => () => {}, setDepth: () => {} } });
+  render(<NavigatorView base={<p>splash</p>} />);
+});
+
+afterEach(() => {
+  cleanup();
+  act(() => navigator.reset());
+});
+
+const firstLaunch = () => platform.preferences.getBool("isFirstLaunch");
+
+it.each([
+  {
+    name: "a fresh install without a member",
+    setUp: async () => {},
+    screen: ScreenState.walkthrough,
+    isFirstLaunch: null,
+  },
+  {
+    name: "a member logged in on the server",
+    setUp: async () => bindDemoMember(TEST_UUID),
+    screen: ScreenState.home,
+    isFirstLaunch: false,
+  },
+  {
+    name: "a phone seen logged in before, now offline",
+    setUp: async () => {
+      await platform.preferences.setBool("isFirstLaunch", false);
+      scenario.dropConnection = {};
+    },
+    screen: ScreenState.home,
+    isFirstLaunch: false,
+  },
+  {
+    name: "a newer app on the server",
+    setUp: async () => {
+      bindDemoMember(TEST_UUID);
+      scenario.newestAppVersion = "1.0.1";
+    },
+    screen: ScreenState.update,
+    isFirstLaunch: false,
+  },
+  {
+    name: "the same version on the server",
+    setUp: async () => {
+      scenario.newestAppVersion = "1.0.0";
+    },
+    screen: ScreenState.walkthrough,
+    isFirstLaunch: null,
+  },
+  {
+    name: "a settings request that fails (the app is newer than the fallback)",
+    setUp: async () => {
+      scenario.dropConnection = { apiNames: ["app_setting"] };
+    },
+    screen: ScreenState.walkthrough,
+    isFirstLaunch: null,
+  },
+])("$name → $screen", async ({ setUp, screen: expected, isFirstLaunch }) => {
+  await setUp();
+  await act(() => runStartUpTask());
+  expect(appStore.get(screenStateProvider)).toBe(expected);
+  expect(await firstLaunch()).toBe(isFirstLaunch);
+});
+
+it("the refresh of the member record is skipped when the update page is chosen", async () => {
+  bindDemoMember(TEST_UUID);
+  scenario.newestAppVersion = "2.0.0";
+  await act(() => runStartUpTask());
+  expect(await CustomerServiceForAnswer.instance.getLocalLoginFlag()).toBe(0);
+});
+
+it("a stored member record counts as logged in even when the server cannot be reached", async () => {
+  bindDemoMember(TEST_UUID);
+  await act(() => runStartUpTask());
+  expect(await CustomerServiceForAnswer.instance.getLocalLoginFlag()).toBe(1);
+  await platform.preferences.remove("isFirstLaunch");
+  scenario.dropConnection = {};
+  await act(() => runStartUpTask());
+  expect(appStore.get(screenStateProvider)).toBe(ScreenState.home);
+});
+
+it('"301" on the refresh logs the member out: the login page alone, the notice, the card addresses gone', async () => {
+  bindDemoMember(TEST_UUID);
+  await MemberCardService.instance.saveMemberCardBarcodeUrl(
+    "http://localhost/demo-codes/barcode.png?text=1",
+  );
+  scenario.forcedLogout = { message: "この端末の会員情報は無効になりました。" };
+  let finished = false;
+  void runStartUpTask().then(() => {
+    finished = true;
+  });
+  await screen.findByText("ご確認ください", {}, { timeout: 3000 });
+  expect(screen.getByText("この端末の会員情報は無効になりました。")).toBeTruthy();
+  expect(finished).toBe(false);
+  act(() => fireEvent.click(screen.getByRole("button", { name: /閉じる/ })));
+  await waitFor(() => expect(finished).toBe(true));
+  expect(appStore.get(screenStateProvider)).toBe(ScreenState.login);
+  await waitFor(async () =>
+    expect(await MemberCardService.instance.loadMemberCardBarcodeUrl()).toBe(""),
+  );
+  await waitFor(() => expect(document.querySelectorAll("[data-route-kind]")).toHaveLength(1));
+  expect(screen.getByTestId("login-page")).toBeTruthy();
+  expect(screen.queryByText("splash")).toBeNull();
+});
+
+it("a member phone's start-up asks for the member and the settings at once, and reads the member once", async () => {
+  bindDemoMember(TEST_UUID);
+  const original = CustomerClient.prototype.getCustomerForAnswer;
+  const readMember = vi.spyOn(CustomerClient.prototype, "getCustomerForAnswer");
+  let answerMember: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    answerMember = resolve;
+  });
+  readMember.mockImplementationOnce(async function (this: CustomerClient) {
+    await held;
+    return original.call(this);
+  });
+  try {
+    const task = runStartUpTask();
+    await waitFor(() =>
+      expect(api.requests.filter((sent) => sent.apiName === "app_setting")).toHaveLength(1),
+    );
+    expect(appStore.get(screenStateProvider)).toBe(ScreenState.splash);
+    answerMember();
+    await act(() => task);
+    expect(readMember).toHaveBeenCalledTimes(1);
+    expect(appStore.get(screenStateProvider)).toBe(ScreenState.home);
+    expect(await CustomerServiceForAnswer.instance.getLocalLoginFlag()).toBe(1);
+  } finally {
+    readMember.mockRestore();
+  }
+});
