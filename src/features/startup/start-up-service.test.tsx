@@ -3,6 +3,7 @@ import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { bindDemoMember } from "../../../demo-server/members";
 import { scenario } from "../../../demo-server/scenario";
 import { CustomerClient } from "../../api/customer-client";
+import { clearMemberInMemory } from "../../app/member-session-reset";
 import { appStore } from "../../app/store";
 import { navigator } from "../../navigation/navigator";
 import { NavigatorView } from "../../navigation/navigator-view";
@@ -13,6 +14,7 @@ import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi, TEST_UUID } from "../../test-support/demo-api";
 import { ScreenState, screenStateProvider } from "./screen-state";
 import { runStartUpTask } from "./start-up-service";
+import { startUpProvider } from "./startup-data";
 
 const api = setupDemoApi();
 withAppPages();
@@ -152,4 +154,16 @@ it("a member phone's start-up asks for the member and the settings at once, and 
   } finally {
     readMember.mockRestore();
   }
+});
+
+it("the start-up task is the app's: the member-session reset neither drops nor runs it again", async () => {
+  await act(() => startUpProvider.future());
+  const settingsReads = () => api.requests.filter((sent) => sent.apiName === "app_setting").length;
+  expect(settingsReads()).toBe(1);
+
+  clearMemberInMemory();
+
+  expect(appStore.get(startUpProvider.atom).state).toBe("hasData");
+  await act(() => startUpProvider.future());
+  expect(settingsReads()).toBe(1);
 });
