@@ -26,7 +26,7 @@ import { nearByShopStateNotifierProvider } from "../providers/near-by-shop-state
 import { newsReadListProvider, shopNewsReadListProvider } from "../providers/read-list-provider";
 import { shopInfoListStateNotifierProvider } from "../providers/shop-info-provider";
 import { usedCouponListStateNotifierProvider } from "../providers/used-coupon-list-state-notifier-provider";
-import { DeviceService } from "../service/device-service";
+import { resetUuid } from "../service/device-service";
 import { forgetFirstLaunch } from "../service/first-launch-flag";
 import { MemberCardService } from "../service/member-card-service";
 import { NewsService } from "../service/news-service";
@@ -59,7 +59,7 @@ const FORGET = {
   /** "memberCardBarcodeUrl", then "memberCardQrcodeUrl", and the cached card images. */
   memberCard: () => MemberCardService.instance.clearMembercard(),
   /** "UUID": the next request makes a new one. */
-  uuid: () => DeviceService.instance.resetUuid(),
+  uuid: () => resetUuid(),
   /** "newsIdList" */
   newsReadList: () => NewsService.instance.reset(),
   /** "shopNewsIdList" */
