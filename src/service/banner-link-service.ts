@@ -1,12 +1,16 @@
 import { appStore } from "../app/store";
-import { screenIndexProvider, tabIndexProvider } from "../features/main-screen";
+import {
+  openMemberCardOverMyPage,
+  openNewsItem,
+  screenIndexProvider,
+  tabIndexProvider,
+} from "../features/main-screen";
 import { launch } from "../features/startup";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";
 import { favariteShopTabIndexProvider } from "../providers/favarite-shop-tab-index-provider";
 import type { BannerLinkAction, BannerTap } from "./banner-link-rules";
-import { openMemberCardOverMyPage, openNewsItem } from "./link-target-steps";
 
 /** How long a held lock stays down after its step has ended. */
 export const BANNER_LOCK_HOLD_MS = 500;

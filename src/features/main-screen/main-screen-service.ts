@@ -8,9 +8,9 @@ import {
 } from "../../providers/general-info-provider";
 import { newsReadListProvider } from "../../providers/read-list-provider";
 import { NewsService } from "../../service/news-service";
-import { PushTapService } from "../../service/push-tap-service";
 import { startFloatingCheck } from "./floating-service";
 import { refreshAppBadge } from "./main-screen-data";
+import { listenToTaps, routeLaunchMessage } from "./push-tap-service";
 
 /** Full brightness, for a coupon code shown at the register. */
 const FULL_BRIGHTNESS = 1.0;
@@ -26,8 +26,8 @@ const FULL_BRIGHTNESS = 1.0;
  * keeps listening.
  */
 export function start(): () => void {
-  void PushTapService.instance.routeLaunchMessage();
-  const stopTaps = PushTapService.instance.listenToTaps();
+  void routeLaunchMessage();
+  const stopTaps = listenToTaps();
   const badge = setTimeout(refreshAppBadge, 0);
   const news = setTimeout(() => void setUpNews(), 0);
   const stopLifecycle = platform.appLifecycle.onStateChange((active) => foregroundChanged(active));

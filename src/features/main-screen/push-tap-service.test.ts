@@ -1,15 +1,16 @@
 import { isValidElement } from "react";
 import { beforeEach, expect, it } from "vitest";
-import { appStore } from "../app/store";
-import { screenIndexProvider, tabIndexProvider } from "../features/main-screen";
-import { navigator } from "../navigation/navigator";
-import { createInMemoryPushMessaging } from "../platform/push-messaging";
-import { platform, setPlatform } from "../platform/registry";
-import { newsReadListProvider } from "../providers/read-list-provider";
-import { withAppPages } from "../test-support/app-pages";
-import { setupDemoApi } from "../test-support/demo-api";
-import { recordingUrlLauncher } from "../test-support/recording-url-launcher";
-import { PushTapService } from "./push-tap-service";
+import { appStore } from "../../app/store";
+import { navigator } from "../../navigation/navigator";
+import { createInMemoryPushMessaging } from "../../platform/push-messaging";
+import { platform, setPlatform } from "../../platform/registry";
+import { newsReadListProvider } from "../../providers/read-list-provider";
+import { withAppPages } from "../../test-support/app-pages";
+import { setupDemoApi } from "../../test-support/demo-api";
+import { recordingUrlLauncher } from "../../test-support/recording-url-launcher";
+import { route, routeLaunchMessage } from "./push-tap-service";
+import { screenIndexProvider } from "./screen-index";
+import { tabIndexProvider } from "./tab-index";
 
 withAppPages();
 
@@ -90,7 +91,7 @@ it.each<[string, Record<string, string>, Partial<Outcome>]>([
   ["another code", { open_page: "8" }, {}],
   ["no code", { open_page_param: '{"id":12}' }, {}],
 ])("open_page %s", async (_name, data, expected) => {
-  await PushTapService.instance.route({ data });
+  await route({ data });
   await settle();
   const stored = (await platform.preferences.getStringList("newsIdList")) ?? [];
   expect({
@@ -107,9 +108,9 @@ it("routes the tap that launched the app once", async () => {
   const messaging = createInMemoryPushMessaging();
   setPlatform({ pushMessaging: messaging });
   messaging.setInitial({ data: { open_page: "6" } });
-  await PushTapService.instance.routeLaunchMessage();
+  await routeLaunchMessage();
   expect(appStore.get(tabIndexProvider)).toBe(4);
   appStore.set(tabIndexProvider, 0);
-  await PushTapService.instance.routeLaunchMessage();
+  await routeLaunchMessage();
   expect(appStore.get(tabIndexProvider)).toBe(0);
 });

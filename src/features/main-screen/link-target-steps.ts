@@ -1,10 +1,12 @@
-import { appStore } from "../app/store";
-import { refreshAppBadge, screenIndexProvider, tabIndexProvider } from "../features/main-screen";
-import { navigator } from "../navigation/navigator";
-import { pageNamed } from "../navigation/page-registry";
-import { RouteService } from "../navigation/route-service";
-import { MemberCardViewService } from "./member-card-view-service";
-import { NewsService } from "./news-service";
+import { appStore } from "../../app/store";
+import { navigator } from "../../navigation/navigator";
+import { pageNamed } from "../../navigation/page-registry";
+import { RouteService } from "../../navigation/route-service";
+import { MemberCardViewService } from "../../service/member-card-view-service";
+import { NewsService } from "../../service/news-service";
+import { refreshAppBadge } from "./main-screen-data";
+import { screenIndexProvider } from "./screen-index";
+import { tabIndexProvider } from "./tab-index";
 
 /**
  * The steps that a tapped push message and a tapped banner take alike.
