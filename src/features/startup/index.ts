@@ -3,4 +3,4 @@ export { ScreenState, screenStateProvider } from "./screen-state";
 export { SplashPage } from "./splash-page";
 export { startUpProvider } from "./startup-data";
 export { UnexpectedErrorPage } from "./unexpected-error-page";
-export { getUpdateUrl, isNewVersion } from "./version-service";
+export { isNewVersion } from "./version-service";

@@ -28,12 +28,11 @@ function settled<T>(request: Promise<T>): Promise<T> {
 /** Used when the server's newest version cannot be had. */
 const FALLBACK_SERVER_VERSION = "0.9.0";
 
-/*
+/**
  * Decides which base page the root screen shows after the splash page: reads
  * the member on the server and on the phone, registers the push token,
  * checks the app version and refreshes the phone's member record.
  */
-
 export async function runStartUpTask(): Promise<void> {
   // The two reads leave together, so that start-up waits one round trip for
   // both; their answers are still taken one after the other, in the task's order.
