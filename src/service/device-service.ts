@@ -3,6 +3,7 @@ import { getCheckUuid } from "../api/check-uuid-api";
 import { appStore } from "../app/store";
 import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
+import type { SecureStore } from "../platform/secure-store";
 
 /*
  * Owns the client UUID, the phone's only credential towards the server. It is
@@ -51,10 +52,14 @@ export async function resetUuid(): Promise<boolean> {
 }
 
 async function confirm(first: string): Promise<void> {
+  // The store the candidate was made for. A phone has only the one; a test
+  // that swaps in a fresh phone must not receive a confirmation that an
+  // earlier one left under way.
+  const store = platform.secureStore;
   let candidate = first;
   try {
     if ((await getCheckUuid(candidate)).result === true) {
-      keep(candidate);
+      keep(store, candidate);
       return;
     }
     let refusals = 0;
@@ -64,7 +69,7 @@ async function confirm(first: string): Promise<void> {
       const accepted = (await getCheckUuid(candidate)).result === true;
       refusals += 1;
       if (accepted) {
-        keep(candidate);
+        keep(store, candidate);
         return;
       }
       if (refusals > MAX_REFUSED_RETRIES) {
@@ -80,10 +85,10 @@ async function confirm(first: string): Promise<void> {
   }
 }
 
-function keep(candidate: string): void {
+function keep(store: SecureStore, candidate: string): void {
   if (appStore.get(pendingUuidCandidate) === candidate) appStore.set(pendingUuidCandidate, null);
   // Not waited for: the secure store's in-memory copy makes it visible at once.
-  platform.secureStore.set(UUID_KEY, candidate).catch(() => {
+  store.set(UUID_KEY, candidate).catch(() => {
     debugLog("the confirmed UUID could not be stored");
   });
 }
