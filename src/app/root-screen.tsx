@@ -4,6 +4,8 @@ import { Provider, useAtomValue } from "jotai";
 import { lazy, type ReactNode, useEffect } from "react";
 import { appColors } from "../config/app-colors";
 import { defaultTheme } from "../config/default-theme";
+// By its own path: the bars the page draws import the main screen's face,
+// which therefore cannot carry the page.
 import { RootPage } from "../features/main-screen/root-page";
 import {
   ScreenState,
