@@ -3,7 +3,7 @@ import { expect, test } from "vitest";
 import { GeneralInfoClient } from "../src/api/general-info-client";
 import { QuestClient } from "../src/api/quest-client";
 import { RouletteClient } from "../src/api/roulette-client";
-import { ShopClient } from "../src/api/shop-client";
+import * as shopApi from "../src/api/shop-api";
 import { ShopInfoClient } from "../src/api/shop-info-client";
 import { setupDemoApi } from "../src/test-support/demo-api";
 import { ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes } from "./engagement-assets";
@@ -15,7 +15,7 @@ assets.route(ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes());
 
 async function linksOfReplies(): Promise<string[]> {
   const quests = new QuestClient();
-  const shops = await new ShopClient().fetch();
+  const shops = await shopApi.fetchShops();
   const news = await new GeneralInfoClient("general_information").fetchGeneralInfoList();
   const shopNews = await new ShopInfoClient("shop_information").fetchShopInfoList();
   const questLists = await Promise.all([1, 2, 3].map((tab) => quests.fetchQuestList(tab)));

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { ApiClientException } from "../../src/api/api-errors";
-import { CouponClient } from "../../src/api/coupon-client";
+import * as coupons from "../../src/api/coupon-api";
 import { CustomerClient } from "../../src/api/customer-client";
 import { HomeClient } from "../../src/api/home-client";
 import { MemberCardClient } from "../../src/api/member-card-client";
 import { QuestClient } from "../../src/api/quest-client";
 import { checkRank } from "../../src/api/rank-up-check-api";
-import { ShopClient } from "../../src/api/shop-client";
+import * as shopApi from "../../src/api/shop-api";
 import { platform } from "../../src/platform/registry";
 import { setupDemoApi } from "../../src/test-support/demo-api";
 import { DEMO_MEMBER } from "../members";
@@ -24,7 +24,6 @@ async function on<T>(phone: string, call: () => Promise<T>): Promise<T> {
 }
 
 const customer = new CustomerClient();
-const coupons = new CouponClient();
 const DRINK_BAR = { category: 1, id: 101 } as const;
 const usedAtOf = async (coupon: { category: number; id: number }) =>
   (await coupons.fetchCouponList(1)).find(
@@ -84,16 +83,14 @@ describe("a phone whose membership is gone", () => {
       message: "会員情報が確認できませんでした。再度ログインしてください。",
     });
     // Favourites are open to new phones, not to one whose member has left it.
-    expect(await outcome(() => on(PHONE_A, () => new ShopClient().postFavoriteShop(3, 1)))).toBe(
-      "301",
-    );
+    expect(await outcome(() => on(PHONE_A, () => shopApi.postFavoriteShop(3, 1)))).toBe("301");
   });
 
   it("after a withdrawal: 301 on member routes, favourites included", async () => {
     await on(PHONE_A, () => customer.postCustomer(0, ...answers, 1));
     await on(PHONE_A, () => customer.deleteAccount());
     expect(await outcomesOnMemberRoutes(PHONE_A)).toEqual(everywhere("301"));
-    expect(await outcome(() => new ShopClient().fetchFavoriteShopList(33.59, 130.4))).toBe("301");
+    expect(await outcome(() => shopApi.fetchFavoriteShopList(33.59, 130.4))).toBe("301");
   });
 
   it("after a withdrawal the phone's next UUID is a new phone, and the old one stays refused", async () => {
@@ -114,9 +111,7 @@ describe("a phone whose membership is gone", () => {
     expect(seen).toMatchObject({ isLogin: 0, memberNo: undefined, barcodeUrl: "" });
     expect(await outcomesOnMemberRoutes(PHONE_A)).toEqual(everywhere("301"));
     // What a new phone uses before it registers stays open.
-    expect(await outcome(() => new ShopClient().fetchFavoriteShopList(33.59, 130.4))).toBe(
-      "answered",
-    );
+    expect(await outcome(() => shopApi.fetchFavoriteShopList(33.59, 130.4))).toBe("answered");
     expect(await outcome(() => customer.loginImageMenu())).toBe("answered");
   });
 });
@@ -142,12 +137,11 @@ describe("the member's state follows the membership from phone to phone", () => 
   });
 
   it("favourites chosen before the registration become the new member's, on any phone", async () => {
-    const shops = new ShopClient();
     const favoriteIds = async () =>
-      (await shops.fetchFavoriteShopList(33.59, 130.4)).map((shop) => shop.id);
+      (await shopApi.fetchFavoriteShopList(33.59, 130.4)).map((shop) => shop.id);
     await on(PHONE_A, async () => {
       expect(await favoriteIds()).toEqual([]);
-      await shops.postFavoriteShop(5, 1);
+      await shopApi.postFavoriteShop(5, 1);
       await customer.postCustomer(0, ...answers, 1);
     });
     const { memberNo = "", pin = "" } = await on(PHONE_A, () => customer.getCustomerForAnswer());

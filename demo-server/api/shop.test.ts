@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
 import { ApiClientException } from "../../src/api/api-errors";
-import { ShopClient } from "../../src/api/shop-client";
+import * as shopApi from "../../src/api/shop-api";
 import type { ShopSearchConditions } from "../../src/api/shop-search-query";
 import { setupDemoApi } from "../../src/test-support/demo-api";
 
@@ -10,16 +10,17 @@ const MEINOHAMA = { latitude: 33.5829, longitude: 130.3261 };
 const KASHII = { latitude: 33.6591, longitude: 130.4437 };
 
 test("a favourite added and removed shows in the favourite list and in the search", async () => {
-  const client = new ShopClient();
   const favoriteIds = async () =>
-    (await client.fetchFavoriteShopList(KASHII.latitude, KASHII.longitude)).map((s) => s.id);
+    (await shopApi.fetchFavoriteShopList(KASHII.latitude, KASHII.longitude)).map((s) => s.id);
   expect(await favoriteIds()).toEqual([2, 1]);
 
-  await client.postFavoriteShop(11, 1);
-  await client.postFavoriteShop(11, 1);
-  await client.postFavoriteShop(1, 2);
+  await shopApi.postFavoriteShop(11, 1);
+  await shopApi.postFavoriteShop(11, 1);
+  await shopApi.postFavoriteShop(1, 2);
   expect(await favoriteIds()).toEqual([11, 2]);
-  const marked = (await client.fetch()).filter((shop) => shop.isFvatorite).map((shop) => shop.id);
+  const marked = (await shopApi.fetchShops())
+    .filter((shop) => shop.isFvatorite)
+    .map((shop) => shop.id);
   expect(marked).toEqual([2, 11]);
 });
 
@@ -27,7 +28,7 @@ test.each([
   ["an unknown shop", 99, 1, "shop_id"],
   ["an unknown type", 3, 3, "type"],
 ])("registering with %s is refused", async (_case, shopId, type, field) => {
-  const failure = await new ShopClient().postFavoriteShop(shopId, type).catch((e: unknown) => e);
+  const failure = await shopApi.postFavoriteShop(shopId, type).catch((e: unknown) => e);
   expect(failure).toBeInstanceOf(ApiClientException);
   expect((failure as ApiClientException).getErrors()).toHaveProperty(field);
 });
@@ -36,7 +37,7 @@ test.each([
   ["姪浜", MEINOHAMA, [10, 7, 6], 11],
   ["香椎", KASHII, [11, 8, 3], 10],
 ])("near %s the shops come nearest first", async (_place, position, nearest, farthest) => {
-  const shops = await new ShopClient().fetchNearShopList(position.latitude, position.longitude);
+  const shops = await shopApi.fetchNearShopList(position.latitude, position.longitude);
   expect(shops.slice(0, 3).map((shop) => shop.id)).toEqual(nearest);
   expect(shops.at(-1)?.id).toBe(farthest);
   expect(shops).toHaveLength(11);
@@ -55,12 +56,12 @@ test.each<[string, ShopSearchConditions, number[]]>([
   ],
   ["morning, delivery unchecked", { shopOptionMorning: 1, shopOtherDelivery: 0 }, [1, 2, 4, 9]],
 ])("a search by %s", async (_case, conditions, ids) => {
-  const shops = await new ShopClient().fetch(undefined, undefined, conditions);
+  const shops = await shopApi.fetchShops(undefined, undefined, conditions);
   expect(shops.map((shop) => shop.id)).toEqual(ids);
 });
 
 test("the near-by shops of the map's opening point are those of central Tokyo, nearest first", async () => {
-  const shops = await new ShopClient().fetchNearShopList(35.6911354, 139.7012804);
+  const shops = await shopApi.fetchNearShopList(35.6911354, 139.7012804);
   expect(shops.map((shop) => shop.id)).toEqual([22, 21, 23, 24, 26, 25]);
   expect(shops.every((shop) => /^https?:\/\//.test(shop.detailUrl))).toBe(true);
 });

@@ -9,7 +9,7 @@ import { setupDemoApi } from "../test-support/demo-api";
 import { fixClock } from "../test-support/fixed-clock";
 import { getAppBadge } from "./app-badge-api";
 import { getAppVersion } from "./app-setting-api";
-import { CouponClient } from "./coupon-client";
+import { fetchCouponList } from "./coupon-api";
 import { fetchFloating } from "./floating-api";
 import { HomeClient } from "./home-client";
 import { MemberCardClient } from "./member-card-client";
@@ -76,7 +76,7 @@ test("member card: the rank, the next rank, points and progress", async () => {
 
 test("app badge: each mark stays until the member opened a coupon list or heard of the quest completed", async () => {
   const before = await getAppBadge();
-  await new CouponClient().fetchCouponList(2);
+  await fetchCouponList(2);
   const afterCoupons = await getAppBadge();
   await new QuestClient().fetchCompleteQuestList();
   const afterQuests = await getAppBadge();
@@ -156,7 +156,7 @@ test("every image and page address in the replies is served", async () => {
     getAppVersion(),
     fetchFloating(),
     checkRank(),
-    new CouponClient().fetchCouponList(1),
+    fetchCouponList(1),
   ]);
   const addresses = [
     home.visitSurveyImageUrl,

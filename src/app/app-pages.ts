@@ -30,7 +30,7 @@ export function registerAppPages(): void {
   );
   registerPage(
     "couponTab",
-    lazyPage(async () => (await import("../ui/pages/coupon/coupon-root-page")).CouponRootPage),
+    lazyPage(async () => (await import("../features/coupons/coupon-root-page")).CouponRootPage),
   );
   registerPage(
     "myPageTab",
@@ -42,7 +42,7 @@ export function registerAppPages(): void {
   );
   registerPage(
     "shopSearchTab",
-    lazyPage(async () => (await import("../ui/pages/shopsearch/shop-search-page")).ShopSearchPage),
+    lazyPage(async () => (await import("../features/shops/shop-search-page")).ShopSearchPage),
   );
   registerPage(
     "myPageModal",
@@ -58,7 +58,7 @@ export function registerAppPages(): void {
   );
   registerPage(
     "other",
-    lazyPage(async () => (await import("../ui/pages/other/other-page")).OtherPage),
+    lazyPage(async () => (await import("../features/other-menu/other-page")).OtherPage),
   );
   registerPage(
     "modelChange",
@@ -70,7 +70,7 @@ export function registerAppPages(): void {
   );
   registerPage(
     "webview",
-    lazyPage(async () => (await import("../ui/pages/other/webview-page")).WebviewPage),
+    lazyPage(async () => (await import("../features/web-pages/webview-page")).WebviewPage),
   );
   registerPage(
     "badgeGrid",
@@ -133,25 +133,25 @@ export function registerAppPages(): void {
   registerPage(
     "couponDetailDialog",
     lazyPage(
-      async () => (await import("../ui/pages/coupon/coupon-detail-dialog")).CouponDetailDialog,
+      async () => (await import("../features/coupons/coupon-detail-dialog")).CouponDetailDialog,
     ),
   );
   registerPage(
     "couponUsingDialog",
     lazyPage(
-      async () => (await import("../ui/pages/coupon/coupon-using-dialog")).CouponUsingDialog,
+      async () => (await import("../features/coupons/coupon-using-dialog")).CouponUsingDialog,
     ),
   );
   registerPage(
     "couponBarcodePage",
     lazyPage(
-      async () => (await import("../ui/pages/coupon/coupon-barcode-page")).CouponBarcodePage,
+      async () => (await import("../features/coupons/coupon-barcode-page")).CouponBarcodePage,
     ),
   );
   registerPage(
     "couponHistoryDialog",
     lazyPage(
-      async () => (await import("../ui/pages/coupon/coupon-history-dialog")).CouponHistoryDialog,
+      async () => (await import("../features/coupons/coupon-history-dialog")).CouponHistoryDialog,
     ),
   );
   registerPage(
@@ -184,19 +184,17 @@ function registerFirstRunPages(): void {
   );
   registerPage(
     "favoriteShop",
-    lazyPage(
-      async () => (await import("../ui/pages/shopsearch/favorite-shop-page")).FavoriteShopPage,
-    ),
+    lazyPage(async () => (await import("../features/shops/favorite-shop-page")).FavoriteShopPage),
   );
   registerPage(
     "search",
-    lazyPage(async () => (await import("../ui/pages/shopsearch/search-page")).SearchPage),
+    lazyPage(async () => (await import("../features/shops/search-page")).SearchPage),
   );
   registerPage(
     "favoriteShopDialog",
     lazyPage(
       async () =>
-        (await import("../ui/pages/shopsearch/components/favorite-shop-dialog")).FavoriteShopDialog,
+        (await import("../features/shops/components/favorite-shop-dialog")).FavoriteShopDialog,
     ),
   );
   registerPage(

@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_MEMBER } from "../../demo-server/members";
-import { searchPageShops } from "../notifiers/shops-state-notifier";
+import { usedCouponFutureProvider, usedCouponListState } from "../features/coupons";
+import { favoriteShopList, fetchFavoriteShopList } from "../features/shops/shop-data";
+import { searchPageShops } from "../features/shops/shops-state";
+import { webviewUrlProvider } from "../features/web-pages/web-page-data";
 import { createMemoryKeyValueStore, type KeyValueStore } from "../platform/key-value-store";
 import { createPreferences } from "../platform/preferences";
 import { platform, setPlatform } from "../platform/registry";
 import type { SecureStore } from "../platform/secure-store";
 import { customerFutureProvider } from "../providers/customer-future-provider";
-import { favoriteShopStateNotifierProvider } from "../providers/favorite-shop-state-notifier-provider";
 import { loginInfoForAnswerStateNotifierProvider } from "../providers/login-info-state-notifier-provider";
 import { memberCardExtProvider } from "../providers/member-card-ext-provider";
 import {
@@ -14,8 +16,6 @@ import {
   memberCardProvider,
 } from "../providers/member-card-provider";
 import { newsReadListProvider } from "../providers/read-list-provider";
-import { usedCouponFutureProvider } from "../providers/used-coupon-future-provider";
-import { webviewUrlProvider } from "../providers/webview-url-provider";
 import { fetchAndStoreMemberRecord } from "../service/member-record-store";
 import { EMPTY_ANSWERS } from "../service/questionnaire-rules";
 import { RegistrationService } from "../service/registration-service";
@@ -136,13 +136,13 @@ describe.each<MemberSessionEnd>(["withdrawal", "forcedLogout", "modelChange"])(
       secrets.set("UUID", api.uuid);
       await customerFutureProvider.future();
       await memberCardExtProvider.notifier.fetch();
-      await favoriteShopStateNotifierProvider.notifier.fetchFavoriteShopList(33.59, 130.4);
+      await fetchFavoriteShopList(33.59, 130.4);
       await usedCouponFutureProvider(1).future();
       appStore.set(newsReadListProvider, ["12"]);
       appStore.set(searchPageShops.keywordText, "天神");
       expect(memberCardProvider.notifier.state?.memberNo).toBe(DEMO_MEMBER.memberNo);
       expect(appStore.get(memberCardExtProvider.atom).point).toBeGreaterThan(0);
-      expect(favoriteShopStateNotifierProvider.notifier.state.length).toBeGreaterThan(0);
+      expect(appStore.get(favoriteShopList).length).toBeGreaterThan(0);
       expect(appStore.get(usedCouponFutureProvider(1).atom).state).toBe("hasData");
 
       await resetMemberSession(end);
@@ -156,8 +156,9 @@ describe.each<MemberSessionEnd>(["withdrawal", "forcedLogout", "modelChange"])(
       expect(appStore.get(memberCardBarcodeUrlProvider.atom)).toBe("");
       expect(appStore.get(memberCardExtProvider.atom).point).toBe(0);
       expect(appStore.get(customerFutureProvider.atom)).toEqual({ state: "loading" });
-      expect(favoriteShopStateNotifierProvider.notifier.state).toEqual([]);
+      expect(appStore.get(favoriteShopList)).toEqual([]);
       expect(appStore.get(usedCouponFutureProvider(1).atom)).toEqual({ state: "loading" });
+      expect(appStore.get(usedCouponListState(1).atom)).toEqual([]);
       expect(appStore.get(newsReadListProvider)).toEqual([]);
       expect(appStore.get(searchPageShops.keywordText)).toBe("");
     });

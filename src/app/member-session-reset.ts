@@ -1,11 +1,4 @@
-import { favoriteShopPageShops, searchPageShops } from "../notifiers/shops-state-notifier";
 import { debugLog } from "../platform/debug-log";
-import { couponListStateNotifierProvider } from "../providers/coupon-provider";
-import {
-  couponScrollPositionsProvider,
-  couponTabTypeProvider,
-} from "../providers/coupon-screen-provider";
-import { favoriteShopStateNotifierProvider } from "../providers/favorite-shop-state-notifier-provider";
 import {
   generalInfoListStateNotifierProvider,
   importGeneralInfoListStateNotifierProvider,
@@ -22,10 +15,8 @@ import {
   memberCardQrcodeUrlProvider,
 } from "../providers/member-card-provider";
 import { memberRegisteredProvider } from "../providers/member-registered-provider";
-import { nearByShopStateNotifierProvider } from "../providers/near-by-shop-state-notifier-provider";
 import { newsReadListProvider, shopNewsReadListProvider } from "../providers/read-list-provider";
 import { shopInfoListStateNotifierProvider } from "../providers/shop-info-provider";
-import { usedCouponListStateNotifierProvider } from "../providers/used-coupon-list-state-notifier-provider";
 import { resetUuid } from "../service/device-service";
 import { forgetFirstLaunch } from "../service/first-launch-flag";
 import { MemberCardService } from "../service/member-card-service";
@@ -106,22 +97,12 @@ export function clearMemberInMemory(): void {
   memberCardQrcodeUrlProvider.reset();
   memberCardExtProvider.reset();
 
-  for (const holder of couponListStateNotifierProvider.members()) holder.reset();
-  for (const holder of usedCouponListStateNotifierProvider.members()) holder.reset();
-  appStore.set(couponTabTypeProvider, 1);
-  appStore.set(couponScrollPositionsProvider, new Map());
-
   appStore.set(newsReadListProvider, []);
   appStore.set(shopNewsReadListProvider, []);
   appStore.set(hasNewNewsProvider, false);
   generalInfoListStateNotifierProvider.reset();
   importGeneralInfoListStateNotifierProvider.reset();
   shopInfoListStateNotifierProvider.reset();
-
-  favoriteShopStateNotifierProvider.reset();
-  nearByShopStateNotifierProvider.reset();
-  searchPageShops.forget();
-  favoriteShopPageShops.forget();
 }
 
 /**

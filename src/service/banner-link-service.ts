@@ -5,11 +5,11 @@ import {
   screenIndexProvider,
   tabIndexProvider,
 } from "../features/main-screen";
+import { favariteShopTabIndexProvider } from "../features/shops";
 import { launch } from "../features/startup";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";
-import { favariteShopTabIndexProvider } from "../providers/favarite-shop-tab-index-provider";
 import type { BannerLinkAction, BannerTap } from "./banner-link-rules";
 
 /** How long a held lock stays down after its step has ended. */

@@ -70,13 +70,13 @@ const tabPages = () =>
 beforeAll(async () => {
   // Loaded once ahead, so that a page loaded on demand arrives within a few turns.
   await Promise.all([
-    import("../../ui/pages/coupon/coupon-root-page"),
+    import("../coupons/coupon-root-page"),
     import("../../ui/pages/mypage/my-page"),
     import("../../ui/pages/mypage/my-page-modal"),
     import("../../ui/pages/news/news-root-page"),
     import("../../ui/pages/quest/quest-achieve-dialog"),
     import("../../ui/pages/quest/quest-page"),
-    import("../../ui/pages/shopsearch/shop-search-page"),
+    import("../shops/shop-search-page"),
   ]);
 });
 
@@ -151,9 +151,7 @@ describe("the tabs", () => {
   });
 
   it("the shop item always opens the near-by list", async () => {
-    const { favariteShopTabIndexProvider } = await import(
-      "../../providers/favarite-shop-tab-index-provider"
-    );
+    const { favariteShopTabIndexProvider } = await import("../shops/favarite-shop-tab-index");
     appStore.set(favariteShopTabIndexProvider, 1);
     tap("店舗検索");
     expect(appStore.get(favariteShopTabIndexProvider)).toBe(0);

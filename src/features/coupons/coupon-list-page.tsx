@@ -1,0 +1,91 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import { useAtomValue } from "jotai";
+import { useEffect } from "react";
+import { classifyFailure, failureName } from "../../app/failure-kind";
+import { routeFailure } from "../../app/failure-routing";
+import { appColors } from "../../config/app-colors";
+import { ConfigFontSize } from "../../config/config-font-size";
+import { OutOfRangeTimeException } from "../../model/out-of-range-time-exception";
+import { debugLog } from "../../platform/debug-log";
+import { customerFutureProvider } from "../../providers/customer-future-provider";
+import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
+import { CouponListView } from "./components/coupon-list-view";
+import { CLOCK_NOTICE } from "./components/coupon-texts";
+import { couponFutureProvider } from "./coupon-data";
+
+function Indicator() {
+  return (
+    <Box
+      data-testid="coupon-list-indicator"
+      sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}
+    >
+      <CircularProgress />
+    </Box>
+  );
+}
+
+/** What a failed coupon list shows in its place. */
+function ListFailure({ error }: { error: unknown }) {
+  // Once per failure, however often the tab draws; a "301" logs out at once.
+  useEffect(() => {
+    if (error instanceof OutOfRangeTimeException) return;
+    const routed = routeFailure(error, { forcedLogout: "now", serverMessage: "caller" });
+    if (routed.routedTo === "caller" && routed.failure.kind !== "serverMessage") {
+      debugLog(`coupon list failed (${failureName(error)})`);
+    }
+  }, [error]);
+
+  if (error instanceof OutOfRangeTimeException) {
+    return (
+      <Box sx={{ p: "8px", fontSize: ConfigFontSize.medium }} data-testid="coupon-clock-notice">
+        {CLOCK_NOTICE}
+      </Box>
+    );
+  }
+  const failure = classifyFailure(error);
+  if (failure.kind === "forcedLogout" || failure.kind === "serverMessage") {
+    return <Box sx={{ fontSize: ConfigFontSize.medium }}>{failure.message}</Box>;
+  }
+  return <Indicator />;
+}
+
+/** A failed member record: an error page for a lost connection or maintenance, the loading view always. */
+function CustomerFailure({ error }: { error: unknown }) {
+  useEffect(() => {
+    const routed = routeFailure(error, { forcedLogout: "caller", serverMessage: "caller" });
+    if (routed.routedTo === "caller") {
+      debugLog(`coupon list: the member record failed (${failureName(error)})`);
+    }
+  }, [error]);
+  return <QuillmarshLoading />;
+}
+
+/** One list tab of the coupon tab: its coupons once both they and the member record are there. */
+export function CouponListPage({ tabType }: { tabType: number }) {
+  const coupons = useAtomValue(couponFutureProvider(tabType).atom);
+  const customer = useAtomValue(customerFutureProvider.atom);
+
+  const body = () => {
+    if (coupons.state === "hasError") return <ListFailure error={coupons.error} />;
+    if (coupons.data === undefined) return <Indicator />;
+    if (customer.state === "hasError") return <CustomerFailure error={customer.error} />;
+    if (customer.data === undefined) return <QuillmarshLoading />;
+    return <CouponListView coupons={coupons.data} tabType={tabType} />;
+  };
+
+  return (
+    <Box
+      data-testid={`coupon-tab-${tabType}`}
+      sx={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        minHeight: 0,
+        backgroundColor: appColors.couponBeige,
+      }}
+    >
+      {body()}
+    </Box>
+  );
+}
