@@ -1,10 +1,10 @@
 import { Hono } from "hono";
 import { expect, test } from "vitest";
-import { GeneralInfoClient } from "../src/api/general-info-client";
+import { fetchGeneralInfoList } from "../src/api/general-info-api";
 import { QuestClient } from "../src/api/quest-client";
 import { RouletteClient } from "../src/api/roulette-client";
 import * as shopApi from "../src/api/shop-api";
-import { ShopInfoClient } from "../src/api/shop-info-client";
+import { fetchShopInfoList } from "../src/api/shop-info-api";
 import { setupDemoApi } from "../src/test-support/demo-api";
 import { ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes } from "./engagement-assets";
 
@@ -16,8 +16,8 @@ assets.route(ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes());
 async function linksOfReplies(): Promise<string[]> {
   const quests = new QuestClient();
   const shops = await shopApi.fetchShops();
-  const news = await new GeneralInfoClient("general_information").fetchGeneralInfoList();
-  const shopNews = await new ShopInfoClient("shop_information").fetchShopInfoList();
+  const news = await fetchGeneralInfoList();
+  const shopNews = await fetchShopInfoList();
   const questLists = await Promise.all([1, 2, 3].map((tab) => quests.fetchQuestList(tab)));
   const completion = await quests.fetchCompleteQuestList();
   const roulette = await new RouletteClient().getRoulette();

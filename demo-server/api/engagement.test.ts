@@ -1,5 +1,5 @@
 import { expect, test, vi } from "vitest";
-import { GeneralInfoClient } from "../../src/api/general-info-client";
+import { fetchGeneralInfoList } from "../../src/api/general-info-api";
 import { setupDemoApi } from "../../src/test-support/demo-api";
 import { fixClock } from "../../src/test-support/fixed-clock";
 
@@ -7,7 +7,7 @@ setupDemoApi();
 fixClock(new Date(2025, 2, 5, 12, 0));
 
 test("news dates are counted back from the day of the request", async () => {
-  const news = await new GeneralInfoClient("general_information").fetchGeneralInfoList();
+  const news = await fetchGeneralInfoList();
   const dates = Object.fromEntries(
     news.map((item) => [item.id, [item.startAt, item.startAtDateTime]]),
   );
@@ -25,7 +25,7 @@ test("news dates are counted back from the day of the request", async () => {
 test("news dates are written in Japan time, whatever the machine's zone", async () => {
   // 20:00 UTC is 05:00 of the next day in Japan.
   vi.setSystemTime(new Date(Date.UTC(2025, 2, 5, 20, 0)));
-  const news = await new GeneralInfoClient("general_information").fetchGeneralInfoList();
+  const news = await fetchGeneralInfoList();
   const item = news.find((candidate) => candidate.id === 10);
   expect([item?.startAt, item?.startAtDateTime]).toEqual(["2025年03月05日", "2025/03/05 10:00"]);
 });

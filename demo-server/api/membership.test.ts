@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ApiClientException } from "../../src/api/api-errors";
 import * as coupons from "../../src/api/coupon-api";
 import { CustomerClient } from "../../src/api/customer-client";
-import { HomeClient } from "../../src/api/home-client";
+import { getHome } from "../../src/api/home-api";
 import { MemberCardClient } from "../../src/api/member-card-client";
 import { QuestClient } from "../../src/api/quest-client";
 import { checkRank } from "../../src/api/rank-up-check-api";
@@ -37,7 +37,7 @@ const MEMBER_CALLS: [string, () => Promise<unknown>][] = [
   ["visit history", () => customer.getCheckInLogs()],
   ["badges", () => customer.getBadgeLogs(0)],
   ["member card", () => new MemberCardClient().fetchMemberCard()],
-  ["home", () => new HomeClient().getHome()],
+  ["home", () => getHome()],
   ["coupon list", () => coupons.fetchCouponList(1)],
   ["coupon use", () => coupons.useCoupon("1", "101", undefined)],
   ["questionnaire change", () => customer.putCustomer(...answers, 1)],

@@ -1,12 +1,12 @@
 import { expect, test } from "vitest";
-import { ShopInfoClient } from "../../src/api/shop-info-client";
+import { fetchShopInfoList } from "../../src/api/shop-info-api";
 import { setupDemoApi } from "../../src/test-support/demo-api";
 import { bindMember } from "../members";
 import { QUIET_MEMBER_NO } from "../seed/member-seed";
 
 const api = setupDemoApi({ member: true });
 
-const fetchShopNews = () => new ShopInfoClient("shop_information").fetchShopInfoList();
+const fetchShopNews = () => fetchShopInfoList();
 
 test("the member's favourite shops and their news, one entry per shop that publishes an item", async () => {
   const reply = await fetchShopNews();

@@ -1,6 +1,6 @@
 import { format } from "date-fns";
 import { describe, expect, it } from "vitest";
-import { PostalCodeClient } from "../../src/api/postal-code-client";
+import { getPostalCode } from "../../src/api/postal-code-api";
 import { setupDemoApi } from "../../src/test-support/demo-api";
 import { CONTENT_IMAGES } from "./content-images";
 import { COUPONS, EXPIRED, PAST_USES } from "./coupons";
@@ -55,19 +55,18 @@ describe.each(DAYS)("the demo member seeded on %s", (day) => {
 
 describe("postal codes", () => {
   setupDemoApi();
-  const lookup = new PostalCodeClient();
 
   it.each(SHOPS.map((shop) => [shop.name, shop] as const))(
     "the code of %s resolves to the prefecture and city its address begins with",
     async (_name, shop) => {
-      const place = await lookup.getPostalCode(shop.postalCode);
+      const place = await getPostalCode(shop.postalCode);
       expect(shop.address.startsWith(`${place.prefecture}${place.city}`), shop.address).toBe(true);
     },
   );
 
   it("the demo member's code resolves, so its questionnaire can be sent as it is", async () => {
     const code = demoMemberSeed(new Date()).answers.postalCode ?? "";
-    await expect(lookup.getPostalCode(code)).resolves.toMatchObject({ prefecture: "福岡県" });
+    await expect(getPostalCode(code)).resolves.toMatchObject({ prefecture: "福岡県" });
   });
 });
 

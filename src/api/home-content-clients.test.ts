@@ -11,11 +11,11 @@ import { getAppBadge } from "./app-badge-api";
 import { getAppVersion } from "./app-setting-api";
 import { fetchCouponList } from "./coupon-api";
 import { fetchFloating } from "./floating-api";
-import { HomeClient } from "./home-client";
+import { getHome } from "./home-api";
 import { MemberCardClient } from "./member-card-client";
 import { QuestClient } from "./quest-client";
 import { checkRank } from "./rank-up-check-api";
-import { SlideBannerClient } from "./slide-banner-client";
+import { fetchSlideBanner } from "./slide-banner-api";
 
 const api = setupDemoApi({ member: true });
 
@@ -27,7 +27,7 @@ const page = (key: string) => `http://localhost/demo-content/pages/${key}.html`;
 const image = (name: string) => `http://localhost/demo-content/images/${name}.svg`;
 
 test("home content: the visit survey of the demo shop and the roulette", async () => {
-  const home = await new HomeClient().getHome();
+  const home = await getHome();
 
   expect(sent()).toEqual([{ method: "GET", apiName: "home", query: undefined }]);
   expect(home).toEqual({
@@ -40,7 +40,7 @@ test("home content: the visit survey of the demo shop and the roulette", async (
 });
 
 test("banners: every slide link code 1-7 and every fixed link code 1-9", async () => {
-  const banner = await new SlideBannerClient().fetchSlideBanner();
+  const banner = await fetchSlideBanner();
 
   expect(sent()).toEqual([{ method: "GET", apiName: "banner", query: undefined }]);
   expect(banner.delay).toBe(5);
@@ -151,8 +151,8 @@ test("rank-up check: the member hears of the rank-up once", async () => {
 
 test("every image and page address in the replies is served", async () => {
   const [home, banner, setting, notice, rankUp, coupons] = await Promise.all([
-    new HomeClient().getHome(),
-    new SlideBannerClient().fetchSlideBanner(),
+    getHome(),
+    fetchSlideBanner(),
     getAppVersion(),
     fetchFloating(),
     checkRank(),

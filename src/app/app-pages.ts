@@ -1,6 +1,6 @@
 import { RootPage } from "../features/main-screen/root-page";
+import { WalkThroughFirst } from "../features/onboarding/walk-through-first";
 import { lazyPage, registerPage } from "../navigation/page-registry";
-import { WalkThroughFirst } from "../ui/pages/walkthrough/walk-through-first";
 
 /**
  * Fills the page registry with the app's pages; done once before the first
@@ -11,7 +11,7 @@ import { WalkThroughFirst } from "../ui/pages/walkthrough/walk-through-first";
 export function registerAppPages(): void {
   registerPage(
     "login",
-    lazyPage(async () => (await import("../ui/pages/other/login-page")).LoginPage),
+    lazyPage(async () => (await import("../features/account/login-page")).LoginPage),
   );
   registerPage(
     "networkError",
@@ -26,7 +26,7 @@ export function registerAppPages(): void {
 
   registerPage(
     "homeTab",
-    lazyPage(async () => (await import("../ui/pages/home/home-page")).HomePage),
+    lazyPage(async () => (await import("../features/home/home-page")).HomePage),
   );
   registerPage(
     "couponTab",
@@ -50,11 +50,11 @@ export function registerAppPages(): void {
   );
   registerPage(
     "newsRoot",
-    lazyPage(async () => (await import("../ui/pages/news/news-root-page")).NewsRootPage),
+    lazyPage(async () => (await import("../features/news/news-root-page")).NewsRootPage),
   );
   registerPage(
     "newsDetail",
-    lazyPage(async () => (await import("../ui/pages/news/news-detail-page")).NewsDetailPage),
+    lazyPage(async () => (await import("../features/news/news-detail-page")).NewsDetailPage),
   );
   registerPage(
     "other",
@@ -62,11 +62,11 @@ export function registerAppPages(): void {
   );
   registerPage(
     "modelChange",
-    lazyPage(async () => (await import("../ui/pages/other/model-change-page")).ModelChangePage),
+    lazyPage(async () => (await import("../features/account/model-change-page")).ModelChangePage),
   );
   registerPage(
     "appReset",
-    lazyPage(async () => (await import("../ui/pages/other/app-reset-page")).AppResetPage),
+    lazyPage(async () => (await import("../features/account/app-reset-page")).AppResetPage),
   );
   registerPage(
     "webview",
@@ -93,7 +93,7 @@ export function registerAppPages(): void {
   registerPage(
     "profileChange",
     lazyPage(
-      async () => (await import("../ui/pages/registration/profile-change-page")).ProfileChangePage,
+      async () => (await import("../features/account/profile-change-page")).ProfileChangePage,
     ),
   );
   registerFirstRunPages();
@@ -101,7 +101,7 @@ export function registerAppPages(): void {
     "favoriteNewsDetail",
     lazyPage(
       async () =>
-        (await import("../ui/pages/news/favorite-news-detail-page")).FavoriteNewsDetailPage,
+        (await import("../features/news/favorite-news-detail-page")).FavoriteNewsDetailPage,
     ),
   );
   registerPage(
@@ -122,8 +122,7 @@ export function registerAppPages(): void {
     "welcomeQuestionnaire",
     lazyPage(
       async () =>
-        (await import("../ui/pages/home/components/welcome-questionnaire-page"))
-          .WelcomeQuestionnairePage,
+        (await import("../features/home/welcome-questionnaire-page")).WelcomeQuestionnairePage,
     ),
   );
   registerPage(
@@ -160,9 +159,7 @@ export function registerAppPages(): void {
   );
   registerPage(
     "pointGetDialog",
-    lazyPage(
-      async () => (await import("../ui/pages/home/components/point-get-dialog")).PointGetDialog,
-    ),
+    lazyPage(async () => (await import("../features/home/point-get-dialog")).PointGetDialog),
   );
 }
 
@@ -171,16 +168,16 @@ function registerFirstRunPages(): void {
   registerPage(
     "walkThroughSecond",
     lazyPage(
-      async () => (await import("../ui/pages/walkthrough/walk-through-second")).WalkThroughSecond,
+      async () => (await import("../features/onboarding/walk-through-second")).WalkThroughSecond,
     ),
   );
   registerPage(
     "beforeUse",
-    lazyPage(async () => (await import("../ui/pages/walkthrough/before-use-page")).BeforeUsePage),
+    lazyPage(async () => (await import("../features/onboarding/before-use-page")).BeforeUsePage),
   );
   registerPage(
     "loginMenu",
-    lazyPage(async () => (await import("../ui/pages/walkthrough/login-menu-page")).LoginMenuPage),
+    lazyPage(async () => (await import("../features/onboarding/login-menu-page")).LoginMenuPage),
   );
   registerPage(
     "favoriteShop",
@@ -200,14 +197,14 @@ function registerFirstRunPages(): void {
   registerPage(
     "profileInput",
     lazyPage(
-      async () => (await import("../ui/pages/registration/profile-input-page")).ProfileInputPage,
+      async () => (await import("../features/onboarding/profile-input-page")).ProfileInputPage,
     ),
   );
   registerPage(
     "newAccountAllConf",
     lazyPage(
       async () =>
-        (await import("../ui/pages/registration/new-account-all-conf-page")).NewAccountAllConfPage,
+        (await import("../features/onboarding/new-account-all-conf-page")).NewAccountAllConfPage,
     ),
   );
 }

@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_MEMBER } from "../../demo-server/members";
 import { usedCouponFutureProvider, usedCouponListState } from "../features/coupons";
+import { newsReadListProvider } from "../features/news";
+import { loginInfoForAnswerState } from "../features/onboarding/onboarding-data";
+import { EMPTY_ANSWERS } from "../features/onboarding/questionnaire-rules";
+import { memberRegistered, register } from "../features/onboarding/registration-service";
 import { favoriteShopList, fetchFavoriteShopList } from "../features/shops/shop-data";
 import { searchPageShops } from "../features/shops/shops-state";
 import { webviewUrlProvider } from "../features/web-pages/web-page-data";
@@ -9,16 +13,12 @@ import { createPreferences } from "../platform/preferences";
 import { platform, setPlatform } from "../platform/registry";
 import type { SecureStore } from "../platform/secure-store";
 import { customerFutureProvider } from "../providers/customer-future-provider";
-import { loginInfoForAnswerStateNotifierProvider } from "../providers/login-info-state-notifier-provider";
 import { memberCardExtProvider } from "../providers/member-card-ext-provider";
 import {
   memberCardBarcodeUrlProvider,
   memberCardProvider,
 } from "../providers/member-card-provider";
-import { newsReadListProvider } from "../providers/read-list-provider";
 import { fetchAndStoreMemberRecord } from "../service/member-record-store";
-import { EMPTY_ANSWERS } from "../service/questionnaire-rules";
-import { RegistrationService } from "../service/registration-service";
 import { setupDemoApi } from "../test-support/demo-api";
 import { type MemberSessionEnd, resetMemberSession } from "./member-session-reset";
 import { appStore } from "./store";
@@ -129,10 +129,10 @@ describe.each<MemberSessionEnd>(["withdrawal", "forcedLogout", "modelChange"])(
       // transfer, the demo member's card and figures read, favourites, a
       // used-coupon list, news read, a search typed.
       secrets.set("UUID", NEW_PHONE_UUID);
-      expect(await RegistrationService.instance.register(EMPTY_ANSWERS, true)).toEqual({
+      expect(await register(EMPTY_ANSWERS, true)).toEqual({
         ok: true,
       });
-      expect(RegistrationService.instance.memberRegistered).toBe(true);
+      expect(memberRegistered()).toBe(true);
       secrets.set("UUID", api.uuid);
       await customerFutureProvider.future();
       await memberCardExtProvider.notifier.fetch();
@@ -147,8 +147,8 @@ describe.each<MemberSessionEnd>(["withdrawal", "forcedLogout", "modelChange"])(
 
       await resetMemberSession(end);
 
-      expect(RegistrationService.instance.memberRegistered).toBe(false);
-      expect(loginInfoForAnswerStateNotifierProvider.notifier.state).toMatchObject({
+      expect(memberRegistered()).toBe(false);
+      expect(appStore.get(loginInfoForAnswerState)).toMatchObject({
         memberNo: "",
         pin: "",
       });

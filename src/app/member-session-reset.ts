@@ -1,29 +1,19 @@
+// Not through the onboarding's face: its pages reach the failure road, which
+// runs this reset, and the loop would close.
+import { resetNewsIdList, resetShopNewsIdList } from "../features/news";
+import { forgetFirstLaunch } from "../features/onboarding/first-launch-flag";
+import { clearCustomerInfo } from "../features/onboarding/onboarding-data";
 import { debugLog } from "../platform/debug-log";
-import {
-  generalInfoListStateNotifierProvider,
-  importGeneralInfoListStateNotifierProvider,
-} from "../providers/general-info-provider";
-import { hasNewNewsProvider } from "../providers/has-new-news-provider";
-import {
-  loginInfoForAnswerStateNotifierProvider,
-  loginInfoStateNotifierProvider,
-} from "../providers/login-info-state-notifier-provider";
 import { memberCardExtProvider } from "../providers/member-card-ext-provider";
 import {
   memberCardBarcodeUrlProvider,
   memberCardProvider,
   memberCardQrcodeUrlProvider,
 } from "../providers/member-card-provider";
-import { memberRegisteredProvider } from "../providers/member-registered-provider";
-import { newsReadListProvider, shopNewsReadListProvider } from "../providers/read-list-provider";
-import { shopInfoListStateNotifierProvider } from "../providers/shop-info-provider";
 import { resetUuid } from "../service/device-service";
-import { forgetFirstLaunch } from "../service/first-launch-flag";
 import { MemberCardService } from "../service/member-card-service";
-import { NewsService } from "../service/news-service";
-import { ShopNewsService } from "../service/shop-news-service";
 import { failureName } from "./failure-kind";
-import { appStore, forgetMemberValues } from "./store";
+import { forgetMemberValues } from "./store";
 
 /*
  * The one place that knows what the phone holds of its member, in memory and
@@ -46,15 +36,15 @@ export type MemberSessionEnd = "withdrawal" | "forcedLogout" | "modelChange";
 /** What the phone stores of its member, each forgotten by the operation that owns it. */
 const FORGET = {
   /** "customerInfo", and the held login state with it. */
-  memberRecord: () => loginInfoStateNotifierProvider.notifier.clearCustomerInfo(),
+  memberRecord: () => clearCustomerInfo(),
   /** "memberCardBarcodeUrl", then "memberCardQrcodeUrl", and the cached card images. */
   memberCard: () => MemberCardService.instance.clearMembercard(),
   /** "UUID": the next request makes a new one. */
   uuid: () => resetUuid(),
   /** "newsIdList" */
-  newsReadList: () => NewsService.instance.reset(),
+  newsReadList: () => resetNewsIdList(),
   /** "shopNewsIdList" */
-  shopNewsReadList: () => ShopNewsService.instance.reset(),
+  shopNewsReadList: () => resetShopNewsIdList(),
   /** "isFirstLaunch": the next start shows the introduction. */
   firstLaunch: () => forgetFirstLaunch(),
 } satisfies Record<string, () => Promise<unknown>>;
@@ -88,21 +78,10 @@ export function clearMemberInMemory(): void {
   // The member's server values and atoms made through the store's member helpers.
   forgetMemberValues();
 
-  appStore.set(memberRegisteredProvider, false);
-  loginInfoForAnswerStateNotifierProvider.reset();
-  loginInfoStateNotifierProvider.reset();
-
   memberCardProvider.reset();
   memberCardBarcodeUrlProvider.reset();
   memberCardQrcodeUrlProvider.reset();
   memberCardExtProvider.reset();
-
-  appStore.set(newsReadListProvider, []);
-  appStore.set(shopNewsReadListProvider, []);
-  appStore.set(hasNewNewsProvider, false);
-  generalInfoListStateNotifierProvider.reset();
-  importGeneralInfoListStateNotifierProvider.reset();
-  shopInfoListStateNotifierProvider.reset();
 }
 
 /**

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { scenario } from "../../demo-server/scenario";
+import { homeFutureProvider } from "../features/home/home-data";
 import {
+  fetchGeneralInfoList,
   generalInfoFutureProvider,
-  generalInfoListStateNotifierProvider,
-} from "../providers/general-info-provider";
-import { homeFutureProvider } from "../providers/home-provider";
+  generalInfoListState,
+} from "../features/news";
 import { pointLogsFutureProvider } from "../providers/point-logs-provider";
 import { settle, setupWatchedProviders, watch } from "../test-support/watched-providers";
 import { refreshableAsyncAtom, refreshableAsyncFamily } from "./refreshable-async-atom";
@@ -69,14 +70,14 @@ describe("asynchronous providers", () => {
     await settle();
     expect(requestsTo("general_information")).toHaveLength(1);
 
-    await generalInfoListStateNotifierProvider.notifier.fetchGeneralInfoList();
+    await fetchGeneralInfoList();
     expect(requestsTo("general_information")).toHaveLength(2);
     watch(generalInfoFutureProvider);
     await settle();
     expect(requestsTo("general_information")).toHaveLength(3);
     expect(appStore.get(generalInfoFutureProvider.atom)).toEqual({
       state: "hasData",
-      data: generalInfoListStateNotifierProvider.notifier.state,
+      data: appStore.get(generalInfoListState),
     });
   });
 });

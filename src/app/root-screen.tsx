@@ -7,6 +7,7 @@ import { defaultTheme } from "../config/default-theme";
 // By its own path: the bars the page draws import the main screen's face,
 // which therefore cannot carry the page.
 import { RootPage } from "../features/main-screen/root-page";
+import { readFirstLaunch, WalkThroughFirst } from "../features/onboarding";
 import {
   ScreenState,
   SplashPage,
@@ -23,9 +24,7 @@ import { HIGH_IMPORTANCE_CHANNEL, PUSH_SMALL_ICON } from "../platform/local-noti
 import type { PushMessage } from "../platform/push-messaging";
 import { platform } from "../platform/registry";
 import { AnalyticsService } from "../service/analytics-service";
-import { readFirstLaunch } from "../service/first-launch-flag";
 import { PhoneFrame } from "../ui/common-components/phone-frame";
-import { WalkThroughFirst } from "../ui/pages/walkthrough/walk-through-first";
 import { registerAppPages } from "./app-pages";
 import { routeFailure } from "./failure-routing";
 import { appStore } from "./store";

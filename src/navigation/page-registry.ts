@@ -39,8 +39,7 @@ export interface AppPages {
   pointHistory: { readonly index: number };
   visitHistory: Record<string, never>;
   rouletteHome: { readonly roulette: Roulette };
-  /** The flag is unused by the page; the my page passes false. */
-  profileChange: { readonly flag: boolean };
+  profileChange: Record<string, never>;
   /** The content of the quest completion dialog. */
   questAchieveDialog: { readonly completeQuest: CompleteQuest };
   /** The content of the floating notice's bottom sheet. */

@@ -1,5 +1,7 @@
+// The key's own module, not the onboarding's face: the face holds the login
+// state, whose removal of the record runs through this service.
+import { CUSTOMER_INFO_KEY } from "../features/onboarding/customer-service-for-answer";
 import { platform } from "../platform/registry";
-import { CUSTOMER_INFO_KEY } from "./customer-service-for-answer";
 
 const VISIT_FREQUENCY: Readonly<Record<string, string>> = {
   "1": "週に２回くらい以上",

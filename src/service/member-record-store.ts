@@ -1,7 +1,6 @@
 import { CustomerClient } from "../api/customer-client";
+import { keepServerRecord, updateCustomerInfo } from "../features/onboarding";
 import type { CustomerForAnswer } from "../model/customer-for-answer";
-import { loginInfoForAnswerStateNotifierProvider } from "../providers/login-info-state-notifier-provider";
-import { CustomerServiceForAnswer } from "./customer-service-for-answer";
 
 /**
  * Keeps a member record just read from the server as this phone's record,
@@ -10,8 +9,8 @@ import { CustomerServiceForAnswer } from "./customer-service-for-answer";
  * failure of either reaches the caller.
  */
 export async function storeMemberRecord(record: CustomerForAnswer): Promise<void> {
-  await CustomerServiceForAnswer.instance.keepServerRecord(record);
-  await loginInfoForAnswerStateNotifierProvider.notifier.updateCustomerInfo();
+  await keepServerRecord(record);
+  await updateCustomerInfo();
 }
 
 /**

@@ -55,7 +55,7 @@ export class MyPageLinkService {
         await slideIn("badgeGrid");
         return;
       case "questionnaire":
-        await slideIn("profileChange", { flag: false });
+        await slideIn("profileChange");
         return;
     }
   }

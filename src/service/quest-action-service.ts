@@ -76,9 +76,7 @@ export class QuestActionService {
           appStore.set(tabIndexProvider, SHOP_SEARCH_TAB);
           break;
         case 3:
-          await navigator.push(
-            RouteService.instance.slideRoute(() => pageNamed("profileChange", { flag: false })),
-          );
+          await navigator.push(RouteService.instance.slideRoute(() => pageNamed("profileChange")));
           await this.checkCompletion();
           break;
       }

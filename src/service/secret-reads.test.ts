@@ -1,13 +1,16 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { ApiClient } from "../api/api-client";
 import { NetworkException } from "../api/api-errors";
+import {
+  getCustomerInfo,
+  getLocalLoginFlag,
+} from "../features/onboarding/customer-service-for-answer";
+import { LoginInfoForAnswer } from "../features/onboarding/login-info-for-answer";
 import { createMemoryKeyValueStore, type KeyValueStore } from "../platform/key-value-store";
 import { platform, setPlatform } from "../platform/registry";
 import { createSecureStore, createWebCryptoBackend } from "../platform/secure-store";
 import { setupDemoApi } from "../test-support/demo-api";
 import { memberRecord } from "../test-support/member-record";
-import { CustomerServiceForAnswer } from "./customer-service-for-answer";
-import { LoginInfoForAnswer } from "./login-info-for-answer";
 
 const api = setupDemoApi({ freshInstall: true });
 
@@ -107,13 +110,13 @@ describe("the member record", () => {
     const before = raw.entries.get("customerInfo");
     startPhone();
     failingReads = failures;
-    const read = CustomerServiceForAnswer.instance.getCustomerInfo();
+    const read = getCustomerInfo();
 
     if (outcome === "fails") {
       // As a lost connection: the screens show the network-error page and its reload.
       await expect(read).rejects.toBeInstanceOf(NetworkException);
       expect(raw.entries.get("customerInfo")).toBe(before);
-      expect(await CustomerServiceForAnswer.instance.getLocalLoginFlag()).toBe(1);
+      expect(await getLocalLoginFlag()).toBe(1);
       return;
     }
     expect(await read).toEqual(

@@ -2,10 +2,10 @@ import { CustomerClient } from "../api/customer-client";
 import { classifyFailure, failureName } from "../app/failure-kind";
 import { routeFailure } from "../app/failure-routing";
 import { appStore } from "../app/store";
+import { homeFutureProvider } from "../features/home";
 import type { Home } from "../model/home";
 import { parseDecimalText } from "../model/readers";
 import { debugLog } from "../platform/debug-log";
-import { homeFutureProvider } from "../providers/home-provider";
 import { DialogService } from "./dialog-service";
 
 /** The dialog text of an error reply that carries no "common" message. */

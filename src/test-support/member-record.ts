@@ -1,4 +1,4 @@
-import type { CustomerInfoForAnswer } from "../service/customer-service-for-answer";
+import type { CustomerInfoForAnswer } from "../features/onboarding";
 
 /** A kept member record with every member named, the questionnaire unanswered. */
 export function memberRecord(

@@ -2,14 +2,11 @@ import { act, cleanup, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createDemoServer } from "../../demo-server/app";
 import { bodyHashSalt } from "../config/build-settings";
+import { generalInfoFutureProvider, importGeneralInfoFutureProvider } from "../features/news";
 import { navigator } from "../navigation/navigator";
 import { type AppPages, type PageName, pageNamed } from "../navigation/page-registry";
 import { PageRoute } from "../navigation/routes";
 import { createRecordingPermissions } from "../platform/permissions";
-import {
-  generalInfoFutureProvider,
-  importGeneralInfoFutureProvider,
-} from "../providers/general-info-provider";
 import { memberCardExtProvider } from "../providers/member-card-ext-provider";
 import { pointLogsFutureProvider } from "../providers/point-logs-provider";
 import { SERVER_BUSY_TEXT } from "../service/dialog-service";
@@ -303,7 +300,7 @@ const SCREENS: readonly (Opened & { outcomes: Row })[] = [
   },
   {
     name: "profileChange",
-    props: { flag: false },
+    props: {},
     outcomes: {
       noConnection: [NETWORK_PAGE, EMPTY],
       maintenance: [MAINTENANCE_PAGE, EMPTY],

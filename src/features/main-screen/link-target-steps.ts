@@ -3,7 +3,7 @@ import { navigator } from "../../navigation/navigator";
 import { pageNamed } from "../../navigation/page-registry";
 import { RouteService } from "../../navigation/route-service";
 import { MemberCardViewService } from "../../service/member-card-view-service";
-import { NewsService } from "../../service/news-service";
+import { setNavigationNewsIdList } from "../news";
 import { refreshAppBadge } from "./main-screen-data";
 import { screenIndexProvider } from "./screen-index";
 import { tabIndexProvider } from "./tab-index";
@@ -24,6 +24,6 @@ export function openMemberCardOverMyPage(): Promise<void> {
 
 /** One news item, marked read (not awaited) and slid in over the current page. */
 export async function openNewsItem(newsId: number): Promise<void> {
-  void NewsService.instance.setNavigationNewsIdList([String(newsId)]);
+  void setNavigationNewsIdList([String(newsId)]);
   await navigator.push(RouteService.instance.slideRoute(() => pageNamed("newsDetail", { newsId })));
 }

@@ -3,10 +3,8 @@ import { scenario } from "../../../demo-server/scenario";
 import { appStore } from "../../app/store";
 import { platform, setPlatform } from "../../platform/registry";
 import { screenBrightness } from "../../providers/brightness-provider";
-import { generalInfoListStateNotifierProvider } from "../../providers/general-info-provider";
-import { hasNewNewsProvider } from "../../providers/has-new-news-provider";
-import { newsReadListProvider } from "../../providers/read-list-provider";
 import { setupDemoApi } from "../../test-support/demo-api";
+import { generalInfoListState, hasNewNewsProvider, newsReadListProvider } from "../news";
 import { foregroundChanged, setUpNews } from "./main-screen-service";
 
 setupDemoApi({ member: true });
@@ -25,7 +23,7 @@ beforeEach(() => {
   });
   appStore.set(newsReadListProvider, []);
   appStore.set(hasNewNewsProvider, false);
-  generalInfoListStateNotifierProvider.reset();
+  appStore.set(generalInfoListState, []);
 });
 
 it.each<[string, number | null, boolean[], number[]]>([
@@ -44,12 +42,12 @@ it("sets up the news: the stored read marks of news still new, then the general 
   await setUpNews();
   expect(appStore.get(newsReadListProvider)).toEqual(["1"]);
   await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(generalInfoListStateNotifierProvider.notifier.state.length).toBeGreaterThan(0);
+  expect(appStore.get(generalInfoListState).length).toBeGreaterThan(0);
 });
 
 it("without the read list, starts no news fetch", async () => {
   scenario.dropConnection = {};
   await setUpNews();
   expect(appStore.get(newsReadListProvider)).toEqual([]);
-  expect(generalInfoListStateNotifierProvider.notifier.state).toEqual([]);
+  expect(appStore.get(generalInfoListState)).toEqual([]);
 });

@@ -3,11 +3,11 @@ import { debugLog } from "../../platform/debug-log";
 import { platform } from "../../platform/registry";
 import { screenBrightness } from "../../providers/brightness-provider";
 import {
-  generalInfoListStateNotifierProvider,
+  fetchGeneralInfoList,
+  getNewsIdList,
   importGeneralInfoFutureProvider,
-} from "../../providers/general-info-provider";
-import { newsReadListProvider } from "../../providers/read-list-provider";
-import { NewsService } from "../../service/news-service";
+  newsReadListProvider,
+} from "../news";
 import { startFloatingCheck } from "./floating-service";
 import { refreshAppBadge } from "./main-screen-data";
 import { listenToTaps, routeLaunchMessage } from "./push-tap-service";
@@ -48,15 +48,13 @@ export function start(): () => void {
 export async function setUpNews(): Promise<void> {
   let readList: string[];
   try {
-    readList = await NewsService.instance.getNewsIdList();
+    readList = await getNewsIdList();
   } catch {
     debugLog("news: the read list could not be set up");
     return;
   }
   appStore.set(newsReadListProvider, readList);
-  generalInfoListStateNotifierProvider.notifier
-    .fetchGeneralInfoList()
-    .catch(() => debugLog("news: the general news fetch failed"));
+  fetchGeneralInfoList().catch(() => debugLog("news: the general news fetch failed"));
   importGeneralInfoFutureProvider
     .future()
     .catch(() => debugLog("news: the important news fetch failed"));

@@ -9,11 +9,11 @@ import { registerPage } from "../../navigation/page-registry";
 import { createRecordingAnalytics, type RecordingAnalytics } from "../../platform/analytics";
 import { createInMemoryPushMessaging } from "../../platform/push-messaging";
 import { setPlatform } from "../../platform/registry";
-import { hasNewNewsProvider } from "../../providers/has-new-news-provider";
 import { memberCardProvider } from "../../providers/member-card-provider";
 import { setupDemoApi } from "../../test-support/demo-api";
 import { inNavigator, pages } from "../../test-support/navigator-app";
 import { fakeObjectUrls } from "../../test-support/object-urls";
+import { hasNewNewsProvider } from "../news";
 import { startFloatingCheck } from "./floating-service";
 import { RootPage } from "./root-page";
 import { screenIndexProvider } from "./screen-index";
@@ -73,7 +73,7 @@ beforeAll(async () => {
     import("../coupons/coupon-root-page"),
     import("../../ui/pages/mypage/my-page"),
     import("../../ui/pages/mypage/my-page-modal"),
-    import("../../ui/pages/news/news-root-page"),
+    import("../news/news-root-page"),
     import("../../ui/pages/quest/quest-achieve-dialog"),
     import("../../ui/pages/quest/quest-page"),
     import("../shops/shop-search-page"),

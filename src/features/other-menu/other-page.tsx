@@ -157,10 +157,7 @@ export function OtherPage() {
       <QuillmarshAppBar title="その他" onPressed={close} />
       <Box sx={{ flex: 1, overflowY: "auto", pb: "24px" }}>
         <Block>
-          <MenuRow
-            title="会員情報アンケート"
-            onPressed={() => push("profileChange", { flag: false })}
-          />
+          <MenuRow title="会員情報アンケート" onPressed={() => push("profileChange")} />
         </Block>
         <Block>
           <ButtonBase

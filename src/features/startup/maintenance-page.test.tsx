@@ -14,7 +14,6 @@ import {
   memberCardBarcodeUrlProvider,
   memberCardQrcodeUrlProvider,
 } from "../../providers/member-card-provider";
-import { CustomerServiceForAnswer } from "../../service/customer-service-for-answer";
 import { barcodeUrlCache } from "../../service/member-card-image-caches";
 import { MemberCardService } from "../../service/member-card-service";
 import { withAppPages } from "../../test-support/app-pages";
@@ -26,6 +25,7 @@ import {
   STAFF_NOTICE_LINES,
 } from "../../ui/common-components/register-notice-panel";
 import { tabIndexProvider } from "../main-screen/tab-index";
+import { setCustomerInfoForAnswer } from "../onboarding/customer-service-for-answer";
 import { MaintenancePage } from "./maintenance-page";
 
 withAppPages();
@@ -131,8 +131,7 @@ it("with the barcode cached but not the QR image: the barcode, an empty QR place
 });
 
 describe("reload", () => {
-  const loggedIn = (isLogin: number) =>
-    CustomerServiceForAnswer.instance.setCustomerInfoForAnswer(memberRecord({ isLogin }));
+  const loggedIn = (isLogin: number) => setCustomerInfoForAnswer(memberRecord({ isLogin }));
 
   const main = { lands: ["root-page"], tab: 4, recordRead: true };
   const introduction = { lands: ["walk-through-first"], tab: 0, recordRead: false };

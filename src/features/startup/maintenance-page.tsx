@@ -10,15 +10,13 @@ import { navigator } from "../../navigation/navigator";
 import { useRefuseBack } from "../../navigation/route-hooks";
 import { debugLog } from "../../platform/debug-log";
 import { customerFutureProvider } from "../../providers/customer-future-provider";
-import { CustomerServiceForAnswer } from "../../service/customer-service-for-answer";
-import { readFirstLaunch } from "../../service/first-launch-flag";
 import { NetworkService } from "../../service/network-service";
 import { OfflineMemberCardSection } from "../../ui/common-components/offline-member-card-section";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import { useOfflineMemberCard } from "../../ui/common-components/use-offline-member-card";
-import { WalkThroughFirst } from "../../ui/pages/walkthrough/walk-through-first";
 import { RootPage } from "../main-screen/root-page";
 import { tabIndexProvider } from "../main-screen/tab-index";
+import { getLocalLoginFlag, readFirstLaunch, WalkThroughFirst } from "../onboarding";
 
 /**
  * Back to the app, deciding without asking the server: the main screen for
@@ -30,7 +28,7 @@ async function reload(): Promise<void> {
   let loginFlag: number;
   let isFirstLaunch: boolean | null;
   try {
-    loginFlag = await CustomerServiceForAnswer.instance.getLocalLoginFlag();
+    loginFlag = await getLocalLoginFlag();
     isFirstLaunch = await readFirstLaunch();
   } catch {
     debugLog("maintenance page: the local member record could not be read");

@@ -8,10 +8,10 @@ import { appStore } from "../../app/store";
 import { navigator } from "../../navigation/navigator";
 import { NavigatorView } from "../../navigation/navigator-view";
 import { platform, setPlatform } from "../../platform/registry";
-import { CustomerServiceForAnswer } from "../../service/customer-service-for-answer";
 import { MemberCardService } from "../../service/member-card-service";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi, TEST_UUID } from "../../test-support/demo-api";
+import { getLocalLoginFlag } from "../onboarding/customer-service-for-answer";
 import { ScreenState, screenStateProvider } from "./screen-state";
 import { runStartUpTask } from "./start-up-service";
 import { startUpProvider } from "./startup-data";
@@ -91,13 +91,13 @@ it("the refresh of the member record is skipped when the update page is chosen",
   bindDemoMember(TEST_UUID);
   scenario.newestAppVersion = "2.0.0";
   await act(() => runStartUpTask());
-  expect(await CustomerServiceForAnswer.instance.getLocalLoginFlag()).toBe(0);
+  expect(await getLocalLoginFlag()).toBe(0);
 });
 
 it("a stored member record counts as logged in even when the server cannot be reached", async () => {
   bindDemoMember(TEST_UUID);
   await act(() => runStartUpTask());
-  expect(await CustomerServiceForAnswer.instance.getLocalLoginFlag()).toBe(1);
+  expect(await getLocalLoginFlag()).toBe(1);
   await platform.preferences.remove("isFirstLaunch");
   scenario.dropConnection = {};
   await act(() => runStartUpTask());
@@ -150,7 +150,7 @@ it("a member phone's start-up asks for the member and the settings at once, and 
     await act(() => task);
     expect(readMember).toHaveBeenCalledTimes(1);
     expect(appStore.get(screenStateProvider)).toBe(ScreenState.home);
-    expect(await CustomerServiceForAnswer.instance.getLocalLoginFlag()).toBe(1);
+    expect(await getLocalLoginFlag()).toBe(1);
   } finally {
     readMember.mockRestore();
   }

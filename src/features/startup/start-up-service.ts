@@ -11,11 +11,14 @@ import { pageNamed } from "../../navigation/page-registry";
 import { PageRoute } from "../../navigation/routes";
 import { debugLog } from "../../platform/debug-log";
 import { platform } from "../../platform/registry";
-import { loginInfoForAnswerStateNotifierProvider } from "../../providers/login-info-state-notifier-provider";
-import { CustomerServiceForAnswer } from "../../service/customer-service-for-answer";
 import { DialogService } from "../../service/dialog-service";
-import { readFirstLaunch, storeLaunchedOnce } from "../../service/first-launch-flag";
 import { MemberCardService } from "../../service/member-card-service";
+import {
+  getCustomerInfoForAnswer,
+  getLocalLoginFlag,
+  readFirstLaunch,
+  storeLaunchedOnce,
+} from "../onboarding";
 import { ScreenState, screenStateProvider } from "./screen-state";
 import { versionWeight } from "./version-service";
 
@@ -39,7 +42,7 @@ export async function runStartUpTask(): Promise<void> {
   const serverRecord = settled(new CustomerClient().getCustomerForAnswer());
   const appSetting = settled(getAppVersion());
   const serverLogin = await serverLoginFlag(serverRecord);
-  const localLogin = await CustomerServiceForAnswer.instance.getLocalLoginFlag();
+  const localLogin = await getLocalLoginFlag();
   if (serverLogin === 1) void storeLaunchedOnce();
 
   try {
@@ -58,7 +61,7 @@ export async function runStartUpTask(): Promise<void> {
       (record) => record,
       () => undefined,
     );
-    await loginInfoForAnswerStateNotifierProvider.notifier.getCustomerInfoForAnswer(fresh);
+    await getCustomerInfoForAnswer(fresh);
   } catch (error) {
     // Here the login page comes first and the notice over it, unlike the
     // forced logout of a screen; every other error reply is passed over.

@@ -5,16 +5,16 @@ import { bindDemoMember } from "../../../demo-server/members";
 import { DEMO_MEMBER_NO } from "../../../demo-server/seed/member-seed";
 import { STAFF_MEMBER } from "../../../demo-server/seed/model-change-member-seed";
 import { clearMemberInMemory } from "../../app/member-session-reset";
+import { LoginPage } from "../../features/account/login-page";
+import { ModelChangePage } from "../../features/account/model-change-page";
+import { ProfileChangePage } from "../../features/account/profile-change-page";
+import { ProfileInputPage } from "../../features/onboarding/profile-input-page";
 import { navigator } from "../../navigation/navigator";
 import { registerPage } from "../../navigation/page-registry";
 import { setPlatform } from "../../platform/registry";
 import { withAppPages } from "../../test-support/app-pages";
 import { type RecordedRequest, setupDemoApi } from "../../test-support/demo-api";
 import { inNavigator, pages } from "../../test-support/navigator-app";
-import { LoginPage } from "./other/login-page";
-import { ModelChangePage } from "./other/model-change-page";
-import { ProfileChangePage } from "./registration/profile-change-page";
-import { ProfileInputPage } from "./registration/profile-input-page";
 
 withAppPages();
 // The pages the flows end on, bare: their own requests are not what is counted here.
@@ -156,7 +156,7 @@ const rows: [string, Row][] = [
   [
     "the questionnaire change",
     {
-      page: () => <ProfileChangePage flag={false} />,
+      page: () => <ProfileChangePage />,
       testId: "profile-change-page",
       member: true,
       // The demo member's own answers are filled in, and the server takes them.

@@ -39,7 +39,7 @@ const NEW_NAME = "あたらしい名前";
 
 /** From the questionnaire change's "回答する" to the request that stores the answers. */
 async function sendQuestionnaireChange(): Promise<void> {
-  act(() => void navigator.push(() => pageNamed("profileChange", { flag: false })));
+  act(() => void navigator.push(() => pageNamed("profileChange")));
   await until(() => document.querySelector("#questionnaire-name") !== null, "the form");
   const nickname = document.querySelector("#questionnaire-name") as HTMLInputElement;
   fireEvent.change(nickname, { target: { value: NEW_NAME } });

@@ -1,9 +1,0 @@
-import { PostalCode } from "../model/postal-code";
-import { ApiClient } from "./api-client";
-
-/** Looks up the prefecture and city of a postal code. */
-export class PostalCodeClient {
-  async getPostalCode(code: string): Promise<PostalCode> {
-    return PostalCode.fromJson(await new ApiClient("postal_code").get({ postal_code: code }));
-  }
-}

@@ -1,0 +1,131 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { atom, useAtomValue } from "jotai";
+import { useEffect, useState } from "react";
+import { failureName } from "../../app/failure-kind";
+import { appColors } from "../../config/app-colors";
+import { ConfigFontSize } from "../../config/config-font-size";
+import type { CustomerLoginMenu } from "../../model/customer-login-menu";
+import { navigator } from "../../navigation/navigator";
+import { useRefuseBack, useRoute } from "../../navigation/route-hooks";
+import { debugLog } from "../../platform/debug-log";
+import { ImageService } from "../../ui/common-components/image-service";
+import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
+import { loginImageMenu } from "../onboarding";
+import { completeTransfer } from "./account-transfer-service";
+import { AccountTransferForm } from "./components/account-transfer-form";
+
+const IMAGE_BOX_HEIGHT = 316;
+
+const CONFIRM_TEXT = (
+  <Typography
+    sx={{ fontSize: ConfigFontSize.small, color: appColors.black, whiteSpace: "pre-line" }}
+  >
+    {
+      "引き継いだ情報は以前の端末ではご利用いただけ\nなくなります。\nデータを引き継いでもよろしいでしょうか？"
+    }
+  </Typography>
+);
+
+/**
+ * Account transfer: moves an existing membership onto this phone by member ID
+ * and PIN. `hideButton` hides the back arrow; the system back action is
+ * refused in either form. After a transfer the main screen becomes the only
+ * page.
+ */
+export function LoginPage({ hideButton }: { hideButton: boolean }) {
+  useRefuseBack();
+  const route = useRoute();
+  const [waitingAtom] = useState(() => atom(false));
+  const waiting = useAtomValue(waitingAtom);
+
+  return (
+    <Box
+      data-testid="login-page"
+      sx={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: appColors.white,
+      }}
+    >
+      <QuillmarshAppBar
+        title="アカウント引き継ぎ"
+        hideButton={hideButton}
+        disabled={waiting}
+        onPressed={() => {
+          if (route !== undefined) navigator.removeRoute(route);
+        }}
+      />
+      <Box sx={{ flex: 1, overflowY: "auto" }}>
+        <Box sx={{ backgroundColor: appColors.noteGrey, px: "16px", py: "14px" }}>
+          <Typography sx={{ fontSize: ConfigFontSize.small, color: appColors.bodyText }}>
+            以前利用していたアプリのID・PINを入力することで、データを
+            <br />
+            引き継ぐことができます。
+          </Typography>
+        </Box>
+        <AccountTransferForm
+          idPrefix="login-page"
+          waitingAtom={waitingAtom}
+          confirmText={CONFIRM_TEXT}
+          complete={async () => {
+            await completeTransfer();
+            return undefined;
+          }}
+        />
+        <LoginMenuImage />
+      </Box>
+    </Box>
+  );
+}
+
+type MenuImage =
+  { kind: "waiting" } | { kind: "shown"; menu: CustomerLoginMenu } | { kind: "none" };
+
+/** The picture the server chooses for the login menu; asked for once per page. */
+function LoginMenuImage() {
+  const [image, setImage] = useState<MenuImage>({ kind: "waiting" });
+  useEffect(() => {
+    let current = true;
+    loginImageMenu().then(
+      (menu) => {
+        if (current) setImage({ kind: "shown", menu });
+      },
+      (error: unknown) => {
+        debugLog(`login menu image not read: ${failureName(error)}`);
+        if (current) setImage({ kind: "none" });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+  return (
+    <Box
+      data-testid="login-menu-image"
+      sx={{
+        height: IMAGE_BOX_HEIGHT,
+        width: "100%",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        overflow: "hidden",
+        // A picture wider or taller than the box is scaled down into it.
+        "& img": { maxWidth: "100%", maxHeight: IMAGE_BOX_HEIGHT, objectFit: "contain" },
+      }}
+    >
+      {image.kind === "shown" && (
+        <ImageService
+          url={image.menu.imageUrl}
+          width={image.menu.imageWidth}
+          height={image.menu.imageHeight}
+        />
+      )}
+      {image.kind === "none" && (
+        <Typography sx={{ fontSize: ConfigFontSize.medium }}>画像はありません</Typography>
+      )}
+    </Box>
+  );
+}

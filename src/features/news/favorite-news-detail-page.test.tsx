@@ -1,0 +1,106 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { navigator } from "../../navigation/navigator";
+import { createRecordingAnalytics, type RecordingAnalytics } from "../../platform/analytics";
+import { setPlatform } from "../../platform/registry";
+import { withAppPages } from "../../test-support/app-pages";
+import { setupDemoApi } from "../../test-support/demo-api";
+import {
+  type FixedReply,
+  fixedRepliesFetch,
+  json,
+  loggedOut,
+  lostConnection,
+} from "../../test-support/fixed-replies";
+import { inNavigator, pages } from "../../test-support/navigator-app";
+import { FavoriteNewsDetailPage } from "./favorite-news-detail-page";
+
+const server = fixedRepliesFetch();
+setupDemoApi({
+  member: true,
+  platform: {
+    fetch: server.fetch,
+    imageLoader: { load: async (url) => url, loaded: (url) => url },
+  },
+});
+withAppPages();
+
+function shopItem(shopId: number, shopName: string, title: string) {
+  return {
+    id: 12,
+    shop_id: shopId,
+    title,
+    body: "本文",
+    shop_name: shopName,
+    image_url: null,
+    guide_url: null,
+    guide_button_text: null,
+    start_at: "2024年07月01日",
+    start_at_datetime: "2024/07/01 10:00:00",
+  };
+}
+
+/** The same news as two shops published it. */
+const TWO_SHOPS = json(200, {
+  shop_informations: [
+    shopItem(3, "博多駅前店", "博多の夏祭り"),
+    shopItem(7, "天神店", "天神の夏祭り"),
+  ],
+  customer_shops: [],
+});
+
+let analytics: RecordingAnalytics;
+
+async function settle() {
+  for (let i = 0; i < 5; i++) await act(() => vi.advanceTimersByTimeAsync(100));
+}
+
+async function open(shopId: number, reply: FixedReply) {
+  server.replies.set("shop_information", reply);
+  render(inNavigator(<p data-testid="news">お知らせ</p>));
+  act(() => void navigator.push(() => <FavoriteNewsDetailPage newsId={12} shopId={shopId} />));
+  await settle();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  navigator.reset();
+  server.sent.length = 0;
+  server.replies.clear();
+  analytics = createRecordingAnalytics();
+  setPlatform({ analytics });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe("FavoriteNewsDetailPage", () => {
+  it("shows the item of the requested shop under its shop tag", async () => {
+    await open(7, TWO_SHOPS);
+    const asked = server.sent.filter((request) => request.apiName === "shop_information");
+    expect(asked.map((request) => request.query)).toEqual(["?filterBy_id=12"]);
+    expect(analytics.recordedEvents()).toEqual([{ name: "お気に入り店舗お知らせ詳細_id12" }]);
+    expect(screen.getByText("天神店")).toBeTruthy();
+    expect(screen.getByText("天神の夏祭り")).toBeTruthy();
+    expect(screen.queryByText("博多の夏祭り")).toBeNull();
+  });
+
+  it("tells an item the shop no longer publishes", async () => {
+    await open(9, TWO_SHOPS);
+    expect(screen.getByText("現在は利用されてないお知らせです。")).toBeTruthy();
+  });
+
+  it("goes to the network-error page on a lost connection", async () => {
+    await open(7, lostConnection);
+    expect(pages()).toEqual(["news", "favorite-news-detail-page", "network-error-page"]);
+  });
+
+  it("shows a server's refusal as its text and logs no one out", async () => {
+    await open(7, loggedOut);
+    expect(screen.getByText(/この端末の会員情報は無効です。.*\(400\)$/)).toBeTruthy();
+    expect(pages()).toEqual(["news", "favorite-news-detail-page"]);
+    expect(document.querySelector('[data-route-kind="dialog"]')).toBeNull();
+  });
+});

@@ -1,0 +1,141 @@
+import { useAtomValue } from "jotai";
+import { useEffect, useRef, useState } from "react";
+import { classifyFailure } from "../../app/failure-kind";
+import { routeFailure } from "../../app/failure-routing";
+import { appColors } from "../../config/app-colors";
+import { ConfigFontSize } from "../../config/config-font-size";
+import { scaleWidth } from "../../config/screen-size";
+import type { GeneralInfo } from "../../model/general-info";
+import { navigator } from "../../navigation/navigator";
+import { pageNamed } from "../../navigation/page-registry";
+import { useRouteObserver } from "../../navigation/route-observer-service";
+import { RouteService } from "../../navigation/route-service";
+import { ImageService } from "../../ui/common-components/image-service";
+import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
+import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import { EmptyNewsList, NewMark, NewsCard, NewsListView } from "./components/news-card";
+import { generalInfoFutureProvider } from "./news-data";
+import { startDayWithinNewPeriod } from "./news-read-rules";
+import { newsReadListProvider } from "./news-read-state";
+import { isNewNews, markListItemRead } from "./news-service";
+import { usePushOnce } from "./use-push-once";
+
+/** Shown, not hidden by the server, new by its start time and by its start day, and not read. */
+function showsNewMark(info: GeneralInfo, readList: readonly string[]): boolean {
+  return info.isShowNew !== 0 && isNewNews(info, readList) && startDayWithinNewPeriod(info.startAt);
+}
+
+/**
+ * A failed list leaves the area empty. A "301" logs the member out once the
+ * frame is drawn and another server message opens the error dialog; a lost
+ * connection or maintenance opens no error page from this tab.
+ */
+function useGeneralListFailure(error: unknown): void {
+  useEffect(() => {
+    if (error === undefined) return;
+    const { kind } = classifyFailure(error);
+    if (kind === "forcedLogout" || kind === "serverMessage") {
+      routeFailure(error, { forcedLogout: "afterFrame" });
+    }
+  }, [error]);
+}
+
+/** The general-news tab of the news screen; made anew each time the tab comes into view. */
+export function NewsPage() {
+  const refreshed = useRef(false);
+  // Before the value is watched, so that opening the tab fetches once.
+  useEffect(() => {
+    if (refreshed.current) return;
+    refreshed.current = true;
+    void generalInfoFutureProvider.refresh();
+  }, []);
+  useAnalyticsEventOnce("最新情報");
+  // A page above the news screen closed: the list and the bell catch up with what was read there.
+  useRouteObserver({ didPopNext: () => void generalInfoFutureProvider.refresh() });
+  const value = useAtomValue(generalInfoFutureProvider.atom);
+  const readList = useAtomValue(newsReadListProvider);
+  const pushOnce = usePushOnce();
+  useGeneralListFailure(value.state === "hasError" ? value.error : undefined);
+  // A reload after a failure keeps the empty failure area rather than the loading view.
+  const [failedLast, setFailedLast] = useState(false);
+  useEffect(() => {
+    if (value.state !== "loading") setFailedLast(value.state === "hasError");
+  }, [value]);
+
+  const open = (info: GeneralInfo) => {
+    markListItemRead(info);
+    pushOnce(() =>
+      navigator.push(
+        RouteService.instance.slideRoute(() => pageNamed("newsDetail", { newsId: info.id })),
+      ),
+    );
+  };
+
+  return (
+    <div
+      data-testid="news-page"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: appColors.paleGrey,
+      }}
+    >
+      {value.state === "hasError" ? null : value.data === undefined ? (
+        failedLast ? null : (
+          <QuillmarshLoading />
+        )
+      ) : value.data.length === 0 ? (
+        <EmptyNewsList />
+      ) : (
+        <NewsListView>
+          {value.data.map((info, index) => (
+            <GeneralNewsCard
+              // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the list's, and an id may come twice
+              key={`${index}:${info.id}`}
+              info={info}
+              isNew={showsNewMark(info, readList)}
+              onTap={() => open(info)}
+            />
+          ))}
+        </NewsListView>
+      )}
+    </div>
+  );
+}
+
+function GeneralNewsCard({
+  info,
+  isNew,
+  onTap,
+}: {
+  info: GeneralInfo;
+  isNew: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <NewsCard onTap={onTap}>
+      <div style={{ padding: "0 12px" }}>
+        {isNew ? <NewMark /> : <div style={{ height: scaleWidth(20) }} />}
+      </div>
+      {info.imageUrl && <ImageService url={info.imageUrl} fit="cover" />}
+      <div style={{ padding: "8px 12px 0" }}>
+        <div style={{ fontWeight: 700, fontSize: ConfigFontSize.huge, wordBreak: "break-word" }}>
+          {info.title}
+        </div>
+        {info.id === 1 ? (
+          <div data-testid="news-date" />
+        ) : (
+          <div
+            data-testid="news-date"
+            style={{ margin: "8px 0", color: appColors.brown, fontSize: ConfigFontSize.small }}
+          >
+            {info.startAt}
+          </div>
+        )}
+      </div>
+      <div style={{ height: 8 }} />
+    </NewsCard>
+  );
+}

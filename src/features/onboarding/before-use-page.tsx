@@ -1,0 +1,87 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { useEffect } from "react";
+import { appColors } from "../../config/app-colors";
+import { assetPath } from "../../config/asset-path";
+import { ConfigFontSize } from "../../config/config-font-size";
+import { screenWidth } from "../../config/screen-size";
+import { navigator } from "../../navigation/navigator";
+import { pageNamed } from "../../navigation/page-registry";
+import { RouteService } from "../../navigation/route-service";
+import { debugLog } from "../../platform/debug-log";
+import { AnalyticsService } from "../../service/analytics-service";
+import { PillButton } from "../../ui/common-components/pill-button";
+import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
+
+const slide = (page: () => ReturnType<typeof pageNamed>) =>
+  void navigator.push(RouteService.instance.slideRoute(page));
+
+/** The terms consent: the privacy policy and the terms, and "同意する" to the login menu. */
+export function BeforeUsePage() {
+  useEffect(() => {
+    new AnalyticsService()
+      .sendAnalyticsEvent("アカウント登録")
+      .catch((error: unknown) => debugLog(`analytics failed: ${String(error)}`));
+  }, []);
+  const width = screenWidth();
+  const outlined = (label: string, title: string, url: string) => (
+    <PillButton
+      onPressed={() => slide(() => pageNamed("webview", { title, url }))}
+      look={{ fill: appColors.white, text: appColors.brown, border: appColors.brown, bold: true }}
+      sx={{ width: "80%", height: 46 }}
+    >
+      <span style={{ fontSize: ConfigFontSize.medium, fontWeight: 700 }}>{label}</span>
+    </PillButton>
+  );
+  return (
+    <Box
+      data-testid="before-use-page"
+      sx={{
+        position: "absolute",
+        inset: 0,
+        backgroundColor: appColors.white,
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      <Box sx={{ display: "flex", justifyContent: "center", pt: "40px" }}>
+        <img src={assetPath("images/logo/svg/logo.svg")} alt="クイルマーシュ" width={200} />
+      </Box>
+      <Typography
+        sx={{
+          fontSize: ConfigFontSize.large,
+          textAlign: "center",
+          whiteSpace: "pre-line",
+          mt: "24px",
+        }}
+      >
+        {
+          "クイルマーシュ公式アプリの\nダウンロードありがとうございます。\nアプリご利用には\n「利用規約」をご確認後、\n「同意する」ボタンを押してください。"
+        }
+      </Typography>
+      <Box
+        sx={{
+          flex: 1,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: "14px",
+        }}
+      >
+        {outlined("プライバシーポリシー", "プライバシーポリシー", "config-url://privacy")}
+        {outlined("利用規約", "利用規約", "config-url://terms")}
+      </Box>
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", px: "20px" }}>
+        <QuillmarshWalkButton
+          onPressed={() => slide(() => pageNamed("loginMenu"))}
+          sx={{ width: "100%", height: 50 }}
+        >
+          <span style={{ color: appColors.white, fontSize: width * 0.05, fontWeight: 700 }}>
+            同意する
+          </span>
+        </QuillmarshWalkButton>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,33 @@
+import { useEffect } from "react";
+import { navigator } from "../../navigation/navigator";
+import { pageNamed } from "../../navigation/page-registry";
+import { RouteService } from "../../navigation/route-service";
+import { debugLog } from "../../platform/debug-log";
+import { AnalyticsService } from "../../service/analytics-service";
+import { WalkThroughLayout } from "./components/walk-through-layout";
+
+/** The first introduction page of a new installation: shop search, and the location permission. */
+export function WalkThroughFirst() {
+  // The start-up benchmark measures the time until this first drawing.
+  useEffect(() => {
+    performance.mark("introduction");
+    new AnalyticsService()
+      .sendAnalyticsEvent("ウォークスルー")
+      .catch((error: unknown) => debugLog(`analytics failed: ${String(error)}`));
+  }, []);
+  return (
+    <WalkThroughLayout
+      testId="walk-through-first"
+      artwork="images/walk/svg/walk-1-2.svg"
+      caption="images/walktext/svg/walktext-1.svg"
+      text="アプリからカンタンにお近くの店舗を検索したり、お気に入り登録することができます。"
+      centred={false}
+      onNext={async () => {
+        // The permission request's code loads with the first tap, not with the first screen.
+        const { requestLocationPermission } = await import("./walk-through-service");
+        await requestLocationPermission();
+        void navigator.push(RouteService.instance.slideRoute(() => pageNamed("walkThroughSecond")));
+      }}
+    />
+  );
+}
