@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { ApiClientException } from "../../src/api/api-errors";
 import * as coupons from "../../src/api/coupon-api";
-import { CustomerClient } from "../../src/api/customer-client";
+import * as customer from "../../src/api/customer-api";
 import { getHome } from "../../src/api/home-api";
-import { MemberCardClient } from "../../src/api/member-card-client";
+import { fetchMemberCard } from "../../src/api/member-card-api";
 import { QuestClient } from "../../src/api/quest-client";
 import { checkRank } from "../../src/api/rank-up-check-api";
 import * as shopApi from "../../src/api/shop-api";
@@ -23,7 +23,6 @@ async function on<T>(phone: string, call: () => Promise<T>): Promise<T> {
   return call();
 }
 
-const customer = new CustomerClient();
 const DRINK_BAR = { category: 1, id: 101 } as const;
 const usedAtOf = async (coupon: { category: number; id: number }) =>
   (await coupons.fetchCouponList(1)).find(
@@ -36,7 +35,7 @@ const MEMBER_CALLS: [string, () => Promise<unknown>][] = [
   ["point history", () => customer.getPoint(1)],
   ["visit history", () => customer.getCheckInLogs()],
   ["badges", () => customer.getBadgeLogs(0)],
-  ["member card", () => new MemberCardClient().fetchMemberCard()],
+  ["member card", () => fetchMemberCard()],
   ["home", () => getHome()],
   ["coupon list", () => coupons.fetchCouponList(1)],
   ["coupon use", () => coupons.useCoupon("1", "101", undefined)],

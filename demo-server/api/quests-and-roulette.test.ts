@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { ApiClientException } from "../../src/api/api-errors";
-import { CustomerClient } from "../../src/api/customer-client";
+import { endSurvey } from "../../src/api/customer-api";
 import { QuestClient } from "../../src/api/quest-client";
 import { RouletteClient } from "../../src/api/roulette-client";
 import { setupDemoApi } from "../../src/test-support/demo-api";
@@ -12,10 +12,10 @@ describe("quests", () => {
   test("an answered survey quest is reported once by the completion check and listed as complete", async () => {
     const quests = new QuestClient();
     expect((await quests.fetchCompleteQuestList()).isQuestComplete).toBe(false);
-    await new CustomerClient().endSurvey(101);
+    await endSurvey(101);
     // A quest without a questionnaire is refused, and the same one again adds nothing.
-    await expect(new CustomerClient().endSurvey(102)).rejects.toBeInstanceOf(ApiClientException);
-    await new CustomerClient().endSurvey(101);
+    await expect(endSurvey(102)).rejects.toBeInstanceOf(ApiClientException);
+    await endSurvey(101);
     const check = await quests.fetchCompleteQuestList();
     expect(check.isQuestComplete).toBe(true);
     expect(check.questList.map((quest) => quest.name)).toEqual([

@@ -12,7 +12,7 @@ import { getAppVersion } from "./app-setting-api";
 import { fetchCouponList } from "./coupon-api";
 import { fetchFloating } from "./floating-api";
 import { getHome } from "./home-api";
-import { MemberCardClient } from "./member-card-client";
+import { fetchMemberCard } from "./member-card-api";
 import { QuestClient } from "./quest-client";
 import { checkRank } from "./rank-up-check-api";
 import { fetchSlideBanner } from "./slide-banner-api";
@@ -59,7 +59,7 @@ test("banners: every slide link code 1-7 and every fixed link code 1-9", async (
 });
 
 test("member card: the rank, the next rank, points and progress", async () => {
-  const card = await new MemberCardClient().fetchMemberCard();
+  const card = await fetchMemberCard();
 
   expect(sent()).toEqual([{ method: "GET", apiName: "membercard", query: undefined }]);
   const demoMember = findMember(DEMO_MEMBER.memberNo);

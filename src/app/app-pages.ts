@@ -34,7 +34,7 @@ export function registerAppPages(): void {
   );
   registerPage(
     "myPageTab",
-    lazyPage(async () => (await import("../ui/pages/mypage/my-page")).MyPage),
+    lazyPage(async () => (await import("../features/member-card/my-page")).MyPage),
   );
   registerPage(
     "questTab",
@@ -46,7 +46,7 @@ export function registerAppPages(): void {
   );
   registerPage(
     "myPageModal",
-    lazyPage(async () => (await import("../ui/pages/mypage/my-page-modal")).MyPageModal),
+    lazyPage(async () => (await import("../features/member-card/my-page-modal")).MyPageModal),
   );
   registerPage(
     "newsRoot",
@@ -78,11 +78,15 @@ export function registerAppPages(): void {
   );
   registerPage(
     "pointHistory",
-    lazyPage(async () => (await import("../ui/pages/mypage/point-history-page")).PointHistoryPage),
+    lazyPage(
+      async () => (await import("../features/histories/point-history-page")).PointHistoryPage,
+    ),
   );
   registerPage(
     "visitHistory",
-    lazyPage(async () => (await import("../ui/pages/mypage/visit-history-page")).VisitHistoryPage),
+    lazyPage(
+      async () => (await import("../features/histories/visit-history-page")).VisitHistoryPage,
+    ),
   );
   registerPage(
     "rouletteHome",

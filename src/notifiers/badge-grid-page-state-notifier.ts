@@ -1,4 +1,4 @@
-import { CustomerClient } from "../api/customer-client";
+import { getBadgeLogs } from "../api/customer-api";
 import type { AsyncValue } from "../app/async-value";
 import type { BadgeData } from "../model/badge-data";
 import { StateNotifier } from "./state-notifier";
@@ -60,7 +60,7 @@ export class BadgeGridPageStateNotifier extends StateNotifier<BadgeGridPageStatu
   /** A failed load shows the first page's number again, with one page only. */
   private async _fetch(page: number): Promise<void> {
     try {
-      const log = await new CustomerClient().getBadgeLogs(page * BADGE_PAGE_SIZE);
+      const log = await getBadgeLogs(page * BADGE_PAGE_SIZE);
       this.setState({
         badges: { state: "hasData", data: log.badges },
         page,

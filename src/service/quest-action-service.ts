@@ -1,13 +1,13 @@
 import { failureName } from "../app/failure-kind";
 import { appStore } from "../app/store";
 import { tabIndexProvider } from "../features/main-screen";
+import { customerFutureProvider } from "../features/member-card";
 import type { CompleteQuest } from "../model/complete-quest";
 import type { Quest } from "../model/quest";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";
 import { debugLog } from "../platform/debug-log";
-import { customerFutureProvider } from "../providers/customer-future-provider";
 import { questFutureProvider } from "../providers/quest-future-provider";
 import { QUEST_ACHIEVE_DIALOG_FRAME } from "./quest-completion-service";
 

@@ -1,9 +1,9 @@
 import { isValidElement } from "react";
 import { beforeEach, expect, it, vi } from "vitest";
 import { scenario } from "../../demo-server/scenario";
+import { customerFutureProvider } from "../features/member-card";
 import type { CompleteQuest } from "../model/complete-quest";
 import { navigator } from "../navigation/navigator";
-import { customerFutureProvider } from "../providers/customer-future-provider";
 import { withAppPages } from "../test-support/app-pages";
 import { setupDemoApi } from "../test-support/demo-api";
 import { QuestCompletionService } from "./quest-completion-service";

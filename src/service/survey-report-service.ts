@@ -1,4 +1,4 @@
-import { CustomerClient } from "../api/customer-client";
+import { endSurvey, endSurveyVisit } from "../api/customer-api";
 import { classifyFailure, failureName } from "../app/failure-kind";
 import { routeFailure } from "../app/failure-routing";
 import { appStore } from "../app/store";
@@ -55,12 +55,12 @@ export class SurveyReportService {
 
   /** Reports the visit questionnaire of a shop; `shown` tells whether its page is still on screen. */
   reportVisit(shopCode: number, shown: () => boolean): Promise<SurveyReportOutcome> {
-    return this.report(() => new CustomerClient().endSurveyVisit(shopCode), shown);
+    return this.report(() => endSurveyVisit(shopCode), shown);
   }
 
   /** Reports a quest's questionnaire; `shown` tells whether its page is still on screen. */
   reportQuest(questId: number, shown: () => boolean): Promise<SurveyReportOutcome> {
-    return this.report(() => new CustomerClient().endSurvey(questId), shown);
+    return this.report(() => endSurvey(questId), shown);
   }
 
   /**

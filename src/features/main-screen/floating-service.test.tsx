@@ -6,12 +6,12 @@ import { bodyHashSalt } from "../../config/build-settings";
 import { navigator } from "../../navigation/navigator";
 import { platform } from "../../platform/registry";
 import type { UrlLauncher } from "../../platform/url-launcher";
-import { MemberCardViewService } from "../../service/member-card-view-service";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
 import { inNavigator, pages } from "../../test-support/navigator-app";
 import { recordingUrlLauncher } from "../../test-support/recording-url-launcher";
 import { tapBesideDialog } from "../../test-support/tap-beside-dialog";
+import * as memberCardViewService from "../member-card/member-card-view-service";
 import { callFloating, startFloatingCheck } from "./floating-service";
 import { screenIndexProvider } from "./screen-index";
 import { tabIndexProvider } from "./tab-index";
@@ -101,7 +101,7 @@ beforeEach(() => {
   sent = [];
   opened.length = 0;
   memberCardViews = 0;
-  vi.spyOn(MemberCardViewService.instance, "open").mockImplementation(async () => {
+  vi.spyOn(memberCardViewService, "openMemberCardView").mockImplementation(async () => {
     memberCardViews += 1;
   });
   appStore.set(tabIndexProvider, 0);

@@ -2,7 +2,7 @@ import { appStore } from "../../app/store";
 import { navigator } from "../../navigation/navigator";
 import { pageNamed } from "../../navigation/page-registry";
 import { RouteService } from "../../navigation/route-service";
-import { MemberCardViewService } from "../../service/member-card-view-service";
+import { openMemberCardView } from "../member-card";
 import { setNavigationNewsIdList } from "../news";
 import { refreshAppBadge } from "./main-screen-data";
 import { screenIndexProvider } from "./screen-index";
@@ -19,7 +19,7 @@ export function openMemberCardOverMyPage(): Promise<void> {
   refreshAppBadge();
   appStore.set(tabIndexProvider, 2);
   appStore.set(screenIndexProvider, 2);
-  return MemberCardViewService.instance.open();
+  return openMemberCardView();
 }
 
 /** One news item, marked read (not awaited) and slid in over the current page. */

@@ -2,8 +2,8 @@ import { beforeEach, expect, it } from "vitest";
 import { scenario } from "../../../demo-server/scenario";
 import { appStore } from "../../app/store";
 import { platform, setPlatform } from "../../platform/registry";
-import { screenBrightness } from "../../providers/brightness-provider";
 import { setupDemoApi } from "../../test-support/demo-api";
+import { screenBrightness } from "../member-card";
 import { generalInfoListState, hasNewNewsProvider, newsReadListProvider } from "../news";
 import { foregroundChanged, setUpNews } from "./main-screen-service";
 

@@ -1,7 +1,7 @@
 import { appStore } from "../../app/store";
 import { debugLog } from "../../platform/debug-log";
 import { platform } from "../../platform/registry";
-import { screenBrightness } from "../../providers/brightness-provider";
+import { screenBrightness } from "../member-card";
 import {
   fetchGeneralInfoList,
   getNewsIdList,

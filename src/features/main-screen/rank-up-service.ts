@@ -2,7 +2,7 @@ import { checkRank } from "../../api/rank-up-check-api";
 import { navigator } from "../../navigation/navigator";
 import { pageNamed } from "../../navigation/page-registry";
 import { debugLog } from "../../platform/debug-log";
-import { customerFutureProvider } from "../../providers/customer-future-provider";
+import { customerFutureProvider } from "../member-card";
 import { rankUpToShow } from "./floating-rules";
 
 /** The dialog brings its own white panel; the frame around it stays clear. */

@@ -9,10 +9,10 @@ import { registerPage } from "../../navigation/page-registry";
 import { createRecordingAnalytics, type RecordingAnalytics } from "../../platform/analytics";
 import { createInMemoryPushMessaging } from "../../platform/push-messaging";
 import { setPlatform } from "../../platform/registry";
-import { memberCardProvider } from "../../providers/member-card-provider";
 import { setupDemoApi } from "../../test-support/demo-api";
 import { inNavigator, pages } from "../../test-support/navigator-app";
 import { fakeObjectUrls } from "../../test-support/object-urls";
+import { memberCardState } from "../member-card";
 import { hasNewNewsProvider } from "../news";
 import { startFloatingCheck } from "./floating-service";
 import { RootPage } from "./root-page";
@@ -71,8 +71,8 @@ beforeAll(async () => {
   // Loaded once ahead, so that a page loaded on demand arrives within a few turns.
   await Promise.all([
     import("../coupons/coupon-root-page"),
-    import("../../ui/pages/mypage/my-page"),
-    import("../../ui/pages/mypage/my-page-modal"),
+    import("../member-card/my-page"),
+    import("../member-card/my-page-modal"),
     import("../news/news-root-page"),
     import("../../ui/pages/quest/quest-achieve-dialog"),
     import("../../ui/pages/quest/quest-page"),
@@ -85,7 +85,7 @@ beforeEach(async () => {
   registerAppPages();
   registerPage("homeTab", CountingHome);
   navigator.reset();
-  memberCardProvider.reset();
+  appStore.set(memberCardState, null);
   appStore.set(tabIndexProvider, 0);
   appStore.set(screenIndexProvider, 0);
   appStore.set(hasNewNewsProvider, false);

@@ -9,13 +9,6 @@ import { createMemoryKeyValueStore } from "../../platform/key-value-store";
 import { createPreferences } from "../../platform/preferences";
 import { platform, resetPlatform, setPlatform } from "../../platform/registry";
 import { createMemoryBackend, createSecureStore } from "../../platform/secure-store";
-import { customerFutureProvider } from "../../providers/customer-future-provider";
-import {
-  memberCardBarcodeUrlProvider,
-  memberCardQrcodeUrlProvider,
-} from "../../providers/member-card-provider";
-import { barcodeUrlCache } from "../../service/member-card-image-caches";
-import { MemberCardService } from "../../service/member-card-service";
 import { withAppPages } from "../../test-support/app-pages";
 import { memberRecord } from "../../test-support/member-record";
 import { inNavigator, pages } from "../../test-support/navigator-app";
@@ -24,8 +17,16 @@ import {
   CUSTOMER_NOTICE_LINES,
   STAFF_NOTICE_LINES,
 } from "../../ui/common-components/register-notice-panel";
-import { tabIndexProvider } from "../main-screen/tab-index";
-import { setCustomerInfoForAnswer } from "../onboarding/customer-service-for-answer";
+import { tabIndexProvider } from "../main-screen";
+import {
+  barcodeUrlCache,
+  customerFutureProvider,
+  memberCardBarcodeUrlState,
+  memberCardQrcodeUrlState,
+  saveMemberCardBarcodeUrl,
+  saveMemberCardQrcodeUrl,
+  setCustomerInfoForAnswer,
+} from "../member-card";
 import { MaintenancePage } from "./maintenance-page";
 
 withAppPages();
@@ -56,8 +57,8 @@ async function showPage(mode = 0) {
 beforeEach(() => {
   vi.useFakeTimers();
   navigator.reset();
-  memberCardBarcodeUrlProvider.reset();
-  memberCardQrcodeUrlProvider.reset();
+  appStore.set(memberCardBarcodeUrlState, "");
+  appStore.set(memberCardQrcodeUrlState, "");
   appStore.set(tabIndexProvider, 0);
   analytics = createRecordingAnalytics();
   download.mockReset();
@@ -109,8 +110,8 @@ it.each([
 );
 
 it("with the barcode cached but not the QR image: the barcode, an empty QR place and the notices, offline", async () => {
-  await MemberCardService.instance.saveMemberCardBarcodeUrl(BARCODE);
-  await MemberCardService.instance.saveMemberCardQrcodeUrl(QRCODE);
+  await saveMemberCardBarcodeUrl(BARCODE);
+  await saveMemberCardQrcodeUrl(QRCODE);
   await platform.imageCache.getAndCache(barcodeUrlCache, BARCODE);
   download.mockClear();
 

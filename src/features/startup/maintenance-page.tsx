@@ -9,14 +9,17 @@ import { useScreenSize } from "../../config/screen-size";
 import { navigator } from "../../navigation/navigator";
 import { useRefuseBack } from "../../navigation/route-hooks";
 import { debugLog } from "../../platform/debug-log";
-import { customerFutureProvider } from "../../providers/customer-future-provider";
 import { NetworkService } from "../../service/network-service";
-import { OfflineMemberCardSection } from "../../ui/common-components/offline-member-card-section";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
-import { useOfflineMemberCard } from "../../ui/common-components/use-offline-member-card";
 import { RootPage } from "../main-screen/root-page";
 import { tabIndexProvider } from "../main-screen/tab-index";
-import { getLocalLoginFlag, readFirstLaunch, WalkThroughFirst } from "../onboarding";
+import {
+  customerFutureProvider,
+  getLocalLoginFlag,
+  OfflineMemberCardSection,
+  useOfflineMemberCard,
+} from "../member-card";
+import { readFirstLaunch, WalkThroughFirst } from "../onboarding";
 
 /**
  * Back to the app, deciding without asking the server: the main screen for

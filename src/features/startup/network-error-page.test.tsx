@@ -2,22 +2,25 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindDemoMember } from "../../../demo-server/members";
 import { scenario } from "../../../demo-server/scenario";
+import { appStore } from "../../app/store";
 import { navigator } from "../../navigation/navigator";
 import { PageRoute } from "../../navigation/routes";
 import { createRecordingAnalytics, type RecordingAnalytics } from "../../platform/analytics";
 import { createImageCache, createMemoryCacheStorage } from "../../platform/image-cache";
 import { platform, setPlatform } from "../../platform/registry";
-import {
-  memberCardBarcodeUrlProvider,
-  memberCardQrcodeUrlProvider,
-} from "../../providers/member-card-provider";
 import { SERVER_BUSY_TEXT } from "../../service/dialog-service";
-import { barcodeUrlCache, qrcodeUrlCache } from "../../service/member-card-image-caches";
-import { MemberCardService } from "../../service/member-card-service";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
 import { inNavigator, pages } from "../../test-support/navigator-app";
 import { fakeObjectUrls } from "../../test-support/object-urls";
+import {
+  barcodeUrlCache,
+  memberCardBarcodeUrlState,
+  memberCardQrcodeUrlState,
+  qrcodeUrlCache,
+  saveMemberCardBarcodeUrl,
+  saveMemberCardQrcodeUrl,
+} from "../member-card";
 import { NetworkErrorPage } from "./network-error-page";
 
 withAppPages();
@@ -53,8 +56,8 @@ async function reload() {
 beforeEach(() => {
   vi.useFakeTimers();
   navigator.reset();
-  memberCardBarcodeUrlProvider.reset();
-  memberCardQrcodeUrlProvider.reset();
+  appStore.set(memberCardBarcodeUrlState, "");
+  appStore.set(memberCardQrcodeUrlState, "");
   analytics = createRecordingAnalytics();
   download.mockReset();
   download.mockImplementation(async () => new Response(new Blob(["png"], { type: "image/png" })));
@@ -91,8 +94,8 @@ describe("what it shows", () => {
   });
 
   it("with the card cached: the card drawn from the caches and the notices, with no request at all", async () => {
-    await MemberCardService.instance.saveMemberCardBarcodeUrl(BARCODE);
-    await MemberCardService.instance.saveMemberCardQrcodeUrl(QRCODE);
+    await saveMemberCardBarcodeUrl(BARCODE);
+    await saveMemberCardQrcodeUrl(QRCODE);
     await platform.imageCache.getAndCache(barcodeUrlCache, BARCODE);
     await platform.imageCache.getAndCache(qrcodeUrlCache, QRCODE);
     download.mockClear();

@@ -9,10 +9,9 @@ import { useScreenSize } from "../../config/screen-size";
 import { navigator } from "../../navigation/navigator";
 import { useRoute } from "../../navigation/route-hooks";
 import { NetworkService } from "../../service/network-service";
-import { OfflineMemberCardSection } from "../../ui/common-components/offline-member-card-section";
 import { QuillmarshCloseButton } from "../../ui/common-components/quillmarsh-close-button";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
-import { useOfflineMemberCard } from "../../ui/common-components/use-offline-member-card";
+import { OfflineMemberCardSection, useOfflineMemberCard } from "../member-card";
 
 const NO_CARD_LINES = [
   "電波通信状況が悪く画面を表示できません。",

@@ -2,16 +2,19 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { bindDemoMember } from "../../../demo-server/members";
 import { scenario } from "../../../demo-server/scenario";
-import { CustomerClient } from "../../api/customer-client";
+import * as customerApi from "../../api/customer-api";
 import { clearMemberInMemory } from "../../app/member-session-reset";
 import { appStore } from "../../app/store";
 import { navigator } from "../../navigation/navigator";
 import { NavigatorView } from "../../navigation/navigator-view";
 import { platform, setPlatform } from "../../platform/registry";
-import { MemberCardService } from "../../service/member-card-service";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi, TEST_UUID } from "../../test-support/demo-api";
-import { getLocalLoginFlag } from "../onboarding/customer-service-for-answer";
+import {
+  getLocalLoginFlag,
+  loadMemberCardBarcodeUrl,
+  saveMemberCardBarcodeUrl,
+} from "../member-card";
 import { ScreenState, screenStateProvider } from "./screen-state";
 import { runStartUpTask } from "./start-up-service";
 import { startUpProvider } from "./startup-data";
@@ -106,9 +109,7 @@ it("a stored member record counts as logged in even when the server cannot be re
 
 it('"301" on the refresh logs the member out: the login page alone, the notice, the card addresses gone', async () => {
   bindDemoMember(TEST_UUID);
-  await MemberCardService.instance.saveMemberCardBarcodeUrl(
-    "http://localhost/demo-codes/barcode.png?text=1",
-  );
+  await saveMemberCardBarcodeUrl("http://localhost/demo-codes/barcode.png?text=1");
   scenario.forcedLogout = { message: "この端末の会員情報は無効になりました。" };
   let finished = false;
   void runStartUpTask().then(() => {
@@ -120,9 +121,7 @@ it('"301" on the refresh logs the member out: the login page alone, the notice, 
   act(() => fireEvent.click(screen.getByRole("button", { name: /閉じる/ })));
   await waitFor(() => expect(finished).toBe(true));
   expect(appStore.get(screenStateProvider)).toBe(ScreenState.login);
-  await waitFor(async () =>
-    expect(await MemberCardService.instance.loadMemberCardBarcodeUrl()).toBe(""),
-  );
+  await waitFor(async () => expect(await loadMemberCardBarcodeUrl()).toBe(""));
   await waitFor(() => expect(document.querySelectorAll("[data-route-kind]")).toHaveLength(1));
   expect(screen.getByTestId("login-page")).toBeTruthy();
   expect(screen.queryByText("splash")).toBeNull();
@@ -130,15 +129,15 @@ it('"301" on the refresh logs the member out: the login page alone, the notice, 
 
 it("a member phone's start-up asks for the member and the settings at once, and reads the member once", async () => {
   bindDemoMember(TEST_UUID);
-  const original = CustomerClient.prototype.getCustomerForAnswer;
-  const readMember = vi.spyOn(CustomerClient.prototype, "getCustomerForAnswer");
+  const original = customerApi.getCustomerForAnswer;
+  const readMember = vi.spyOn(customerApi, "getCustomerForAnswer");
   let answerMember: () => void = () => {};
   const held = new Promise<void>((resolve) => {
     answerMember = resolve;
   });
-  readMember.mockImplementationOnce(async function (this: CustomerClient) {
+  readMember.mockImplementationOnce(async () => {
     await held;
-    return original.call(this);
+    return original();
   });
   try {
     const task = runStartUpTask();

@@ -1,5 +1,5 @@
 import { getAppVersion } from "../../api/app-setting-api";
-import { CustomerClient } from "../../api/customer-client";
+import { getCustomerForAnswer } from "../../api/customer-api";
 import { DeviceTokenClient } from "../../api/device-token-client";
 import { failureName } from "../../app/failure-kind";
 import { routeFailure } from "../../app/failure-routing";
@@ -12,13 +12,8 @@ import { PageRoute } from "../../navigation/routes";
 import { debugLog } from "../../platform/debug-log";
 import { platform } from "../../platform/registry";
 import { DialogService } from "../../service/dialog-service";
-import { MemberCardService } from "../../service/member-card-service";
-import {
-  getCustomerInfoForAnswer,
-  getLocalLoginFlag,
-  readFirstLaunch,
-  storeLaunchedOnce,
-} from "../onboarding";
+import { clearMembercard, getCustomerInfoForAnswer, getLocalLoginFlag } from "../member-card";
+import { readFirstLaunch, storeLaunchedOnce } from "../onboarding";
 import { ScreenState, screenStateProvider } from "./screen-state";
 import { versionWeight } from "./version-service";
 
@@ -39,7 +34,7 @@ const FALLBACK_SERVER_VERSION = "0.9.0";
 export async function runStartUpTask(): Promise<void> {
   // The two reads leave together, so that start-up waits one round trip for
   // both; their answers are still taken one after the other, in the task's order.
-  const serverRecord = settled(new CustomerClient().getCustomerForAnswer());
+  const serverRecord = settled(getCustomerForAnswer());
   const appSetting = settled(getAppVersion());
   const serverLogin = await serverLoginFlag(serverRecord);
   const localLogin = await getLocalLoginFlag();
@@ -118,8 +113,8 @@ async function logOutAtStart(message: string): Promise<void> {
     new PageRoute(() => pageNamed("login", { hideButton: true }), "standard"),
   );
   await DialogService.instance.showLogoutErrorDialog(message);
-  void MemberCardService.instance
-    .clearMembercard()
-    .catch(() => debugLog("forced logout: the member card could not be forgotten"));
+  void clearMembercard().catch(() =>
+    debugLog("forced logout: the member card could not be forgotten"),
+  );
   appStore.set(screenStateProvider, ScreenState.login);
 }

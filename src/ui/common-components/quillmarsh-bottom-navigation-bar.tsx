@@ -3,10 +3,9 @@ import { useRef } from "react";
 import { assetPath } from "../../config/asset-path";
 import { useScreenSize } from "../../config/screen-size";
 import { appBadgeState, refreshAppBadge, tabIndexProvider } from "../../features/main-screen";
+import { customerFutureProvider, readAndOpenMemberCardView } from "../../features/member-card";
 import { favariteShopTabIndexProvider } from "../../features/shops";
 import type { AppBadge } from "../../model/app-badge";
-import { customerFutureProvider } from "../../providers/customer-future-provider";
-import { MemberCardViewService } from "../../service/member-card-view-service";
 import { QuestCompletionService } from "../../service/quest-completion-service";
 import { QuillmarshCustomPainter } from "./quillmarsh-custom-painter";
 
@@ -57,7 +56,7 @@ export function QuillmarshBottomNavigationBar({ selected }: { selected: number }
     memberCardOpen.current = false;
     refreshAppBadge();
     setTab(MEMBER_CARD_TAB);
-    void MemberCardViewService.instance.readAndOpen().then((outcome) => {
+    void readAndOpenMemberCardView().then((outcome) => {
       if (outcome === "failed") {
         memberCardOpen.current = true;
         return;
