@@ -5,7 +5,7 @@ import * as customer from "../../src/api/customer-api";
 import { getHome } from "../../src/api/home-api";
 import { fetchMemberCard } from "../../src/api/member-card-api";
 import { QuestClient } from "../../src/api/quest-client";
-import { RankUpCheckClient } from "../../src/api/rank-up-check-client";
+import { checkRank } from "../../src/api/rank-up-check-api";
 import * as shopApi from "../../src/api/shop-api";
 import { platform } from "../../src/platform/registry";
 import { setupDemoApi } from "../../src/test-support/demo-api";
@@ -120,7 +120,7 @@ describe("the member's state follows the membership from phone to phone", () => 
     await takeOver(PHONE_A, DEMO_MEMBER);
     await on(PHONE_A, async () => {
       await coupons.useCoupon(String(DRINK_BAR.category), String(DRINK_BAR.id), undefined);
-      expect((await new RankUpCheckClient().checkRank()).isRankUp).toBe(true);
+      expect((await checkRank()).isRankUp).toBe(true);
       expect((await new QuestClient().fetchCompleteQuestList()).isQuestComplete).toBe(true);
     });
     const usedOnA = await on(PHONE_A, () => usedAtOf(DRINK_BAR));
@@ -130,7 +130,7 @@ describe("the member's state follows the membership from phone to phone", () => 
     await on(PHONE_B, async () => {
       expect(await usedAtOf(DRINK_BAR)).toBe(usedOnA);
       expect(await outcome(() => coupons.useCoupon("1", "101", undefined))).toBe("400");
-      expect((await new RankUpCheckClient().checkRank()).isRankUp).toBe(false);
+      expect((await checkRank()).isRankUp).toBe(false);
       expect((await new QuestClient().fetchCompleteQuestList()).isQuestComplete).toBe(false);
     });
   });

@@ -1,6 +1,6 @@
+import { RootPage } from "../features/main-screen/root-page";
 import { WalkThroughFirst } from "../features/onboarding/walk-through-first";
 import { lazyPage, registerPage } from "../navigation/page-registry";
-import { RootPage } from "../ui/pages/root-page/root-page";
 
 /**
  * Fills the page registry with the app's pages; done once before the first
@@ -15,11 +15,11 @@ export function registerAppPages(): void {
   );
   registerPage(
     "networkError",
-    lazyPage(async () => (await import("../ui/pages/other/network-error-page")).NetworkErrorPage),
+    lazyPage(async () => (await import("../features/startup/network-error-page")).NetworkErrorPage),
   );
   registerPage(
     "maintenance",
-    lazyPage(async () => (await import("../ui/pages/other/maintenance-page")).MaintenancePage),
+    lazyPage(async () => (await import("../features/startup/maintenance-page")).MaintenancePage),
   );
   registerPage("root", RootPage);
   registerPage("walkthrough", WalkThroughFirst);
@@ -110,11 +110,11 @@ export function registerAppPages(): void {
   );
   registerPage(
     "floatingSheet",
-    lazyPage(async () => (await import("../ui/pages/root-page/floating-sheet")).FloatingSheet),
+    lazyPage(async () => (await import("../features/main-screen/floating-sheet")).FloatingSheet),
   );
   registerPage(
     "rankUpDialog",
-    lazyPage(async () => (await import("../ui/pages/root-page/rank-up-dialog")).RankUpDialog),
+    lazyPage(async () => (await import("../features/main-screen/rank-up-dialog")).RankUpDialog),
   );
   registerPage(
     "questAchieveDialog",
@@ -159,7 +159,7 @@ export function registerAppPages(): void {
   );
   registerPage(
     "update",
-    lazyPage(async () => (await import("../ui/pages/other/update-page")).UpdatePage),
+    lazyPage(async () => (await import("../features/startup/update-page")).UpdatePage),
   );
   registerPage(
     "pointGetDialog",

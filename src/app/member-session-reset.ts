@@ -6,10 +6,9 @@ import { clearCustomerInfo } from "../features/member-card/member-record-data";
 import { resetNewsIdList, resetShopNewsIdList } from "../features/news";
 import { forgetFirstLaunch } from "../features/onboarding/first-launch-flag";
 import { debugLog } from "../platform/debug-log";
-import { appBadgeStateNotifierProvider } from "../providers/app-badge-provider";
-import { DeviceService } from "../service/device-service";
+import { resetUuid } from "../service/device-service";
 import { failureName } from "./failure-kind";
-import { appStore, forgetMemberValues } from "./store";
+import { forgetMemberValues } from "./store";
 
 /*
  * The one place that knows what the phone holds of its member, in memory and
@@ -36,7 +35,7 @@ const FORGET = {
   /** "memberCardBarcodeUrl", then "memberCardQrcodeUrl", and the cached card images. */
   memberCard: () => clearMembercard(),
   /** "UUID": the next request makes a new one. */
-  uuid: () => DeviceService.instance.resetUuid(),
+  uuid: () => resetUuid(),
   /** "newsIdList" */
   newsReadList: () => resetNewsIdList(),
   /** "shopNewsIdList" */
@@ -73,8 +72,6 @@ const FORGOTTEN_ON: Record<MemberSessionEnd, readonly (keyof typeof FORGET)[]> =
 export function clearMemberInMemory(): void {
   // The member's server values and atoms made through the store's member helpers.
   forgetMemberValues();
-
-  appBadgeStateNotifierProvider.reset();
 }
 
 /**

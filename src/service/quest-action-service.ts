@@ -1,5 +1,6 @@
 import { failureName } from "../app/failure-kind";
 import { appStore } from "../app/store";
+import { tabIndexProvider } from "../features/main-screen";
 import { customerFutureProvider } from "../features/member-card";
 import type { CompleteQuest } from "../model/complete-quest";
 import type { Quest } from "../model/quest";
@@ -8,7 +9,6 @@ import { pageNamed } from "../navigation/page-registry";
 import { RouteService } from "../navigation/route-service";
 import { debugLog } from "../platform/debug-log";
 import { questFutureProvider } from "../providers/quest-future-provider";
-import { tabIndexProvider } from "../providers/tab-index-provider";
 import { QUEST_ACHIEVE_DIALOG_FRAME } from "./quest-completion-service";
 
 /** The pause between closing the quest's detail and its action. */

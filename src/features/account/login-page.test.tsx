@@ -12,7 +12,7 @@ import { setPlatform } from "../../platform/registry";
 import { withAppPages } from "../../test-support/app-pages";
 import { captureLog } from "../../test-support/capture-log";
 import { setupDemoApi } from "../../test-support/demo-api";
-import { RootPage } from "../../ui/pages/root-page/root-page";
+import { RootPage } from "../main-screen/root-page";
 import {
   getLocalLoginFlag,
   LoginInfoForAnswer,

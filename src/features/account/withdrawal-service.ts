@@ -7,7 +7,7 @@ import { navigator } from "../../navigation/navigator";
 import { pageNamed } from "../../navigation/page-registry";
 import { RouteService } from "../../navigation/route-service";
 import { debugLog } from "../../platform/debug-log";
-import { tabIndexProvider } from "../../providers/tab-index-provider";
+import { tabIndexProvider } from "../main-screen";
 import { customerFutureProvider } from "../member-card";
 
 /*

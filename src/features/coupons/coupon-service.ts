@@ -13,8 +13,8 @@ import { pageNamed } from "../../navigation/page-registry";
 import type { AppRoute, RouteDialogProps } from "../../navigation/routes";
 import { debugLog } from "../../platform/debug-log";
 import { platform } from "../../platform/registry";
-import { refreshAppBadge } from "../../service/app-badge-refresh";
 import { DialogService } from "../../service/dialog-service";
+import { refreshAppBadge } from "../main-screen";
 import { screenBrightness } from "../member-card";
 import { couponFutureProvider, usedCouponFutureProvider } from "./coupon-data";
 

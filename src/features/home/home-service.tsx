@@ -17,13 +17,13 @@ import { RouteService } from "../../navigation/route-service";
 import { debugLog } from "../../platform/debug-log";
 import { AnalyticsService } from "../../service/analytics-service";
 import { DialogService } from "../../service/dialog-service";
-import { VersionService } from "../../service/version-service";
 import {
   customerFutureProvider,
   fetchMemberCardExt,
   fetchMemberCardExtIfNoneYet,
 } from "../member-card";
 import { importGeneralInfoFutureProvider, setNavigationImportantNewsIdList } from "../news";
+import { isNewVersion } from "../startup";
 import { bannerFutureProvider, carouselFutureProvider, homeFutureProvider } from "./home-data";
 
 /**
@@ -101,7 +101,7 @@ export async function checkLogin(session: HomePageSession): Promise<void> {
  * newer app: at most once for the page, however often it asks.
  */
 export function checkVersion(session: HomePageSession): void {
-  VersionService.isNewVersion().then(
+  isNewVersion().then(
     (newer) => {
       if (!newer || session.updatePushed || !session.shown) return;
       session.updatePushed = true;

@@ -6,9 +6,8 @@ import { pageNamed } from "../../navigation/page-registry";
 import { RouteService } from "../../navigation/route-service";
 import { debugLog } from "../../platform/debug-log";
 import { platform } from "../../platform/registry";
-import { screenIndexProvider } from "../../providers/screen-index-provider";
-import { tabIndexProvider } from "../../providers/tab-index-provider";
 import { DialogService } from "../../service/dialog-service";
+import { screenIndexProvider, tabIndexProvider } from "../main-screen";
 import { fetchMemberCardExt, getCustomerInfoForAnswer } from "../member-card";
 
 /*

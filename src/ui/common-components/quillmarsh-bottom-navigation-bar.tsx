@@ -2,12 +2,10 @@ import { useAtomValue, useSetAtom } from "jotai";
 import { useRef } from "react";
 import { assetPath } from "../../config/asset-path";
 import { useScreenSize } from "../../config/screen-size";
+import { appBadgeState, refreshAppBadge, tabIndexProvider } from "../../features/main-screen";
 import { customerFutureProvider, readAndOpenMemberCardView } from "../../features/member-card";
 import { favariteShopTabIndexProvider } from "../../features/shops";
 import type { AppBadge } from "../../model/app-badge";
-import { appBadgeStateNotifierProvider } from "../../providers/app-badge-provider";
-import { tabIndexProvider } from "../../providers/tab-index-provider";
-import { refreshAppBadge } from "../../service/app-badge-refresh";
 import { QuestCompletionService } from "../../service/quest-completion-service";
 import { QuillmarshCustomPainter } from "./quillmarsh-custom-painter";
 
@@ -47,7 +45,7 @@ const ITEM_LABELS = ["ホーム", "クーポン", "会員証", "クエスト", "
  * or its failure has been handled.
  */
 export function QuillmarshBottomNavigationBar({ selected }: { selected: number }) {
-  const badge = useAtomValue(appBadgeStateNotifierProvider.atom);
+  const badge = useAtomValue(appBadgeState);
   const setTab = useSetAtom(tabIndexProvider);
   const setShopTab = useSetAtom(favariteShopTabIndexProvider);
   const { width } = useScreenSize();
