@@ -7,12 +7,12 @@ import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { useScreenSize } from "../../config/screen-size";
 import { navigator } from "../../navigation/navigator";
+import { pageNamed } from "../../navigation/page-registry";
 import { useRefuseBack } from "../../navigation/route-hooks";
 import { debugLog } from "../../platform/debug-log";
 import { NetworkService } from "../../service/network-service";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
-import { RootPage } from "../main-screen/root-page";
-import { tabIndexProvider } from "../main-screen/tab-index";
+import { tabIndexProvider } from "../main-screen";
 import {
   customerFutureProvider,
   getLocalLoginFlag,
@@ -41,7 +41,7 @@ async function reload(): Promise<void> {
     // The main screen opens on the shop search, which needs no member data.
     appStore.set(tabIndexProvider, 4);
     void customerFutureProvider.refresh();
-    void navigator.replaceAll(() => <RootPage />);
+    void navigator.replaceAll(() => pageNamed("root"));
     return;
   }
   void navigator.replaceAll(() => <WalkThroughFirst />);
