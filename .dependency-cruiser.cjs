@@ -1,7 +1,11 @@
 /**
  * The layer rules of the app's source. From the bottom: config and model;
- * platform (the only door to Capacitor plugins and device APIs); api (the transport);
- * service, providers, notifiers and navigation; ui on top.
+ * platform (the only door to Capacitor plugins and device APIs); api (the
+ * transport and the per-resource fetch functions); navigation and the shared
+ * ui; the features, each reaching another only through its index.ts; app on
+ * top (the root screen, the store, the failure road, the loader table).
+ * The app bar and bottom bar in ui/ still reach feature faces until they move
+ * with the main screen, so "ui imports no feature" waits for that move.
  */
 const CAPACITOR_PLUGINS =
   "node_modules/(@capacitor|@capacitor-community|@capacitor-firebase|@capawesome|@aparajita|@capgo)/";
@@ -12,7 +16,8 @@ module.exports = {
   forbidden: [
     {
       name: "no-cycles",
-      comment: "A loop of imports makes every file in it hard to change on its own.",
+      comment:
+        "A loop of imports, dynamic ones included, makes every file in it hard to change on its own.",
       severity: "error",
       from: { path: "^src/" },
       to: { circular: true },
@@ -26,11 +31,29 @@ module.exports = {
       to: { path: CAPACITOR_PLUGINS },
     },
     {
+      name: "features-through-their-index",
+      comment: "A feature is reached from another only through its index.ts, its face.",
+      severity: "error",
+      from: { path: "^src/features/([^/]+)/", pathNot: TESTS },
+      to: {
+        path: "^src/features/",
+        pathNot: ["^src/features/$1/", "^src/features/[^/]+/index\\.ts$"],
+      },
+    },
+    {
       name: "ui-not-api",
-      comment: "Pages reach the server through services and providers.",
+      comment: "Shared components draw what features hand them; they send no request.",
       severity: "error",
       from: { path: "^src/ui/", pathNot: TESTS },
       to: { path: "^src/api/" },
+    },
+    {
+      name: "api-below-features",
+      comment:
+        "The transport and the fetch functions know nothing of features, screens or the app.",
+      severity: "error",
+      from: { path: "^src/api/", pathNot: TESTS },
+      to: { path: "^src/(features|ui|app|navigation|service|providers)/" },
     },
     {
       name: "config-and-model-at-the-bottom",
@@ -38,22 +61,15 @@ module.exports = {
       severity: "error",
       from: { path: "^src/(config|model)/", pathNot: TESTS },
       to: {
-        path: "^src/(platform|api|app|service|providers|notifiers|navigation|ui|test-support)/",
+        path: "^src/(platform|api|app|features|service|providers|notifiers|navigation|ui|test-support)/",
       },
     },
     {
       name: "platform-below-api",
-      comment: "Platform modules know nothing of the server, the services or the screens.",
+      comment: "Platform modules know nothing of the server, the features or the screens.",
       severity: "error",
       from: { path: "^src/platform/", pathNot: TESTS },
-      to: { path: "^src/(api|app|service|providers|notifiers|navigation|ui)/" },
-    },
-    {
-      name: "api-not-service",
-      comment: "The transport and the resource clients sit below the services that use them.",
-      severity: "error",
-      from: { path: "^src/api/", pathNot: TESTS },
-      to: { path: "^src/service/" },
+      to: { path: "^src/(api|app|features|service|providers|notifiers|navigation|ui)/" },
     },
   ],
   options: {

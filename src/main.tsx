@@ -3,11 +3,11 @@ import { createRoot } from "react-dom/client";
 import { setClientUuidSource } from "./api/client-uuid-source";
 import { RootScreen, setUpProcessHooks } from "./app/root-screen";
 import { debugLogEnabledByBuild } from "./config/build-settings";
+import { startUpProvider } from "./features/startup";
 import { debugLog, setDebugLogging } from "./platform/debug-log";
 import { HIGH_IMPORTANCE_CHANNEL } from "./platform/local-notifications";
 import { platform } from "./platform/registry";
-import { startUpProvider } from "./providers/start-up-provider";
-import { DeviceService } from "./service/device-service";
+import { uuid } from "./service/device-service";
 
 /** A set-up step that fails must not keep the member card from showing: it is logged and start-up goes on. */
 async function step(name: string, run: () => Promise<void>): Promise<void> {
@@ -20,7 +20,7 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
 
 async function main(): Promise<void> {
   // Every request carries the UUID that the device service owns.
-  setClientUuidSource(() => DeviceService.instance.uuid());
+  setClientUuidSource(() => uuid());
   await step("push service", () => platform.pushMessaging.initialize());
   void platform.pushMessaging
     .setBackgroundMessageHandler((message) => {

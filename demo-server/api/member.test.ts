@@ -1,12 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { ApiClientException } from "../../src/api/api-errors";
-import { CustomerClient } from "../../src/api/customer-client";
+import * as client from "../../src/api/customer-api";
 import { setupDemoApi } from "../../src/test-support/demo-api";
 import { MEMBER_IMAGES_PREFIX, memberImageRoutes } from "../member-images";
 import { bindDemoMember, DEMO_MEMBER, memberFor } from "../members";
 
 const api = setupDemoApi();
-const client = new CustomerClient();
 const OTHER_PHONE = "6f1c2a8e-3b4d-4e5f-9a6b-7c8d9e0f1a2b";
 const WRONG_PAIR = "会員IDまたはPINが正しくありません。";
 

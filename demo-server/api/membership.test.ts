@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { ApiClientException } from "../../src/api/api-errors";
 import * as coupons from "../../src/api/coupon-api";
-import { CustomerClient } from "../../src/api/customer-client";
+import * as customer from "../../src/api/customer-api";
 import { getHome } from "../../src/api/home-api";
-import { MemberCardClient } from "../../src/api/member-card-client";
+import { fetchMemberCard } from "../../src/api/member-card-api";
 import { fetchCompleteQuestList, fetchQuestList } from "../../src/api/quest-api";
-import { RankUpCheckClient } from "../../src/api/rank-up-check-client";
+import { checkRank } from "../../src/api/rank-up-check-api";
 import * as shopApi from "../../src/api/shop-api";
 import { platform } from "../../src/platform/registry";
 import { setupDemoApi } from "../../src/test-support/demo-api";
@@ -23,7 +23,6 @@ async function on<T>(phone: string, call: () => Promise<T>): Promise<T> {
   return call();
 }
 
-const customer = new CustomerClient();
 const DRINK_BAR = { category: 1, id: 101 } as const;
 const usedAtOf = async (coupon: { category: number; id: number }) =>
   (await coupons.fetchCouponList(1)).find(
@@ -36,7 +35,7 @@ const MEMBER_CALLS: [string, () => Promise<unknown>][] = [
   ["point history", () => customer.getPoint(1)],
   ["visit history", () => customer.getCheckInLogs()],
   ["badges", () => customer.getBadgeLogs(0)],
-  ["member card", () => new MemberCardClient().fetchMemberCard()],
+  ["member card", () => fetchMemberCard()],
   ["home", () => getHome()],
   ["coupon list", () => coupons.fetchCouponList(1)],
   ["coupon use", () => coupons.useCoupon("1", "101", undefined)],
@@ -121,7 +120,7 @@ describe("the member's state follows the membership from phone to phone", () => 
     await takeOver(PHONE_A, DEMO_MEMBER);
     await on(PHONE_A, async () => {
       await coupons.useCoupon(String(DRINK_BAR.category), String(DRINK_BAR.id), undefined);
-      expect((await new RankUpCheckClient().checkRank()).isRankUp).toBe(true);
+      expect((await checkRank()).isRankUp).toBe(true);
       expect((await fetchCompleteQuestList()).isQuestComplete).toBe(true);
     });
     const usedOnA = await on(PHONE_A, () => usedAtOf(DRINK_BAR));
@@ -131,7 +130,7 @@ describe("the member's state follows the membership from phone to phone", () => 
     await on(PHONE_B, async () => {
       expect(await usedAtOf(DRINK_BAR)).toBe(usedOnA);
       expect(await outcome(() => coupons.useCoupon("1", "101", undefined))).toBe("400");
-      expect((await new RankUpCheckClient().checkRank()).isRankUp).toBe(false);
+      expect((await checkRank()).isRankUp).toBe(false);
       expect((await fetchCompleteQuestList()).isQuestComplete).toBe(false);
     });
   });

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { ApiClientException } from "../../src/api/api-errors";
-import { CustomerClient } from "../../src/api/customer-client";
+import { endSurvey } from "../../src/api/customer-api";
 import { fetchCompleteQuestList, fetchQuestList } from "../../src/api/quest-api";
 import { postRoulette } from "../../src/api/roulette-api";
 import { setupDemoApi } from "../../src/test-support/demo-api";
@@ -11,10 +11,10 @@ setupDemoApi({ member: true, testMode: true });
 describe("quests", () => {
   test("an answered survey quest is reported once by the completion check and listed as complete", async () => {
     expect((await fetchCompleteQuestList()).isQuestComplete).toBe(false);
-    await new CustomerClient().endSurvey(101);
+    await endSurvey(101);
     // A quest without a questionnaire is refused, and the same one again adds nothing.
-    await expect(new CustomerClient().endSurvey(102)).rejects.toBeInstanceOf(ApiClientException);
-    await new CustomerClient().endSurvey(101);
+    await expect(endSurvey(102)).rejects.toBeInstanceOf(ApiClientException);
+    await endSurvey(101);
     const check = await fetchCompleteQuestList();
     expect(check.isQuestComplete).toBe(true);
     expect(check.questList.map((quest) => quest.name)).toEqual([

@@ -7,14 +7,14 @@ import { scenario } from "../../demo-server/scenario";
 import { GENERAL_NEWS } from "../../demo-server/seed/news";
 import { setupDemoApi } from "../test-support/demo-api";
 import { fixClock } from "../test-support/fixed-clock";
-import { AppBadgeClient } from "./app-badge-client";
-import { AppSettingClient } from "./app-setting-client";
+import { getAppBadge } from "./app-badge-api";
+import { getAppVersion } from "./app-setting-api";
 import { fetchCouponList } from "./coupon-api";
-import { FloatingClient } from "./floating-client";
+import { fetchFloating } from "./floating-api";
 import { getHome } from "./home-api";
-import { MemberCardClient } from "./member-card-client";
+import { fetchMemberCard } from "./member-card-api";
 import { fetchCompleteQuestList } from "./quest-api";
-import { RankUpCheckClient } from "./rank-up-check-client";
+import { checkRank } from "./rank-up-check-api";
 import { fetchSlideBanner } from "./slide-banner-api";
 
 const api = setupDemoApi({ member: true });
@@ -59,7 +59,7 @@ test("banners: every slide link code 1-7 and every fixed link code 1-9", async (
 });
 
 test("member card: the rank, the next rank, points and progress", async () => {
-  const card = await new MemberCardClient().fetchMemberCard();
+  const card = await fetchMemberCard();
 
   expect(sent()).toEqual([{ method: "GET", apiName: "membercard", query: undefined }]);
   const demoMember = findMember(DEMO_MEMBER.memberNo);
@@ -75,12 +75,11 @@ test("member card: the rank, the next rank, points and progress", async () => {
 });
 
 test("app badge: each mark stays until the member opened a coupon list or heard of the quest completed", async () => {
-  const client = new AppBadgeClient();
-  const before = await client.getAppBadge();
+  const before = await getAppBadge();
   await fetchCouponList(2);
-  const afterCoupons = await client.getAppBadge();
+  const afterCoupons = await getAppBadge();
   await fetchCompleteQuestList();
-  const afterQuests = await client.getAppBadge();
+  const afterQuests = await getAppBadge();
 
   expect(sent()[0]).toEqual({ method: "GET", apiName: "app_badge", query: undefined });
   expect([before, afterCoupons, afterQuests]).toEqual([
@@ -97,7 +96,7 @@ test.each([
   "app settings announce %s and the addresses of the served pages",
   async (_case, announced, expected) => {
     scenario.newestAppVersion = announced;
-    const setting = await new AppSettingClient().getAppVersion();
+    const setting = await getAppVersion();
 
     expect(sent()).toEqual([{ method: "GET", apiName: "app_setting", query: undefined }]);
     expect(setting).toEqual({
@@ -123,7 +122,7 @@ test.each([
 );
 
 test("floating notice: sent with an empty query, it leads to the coupon tab", async () => {
-  const notice = await new FloatingClient().fetchFloating();
+  const notice = await fetchFloating();
 
   expect(sent()).toEqual([{ method: "GET", apiName: "floating", query: [] }]);
   expect(notice).toEqual({
@@ -138,9 +137,8 @@ test("floating notice: sent with an empty query, it leads to the coupon tab", as
 });
 
 test("rank-up check: the member hears of the rank-up once", async () => {
-  const client = new RankUpCheckClient();
-  const first = await client.checkRank();
-  const second = await client.checkRank();
+  const first = await checkRank();
+  const second = await checkRank();
 
   expect(sent()[0]).toEqual({ method: "GET", apiName: "rank_up_check", query: [] });
   expect(first).toEqual({
@@ -155,9 +153,9 @@ test("every image and page address in the replies is served", async () => {
   const [home, banner, setting, notice, rankUp, coupons] = await Promise.all([
     getHome(),
     fetchSlideBanner(),
-    new AppSettingClient().getAppVersion(),
-    new FloatingClient().fetchFloating(),
-    new RankUpCheckClient().checkRank(),
+    getAppVersion(),
+    fetchFloating(),
+    checkRank(),
     fetchCouponList(1),
   ]);
   const addresses = [

@@ -1,6 +1,6 @@
+import { RootPage } from "../features/main-screen/root-page";
 import { WalkThroughFirst } from "../features/onboarding/walk-through-first";
 import { lazyPage, registerPage } from "../navigation/page-registry";
-import { RootPage } from "../ui/pages/root-page/root-page";
 
 /**
  * Fills the page registry with the app's pages; done once before the first
@@ -15,11 +15,11 @@ export function registerAppPages(): void {
   );
   registerPage(
     "networkError",
-    lazyPage(async () => (await import("../ui/pages/other/network-error-page")).NetworkErrorPage),
+    lazyPage(async () => (await import("../features/startup/network-error-page")).NetworkErrorPage),
   );
   registerPage(
     "maintenance",
-    lazyPage(async () => (await import("../ui/pages/other/maintenance-page")).MaintenancePage),
+    lazyPage(async () => (await import("../features/startup/maintenance-page")).MaintenancePage),
   );
   registerPage("root", RootPage);
   registerPage("walkthrough", WalkThroughFirst);
@@ -34,7 +34,7 @@ export function registerAppPages(): void {
   );
   registerPage(
     "myPageTab",
-    lazyPage(async () => (await import("../ui/pages/mypage/my-page")).MyPage),
+    lazyPage(async () => (await import("../features/member-card/my-page")).MyPage),
   );
   registerPage(
     "questTab",
@@ -46,7 +46,7 @@ export function registerAppPages(): void {
   );
   registerPage(
     "myPageModal",
-    lazyPage(async () => (await import("../ui/pages/mypage/my-page-modal")).MyPageModal),
+    lazyPage(async () => (await import("../features/member-card/my-page-modal")).MyPageModal),
   );
   registerPage(
     "newsRoot",
@@ -78,11 +78,15 @@ export function registerAppPages(): void {
   );
   registerPage(
     "pointHistory",
-    lazyPage(async () => (await import("../ui/pages/mypage/point-history-page")).PointHistoryPage),
+    lazyPage(
+      async () => (await import("../features/histories/point-history-page")).PointHistoryPage,
+    ),
   );
   registerPage(
     "visitHistory",
-    lazyPage(async () => (await import("../ui/pages/mypage/visit-history-page")).VisitHistoryPage),
+    lazyPage(
+      async () => (await import("../features/histories/visit-history-page")).VisitHistoryPage,
+    ),
   );
   registerPage(
     "rouletteHome",
@@ -106,11 +110,11 @@ export function registerAppPages(): void {
   );
   registerPage(
     "floatingSheet",
-    lazyPage(async () => (await import("../ui/pages/root-page/floating-sheet")).FloatingSheet),
+    lazyPage(async () => (await import("../features/main-screen/floating-sheet")).FloatingSheet),
   );
   registerPage(
     "rankUpDialog",
-    lazyPage(async () => (await import("../ui/pages/root-page/rank-up-dialog")).RankUpDialog),
+    lazyPage(async () => (await import("../features/main-screen/rank-up-dialog")).RankUpDialog),
   );
   registerPage(
     "questAchieveDialog",
@@ -155,7 +159,7 @@ export function registerAppPages(): void {
   );
   registerPage(
     "update",
-    lazyPage(async () => (await import("../ui/pages/other/update-page")).UpdatePage),
+    lazyPage(async () => (await import("../features/startup/update-page")).UpdatePage),
   );
   registerPage(
     "pointGetDialog",

@@ -1,8 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_MEMBER } from "../../demo-server/members";
 import { usedCouponFutureProvider, usedCouponListState } from "../features/coupons";
+import {
+  customerFutureProvider,
+  fetchAndStoreMemberRecord,
+  fetchMemberCardExt,
+  loginInfoForAnswerState,
+  memberCardBarcodeUrlState,
+  memberCardExtState,
+  memberCardState,
+} from "../features/member-card";
 import { newsReadListProvider } from "../features/news";
-import { loginInfoForAnswerState } from "../features/onboarding/onboarding-data";
 import { EMPTY_ANSWERS } from "../features/onboarding/questionnaire-rules";
 import { memberRegistered, register } from "../features/onboarding/registration-service";
 import { favoriteShopList, fetchFavoriteShopList } from "../features/shops/shop-data";
@@ -12,13 +20,6 @@ import { createMemoryKeyValueStore, type KeyValueStore } from "../platform/key-v
 import { createPreferences } from "../platform/preferences";
 import { platform, setPlatform } from "../platform/registry";
 import type { SecureStore } from "../platform/secure-store";
-import { customerFutureProvider } from "../providers/customer-future-provider";
-import { memberCardExtProvider } from "../providers/member-card-ext-provider";
-import {
-  memberCardBarcodeUrlProvider,
-  memberCardProvider,
-} from "../providers/member-card-provider";
-import { fetchAndStoreMemberRecord } from "../service/member-record-store";
 import { setupDemoApi } from "../test-support/demo-api";
 import { type MemberSessionEnd, resetMemberSession } from "./member-session-reset";
 import { appStore } from "./store";
@@ -135,13 +136,13 @@ describe.each<MemberSessionEnd>(["withdrawal", "forcedLogout", "modelChange"])(
       expect(memberRegistered()).toBe(true);
       secrets.set("UUID", api.uuid);
       await customerFutureProvider.future();
-      await memberCardExtProvider.notifier.fetch();
+      await fetchMemberCardExt();
       await fetchFavoriteShopList(33.59, 130.4);
       await usedCouponFutureProvider(1).future();
       appStore.set(newsReadListProvider, ["12"]);
       appStore.set(searchPageShops.keywordText, "天神");
-      expect(memberCardProvider.notifier.state?.memberNo).toBe(DEMO_MEMBER.memberNo);
-      expect(appStore.get(memberCardExtProvider.atom).point).toBeGreaterThan(0);
+      expect(appStore.get(memberCardState)?.memberNo).toBe(DEMO_MEMBER.memberNo);
+      expect(appStore.get(memberCardExtState).point).toBeGreaterThan(0);
       expect(appStore.get(favoriteShopList).length).toBeGreaterThan(0);
       expect(appStore.get(usedCouponFutureProvider(1).atom).state).toBe("hasData");
 
@@ -152,9 +153,9 @@ describe.each<MemberSessionEnd>(["withdrawal", "forcedLogout", "modelChange"])(
         memberNo: "",
         pin: "",
       });
-      expect(memberCardProvider.notifier.state).toBeNull();
-      expect(appStore.get(memberCardBarcodeUrlProvider.atom)).toBe("");
-      expect(appStore.get(memberCardExtProvider.atom).point).toBe(0);
+      expect(appStore.get(memberCardState)).toBeNull();
+      expect(appStore.get(memberCardBarcodeUrlState)).toBe("");
+      expect(appStore.get(memberCardExtState).point).toBe(0);
       expect(appStore.get(customerFutureProvider.atom)).toEqual({ state: "loading" });
       expect(appStore.get(favoriteShopList)).toEqual([]);
       expect(appStore.get(usedCouponFutureProvider(1).atom)).toEqual({ state: "loading" });

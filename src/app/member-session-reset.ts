@@ -1,20 +1,14 @@
-// Not through the onboarding's face: its pages reach the failure road, which
-// runs this reset, and the loop would close.
+// These modules by path, not through the features' faces: the member card's
+// face opens the card view, and the onboarding's pages reach the failure road;
+// both roads come back to this reset, and the loop would close.
+import { clearMembercard } from "../features/member-card/member-card-service";
+import { clearCustomerInfo } from "../features/member-card/member-record-data";
 import { resetNewsIdList, resetShopNewsIdList } from "../features/news";
 import { forgetFirstLaunch } from "../features/onboarding/first-launch-flag";
-import { clearCustomerInfo } from "../features/onboarding/onboarding-data";
 import { debugLog } from "../platform/debug-log";
-import { appBadgeStateNotifierProvider } from "../providers/app-badge-provider";
-import { memberCardExtProvider } from "../providers/member-card-ext-provider";
-import {
-  memberCardBarcodeUrlProvider,
-  memberCardProvider,
-  memberCardQrcodeUrlProvider,
-} from "../providers/member-card-provider";
-import { DeviceService } from "../service/device-service";
-import { MemberCardService } from "../service/member-card-service";
+import { resetUuid } from "../service/device-service";
 import { failureName } from "./failure-kind";
-import { appStore, forgetMemberValues } from "./store";
+import { forgetMemberValues } from "./store";
 
 /*
  * The one place that knows what the phone holds of its member, in memory and
@@ -39,9 +33,9 @@ const FORGET = {
   /** "customerInfo", and the held login state with it. */
   memberRecord: () => clearCustomerInfo(),
   /** "memberCardBarcodeUrl", then "memberCardQrcodeUrl", and the cached card images. */
-  memberCard: () => MemberCardService.instance.clearMembercard(),
+  memberCard: () => clearMembercard(),
   /** "UUID": the next request makes a new one. */
-  uuid: () => DeviceService.instance.resetUuid(),
+  uuid: () => resetUuid(),
   /** "newsIdList" */
   newsReadList: () => resetNewsIdList(),
   /** "shopNewsIdList" */
@@ -78,13 +72,6 @@ const FORGOTTEN_ON: Record<MemberSessionEnd, readonly (keyof typeof FORGET)[]> =
 export function clearMemberInMemory(): void {
   // The member's server values and atoms made through the store's member helpers.
   forgetMemberValues();
-
-  memberCardProvider.reset();
-  memberCardBarcodeUrlProvider.reset();
-  memberCardQrcodeUrlProvider.reset();
-  memberCardExtProvider.reset();
-
-  appBadgeStateNotifierProvider.reset();
 }
 
 /**

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { scenario } from "../../demo-server/scenario";
+import { pointLogsFutureProvider } from "../features/histories";
 import { homeFutureProvider } from "../features/home/home-data";
 import {
   fetchGeneralInfoList,
   generalInfoFutureProvider,
   generalInfoListState,
 } from "../features/news";
-import { pointLogsFutureProvider } from "../providers/point-logs-provider";
 import { settle, setupWatchedProviders, watch } from "../test-support/watched-providers";
 import { refreshableAsyncAtom, refreshableAsyncFamily } from "./refreshable-async-atom";
 import { appStore, forgetMemberValues, memberAtom } from "./store";

@@ -4,7 +4,17 @@ import { Provider, useAtomValue } from "jotai";
 import { lazy, type ReactNode, useEffect } from "react";
 import { appColors } from "../config/app-colors";
 import { defaultTheme } from "../config/default-theme";
+// By its own path: the bars the page draws import the main screen's face,
+// which therefore cannot carry the page.
+import { RootPage } from "../features/main-screen/root-page";
 import { readFirstLaunch, WalkThroughFirst } from "../features/onboarding";
+import {
+  ScreenState,
+  SplashPage,
+  screenStateProvider,
+  startUpProvider,
+  UnexpectedErrorPage,
+} from "../features/startup";
 import { navigator } from "../navigation/navigator";
 import { NavigatorView } from "../navigation/navigator-view";
 import { pageNamed } from "../navigation/page-registry";
@@ -13,13 +23,8 @@ import { debugLog } from "../platform/debug-log";
 import { HIGH_IMPORTANCE_CHANNEL, PUSH_SMALL_ICON } from "../platform/local-notifications";
 import type { PushMessage } from "../platform/push-messaging";
 import { platform } from "../platform/registry";
-import { ScreenState, screenStateProvider } from "../providers/screen-state-provider";
-import { startUpProvider } from "../providers/start-up-provider";
 import { AnalyticsService } from "../service/analytics-service";
 import { PhoneFrame } from "../ui/common-components/phone-frame";
-import { RootPage } from "../ui/pages/root-page/root-page";
-import { SplashPage } from "../ui/pages/splash/splash-page";
-import { UnexpectedErrorPage } from "../ui/pages/splash/unexpected-error-page";
 import { registerAppPages } from "./app-pages";
 import { routeFailure } from "./failure-routing";
 import { appStore } from "./store";
@@ -63,7 +68,7 @@ export function setUpProcessHooks(): void {
 
 /** Shown only to an app older than the server's newest version, so it loads on demand. */
 const UpdatePage = lazy(async () => ({
-  default: (await import("../ui/pages/other/update-page")).UpdatePage,
+  default: (await import("../features/startup/update-page")).UpdatePage,
 }));
 
 function basePageOf(state: ScreenState): ReactNode {

@@ -35,8 +35,8 @@ export interface AppPages {
   favoriteNewsDetail: { readonly newsId: number; readonly shopId: number };
   other: Record<string, never>;
   badgeGrid: Record<string, never>;
-  /** The point history; it always opens on its first tab, whatever `index` says. */
-  pointHistory: { readonly index: number };
+  /** The point history; it always opens on its first tab. */
+  pointHistory: Record<string, never>;
   visitHistory: Record<string, never>;
   rouletteHome: { readonly roulette: Roulette };
   profileChange: Record<string, never>;

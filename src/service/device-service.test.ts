@@ -3,7 +3,7 @@ import { scenario } from "../../demo-server/scenario";
 import { ApiClient } from "../api/api-client";
 import { platform, setPlatform } from "../platform/registry";
 import { setupDemoApi } from "../test-support/demo-api";
-import { DeviceService } from "./device-service";
+import { resetUuid, uuid } from "./device-service";
 
 const api = setupDemoApi({ freshInstall: true });
 
@@ -39,7 +39,7 @@ test.each([
   ["answered without result", { uuidCheckWithoutResult: 1 }],
 ])("a first candidate that is %s is replaced by a retry, which is kept", async (_name, setup) => {
   Object.assign(scenario, setup);
-  const first = await DeviceService.instance.uuid();
+  const first = await uuid();
   await settle();
   const checked = clientUuids("uuid_check");
   expect(checked[0]).toBe(first);
@@ -56,7 +56,7 @@ test.each([
   const exit = vi.fn();
   setPlatform({ appExit: { exit } });
   scenario.uuidCheckRefusals = 1 + retries;
-  await DeviceService.instance.uuid();
+  await uuid();
   await settle();
   expect(exit).toHaveBeenCalledTimes(ends ? 1 : 0);
   expect(clientUuids("uuid_check")).toHaveLength(22);
@@ -80,23 +80,23 @@ test("requests started together before any UUID is kept share one candidate and 
 
 test("a failed confirmation keeps nothing and the next request starts over", async () => {
   scenario.dropConnection = { apiNames: ["uuid_check"] };
-  const first = await DeviceService.instance.uuid();
+  const first = await uuid();
   await settle();
   expect(await platform.secureStore.get("UUID")).toBeNull();
   scenario.dropConnection = null;
-  const second = await DeviceService.instance.uuid();
+  const second = await uuid();
   await settle();
   expect(second).not.toBe(first);
   expect(await platform.secureStore.get("UUID")).toBe(second);
 });
 
 test("resetUuid forgets the kept UUID, so the next request makes a new one", async () => {
-  const first = await DeviceService.instance.uuid();
+  const first = await uuid();
   await settle();
   expect(await platform.secureStore.get("UUID")).toBe(first);
-  expect(await DeviceService.instance.resetUuid()).toBe(true);
+  expect(await resetUuid()).toBe(true);
   expect(await platform.secureStore.get("UUID")).toBeNull();
-  const second = await DeviceService.instance.uuid();
+  const second = await uuid();
   await settle();
   expect(second).not.toBe(first);
   expect(await platform.secureStore.get("UUID")).toBe(second);

@@ -1,5 +1,5 @@
 import { NetworkException } from "../api/api-errors";
-import { CustomerClient } from "../api/customer-client";
+import { getCustomerForAnswer } from "../api/customer-api";
 import type { AsyncValue } from "../app/async-value";
 import { ErrorHandlerNavigationService } from "../app/error-handling-service";
 import { failureName } from "../app/failure-kind";
@@ -42,7 +42,7 @@ export class NetworkService {
    */
   async reload(): Promise<void> {
     try {
-      const customer = await new CustomerClient().getCustomerForAnswer();
+      const customer = await getCustomerForAnswer();
       void navigator.replaceAll(() => pageNamed(customer.isLogin === 1 ? "root" : "walkthrough"));
     } catch (error) {
       // Error replies only reach the log here: the page stays as it is.

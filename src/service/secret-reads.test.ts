@@ -1,11 +1,7 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { ApiClient } from "../api/api-client";
 import { NetworkException } from "../api/api-errors";
-import {
-  getCustomerInfo,
-  getLocalLoginFlag,
-} from "../features/onboarding/customer-service-for-answer";
-import { LoginInfoForAnswer } from "../features/onboarding/login-info-for-answer";
+import { getCustomerInfo, getLocalLoginFlag, LoginInfoForAnswer } from "../features/member-card";
 import { createMemoryKeyValueStore, type KeyValueStore } from "../platform/key-value-store";
 import { platform, setPlatform } from "../platform/registry";
 import { createSecureStore, createWebCryptoBackend } from "../platform/secure-store";

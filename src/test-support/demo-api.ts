@@ -10,7 +10,7 @@ import { createPreferences } from "../platform/preferences";
 import { type Platform, resetPlatform, setPlatform } from "../platform/registry";
 import { createMemoryBackend, createSecureStore } from "../platform/secure-store";
 import { createUuidGenerator } from "../platform/uuid";
-import { DeviceService } from "../service/device-service";
+import { resetUuid } from "../service/device-service";
 import { wireDeviceUuidSource } from "./device-uuid-source";
 
 export type RecordedRequest = {
@@ -91,7 +91,7 @@ export function setupDemoApi(options: Options = {}): DemoApi {
     });
     wireDeviceUuidSource();
     // Drops any candidate an earlier test left under way.
-    await DeviceService.instance.resetUuid();
+    await resetUuid();
     if (!options.freshInstall) await secureStore.set("UUID", TEST_UUID);
     if (options.member) bindDemoMember(TEST_UUID);
   });

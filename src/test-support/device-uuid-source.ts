@@ -1,7 +1,7 @@
 import { setClientUuidSource } from "../api/client-uuid-source";
-import { DeviceService } from "../service/device-service";
+import { uuid } from "../service/device-service";
 
 /** Requests carry the device service's UUID, wired as start-up wires it. */
 export function wireDeviceUuidSource(): void {
-  setClientUuidSource(() => DeviceService.instance.uuid());
+  setClientUuidSource(() => uuid());
 }

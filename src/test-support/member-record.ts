@@ -1,4 +1,4 @@
-import type { CustomerInfoForAnswer } from "../features/onboarding";
+import type { CustomerInfoForAnswer } from "../features/member-card";
 
 /** A kept member record with every member named, the questionnaire unanswered. */
 export function memberRecord(

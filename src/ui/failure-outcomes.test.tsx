@@ -2,13 +2,13 @@ import { act, cleanup, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createDemoServer } from "../../demo-server/app";
 import { bodyHashSalt } from "../config/build-settings";
+import { pointLogsFutureProvider } from "../features/histories";
+import { resetMemberCardExt } from "../features/member-card";
 import { generalInfoFutureProvider, importGeneralInfoFutureProvider } from "../features/news";
 import { navigator } from "../navigation/navigator";
 import { type AppPages, type PageName, pageNamed } from "../navigation/page-registry";
 import { PageRoute } from "../navigation/routes";
 import { createRecordingPermissions } from "../platform/permissions";
-import { memberCardExtProvider } from "../providers/member-card-ext-provider";
-import { pointLogsFutureProvider } from "../providers/point-logs-provider";
 import { SERVER_BUSY_TEXT } from "../service/dialog-service";
 import { withAppPages } from "../test-support/app-pages";
 import { setupDemoApi } from "../test-support/demo-api";
@@ -146,7 +146,7 @@ beforeEach(() => {
   generalInfoFutureProvider.reset();
   importGeneralInfoFutureProvider.reset();
   pointLogsFutureProvider.reset();
-  memberCardExtProvider.reset();
+  resetMemberCardExt();
 });
 
 afterEach(() => {
@@ -187,7 +187,7 @@ const SCREENS: readonly (Opened & { outcomes: Row })[] = [
   { name: "myPageTab", props: {}, outcomes: always(["", shows("現在のランク0P")]) },
   {
     name: "pointHistory",
-    props: { index: 0 },
+    props: {},
     outcomes: {
       noConnection: [NETWORK_PAGE, GONE],
       maintenance: [MAINTENANCE_PAGE, shows("通信エラー")],

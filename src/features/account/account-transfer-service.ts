@@ -1,12 +1,11 @@
-import { CustomerClient } from "../../api/customer-client";
+import { login, loginValidation } from "../../api/customer-api";
 import { failureName } from "../../app/failure-kind";
 import { routeFailure } from "../../app/failure-routing";
 import type { JsonObject } from "../../model/readers";
 import { navigator } from "../../navigation/navigator";
 import { pageNamed } from "../../navigation/page-registry";
 import { debugLog } from "../../platform/debug-log";
-import { memberCardExtProvider } from "../../providers/member-card-ext-provider";
-import { fetchAndStoreMemberRecord } from "../../service/member-record-store";
+import { fetchAndStoreMemberRecord, fetchMemberCardExt } from "../member-card";
 
 /*
  * Account transfer: moves an existing membership onto this phone by member ID
@@ -44,7 +43,7 @@ function loginRequestFailure(error: unknown): LoginRequestResult {
 /** The server checks the pair before the member confirms the transfer. */
 export async function requestValidationLogin(id: string, pin: string): Promise<LoginRequestResult> {
   try {
-    await new CustomerClient().loginValidation(id, pin);
+    await loginValidation(id, pin);
     return { ok: true };
   } catch (error) {
     return loginRequestFailure(error);
@@ -54,7 +53,7 @@ export async function requestValidationLogin(id: string, pin: string): Promise<L
 /** The server binds the membership to this phone. */
 export async function requestLoginCustomer(id: string, pin: string): Promise<LoginRequestResult> {
   try {
-    await new CustomerClient().login(id, pin);
+    await login(id, pin);
     return { ok: true };
   } catch (error) {
     return loginRequestFailure(error);
@@ -68,9 +67,9 @@ export async function requestLoginCustomer(id: string, pin: string): Promise<Log
  * screen is there.
  */
 export async function completeTransfer(): Promise<void> {
-  memberCardExtProvider.notifier
-    .fetch()
-    .catch((error: unknown) => debugLog(`member card not refreshed: ${failureName(error)}`));
+  fetchMemberCardExt().catch((error: unknown) =>
+    debugLog(`member card not refreshed: ${failureName(error)}`),
+  );
   let readFailure: { error: unknown } | undefined;
   try {
     await requestGetCustomer();

@@ -7,13 +7,16 @@ import { NavigatorView } from "../../navigation/navigator-view";
 import { registerPage } from "../../navigation/page-registry";
 import { createImageCache, createMemoryCacheStorage } from "../../platform/image-cache";
 import { platform, setPlatform } from "../../platform/registry";
-import { barcodeUrlCache, qrcodeUrlCache } from "../../service/member-card-image-caches";
-import { fetchAndStoreMemberRecord } from "../../service/member-record-store";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
-import { CUSTOMER_INFO_KEY } from "../onboarding/customer-service-for-answer";
-import { LoginInfoForAnswer } from "../onboarding/login-info-for-answer";
-import { loginInfoForAnswerState } from "../onboarding/onboarding-data";
+import {
+  barcodeUrlCache,
+  CUSTOMER_INFO_KEY,
+  fetchAndStoreMemberRecord,
+  LoginInfoForAnswer,
+  loginInfoForAnswerState,
+  qrcodeUrlCache,
+} from "../member-card";
 import { AppResetPage } from "./app-reset-page";
 
 withAppPages();

@@ -9,14 +9,16 @@ import { NavigatorView } from "../../navigation/navigator-view";
 import { registerPage } from "../../navigation/page-registry";
 import { createRecordingAnalytics } from "../../platform/analytics";
 import { setPlatform } from "../../platform/registry";
-import { memberCardExtProvider } from "../../providers/member-card-ext-provider";
 import { withAppPages } from "../../test-support/app-pages";
 import { captureLog } from "../../test-support/capture-log";
 import { setupDemoApi } from "../../test-support/demo-api";
-import { RootPage } from "../../ui/pages/root-page/root-page";
-import { getLocalLoginFlag } from "../onboarding/customer-service-for-answer";
-import { LoginInfoForAnswer } from "../onboarding/login-info-for-answer";
-import { loginInfoForAnswerState } from "../onboarding/onboarding-data";
+import { RootPage } from "../main-screen/root-page";
+import {
+  getLocalLoginFlag,
+  LoginInfoForAnswer,
+  loginInfoForAnswerState,
+  resetMemberCardExt,
+} from "../member-card";
 import { LoginPage } from "./login-page";
 
 withAppPages();
@@ -35,7 +37,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   navigator.reset();
   appStore.set(loginInfoForAnswerState, LoginInfoForAnswer.empty);
-  memberCardExtProvider.reset();
+  resetMemberCardExt();
   setPlatform({
     backButton: { listen: () => () => {}, setDepth: () => {} },
     // Network addresses load; anything else (a text in place of an address) fails.

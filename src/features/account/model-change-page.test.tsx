@@ -6,14 +6,16 @@ import { appStore } from "../../app/store";
 import { navigator } from "../../navigation/navigator";
 import { registerPage } from "../../navigation/page-registry";
 import { setPlatform } from "../../platform/registry";
-import { customerFutureProvider } from "../../providers/customer-future-provider";
-import { memberCardProvider } from "../../providers/member-card-provider";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
 import { inNavigator, pages } from "../../test-support/navigator-app";
-import { getCustomerInfo } from "../onboarding/customer-service-for-answer";
-import { LoginInfoForAnswer } from "../onboarding/login-info-for-answer";
-import { loginInfoForAnswerState } from "../onboarding/onboarding-data";
+import {
+  customerFutureProvider,
+  getCustomerInfo,
+  LoginInfoForAnswer,
+  loginInfoForAnswerState,
+  memberCardState,
+} from "../member-card";
 import { ModelChangePage } from "./model-change-page";
 
 withAppPages();
@@ -30,7 +32,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   navigator.reset();
   customerFutureProvider.reset();
-  memberCardProvider.reset();
+  appStore.set(memberCardState, null);
   appStore.set(loginInfoForAnswerState, LoginInfoForAnswer.empty);
   setPlatform({
     backButton: { listen: () => () => {}, setDepth: () => {} },

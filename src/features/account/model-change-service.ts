@@ -1,4 +1,4 @@
-import { CustomerClient } from "../../api/customer-client";
+import { getCustomerForAnswer } from "../../api/customer-api";
 import { failureName } from "../../app/failure-kind";
 import { routeFailure } from "../../app/failure-routing";
 import { resetMemberSession } from "../../app/member-session-reset";
@@ -6,9 +6,11 @@ import { navigator } from "../../navigation/navigator";
 import { pageNamed } from "../../navigation/page-registry";
 import { RouteService } from "../../navigation/route-service";
 import { debugLog } from "../../platform/debug-log";
-import { customerFutureProvider } from "../../providers/customer-future-provider";
-import { memberCardExtProvider } from "../../providers/member-card-ext-provider";
-import { fetchAndStoreMemberRecord } from "../../service/member-record-store";
+import {
+  customerFutureProvider,
+  fetchAndStoreMemberRecord,
+  fetchMemberCardExt,
+} from "../member-card";
 
 /*
  * The model change page's flows: the login check of its back arrow and the
@@ -27,7 +29,7 @@ export type LoginCheckResult = "close" | "loggedOut";
  */
 export async function checkLogin(): Promise<LoginCheckResult> {
   try {
-    await new CustomerClient().getCustomerForAnswer();
+    await getCustomerForAnswer();
     return "close";
   } catch (error) {
     const routed = routeFailure(error);
@@ -56,9 +58,9 @@ export async function checkLogin(): Promise<LoginCheckResult> {
  */
 export async function completeTransfer(): Promise<{ readonly readFailure?: unknown }> {
   await resetMemberSession("modelChange");
-  memberCardExtProvider.notifier
-    .fetch()
-    .catch((error: unknown) => debugLog(`member card not refreshed: ${failureName(error)}`));
+  fetchMemberCardExt().catch((error: unknown) =>
+    debugLog(`member card not refreshed: ${failureName(error)}`),
+  );
   try {
     await fetchAndStoreMemberRecord();
     return {};

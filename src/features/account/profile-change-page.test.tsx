@@ -2,12 +2,12 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testi
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { findMember } from "../../../demo-server/members";
 import { DEMO_MEMBER_NO } from "../../../demo-server/seed/member-seed";
+import { appStore } from "../../app/store";
 import { navigator } from "../../navigation/navigator";
-import { customerFutureProvider } from "../../providers/customer-future-provider";
-import { memberCardProvider } from "../../providers/member-card-provider";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
 import { inNavigator, pages } from "../../test-support/navigator-app";
+import { customerFutureProvider, memberCardState } from "../member-card";
 import { ProfileChangePage } from "./profile-change-page";
 
 withAppPages();
@@ -16,7 +16,7 @@ const api = setupDemoApi({ member: true, testMode: true });
 beforeEach(() => {
   navigator.reset();
   customerFutureProvider.reset();
-  memberCardProvider.reset();
+  appStore.set(memberCardState, null);
 });
 afterEach(() => {
   cleanup();

@@ -10,12 +10,12 @@ import type { CustomerForAnswer } from "../../model/customer-for-answer";
 import { navigator } from "../../navigation/navigator";
 import { useRoute, useSingleDialog } from "../../navigation/route-hooks";
 import type { AppRoute } from "../../navigation/routes";
-import { customerFutureProvider } from "../../providers/customer-future-provider";
 import { DialogService, SERVER_BUSY_TEXT } from "../../service/dialog-service";
 import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import { customerFutureProvider } from "../member-card";
 import {
   buttonLabel,
   confirmationLines,

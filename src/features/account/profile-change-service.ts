@@ -1,12 +1,15 @@
-import { CustomerClient } from "../../api/customer-client";
+import { putCustomer } from "../../api/customer-api";
 import { failureName } from "../../app/failure-kind";
 import { routeFailure } from "../../app/failure-routing";
 import { navigator } from "../../navigation/navigator";
 import type { AppRoute } from "../../navigation/routes";
 import { debugLog } from "../../platform/debug-log";
-import { customerFutureProvider } from "../../providers/customer-future-provider";
-import { memberCardExtProvider } from "../../providers/member-card-ext-provider";
-import { fetchAndStoreMemberRecord } from "../../service/member-record-store";
+import {
+  customerFutureProvider,
+  fetchAndStoreMemberRecord,
+  fetchMemberCardExt,
+  resetMemberCardExt,
+} from "../member-card";
 import {
   answerArguments,
   birthOnText,
@@ -33,10 +36,7 @@ async function put(
   isRegister: 0 | 1,
 ): Promise<QuestionnaireResult> {
   try {
-    await new CustomerClient().putCustomer(
-      ...answerArguments(answers, changeBirthOn(answers, server)),
-      isRegister,
-    );
+    await putCustomer(...answerArguments(answers, changeBirthOn(answers, server)), isRegister);
     return { ok: true };
   } catch (error) {
     // "301" logs the member out once the frame is drawn; another "common"
@@ -64,10 +64,10 @@ export async function change(
   const result = await put(answers, server, 1);
   if (!result.ok) return result;
   void customerFutureProvider.refresh();
-  memberCardExtProvider.reset();
-  memberCardExtProvider.notifier
-    .fetch()
-    .catch((error: unknown) => debugLog(`member card not refreshed: ${failureName(error)}`));
+  resetMemberCardExt();
+  fetchMemberCardExt().catch((error: unknown) =>
+    debugLog(`member card not refreshed: ${failureName(error)}`),
+  );
   try {
     await fetchAndStoreMemberRecord();
   } catch (error) {

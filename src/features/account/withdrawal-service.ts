@@ -1,4 +1,4 @@
-import { CustomerClient } from "../../api/customer-client";
+import { deleteAccount as deleteAccountRequest } from "../../api/customer-api";
 import { failureName } from "../../app/failure-kind";
 import { routeFailure } from "../../app/failure-routing";
 import { clearMemberInMemory, resetMemberSession } from "../../app/member-session-reset";
@@ -7,8 +7,8 @@ import { navigator } from "../../navigation/navigator";
 import { pageNamed } from "../../navigation/page-registry";
 import { RouteService } from "../../navigation/route-service";
 import { debugLog } from "../../platform/debug-log";
-import { customerFutureProvider } from "../../providers/customer-future-provider";
-import { tabIndexProvider } from "../../providers/tab-index-provider";
+import { tabIndexProvider } from "../main-screen";
+import { customerFutureProvider } from "../member-card";
 
 /*
  * Withdrawal: the server deletes the membership, then the phone forgets
@@ -26,7 +26,7 @@ export type WithdrawalResult = "withdrawn" | "kept";
  */
 export async function deleteAccount(): Promise<WithdrawalResult> {
   try {
-    await new CustomerClient().deleteAccount();
+    await deleteAccountRequest();
   } catch (error) {
     const routed = routeFailure(error);
     if (routed.routedTo === "forcedLogout" || routed.routedTo === "errorDialog") {

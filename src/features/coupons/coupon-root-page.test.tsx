@@ -2,13 +2,13 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindDemoMember } from "../../../demo-server/members";
 import { scenario } from "../../../demo-server/scenario";
+import { appStore } from "../../app/store";
 import { navigator } from "../../navigation/navigator";
 import { setPlatform } from "../../platform/registry";
-import { customerFutureProvider } from "../../providers/customer-future-provider";
-import { memberCardProvider } from "../../providers/member-card-provider";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi, TEST_UUID } from "../../test-support/demo-api";
 import { inNavigator } from "../../test-support/navigator-app";
+import { customerFutureProvider, memberCardState } from "../member-card";
 import { couponFutureProvider } from "./coupon-data";
 import { CouponRootPage } from "./coupon-root-page";
 
@@ -42,7 +42,7 @@ beforeEach(() => {
   navigator.reset();
   for (const tabType of [1, 2, 3]) couponFutureProvider(tabType).reset();
   customerFutureProvider.reset();
-  memberCardProvider.reset();
+  appStore.set(memberCardState, null);
   bindDemoMember(TEST_UUID);
   setPlatform({
     backButton: { listen: () => () => {}, setDepth: () => {} },

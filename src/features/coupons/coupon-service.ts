@@ -13,9 +13,9 @@ import { pageNamed } from "../../navigation/page-registry";
 import type { AppRoute, RouteDialogProps } from "../../navigation/routes";
 import { debugLog } from "../../platform/debug-log";
 import { platform } from "../../platform/registry";
-import { screenBrightness } from "../../providers/brightness-provider";
-import { refreshAppBadge } from "../../service/app-badge-refresh";
 import { DialogService } from "../../service/dialog-service";
+import { refreshAppBadge } from "../main-screen";
+import { screenBrightness } from "../member-card";
 import { couponFutureProvider, usedCouponFutureProvider } from "./coupon-data";
 
 /** Full brightness, for a code held up at the register. */

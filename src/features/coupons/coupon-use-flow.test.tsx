@@ -7,13 +7,11 @@ import { appStore } from "../../app/store";
 import { navigator } from "../../navigation/navigator";
 import { PageRoute } from "../../navigation/routes";
 import { setPlatform } from "../../platform/registry";
-import { screenBrightness } from "../../providers/brightness-provider";
-import { customerFutureProvider } from "../../providers/customer-future-provider";
-import { memberCardProvider } from "../../providers/member-card-provider";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi, TEST_UUID } from "../../test-support/demo-api";
 import { inNavigator } from "../../test-support/navigator-app";
 import { fakeObjectUrls } from "../../test-support/object-urls";
+import { customerFutureProvider, memberCardState, screenBrightness } from "../member-card";
 import { couponFutureProvider, usedCouponFutureProvider } from "./coupon-data";
 import { CouponListPage } from "./coupon-list-page";
 import {
@@ -99,7 +97,7 @@ function resetCouponState(): void {
     usedCouponFutureProvider(tabType).reset();
   }
   customerFutureProvider.reset();
-  memberCardProvider.reset();
+  appStore.set(memberCardState, null);
   appStore.set(screenBrightness, null);
 }
 

@@ -3,11 +3,14 @@ import { appStore } from "../../app/store";
 import { navigator } from "../../navigation/navigator";
 import { pageNamed } from "../../navigation/page-registry";
 import { RouteService } from "../../navigation/route-service";
-import { screenIndexProvider } from "../../providers/screen-index-provider";
-import { tabIndexProvider } from "../../providers/tab-index-provider";
-import { LaunchService } from "../../service/launch-service";
-import { openMemberCardOverMyPage, openNewsItem } from "../../service/link-target-steps";
+import {
+  openMemberCardOverMyPage,
+  openNewsItem,
+  screenIndexProvider,
+  tabIndexProvider,
+} from "../main-screen";
 import { favariteShopTabIndexProvider } from "../shops";
+import { launch } from "../startup";
 import type { BannerLinkAction, BannerTap } from "./banner-link-rules";
 
 /** How long a held lock stays down after its step has ended. */
@@ -59,7 +62,7 @@ export async function followBannerLink(action: BannerLinkAction): Promise<void> 
       await openMemberCardOverMyPage();
       return;
     case "outsideAddress":
-      await LaunchService.instance.launch(action.url);
+      await launch(action.url);
       return;
     case "newsItem":
       await openNewsItem(action.newsId);

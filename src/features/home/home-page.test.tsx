@@ -1,17 +1,23 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { scenario } from "../../../demo-server/scenario";
+import { appStore } from "../../app/store";
 import { appColors } from "../../config/app-colors";
 import { MemberCard } from "../../model/member-card";
 import { navigator } from "../../navigation/navigator";
 import { registerPage } from "../../navigation/page-registry";
 import { useRoute } from "../../navigation/route-hooks";
-import { memberCardExtProvider } from "../../providers/member-card-ext-provider";
 import { SERVER_BUSY_TEXT } from "../../service/dialog-service";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
 import { drawnColor } from "../../test-support/drawn-color";
 import { inNavigator, pages } from "../../test-support/navigator-app";
+import {
+  fetchMemberCardExt,
+  isMemberCardExtPlaceholder,
+  memberCardExtState,
+  resetMemberCardExt,
+} from "../member-card";
 import { importGeneralInfoFutureProvider } from "../news";
 import { progressShare, RankCard } from "./components/rank-card";
 import { HomePage } from "./home-page";
@@ -63,7 +69,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   navigator.reset();
   importGeneralInfoFutureProvider.reset();
-  memberCardExtProvider.reset();
+  resetMemberCardExt();
 });
 
 afterEach(() => {
@@ -74,7 +80,7 @@ afterEach(() => {
 
 describe("the home page", () => {
   it("shows five of the important news, the rank card and the banners, each asked for once", async () => {
-    await memberCardExtProvider.notifier.fetch();
+    await fetchMemberCardExt();
     api.requests.length = 0;
     const view = await openHome();
 
@@ -86,7 +92,7 @@ describe("the home page", () => {
       "新メニュー「炭火ハンバーグ 明太マヨ」が登場しました",
       "アプリ会員限定 ポイント2倍キャンペーン",
     ]);
-    const card = memberCardExtProvider.notifier.state;
+    const card = appStore.get(memberCardExtState);
     expect(screen.getByTestId("rank-card-rank").textContent).toBe(`\t${card.rankName}\t`);
     expect(screen.getByTestId("rank-card-points").textContent).toBe(`${card.point}\tP`);
     expect(screen.getByRole("progressbar").getAttribute("aria-valuenow")).toBe(
@@ -110,8 +116,8 @@ describe("the home page", () => {
     await openHome();
     await settle();
     expect(sent("membercard")).toBe(1);
-    const card = memberCardExtProvider.notifier.state;
-    expect(memberCardExtProvider.notifier.isPlaceholder(card)).toBe(false);
+    const card = appStore.get(memberCardExtState);
+    expect(isMemberCardExtPlaceholder(card)).toBe(false);
     expect(card.point).toBeGreaterThan(0);
     expect(screen.getByTestId("rank-card-points").textContent).toBe(`${card.point}\tP`);
   });

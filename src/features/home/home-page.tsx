@@ -6,13 +6,12 @@ import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { useScreenSize } from "../../config/screen-size";
 import type { ImportantGeneralInfo } from "../../model/important-general-info";
-import { customerFutureProvider } from "../../providers/customer-future-provider";
-import { memberCardExtProvider } from "../../providers/member-card-ext-provider";
 import { NetworkService } from "../../service/network-service";
 import { CurveClipper } from "../../ui/common-components/curve-clipper";
 import { FailureView } from "../../ui/common-components/failure-view";
 import { ImageService } from "../../ui/common-components/image-service";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
+import { customerFutureProvider, memberCardExtState } from "../member-card";
 import { importGeneralInfoFutureProvider } from "../news";
 import { HomeBannerWidget } from "./components/home-banner-widget";
 import { HomeCarousel } from "./components/home-carousel";
@@ -115,7 +114,7 @@ export function HomePage() {
   const home = useAtomValue(homeFutureProvider.atom);
   const banner = useAtomValue(bannerFutureProvider.atom);
   const customer = useAtomValue(customerFutureProvider.atom);
-  const card = useAtomValue(memberCardExtProvider.atom);
+  const card = useAtomValue(memberCardExtState);
 
   // Before the values are watched, so that the fresh requests are the only ones.
   const started = useRef(false);

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { atom, type PrimitiveAtom } from "jotai";
-import { CustomerClient } from "../../api/customer-client";
+import { getCustomerForAnswer } from "../../api/customer-api";
 import { getRoulette } from "../../api/roulette-api";
 import { failureName } from "../../app/failure-kind";
 import { routeFailure } from "../../app/failure-routing";
@@ -15,12 +15,15 @@ import { navigator } from "../../navigation/navigator";
 import { pageNamed } from "../../navigation/page-registry";
 import { RouteService } from "../../navigation/route-service";
 import { debugLog } from "../../platform/debug-log";
-import { customerFutureProvider } from "../../providers/customer-future-provider";
-import { memberCardExtProvider } from "../../providers/member-card-ext-provider";
 import { AnalyticsService } from "../../service/analytics-service";
 import { DialogService } from "../../service/dialog-service";
-import { VersionService } from "../../service/version-service";
+import {
+  customerFutureProvider,
+  fetchMemberCardExt,
+  fetchMemberCardExtIfNoneYet,
+} from "../member-card";
 import { importGeneralInfoFutureProvider, setNavigationImportantNewsIdList } from "../news";
+import { isNewVersion } from "../startup";
 import { bannerFutureProvider, carouselFutureProvider, homeFutureProvider } from "./home-data";
 
 /**
@@ -74,11 +77,9 @@ export function startHomePage(session: HomePageSession, afterLoginCheck: () => v
   checkVersion(session);
   // Figures are fetched when a page that showed them ends; before the first
   // of those the card would show a member 0 points, so the first start asks.
-  memberCardExtProvider.notifier
-    .fetchIfNoneYet()
-    .catch((error: unknown) =>
-      debugLog(`home: the member-card figures failed (${failureName(error)})`),
-    );
+  fetchMemberCardExtIfNoneYet().catch((error: unknown) =>
+    debugLog(`home: the member-card figures failed (${failureName(error)})`),
+  );
 }
 
 /**
@@ -88,7 +89,7 @@ export function startHomePage(session: HomePageSession, afterLoginCheck: () => v
  */
 export async function checkLogin(session: HomePageSession): Promise<void> {
   try {
-    await new CustomerClient().getCustomerForAnswer();
+    await getCustomerForAnswer();
   } catch (error) {
     if (!session.shown) return;
     routeFailure(error, { forcedLogout: "afterFrame" });
@@ -100,7 +101,7 @@ export async function checkLogin(session: HomePageSession): Promise<void> {
  * newer app: at most once for the page, however often it asks.
  */
 export function checkVersion(session: HomePageSession): void {
-  VersionService.isNewVersion().then(
+  isNewVersion().then(
     (newer) => {
       if (!newer || session.updatePushed || !session.shown) return;
       session.updatePushed = true;
@@ -194,11 +195,9 @@ export function reloadBody(): void {
 /** The page's end: the member-card figures are fetched for the next page that shows them. */
 export function endHomePage(session: HomePageSession): void {
   session.shown = false;
-  memberCardExtProvider.notifier
-    .fetch()
-    .catch((error: unknown) =>
-      debugLog(`home: the member-card figures failed (${failureName(error)})`),
-    );
+  fetchMemberCardExt().catch((error: unknown) =>
+    debugLog(`home: the member-card figures failed (${failureName(error)})`),
+  );
 }
 
 /**

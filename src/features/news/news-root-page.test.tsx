@@ -5,8 +5,6 @@ import { navigator } from "../../navigation/navigator";
 import { RouteObserverService } from "../../navigation/route-observer-service";
 import { createRecordingAnalytics, type RecordingAnalytics } from "../../platform/analytics";
 import { platform, setPlatform } from "../../platform/registry";
-import { screenIndexProvider } from "../../providers/screen-index-provider";
-import { tabIndexProvider } from "../../providers/tab-index-provider";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
 import {
@@ -18,6 +16,7 @@ import {
   maintenance,
 } from "../../test-support/fixed-replies";
 import { inNavigator, pages } from "../../test-support/navigator-app";
+import { screenIndexProvider, tabIndexProvider } from "../main-screen";
 import {
   generalInfoFutureProvider,
   generalInfoListState,

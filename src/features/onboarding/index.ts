@@ -1,7 +1,7 @@
 /*
- * The onboarding's face: the first screen of a new phone, the member record
- * the phone keeps and the login state read from it, and the questionnaire
- * and ID/PIN pieces that the account's pages draw as well.
+ * The onboarding's face: the first screen of a new phone, the login picture,
+ * and the questionnaire and ID/PIN pieces that the account's pages draw as
+ * well.
  */
 export { CopiedDialog, IdPinButtons, IdPinNotes } from "./components/id-pin-actions";
 export { QuestionnaireConfirm } from "./components/questionnaire-confirm";
@@ -12,14 +12,9 @@ export {
   useQuestionnaire,
 } from "./components/questionnaire-form";
 export { whileWaiting } from "./components/waiting-overlay";
-export {
-  type CustomerInfoForAnswer,
-  getLocalLoginFlag,
-  keepServerRecord,
-} from "./customer-service-for-answer";
 export { readFirstLaunch, storeLaunchedOnce } from "./first-launch-flag";
 export { copy, share } from "./new-account-service";
-export { getCustomerInfoForAnswer, loginImageMenu, updateCustomerInfo } from "./onboarding-data";
+export { loginImageMenu } from "./onboarding-data";
 export {
   birthOnText,
   confirmationLines,

@@ -8,9 +8,8 @@ import { captureLog } from "../../test-support/capture-log";
 import { setupDemoApi } from "../../test-support/demo-api";
 import { memberRecord } from "../../test-support/member-record";
 import { inNavigator } from "../../test-support/navigator-app";
-import { setCustomerInfoForAnswer } from "./customer-service-for-answer";
+import { setCustomerInfoForAnswer, updateCustomerInfo } from "../member-card";
 import { NewAccountAllConfPage } from "./new-account-all-conf-page";
-import { updateCustomerInfo } from "./onboarding-data";
 
 setupDemoApi();
 

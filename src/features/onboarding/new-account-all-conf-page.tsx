@@ -8,9 +8,9 @@ import { screenWidth } from "../../config/screen-size";
 import { navigator } from "../../navigation/navigator";
 import { useRefuseBack } from "../../navigation/route-hooks";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
+import { loginInfoForAnswerState } from "../member-card";
 import { CopiedDialog, IdPinButtons, IdPinNotes } from "./components/id-pin-actions";
 import { copy, goHome, share } from "./new-account-service";
-import { loginInfoForAnswerState } from "./onboarding-data";
 
 const NOTES: readonly [string, string][] = [
   ["このIDとPINコードは機種変更する際に必要になり", "　ますので、大切に保管してください。"],

@@ -6,11 +6,9 @@ import { pageNamed } from "../../navigation/page-registry";
 import { RouteService } from "../../navigation/route-service";
 import { debugLog } from "../../platform/debug-log";
 import { platform } from "../../platform/registry";
-import { memberCardExtProvider } from "../../providers/member-card-ext-provider";
-import { screenIndexProvider } from "../../providers/screen-index-provider";
-import { tabIndexProvider } from "../../providers/tab-index-provider";
 import { DialogService } from "../../service/dialog-service";
-import { getCustomerInfoForAnswer } from "./onboarding-data";
+import { screenIndexProvider, tabIndexProvider } from "../main-screen";
+import { fetchMemberCardExt, getCustomerInfoForAnswer } from "../member-card";
 
 /*
  * The new member's ID and PIN page: keeping them, and the way to the main screen.
@@ -64,7 +62,7 @@ export async function goHome(): Promise<void> {
     }
   }
   try {
-    await memberCardExtProvider.notifier.fetch();
+    await fetchMemberCardExt();
   } catch (error) {
     debugLog(`member card figures not read: ${failureName(error)}`);
     return;

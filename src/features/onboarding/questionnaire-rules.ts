@@ -1,5 +1,10 @@
 import { isJsonObject, type JsonObject } from "../../model/readers";
-import { CustomerService } from "../../service/customer-service";
+import {
+  sexValueToString,
+  uesdmembernumberValueToString,
+  uesdmemberValueToString,
+  visitValueToString,
+} from "../member-card";
 
 /** The member questionnaire's answers as the form holds them: every value a text, "" unanswered. */
 export interface QuestionnaireAnswers {
@@ -103,21 +108,20 @@ export function confirmationLines(
   variant: QuestionnaireVariant,
   serverBirth: { year: string; month: string } = { year: "", month: "" },
 ): readonly [string, string, string, string, string, string] {
-  const service = CustomerService.instance;
   const { name, sex, birthYear, birthMonth, postalCode, mateType, mateNumType } = answers;
   let birth: string;
   if (birthMonth !== "") birth = `${TABS}${birthYear}年${birthMonth}月`;
   else if (variant === "input") birth = NOTHING;
   else birth = `${TABS}${serverBirth.year}年${serverBirth.month}月`;
-  const companion = service.uesdmemberValueToString(mateType);
+  const companion = uesdmemberValueToString(mateType);
   return [
     name === "" ? NOTHING : `${TABS}${name}`,
-    `${TABS}${service.sexValueToString(sex)}`,
+    `${TABS}${sexValueToString(sex)}`,
     birth,
     postalCode === "" ? NOTHING : `${TABS}${postalCode.slice(0, 3)}-${postalCode.slice(3)}`,
     mateType !== "" && mateNumType !== ""
-      ? `${TABS}${companion}/${service.uesdmembernumberValueToString(mateNumType)}`
+      ? `${TABS}${companion}/${uesdmembernumberValueToString(mateNumType)}`
       : `${TABS}${companion}`,
-    service.visitValueToString(answers.visitFrequency),
+    visitValueToString(answers.visitFrequency),
   ];
 }

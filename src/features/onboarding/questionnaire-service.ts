@@ -1,4 +1,4 @@
-import type { CustomerClient } from "../../api/customer-client";
+import type { postCustomer } from "../../api/customer-api";
 import { getPostalCode } from "../../api/postal-code-api";
 import { classifyFailure, failureName } from "../../app/failure-kind";
 import { type FailureRoutingOptions, routeFailure } from "../../app/failure-routing";
@@ -75,7 +75,7 @@ export function postArguments(
   answers: QuestionnaireAnswers,
   isSkipped: 0 | 1,
   isRegister: 0 | 1,
-): Parameters<CustomerClient["postCustomer"]> {
+): Parameters<typeof postCustomer> {
   return [
     isSkipped,
     ...answerArguments(answers, birthOnText(answers.birthYear, answers.birthMonth)),

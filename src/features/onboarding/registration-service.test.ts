@@ -7,7 +7,7 @@ import { navigator } from "../../navigation/navigator";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
 import * as profileChange from "../account/profile-change-service";
-import { loginInfoForAnswerState } from "./onboarding-data";
+import { loginInfoForAnswerState } from "../member-card";
 import { EMPTY_ANSWERS, type QuestionnaireAnswers } from "./questionnaire-rules";
 import { memberRegistered, register, validate } from "./registration-service";
 

@@ -1,5 +1,5 @@
 import type { MaintenanceException } from "../../api/api-errors";
-import { CustomerClient } from "../../api/customer-client";
+import { postCustomer } from "../../api/customer-api";
 import { classifyFailure, failureName } from "../../app/failure-kind";
 import { appStore } from "../../app/store";
 import { navigator } from "../../navigation/navigator";
@@ -7,7 +7,7 @@ import { pageNamed } from "../../navigation/page-registry";
 import { RouteService } from "../../navigation/route-service";
 import { debugLog } from "../../platform/debug-log";
 import { NETWORK_ERROR_TEXT, SERVER_BUSY_TEXT } from "../../service/dialog-service";
-import { fetchAndStoreMemberRecord } from "../../service/member-record-store";
+import { fetchAndStoreMemberRecord } from "../member-card";
 import { memberRegisteredState } from "./onboarding-data";
 import type { QuestionnaireAnswers } from "./questionnaire-rules";
 import {
@@ -50,7 +50,7 @@ function readFailureMessage(error: unknown): string {
 /** The server checks the answers ("is_register" 0); its field errors come back. */
 export async function validate(answers: QuestionnaireAnswers): Promise<QuestionnaireResult> {
   try {
-    await new CustomerClient().postCustomer(...postArguments(answers, 0, 0));
+    await postCustomer(...postArguments(answers, 0, 0));
     return { ok: true };
   } catch (error) {
     return questionnaireFailure(error, { forcedLogout: "caller", serverMessage: "caller" });
@@ -71,7 +71,7 @@ export async function register(
   // cannot cost the member it.
   if (!appStore.get(memberRegisteredState)) {
     try {
-      await new CustomerClient().postCustomer(...postArguments(answers, skipped ? 1 : 0, 1));
+      await postCustomer(...postArguments(answers, skipped ? 1 : 0, 1));
     } catch (error) {
       return questionnaireFailure(error, { forcedLogout: "caller", commonInDialog: true });
     }

@@ -1,9 +1,9 @@
-import { AppSettingClient } from "../../api/app-setting-client";
+import { getAppVersion } from "../../api/app-setting-api";
 import { failureName } from "../../app/failure-kind";
 import { routeFailure } from "../../app/failure-routing";
 import { debugLog } from "../../platform/debug-log";
 import { platform } from "../../platform/registry";
-import { LaunchService } from "../../service/launch-service";
+import { launchContact } from "../startup";
 
 /* The other menu's actions that leave the app: the contact address and the system settings. */
 
@@ -15,14 +15,14 @@ import { LaunchService } from "../../service/launch-service";
 export async function contact(): Promise<void> {
   let contactUrl: string | undefined;
   try {
-    contactUrl = (await new AppSettingClient().getAppVersion()).contactUrl;
+    contactUrl = (await getAppVersion()).contactUrl;
   } catch (error) {
     routeFailure(error, { forcedLogout: "caller", serverMessage: "caller" });
     debugLog(`contact address not read: ${failureName(error)}`);
     return;
   }
   if (contactUrl === undefined) return;
-  await LaunchService.instance.launchContact(contactUrl);
+  await launchContact(contactUrl);
 }
 
 /** Tells `listener` each time the app comes back to the foreground, until the result is called. */

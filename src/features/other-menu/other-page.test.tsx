@@ -1,16 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { scenario } from "../../../demo-server/scenario";
+import { appStore } from "../../app/store";
 import { navigator } from "../../navigation/navigator";
 import type { PermissionStatus } from "../../platform/permissions";
 import { createInMemoryPushMessaging } from "../../platform/push-messaging";
 import { setPlatform } from "../../platform/registry";
-import { customerFutureProvider } from "../../providers/customer-future-provider";
-import { memberCardProvider } from "../../providers/member-card-provider";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
 import { inNavigator, pages } from "../../test-support/navigator-app";
 import { recordingUrlLauncher } from "../../test-support/recording-url-launcher";
+import { customerFutureProvider, memberCardState } from "../member-card";
 import { OtherPage } from "./other-page";
 
 withAppPages();
@@ -25,7 +25,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   navigator.reset();
   customerFutureProvider.reset();
-  memberCardProvider.reset();
+  appStore.set(memberCardState, null);
   opened = [];
   const push = createInMemoryPushMessaging();
   setPlatform({

@@ -15,12 +15,12 @@ import { type AppPages, type PageName, pageNamed } from "../../navigation/page-r
 import { useRoute } from "../../navigation/route-hooks";
 import { RouteService } from "../../navigation/route-service";
 import { debugLog } from "../../platform/debug-log";
-import { customerFutureProvider } from "../../providers/customer-future-provider";
 import { NetworkService } from "../../service/network-service";
 import { PushTokenSyncService } from "../../service/push-token-sync-service";
 import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import { customerFutureProvider } from "../member-card";
 import * as otherMenu from "./other-menu-service";
 
 /** Hands a failed member record over once per failure; true when the page then stays empty. */

@@ -4,10 +4,10 @@ import { fetchQuestList } from "../../api/quest-api";
 import { appStore } from "../../app/store";
 import type { Quest } from "../../model/quest";
 import { navigator } from "../../navigation/navigator";
-import { customerFutureProvider } from "../../providers/customer-future-provider";
-import { tabIndexProvider } from "../../providers/tab-index-provider";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
+import { tabIndexProvider } from "../main-screen";
+import { customerFutureProvider } from "../member-card";
 import { QUEST_ACTION_DELAY_MS, runQuestAction } from "./quest-action-service";
 import { questFutureProvider } from "./quest-data";
 

@@ -7,8 +7,8 @@ import { navigator } from "../../navigation/navigator";
 import { pageNamed } from "../../navigation/page-registry";
 import { RouteService } from "../../navigation/route-service";
 import { debugLog } from "../../platform/debug-log";
-import { customerFutureProvider } from "../../providers/customer-future-provider";
-import { tabIndexProvider } from "../../providers/tab-index-provider";
+import { tabIndexProvider } from "../main-screen";
+import { customerFutureProvider } from "../member-card";
 import { QUEST_ACHIEVE_DIALOG_FRAME } from "./quest-completion-service";
 import { questFutureProvider } from "./quest-data";
 

@@ -3,9 +3,9 @@ import { beforeEach, expect, it, vi } from "vitest";
 import { scenario } from "../../../demo-server/scenario";
 import type { CompleteQuest } from "../../model/complete-quest";
 import { navigator } from "../../navigation/navigator";
-import { customerFutureProvider } from "../../providers/customer-future-provider";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
+import { customerFutureProvider } from "../member-card";
 import { checkAndCongratulate } from "./quest-completion-service";
 
 withAppPages();

@@ -2,7 +2,7 @@ import type { CompleteQuest } from "../../model/complete-quest";
 import { navigator } from "../../navigation/navigator";
 import { pageNamed } from "../../navigation/page-registry";
 import { debugLog } from "../../platform/debug-log";
-import { customerFutureProvider } from "../../providers/customer-future-provider";
+import { customerFutureProvider } from "../member-card";
 
 /** The dialog's frame: as wide as the screen allows, so that three tiles fit side by side. */
 export const QUEST_ACHIEVE_DIALOG_FRAME = {

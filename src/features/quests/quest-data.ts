@@ -1,5 +1,5 @@
 import { atom, type PrimitiveAtom } from "jotai";
-import { CustomerClient } from "../../api/customer-client";
+import { getBadgeLogs } from "../../api/customer-api";
 import { fetchQuestList } from "../../api/quest-api";
 import type { AsyncValue } from "../../app/async-value";
 import { refreshableAsyncFamily } from "../../app/refreshable-async-atom";
@@ -101,7 +101,7 @@ async function moveBy(step: number): Promise<void> {
 /** A failed load shows the first page's number again, with one page only. */
 async function fetchBadgePage(opening: BadgeGridOpening, page: number): Promise<void> {
   try {
-    const log = await new CustomerClient().getBadgeLogs(page * BADGE_PAGE_SIZE);
+    const log = await getBadgeLogs(page * BADGE_PAGE_SIZE);
     appStore.set(opening, {
       badges: { state: "hasData", data: log.badges },
       page,

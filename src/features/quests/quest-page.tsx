@@ -11,10 +11,10 @@ import { screenWidth } from "../../config/screen-size";
 import type { Quest } from "../../model/quest";
 import { navigator } from "../../navigation/navigator";
 import { useRoute } from "../../navigation/route-hooks";
-import { customerFutureProvider } from "../../providers/customer-future-provider";
 import { NetworkService } from "../../service/network-service";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { TabPages } from "../../ui/common-components/tab-pages";
+import { customerFutureProvider } from "../member-card";
 import { QuestDialog } from "./components/quest-dialog";
 import {
   QuestAchievedView,

@@ -3,7 +3,7 @@
  * a quest's) to the server.
  */
 
-import { CustomerClient } from "../../api/customer-client";
+import { endSurvey, endSurveyVisit } from "../../api/customer-api";
 import { classifyFailure, failureName } from "../../app/failure-kind";
 import { routeFailure } from "../../app/failure-routing";
 import { appStore } from "../../app/store";
@@ -12,8 +12,7 @@ import { parseDecimalText } from "../../model/readers";
 import { debugLog } from "../../platform/debug-log";
 import { DialogService } from "../../service/dialog-service";
 import type { SurveyReportOutcome } from "../../ui/common-components/use-survey-report";
-// Deep import: the home's face imports this feature's face (its visit questionnaire), so its face here would close a loop.
-import { homeFutureProvider } from "../home/home-data";
+import { homeFutureProvider } from "../home";
 
 /** The dialog text of an error reply that carries no "common" message. */
 const NO_MESSAGE = "error";
@@ -46,12 +45,12 @@ export function visitShopCode(): number | undefined {
 
 /** Reports the visit questionnaire of a shop; `shown` tells whether its page is still on screen. */
 export function reportVisit(shopCode: number, shown: () => boolean): Promise<SurveyReportOutcome> {
-  return report(() => new CustomerClient().endSurveyVisit(shopCode), shown);
+  return report(() => endSurveyVisit(shopCode), shown);
 }
 
 /** Reports a quest's questionnaire; `shown` tells whether its page is still on screen. */
 export function reportQuest(questId: number, shown: () => boolean): Promise<SurveyReportOutcome> {
-  return report(() => new CustomerClient().endSurvey(questId), shown);
+  return report(() => endSurvey(questId), shown);
 }
 
 /**

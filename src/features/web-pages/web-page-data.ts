@@ -1,5 +1,5 @@
 import { atom } from "jotai";
-import { AppSettingClient } from "../../api/app-setting-client";
+import { getAppVersion } from "../../api/app-setting-api";
 import { appStore } from "../../app/store";
 import type { AppSetting } from "../../model/app-setting";
 
@@ -26,7 +26,7 @@ const CONFIG_KEYS: readonly (readonly [string, keyof AppSetting])[] = [
 
 async function resolve(address: string): Promise<string> {
   if (!address.startsWith(CONFIG_SCHEME)) return address;
-  const settings = await new AppSettingClient().getAppVersion();
+  const settings = await getAppVersion();
   const entry = CONFIG_KEYS.find(([key]) => CONFIG_SCHEME + key === address);
   if (entry === undefined) throw new Error(`invalid config-url: ${address}`);
   const value = settings[entry[1]];

@@ -2,14 +2,11 @@ import { useAtomValue, useSetAtom } from "jotai";
 import { useRef } from "react";
 import { assetPath } from "../../config/asset-path";
 import { useScreenSize } from "../../config/screen-size";
+import { appBadgeState, refreshAppBadge, tabIndexProvider } from "../../features/main-screen";
+import { customerFutureProvider, readAndOpenMemberCardView } from "../../features/member-card";
 import { checkAndCongratulate } from "../../features/quests";
 import { favariteShopTabIndexProvider } from "../../features/shops";
 import type { AppBadge } from "../../model/app-badge";
-import { appBadgeStateNotifierProvider } from "../../providers/app-badge-provider";
-import { customerFutureProvider } from "../../providers/customer-future-provider";
-import { tabIndexProvider } from "../../providers/tab-index-provider";
-import { refreshAppBadge } from "../../service/app-badge-refresh";
-import { MemberCardViewService } from "../../service/member-card-view-service";
 import { QuillmarshCustomPainter } from "./quillmarsh-custom-painter";
 
 const BOTTOM_BAR_HEIGHT = 81;
@@ -48,7 +45,7 @@ const ITEM_LABELS = ["ホーム", "クーポン", "会員証", "クエスト", "
  * or its failure has been handled.
  */
 export function QuillmarshBottomNavigationBar({ selected }: { selected: number }) {
-  const badge = useAtomValue(appBadgeStateNotifierProvider.atom);
+  const badge = useAtomValue(appBadgeState);
   const setTab = useSetAtom(tabIndexProvider);
   const setShopTab = useSetAtom(favariteShopTabIndexProvider);
   const { width } = useScreenSize();
@@ -59,7 +56,7 @@ export function QuillmarshBottomNavigationBar({ selected }: { selected: number }
     memberCardOpen.current = false;
     refreshAppBadge();
     setTab(MEMBER_CARD_TAB);
-    void MemberCardViewService.instance.readAndOpen().then((outcome) => {
+    void readAndOpenMemberCardView().then((outcome) => {
       if (outcome === "failed") {
         memberCardOpen.current = true;
         return;

@@ -3,12 +3,12 @@ import { useRef } from "react";
 import { appColors } from "../../config/app-colors";
 import { assetPath } from "../../config/asset-path";
 import { ConfigFontSize } from "../../config/config-font-size";
+import { tabIndexProvider } from "../../features/main-screen";
 import { hasNewNewsProvider } from "../../features/news";
 import { navigator } from "../../navigation/navigator";
 import { pageNamed } from "../../navigation/page-registry";
 import { RouteService } from "../../navigation/route-service";
 import { debugLog } from "../../platform/debug-log";
-import { tabIndexProvider } from "../../providers/tab-index-provider";
 import { AnalyticsService } from "../../service/analytics-service";
 
 /** The title of each tab, 0 to 4; the empty title stands for the logo. */

@@ -2,12 +2,12 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { useAtomValue } from "jotai";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { scenario } from "../../../demo-server/scenario";
+import { appStore } from "../../app/store";
+import { customerFutureProvider, memberCardState } from "../../features/member-card";
 import { navigator } from "../../navigation/navigator";
 import { pageNamed } from "../../navigation/page-registry";
 import { PageRoute } from "../../navigation/routes";
 import { createRecordingPermissions } from "../../platform/permissions";
-import { customerFutureProvider } from "../../providers/customer-future-provider";
-import { memberCardProvider } from "../../providers/member-card-provider";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
 import { inNavigator } from "../../test-support/navigator-app";
@@ -74,7 +74,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   navigator.reset();
   customerFutureProvider.reset();
-  memberCardProvider.reset();
+  appStore.set(memberCardState, null);
 });
 
 afterEach(async () => {

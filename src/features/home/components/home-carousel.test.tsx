@@ -2,8 +2,6 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { appStore } from "../../../app/store";
 import { navigator } from "../../../navigation/navigator";
-import { screenIndexProvider } from "../../../providers/screen-index-provider";
-import { tabIndexProvider } from "../../../providers/tab-index-provider";
 import { withAppPages } from "../../../test-support/app-pages";
 import { setupDemoApi } from "../../../test-support/demo-api";
 import {
@@ -14,6 +12,7 @@ import {
   lostConnection,
 } from "../../../test-support/fixed-replies";
 import { inNavigator, pages } from "../../../test-support/navigator-app";
+import { screenIndexProvider, tabIndexProvider } from "../../main-screen";
 import { carouselFutureProvider } from "../home-data";
 import { HomeCarousel } from "./home-carousel";
 

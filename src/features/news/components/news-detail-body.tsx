@@ -3,10 +3,10 @@ import type { ReactNode } from "react";
 import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
-import { LaunchService } from "../../../service/launch-service";
 import { ImageService } from "../../../ui/common-components/image-service";
 import { QuillmarshBrownButton } from "../../../ui/common-components/quillmarsh-brown-button";
 import { TitledPage } from "../../../ui/common-components/titled-page";
+import { launch } from "../../startup";
 
 /** What a news detail page shows of its item. */
 export interface NewsDetailItem {
@@ -98,7 +98,7 @@ export function NewsDetailContent({ item }: { item: NewsDetailItem }) {
       )}
       {guideUrl !== undefined && (
         <QuillmarshBrownButton
-          onPressed={() => void LaunchService.instance.launch(guideUrl)}
+          onPressed={() => void launch(guideUrl)}
           sx={{ width: "100%", height: 50 }}
         >
           <span style={{ fontSize: 0.05 * width, fontWeight: 700, color: appColors.brown }}>

@@ -5,7 +5,7 @@ import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import type { Shop } from "../../../model/shop";
-import { LaunchService } from "../../../service/launch-service";
+import { launch } from "../../startup";
 import { favoriteShopList } from "../shop-data";
 
 /** The bottom bar's height, which covers the lower edge of the shop-search tab. */
@@ -179,7 +179,7 @@ export function ShopListView({
 
 /** Opens a shop's detail page outside the app; a shop without one does nothing. */
 export function openShopDetail(shop: Shop): void {
-  if (shop.detailUrl !== "") void LaunchService.instance.launch(shop.detailUrl);
+  if (shop.detailUrl !== "") void launch(shop.detailUrl);
 }
 
 /** The member's favourite shops, or a notice when there are none; no row is tinted. */

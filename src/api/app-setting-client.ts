@@ -1,9 +1,0 @@
-import { AppSetting } from "../model/app-setting";
-import { ApiClient } from "./api-client";
-
-export class AppSettingClient {
-  /** The newest app version and the addresses of the app's web pages. */
-  async getAppVersion(): Promise<AppSetting> {
-    return AppSetting.fromJson(await new ApiClient("app_setting").get());
-  }
-}

@@ -1,0 +1,77 @@
+import { useAtomValue } from "jotai";
+import { Suspense, useEffect, useLayoutEffect } from "react";
+import { appColors } from "../../config/app-colors";
+import { preloadModalLayers } from "../../navigation/navigator-view";
+import { pageNamed, preloadLazyPages } from "../../navigation/page-registry";
+import { preloadStandardDialogs } from "../../service/dialog-service";
+import { QuillmarshBottomNavigationBar } from "../../ui/common-components/quillmarsh-bottom-navigation-bar";
+import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
+import { QuillmarshMainAppBar } from "../../ui/common-components/quillmarsh-main-app-bar";
+import { start } from "./main-screen-service";
+import { screenIndexProvider } from "./screen-index";
+import { tabIndexProvider } from "./tab-index";
+
+/** The page of each tab, 0 to 4, by its name in the page registry. */
+const TAB_PAGES = ["homeTab", "couponTab", "myPageTab", "questTab", "shopSearchTab"] as const;
+
+const COUPON_TAB = 1;
+
+/**
+ * Fetches the code of the pages, dialogs and sheets not yet loaded, so that a
+ * tab switch never waits on the network. A failed fetch is tried again when
+ * the page is drawn.
+ */
+function preloadCodeOfLaterPages(): void {
+  Promise.all([preloadLazyPages(), preloadModalLayers(), preloadStandardDialogs()]).catch(
+    () => undefined,
+  );
+}
+
+/**
+ * Runs the work once the main screen is idle; cancelled when the screen goes
+ * first. Without idle callbacks nothing is fetched ahead: pages still load
+ * when they are first drawn.
+ */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback !== "function") return () => {};
+  const handle = requestIdleCallback(work, { timeout: 3000 });
+  return () => cancelIdleCallback(handle);
+}
+
+/**
+ * The main screen: the main app bar, the page of the current screen index,
+ * and the bottom bar laid over the page's lower edge. Only that one page is
+ * mounted, so a page shown again starts afresh.
+ */
+export function RootPage() {
+  const tab = useAtomValue(tabIndexProvider);
+  const screen = useAtomValue(screenIndexProvider);
+  // Before the first frame, so that the first floating check starts with the page.
+  useLayoutEffect(() => start(), []);
+  // The start-up benchmark measures the time until the bars are first drawn.
+  useEffect(() => {
+    performance.mark("main-screen");
+  }, []);
+  useEffect(() => whenIdle(preloadCodeOfLaterPages), []);
+  const page = TAB_PAGES[screen] ?? TAB_PAGES[0];
+  return (
+    <div
+      data-testid="root-page"
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: appColors.white,
+      }}
+    >
+      <QuillmarshMainAppBar elevation={screen === COUPON_TAB ? 0.5 : 0} />
+      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+        <div key={screen} style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+          <Suspense fallback={<QuillmarshLoading />}>{pageNamed(page)}</Suspense>
+        </div>
+        <QuillmarshBottomNavigationBar selected={tab} />
+      </div>
+    </div>
+  );
+}

@@ -1,5 +1,0 @@
-import { CustomerClient } from "../api/customer-client";
-import { refreshableAsyncAtom } from "../app/refreshable-async-atom";
-
-/** The points of the current period; kept (an error too) until it is refreshed. */
-export const pointLogsFutureProvider = refreshableAsyncAtom(() => new CustomerClient().getPoint(1));
