@@ -1,8 +1,8 @@
 import { Hono } from "hono";
 import { expect, test } from "vitest";
 import { fetchGeneralInfoList } from "../src/api/general-info-api";
-import { QuestClient } from "../src/api/quest-client";
-import { RouletteClient } from "../src/api/roulette-client";
+import { fetchCompleteQuestList, fetchQuestList } from "../src/api/quest-api";
+import { getRoulette, postRoulette } from "../src/api/roulette-api";
 import * as shopApi from "../src/api/shop-api";
 import { fetchShopInfoList } from "../src/api/shop-info-api";
 import { setupDemoApi } from "../src/test-support/demo-api";
@@ -14,14 +14,13 @@ const assets = new Hono();
 assets.route(ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes());
 
 async function linksOfReplies(): Promise<string[]> {
-  const quests = new QuestClient();
   const shops = await shopApi.fetchShops();
   const news = await fetchGeneralInfoList();
   const shopNews = await fetchShopInfoList();
-  const questLists = await Promise.all([1, 2, 3].map((tab) => quests.fetchQuestList(tab)));
-  const completion = await quests.fetchCompleteQuestList();
-  const roulette = await new RouletteClient().getRoulette();
-  const prize = await new RouletteClient().postRoulette();
+  const questLists = await Promise.all([1, 2, 3].map((tab) => fetchQuestList(tab)));
+  const completion = await fetchCompleteQuestList();
+  const roulette = await getRoulette();
+  const prize = await postRoulette();
   return [
     ...shops.map((shop) => shop.detailUrl),
     ...news.flatMap((item) => [item.imageUrl, item.guideUrl]),

@@ -4,7 +4,7 @@ import * as coupons from "../../src/api/coupon-api";
 import * as customer from "../../src/api/customer-api";
 import { getHome } from "../../src/api/home-api";
 import { fetchMemberCard } from "../../src/api/member-card-api";
-import { QuestClient } from "../../src/api/quest-client";
+import { fetchCompleteQuestList, fetchQuestList } from "../../src/api/quest-api";
 import { checkRank } from "../../src/api/rank-up-check-api";
 import * as shopApi from "../../src/api/shop-api";
 import { platform } from "../../src/platform/registry";
@@ -40,7 +40,7 @@ const MEMBER_CALLS: [string, () => Promise<unknown>][] = [
   ["coupon list", () => coupons.fetchCouponList(1)],
   ["coupon use", () => coupons.useCoupon("1", "101", undefined)],
   ["questionnaire change", () => customer.putCustomer(...answers, 1)],
-  ["quests", () => new QuestClient().fetchQuestList(1)],
+  ["quests", () => fetchQuestList(1)],
 ];
 
 /** The common code and message of a failed call, or "answered" when it succeeded. */
@@ -121,7 +121,7 @@ describe("the member's state follows the membership from phone to phone", () => 
     await on(PHONE_A, async () => {
       await coupons.useCoupon(String(DRINK_BAR.category), String(DRINK_BAR.id), undefined);
       expect((await checkRank()).isRankUp).toBe(true);
-      expect((await new QuestClient().fetchCompleteQuestList()).isQuestComplete).toBe(true);
+      expect((await fetchCompleteQuestList()).isQuestComplete).toBe(true);
     });
     const usedOnA = await on(PHONE_A, () => usedAtOf(DRINK_BAR));
     expect(usedOnA).toBeDefined();
@@ -131,7 +131,7 @@ describe("the member's state follows the membership from phone to phone", () => 
       expect(await usedAtOf(DRINK_BAR)).toBe(usedOnA);
       expect(await outcome(() => coupons.useCoupon("1", "101", undefined))).toBe("400");
       expect((await checkRank()).isRankUp).toBe(false);
-      expect((await new QuestClient().fetchCompleteQuestList()).isQuestComplete).toBe(false);
+      expect((await fetchCompleteQuestList()).isQuestComplete).toBe(false);
     });
   });
 

@@ -1,8 +1,8 @@
 import { describe, expect, test } from "vitest";
 import { ApiClientException } from "../../src/api/api-errors";
 import { endSurvey } from "../../src/api/customer-api";
-import { QuestClient } from "../../src/api/quest-client";
-import { RouletteClient } from "../../src/api/roulette-client";
+import { fetchCompleteQuestList, fetchQuestList } from "../../src/api/quest-api";
+import { postRoulette } from "../../src/api/roulette-api";
 import { setupDemoApi } from "../../src/test-support/demo-api";
 import { scenario, withholdRouletteReplies } from "../scenario";
 
@@ -10,26 +10,25 @@ setupDemoApi({ member: true, testMode: true });
 
 describe("quests", () => {
   test("an answered survey quest is reported once by the completion check and listed as complete", async () => {
-    const quests = new QuestClient();
-    expect((await quests.fetchCompleteQuestList()).isQuestComplete).toBe(false);
+    expect((await fetchCompleteQuestList()).isQuestComplete).toBe(false);
     await endSurvey(101);
     // A quest without a questionnaire is refused, and the same one again adds nothing.
     await expect(endSurvey(102)).rejects.toBeInstanceOf(ApiClientException);
     await endSurvey(101);
-    const check = await quests.fetchCompleteQuestList();
+    const check = await fetchCompleteQuestList();
     expect(check.isQuestComplete).toBe(true);
     expect(check.questList.map((quest) => quest.name)).toEqual([
       "アンケートに答えてポイントをもらおう",
     ]);
-    expect((await quests.fetchCompleteQuestList()).isQuestComplete).toBe(false);
-    const running = await quests.fetchQuestList(1);
+    expect((await fetchCompleteQuestList()).isQuestComplete).toBe(false);
+    const running = await fetchQuestList(1);
     const survey = running.find((quest) => quest.id === 101);
     expect(survey).toMatchObject({ isComplete: true, currentProgress: 3, progress: 3 });
   });
 
   test("the lists hold every state the quest tab draws", async () => {
     const [running, announced, ended] = await Promise.all(
-      [1, 2, 3].map((tab) => new QuestClient().fetchQuestList(tab)),
+      [1, 2, 3].map((tab) => fetchQuestList(tab)),
     );
     expect(new Set(running?.map((quest) => quest.guideType))).toEqual(
       new Set([1, 2, 3, undefined]),
@@ -45,14 +44,14 @@ describe("quests", () => {
 describe("roulette", () => {
   test.each([1, 2, 3, 4, 0])("a forced prize code %i is what every spin draws", async (code) => {
     scenario.roulettePrize = code;
-    const spins = await Promise.all([1, 2, 3].map(() => new RouletteClient().postRoulette()));
+    const spins = await Promise.all([1, 2, 3].map(() => postRoulette()));
     expect(spins.map((spin) => spin.prizeType)).toEqual([code, code, code]);
   });
 
   test("a withheld spin is answered once the control is switched off", async () => {
     withholdRouletteReplies(true);
     let answered = false;
-    const spin = new RouletteClient().postRoulette().then((result) => {
+    const spin = postRoulette().then((result) => {
       answered = true;
       return result;
     });

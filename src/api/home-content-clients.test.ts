@@ -13,7 +13,7 @@ import { fetchCouponList } from "./coupon-api";
 import { fetchFloating } from "./floating-api";
 import { getHome } from "./home-api";
 import { fetchMemberCard } from "./member-card-api";
-import { QuestClient } from "./quest-client";
+import { fetchCompleteQuestList } from "./quest-api";
 import { checkRank } from "./rank-up-check-api";
 import { fetchSlideBanner } from "./slide-banner-api";
 
@@ -78,7 +78,7 @@ test("app badge: each mark stays until the member opened a coupon list or heard 
   const before = await getAppBadge();
   await fetchCouponList(2);
   const afterCoupons = await getAppBadge();
-  await new QuestClient().fetchCompleteQuestList();
+  await fetchCompleteQuestList();
   const afterQuests = await getAppBadge();
 
   expect(sent()[0]).toEqual({ method: "GET", apiName: "app_badge", query: undefined });

@@ -38,7 +38,7 @@ export function registerAppPages(): void {
   );
   registerPage(
     "questTab",
-    lazyPage(async () => (await import("../ui/pages/quest/quest-page")).QuestPage),
+    lazyPage(async () => (await import("../features/quests/quest-page")).QuestPage),
   );
   registerPage(
     "shopSearchTab",
@@ -74,7 +74,7 @@ export function registerAppPages(): void {
   );
   registerPage(
     "badgeGrid",
-    lazyPage(async () => (await import("../ui/pages/quest/badge-grid-page")).BadgeGridPage),
+    lazyPage(async () => (await import("../features/quests/badge-grid-page")).BadgeGridPage),
   );
   registerPage(
     "pointHistory",
@@ -91,7 +91,7 @@ export function registerAppPages(): void {
   registerPage(
     "rouletteHome",
     lazyPage(
-      async () => (await import("../ui/pages/roulette/roulette-home-page")).RouletteHomePage,
+      async () => (await import("../features/roulette/roulette-home-page")).RouletteHomePage,
     ),
   );
   registerPage(
@@ -119,7 +119,7 @@ export function registerAppPages(): void {
   registerPage(
     "questAchieveDialog",
     lazyPage(
-      async () => (await import("../ui/pages/quest/quest-achieve-dialog")).QuestAchieveDialog,
+      async () => (await import("../features/quests/quest-achieve-dialog")).QuestAchieveDialog,
     ),
   );
   registerPage(
@@ -131,7 +131,7 @@ export function registerAppPages(): void {
   );
   registerPage(
     "survey",
-    lazyPage(async () => (await import("../ui/pages/quest/survey-page")).SurveyPage),
+    lazyPage(async () => (await import("../features/quests/survey-page")).SurveyPage),
   );
   registerPage(
     "couponDetailDialog",

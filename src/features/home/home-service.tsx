@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { atom, type PrimitiveAtom } from "jotai";
 import { getCustomerForAnswer } from "../../api/customer-api";
-import { RouletteClient } from "../../api/roulette-client";
+import { getRoulette } from "../../api/roulette-api";
 import { failureName } from "../../app/failure-kind";
 import { routeFailure } from "../../app/failure-routing";
 import type { RefreshableAsyncProvider } from "../../app/refreshable-async-atom";
@@ -161,7 +161,7 @@ export function openRoulette(session: HomePageSession): Promise<void> {
   return runGuarded(session, async () => {
     let roulette: Roulette;
     try {
-      roulette = await new RouletteClient().getRoulette();
+      roulette = await getRoulette();
     } catch (error) {
       debugLog(`ERROR Catch!! => ${failureName(error)}`);
       if (session.shown) await rouletteFailed(error);

@@ -5,13 +5,13 @@ import { useScreenSize } from "../../config/screen-size";
 import { navigator } from "../../navigation/navigator";
 import { useRoute } from "../../navigation/route-hooks";
 import { debugLog } from "../../platform/debug-log";
-import { SurveyReportService } from "../../service/survey-report-service";
 import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshBrownButton } from "../../ui/common-components/quillmarsh-brown-button";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { SurveyWebView } from "../../ui/common-components/survey-web-view";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import { useSurveyReport } from "../../ui/common-components/use-survey-report";
+import { reportVisit, visitShopCode, visitSurveyUrl } from "../quests";
 import { decideQuestionnaireNavigation } from "./questionnaire-navigation";
 
 const TITLE = "来店アンケート";
@@ -35,16 +35,14 @@ export function WelcomeQuestionnairePage() {
   const route = useRoute();
   const { width, height } = useScreenSize();
   // The address of the home content shown when the page opened; the shop code is read at the end.
-  const [url] = useState(() => SurveyReportService.instance.visitSurveyUrl());
+  const [url] = useState(() => visitSurveyUrl());
   const leave = (result?: true) => {
     if (route !== undefined) navigator.removeRoute(route, result);
   };
   const report = useSurveyReport(
     (shown) => {
-      const shopCode = SurveyReportService.instance.visitShopCode();
-      return shopCode === undefined
-        ? undefined
-        : SurveyReportService.instance.reportVisit(shopCode, shown);
+      const shopCode = visitShopCode();
+      return shopCode === undefined ? undefined : reportVisit(shopCode, shown);
     },
     (accepted) => leave(accepted ? true : undefined),
   );

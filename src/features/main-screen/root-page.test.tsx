@@ -74,8 +74,8 @@ beforeAll(async () => {
     import("../member-card/my-page"),
     import("../member-card/my-page-modal"),
     import("../news/news-root-page"),
-    import("../../ui/pages/quest/quest-achieve-dialog"),
-    import("../../ui/pages/quest/quest-page"),
+    import("../quests/quest-achieve-dialog"),
+    import("../quests/quest-page"),
     import("../shops/shop-search-page"),
   ]);
 });

@@ -4,9 +4,9 @@ import { assetPath } from "../../config/asset-path";
 import { useScreenSize } from "../../config/screen-size";
 import { appBadgeState, refreshAppBadge, tabIndexProvider } from "../../features/main-screen";
 import { customerFutureProvider, readAndOpenMemberCardView } from "../../features/member-card";
+import { checkAndCongratulate } from "../../features/quests";
 import { favariteShopTabIndexProvider } from "../../features/shops";
 import type { AppBadge } from "../../model/app-badge";
-import { QuestCompletionService } from "../../service/quest-completion-service";
 import { QuillmarshCustomPainter } from "./quillmarsh-custom-painter";
 
 const BOTTOM_BAR_HEIGHT = 81;
@@ -81,7 +81,7 @@ export function QuillmarshBottomNavigationBar({ selected }: { selected: number }
         return;
       case 3:
         setTab(tab);
-        void QuestCompletionService.instance.checkAndCongratulate();
+        void checkAndCongratulate();
         return;
       case 4:
         setTab(tab);

@@ -1,5 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import type { SurveyReportOutcome } from "../../service/survey-report-service";
+
+/**
+ * How a questionnaire report ended: the server took it; it failed and the
+ * member was shown so (a dialog, an error page, the logout); or it failed
+ * with nothing to show (an unreadable reply, or the page had closed).
+ */
+export type SurveyReportOutcome = "accepted" | "failureShown" | "failedQuietly";
 
 export interface SurveyReport {
   /** The channel has spoken and a report was started: the thank-you panel shows. */

@@ -1,0 +1,37 @@
+import Box from "@mui/material/Box";
+import { CachedImage } from "../../ui/common-components/cached-image";
+import { QuillmarshCloseButton } from "../../ui/common-components/quillmarsh-close-button";
+import { ENGAGEMENT_IMAGE_CACHE } from "../quests";
+
+export interface RoulettePrizeDialogProps {
+  /** The prize picture's address. */
+  url: string;
+  /** The picture box, in logical pixels. */
+  width: number;
+  height: number;
+  onClose: () => void;
+}
+
+/**
+ * The prize: its picture, scaled down into its box with its proportions kept
+ * and never enlarged, over " 閉じる ". Nothing stands in the box while the
+ * picture loads; a picture that cannot be loaded leaves the box empty.
+ */
+export function RoulettePrizeDialog({ url, width, height, onClose }: RoulettePrizeDialogProps) {
+  return (
+    <Box
+      data-testid="roulette-prize-dialog"
+      sx={{ display: "flex", flexDirection: "column", alignItems: "center", p: 2, gap: 2 }}
+    >
+      <Box sx={{ width, height, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CachedImage
+          url={url}
+          cache={ENGAGEMENT_IMAGE_CACHE}
+          data-testid="roulette-prize-image"
+          style={{ maxWidth: "100%", maxHeight: "100%", objectFit: "scale-down" }}
+        />
+      </Box>
+      <QuillmarshCloseButton label=" 閉じる " onPressed={onClose} />
+    </Box>
+  );
+}

@@ -1,8 +1,0 @@
-import { QuestClient } from "../api/quest-client";
-import { refreshableAsyncFamily } from "../app/refreshable-async-atom";
-
-/** The quests of one tab type (1 running, 2 announced, 3 ended); each dropped when nothing watches it. */
-export const questFutureProvider = refreshableAsyncFamily(
-  (tabType: number) => new QuestClient().fetchQuestList(tabType),
-  { autoDispose: true },
-);
