@@ -8,6 +8,14 @@ import { LogoutService } from "./logout-service";
 /** Steps a caller takes over because its screen answers them in its own way. */
 export interface FailureRoutingOptions {
   /**
+   * "push" (the default) slides the network-error page in over the current
+   * page; "replaceAll" makes it the only page (a screen that empties itself);
+   * "caller" leaves the lost connection to the caller.
+   */
+  readonly networkError?: "push" | "replaceAll" | "caller";
+  /** "push" (the default) slides the maintenance page in; "caller" leaves it to the caller. */
+  readonly maintenance?: "push" | "caller";
+  /**
    * "now" (the default) starts the forced logout at once, "afterFrame" once
    * the current frame is drawn (for a failure found while drawing), "caller"
    * leaves it to the caller.
@@ -27,44 +35,68 @@ export type RoutedFailure =
   | { readonly routedTo: "errorDialog"; readonly done: Promise<void> }
   | { readonly routedTo: "caller"; readonly failure: Failure };
 
+/** Where a failure goes under the given options, before anything is done with it. */
+export type FailureRoad = RoutedFailure["routedTo"];
+
 /**
- * Routes a failed request the one way every screen does: no connection or
- * maintenance → the error page slides in after the current frame; "301" →
- * the forced logout; another "common" message → the error dialog; anything
- * else (and every step the caller takes over) → back to the caller. The
- * same failure handed over again navigates no more.
+ * The road a failure takes: no connection or maintenance → the error page;
+ * "301" → the forced logout; another "common" message → the error dialog;
+ * anything else, and every step the caller takes over → the caller.
+ */
+export function failureRoad(failure: Failure, options: FailureRoutingOptions = {}): FailureRoad {
+  switch (failure.kind) {
+    case "network":
+      return options.networkError === "caller" ? "caller" : "errorPage";
+    case "maintenance":
+      return options.maintenance === "caller" ? "caller" : "errorPage";
+    case "forcedLogout":
+      return options.forcedLogout === "caller" ? "caller" : "forcedLogout";
+    case "serverMessage":
+      return options.serverMessage === "caller" ? "caller" : "errorDialog";
+    default:
+      return "caller";
+  }
+}
+
+/**
+ * Routes a failed request the one way every screen and flow does (see
+ * `failureRoad`): the error page slides in, or replaces every page, after the
+ * current frame; the forced logout starts at once or after the frame; the
+ * error dialog opens. The same failure handed over again navigates no more.
  */
 export function routeFailure(error: unknown, options: FailureRoutingOptions = {}): RoutedFailure {
   const failure = classifyFailure(error);
-  switch (failure.kind) {
-    case "network":
-    case "maintenance":
-      new ErrorHandlerNavigationService().handlerErrorAndNavigate(error);
+  switch (failureRoad(failure, options)) {
+    case "errorPage": {
+      const errorPages = new ErrorHandlerNavigationService();
+      if (failure.kind === "network" && options.networkError === "replaceAll") {
+        errorPages.replaceAllWithErrorPage(error);
+      } else {
+        errorPages.handlerErrorAndNavigate(error);
+      }
       return { routedTo: "errorPage" };
+    }
     case "forcedLogout": {
-      const when = options.forcedLogout ?? "now";
-      if (when === "caller") break;
       if (!claimFailure(error)) return { routedTo: "forcedLogout", done: Promise.resolve() };
+      const message = failure.kind === "forcedLogout" ? failure.message : "";
       const done =
-        when === "now"
-          ? LogoutService.instance.logoutUser(failure.message)
-          : new Promise<void>((resolve, reject) => {
+        options.forcedLogout === "afterFrame"
+          ? new Promise<void>((resolve, reject) => {
               afterNextFrame(() => {
-                LogoutService.instance.logoutUser(failure.message).then(resolve, reject);
+                LogoutService.instance.logoutUser(message).then(resolve, reject);
               });
-            });
+            })
+          : LogoutService.instance.logoutUser(message);
       return { routedTo: "forcedLogout", done };
     }
-    case "serverMessage": {
-      if (options.serverMessage === "caller") break;
+    case "errorDialog": {
       if (!claimFailure(error)) return { routedTo: "errorDialog", done: Promise.resolve() };
-      return {
-        routedTo: "errorDialog",
-        done: DialogService.instance.showErrorDialog(failure.message),
-      };
+      const message = failure.kind === "serverMessage" ? failure.message : "";
+      return { routedTo: "errorDialog", done: DialogService.instance.showErrorDialog(message) };
     }
+    case "caller":
+      return { routedTo: "caller", failure };
   }
-  return { routedTo: "caller", failure };
 }
 
 /**

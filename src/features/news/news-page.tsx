@@ -1,7 +1,7 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useRef, useState } from "react";
-import { classifyFailure } from "../../app/failure-kind";
-import { routeFailure } from "../../app/failure-routing";
+import { errorOf } from "../../app/async-value";
+import { useRoutedFailure } from "../../app/use-routed-failure";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { scaleWidth } from "../../config/screen-size";
@@ -25,21 +25,6 @@ function showsNewMark(info: GeneralInfo, readList: readonly string[]): boolean {
   return info.isShowNew !== 0 && isNewNews(info, readList) && startDayWithinNewPeriod(info.startAt);
 }
 
-/**
- * A failed list leaves the area empty. A "301" logs the member out once the
- * frame is drawn and another server message opens the error dialog; a lost
- * connection or maintenance opens no error page from this tab.
- */
-function useGeneralListFailure(error: unknown): void {
-  useEffect(() => {
-    if (error === undefined) return;
-    const { kind } = classifyFailure(error);
-    if (kind === "forcedLogout" || kind === "serverMessage") {
-      routeFailure(error, { forcedLogout: "afterFrame" });
-    }
-  }, [error]);
-}
-
 /** The general-news tab of the news screen; made anew each time the tab comes into view. */
 export function NewsPage() {
   const refreshed = useRef(false);
@@ -55,7 +40,13 @@ export function NewsPage() {
   const value = useAtomValue(generalInfoFutureProvider.atom);
   const readList = useAtomValue(newsReadListProvider);
   const pushOnce = usePushOnce();
-  useGeneralListFailure(value.state === "hasError" ? value.error : undefined);
+  // A failed list leaves the area empty; a lost connection or maintenance
+  // opens no error page from this tab.
+  useRoutedFailure(errorOf(value), {
+    networkError: "caller",
+    maintenance: "caller",
+    forcedLogout: "afterFrame",
+  });
   // A reload after a failure keeps the empty failure area rather than the loading view.
   const [failedLast, setFailedLast] = useState(false);
   useEffect(() => {

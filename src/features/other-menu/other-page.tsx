@@ -4,9 +4,9 @@ import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
 import { useAtomValue } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import type { AsyncValue } from "../../app/async-value";
-import { classifyFailure, failureName } from "../../app/failure-kind";
-import { LogoutService } from "../../app/logout-service";
+import { errorOf } from "../../app/async-value";
+import { classifyFailure } from "../../app/failure-kind";
+import { useRoutedFailure } from "../../app/use-routed-failure";
 import { appColors } from "../../config/app-colors";
 import { assetPath } from "../../config/asset-path";
 import { ConfigFontSize } from "../../config/config-font-size";
@@ -14,22 +14,12 @@ import { navigator } from "../../navigation/navigator";
 import { type AppPages, type PageName, pageNamed } from "../../navigation/page-registry";
 import { useRoute } from "../../navigation/route-hooks";
 import { RouteService } from "../../navigation/route-service";
-import { debugLog } from "../../platform/debug-log";
-import { NetworkService } from "../../service/network-service";
 import { PushTokenSyncService } from "../../service/push-token-sync-service";
 import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import { customerFutureProvider } from "../member-card";
 import * as otherMenu from "./other-menu-service";
-
-/** Hands a failed member record over once per failure; true when the page then stays empty. */
-function routeRecordFailure(value: AsyncValue<unknown>): void {
-  if (value.state !== "hasError") return;
-  if (NetworkService.instance.checkNetworkErrorForAsyncValue(value)) return;
-  if (LogoutService.instance.checkApiClientErrorForAsyncValue(value)) return;
-  debugLog(`other menu: member record not read (${failureName(value.error)})`);
-}
 
 /** No connection and error replies leave the page empty (another page takes over); else the short error text. */
 function showsErrorText(error: unknown): boolean {
@@ -118,7 +108,14 @@ export function OtherPage() {
     };
   }, []);
 
-  useEffect(() => routeRecordFailure(value), [value]);
+  // No connection → the network-error page alone; maintenance leads to no page from here.
+  useRoutedFailure(errorOf(value), {
+    networkError: "replaceAll",
+    maintenance: "caller",
+    forcedLogout: "afterFrame",
+    serverMessage: "caller",
+    logAs: "other menu: member record not read",
+  });
 
   const close = () => {
     if (route !== undefined) navigator.removeRoute(route);
