@@ -17,6 +17,7 @@ const reply = (body: JsonObject) => new ApiClientException(400, new ApiClientBod
 const withCommon = (common: JsonObject) => reply({ errors: { common, id: { message: "ID" } } });
 
 let errorPage: MockInstance<ErrorHandlerNavigationService["handlerErrorAndNavigate"]>;
+let onlyPage: MockInstance<ErrorHandlerNavigationService["replaceAllWithErrorPage"]>;
 let logout: MockInstance<LogoutService["logoutUser"]>;
 let dialog: MockInstance<DialogService["showErrorDialog"]>;
 
@@ -24,6 +25,9 @@ beforeEach(() => {
   vi.useFakeTimers();
   errorPage = vi
     .spyOn(ErrorHandlerNavigationService.prototype, "handlerErrorAndNavigate")
+    .mockImplementation(() => {});
+  onlyPage = vi
+    .spyOn(ErrorHandlerNavigationService.prototype, "replaceAllWithErrorPage")
     .mockImplementation(() => {});
   logout = vi.spyOn(LogoutService.instance, "logoutUser").mockResolvedValue();
   dialog = vi.spyOn(DialogService.instance, "showErrorDialog").mockResolvedValue();
@@ -37,10 +41,11 @@ afterEach(() => {
 /** Which of the three ways out was taken, and with what. */
 const taken = () => ({
   errorPage: errorPage.mock.calls.length,
+  onlyPage: onlyPage.mock.calls.length,
   logout: logout.mock.calls.map((call) => call[0]),
   dialog: dialog.mock.calls.map((call) => call[0]),
 });
-const none = { errorPage: 0, logout: [], dialog: [] };
+const none = { errorPage: 0, onlyPage: 0, logout: [], dialog: [] };
 
 describe("routeFailure", () => {
   it.each<{
@@ -56,6 +61,36 @@ describe("routeFailure", () => {
       error: () => new NetworkException(new TypeError("fetch failed")),
       routedTo: "errorPage",
       effect: { ...none, errorPage: 1 },
+    },
+    {
+      name: "no connection, for a screen that empties itself",
+      error: () => new NetworkException(new TypeError("fetch failed")),
+      options: { networkError: "replaceAll" },
+      routedTo: "errorPage",
+      effect: { ...none, onlyPage: 1 },
+    },
+    {
+      name: "no connection, for a caller that leaves it",
+      error: () => new NetworkException(new TypeError("fetch failed")),
+      options: { networkError: "caller" },
+      routedTo: "caller",
+      kind: "network",
+      effect: none,
+    },
+    {
+      name: "maintenance, for a screen that empties itself only for no connection",
+      error: () => new MaintenanceException(1, "メンテナンス中"),
+      options: { networkError: "replaceAll" },
+      routedTo: "errorPage",
+      effect: { ...none, errorPage: 1 },
+    },
+    {
+      name: "maintenance, for a caller that leaves it",
+      error: () => new MaintenanceException(1, "メンテナンス中"),
+      options: { maintenance: "caller" },
+      routedTo: "caller",
+      kind: "maintenance",
+      effect: none,
     },
     {
       name: "maintenance, even for a caller that takes the other steps",

@@ -1,19 +1,8 @@
-import { ApiClientException } from "../api/api-errors";
-import { afterNextFrame } from "../navigation/after-next-frame";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
 import { PageRoute } from "../navigation/routes";
 import { DialogService } from "../service/dialog-service";
-import type { AsyncValue } from "./async-value";
-import { classifyFailure } from "./failure-kind";
-import { claimFailure } from "./handled-failures";
 import { resetMemberSession } from "./member-session-reset";
-
-/** The server's message when the failure is the forced logout (code "301"); else undefined. */
-export function forcedLogoutMessage(error: unknown): string | undefined {
-  const failure = classifyFailure(error);
-  return failure.kind === "forcedLogout" ? failure.message : undefined;
-}
 
 /** Takes the member back to the login page when the server no longer accepts this phone's membership. */
 export class LogoutService {
@@ -39,23 +28,6 @@ export class LogoutService {
       this.running = undefined;
     });
     return this.running;
-  }
-
-  /**
-   * For a screen that draws from an asynchronous value: true when the value
-   * failed with an error reply of the server (the screen then draws an empty
-   * page). With the code "301" the forced logout follows after the current
-   * frame, once per failure however often the screen is drawn.
-   */
-  checkApiClientErrorForAsyncValue(value: AsyncValue<unknown>): boolean {
-    if (value.state !== "hasError" || !(value.error instanceof ApiClientException)) return false;
-    const message = forcedLogoutMessage(value.error);
-    if (message !== undefined && claimFailure(value.error)) {
-      afterNextFrame(() => {
-        void this.logoutUser(message);
-      });
-    }
-    return true;
   }
 
   private async run(message: string): Promise<void> {

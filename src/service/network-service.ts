@@ -1,7 +1,4 @@
-import { NetworkException } from "../api/api-errors";
 import { getCustomerForAnswer } from "../api/customer-api";
-import type { AsyncValue } from "../app/async-value";
-import { ErrorHandlerNavigationService } from "../app/error-handling-service";
 import { failureName } from "../app/failure-kind";
 import { routeFailure } from "../app/failure-routing";
 import { navigator } from "../navigation/navigator";
@@ -22,18 +19,6 @@ export class NetworkService {
   }
 
   private constructor() {}
-
-  /**
-   * For a screen that draws from an asynchronous value: true when the value
-   * failed because the server could not be reached (the screen then draws an
-   * empty page); after the current frame the network-error page becomes the
-   * only page, once per failure however often the screen is drawn.
-   */
-  checkNetworkErrorForAsyncValue(value: AsyncValue<unknown>): boolean {
-    if (value.state !== "hasError" || !(value.error instanceof NetworkException)) return false;
-    new ErrorHandlerNavigationService().replaceAllWithErrorPage(value.error);
-    return true;
-  }
 
   /**
    * The network-error page's reload: asks the server for the member record
