@@ -273,8 +273,13 @@ const SCREENS: readonly Screen[] = [
         otherwise: shows("お知らせApiFormatException"),
         noConnection: shows("お知らせNetworkException"),
         maintenance: shows("お知らせMaintenanceException"),
-        logout: shows(`お知らせ{"errors":{"common":{"message":"${LOGOUT_MESSAGE}"`),
-        serverMessage: shows(`お知らせ{"errors":{"common":{"message":"${SERVER_MESSAGE}"`),
+        // The reply's body and its status, the whole text.
+        logout: shows(
+          `お知らせ{"errors":{"common":{"message":"${LOGOUT_MESSAGE}","code":"301"}}}(400)"`,
+        ),
+        serverMessage: shows(
+          `お知らせ{"errors":{"common":{"message":"${SERVER_MESSAGE}","code":"400"}}}(400)"`,
+        ),
         undecodable200: shows("お知らせRecordFormatException"),
       },
       { logout: "", serverMessage: "" },
