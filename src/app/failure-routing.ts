@@ -66,8 +66,10 @@ export function failureRoad(failure: Failure, options: FailureRoutingOptions = {
  */
 export function routeFailure(error: unknown, options: FailureRoutingOptions = {}): RoutedFailure {
   const failure = classifyFailure(error);
-  switch (failureRoad(failure, options)) {
-    case "errorPage": {
+  if (failureRoad(failure, options) === "caller") return { routedTo: "caller", failure };
+  switch (failure.kind) {
+    case "network":
+    case "maintenance": {
       const errorPages = new ErrorHandlerNavigationService();
       if (failure.kind === "network" && options.networkError === "replaceAll") {
         errorPages.replaceAllWithErrorPage(error);
@@ -78,23 +80,24 @@ export function routeFailure(error: unknown, options: FailureRoutingOptions = {}
     }
     case "forcedLogout": {
       if (!claimFailure(error)) return { routedTo: "forcedLogout", done: Promise.resolve() };
-      const message = failure.kind === "forcedLogout" ? failure.message : "";
       const done =
         options.forcedLogout === "afterFrame"
           ? new Promise<void>((resolve, reject) => {
               afterNextFrame(() => {
-                LogoutService.instance.logoutUser(message).then(resolve, reject);
+                LogoutService.instance.logoutUser(failure.message).then(resolve, reject);
               });
             })
-          : LogoutService.instance.logoutUser(message);
+          : LogoutService.instance.logoutUser(failure.message);
       return { routedTo: "forcedLogout", done };
     }
-    case "errorDialog": {
+    case "serverMessage": {
       if (!claimFailure(error)) return { routedTo: "errorDialog", done: Promise.resolve() };
-      const message = failure.kind === "serverMessage" ? failure.message : "";
-      return { routedTo: "errorDialog", done: DialogService.instance.showErrorDialog(message) };
+      return {
+        routedTo: "errorDialog",
+        done: DialogService.instance.showErrorDialog(failure.message),
+      };
     }
-    case "caller":
+    default:
       return { routedTo: "caller", failure };
   }
 }
