@@ -3,7 +3,6 @@ import { MaintenanceException, NetworkException } from "../api/api-errors";
 import { afterNextFrame } from "../navigation/after-next-frame";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
-import { RouteService } from "../navigation/route-service";
 import { PageRoute } from "../navigation/routes";
 import { claimFailure } from "./handled-failures";
 
@@ -42,7 +41,7 @@ export class ErrorHandlerNavigationService {
     if (!claimFailure(error)) return;
     afterNextFrame(() => {
       if (shownErrorPage?.isActive) return;
-      shownErrorPage = RouteService.instance.slideRoute(() => ErrorHandlingService.getPage(error));
+      shownErrorPage = new PageRoute(() => ErrorHandlingService.getPage(error), "slide");
       void navigator.push(shownErrorPage);
     });
   }

@@ -1,8 +1,7 @@
 import { ApiClientException } from "../api/api-errors";
 import { afterNextFrame } from "../navigation/after-next-frame";
 import { navigator } from "../navigation/navigator";
-import { pageNamed } from "../navigation/page-registry";
-import { PageRoute } from "../navigation/routes";
+import { pageRoute } from "../navigation/open-route";
 import { DialogService } from "../service/dialog-service";
 import type { AsyncValue } from "./async-value";
 import { classifyFailure } from "./failure-kind";
@@ -64,8 +63,6 @@ export class LogoutService {
     // in memory of the member, the member record behind the card included,
     // is gone before the login page comes.
     void resetMemberSession("forcedLogout");
-    void navigator.replaceAll(
-      new PageRoute(() => pageNamed("login", { hideButton: true }), "standard"),
-    );
+    void navigator.replaceAll(pageRoute("login", { hideButton: true }, { transition: "standard" }));
   }
 }

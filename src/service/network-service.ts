@@ -4,8 +4,7 @@ import type { AsyncValue } from "../app/async-value";
 import { ErrorHandlerNavigationService } from "../app/error-handling-service";
 import { failureName } from "../app/failure-kind";
 import { routeFailure } from "../app/failure-routing";
-import { navigator } from "../navigation/navigator";
-import { pageNamed } from "../navigation/page-registry";
+import { replaceAllWithPage } from "../navigation/open-route";
 import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
 import { DialogService } from "./dialog-service";
@@ -43,7 +42,7 @@ export class NetworkService {
   async reload(): Promise<void> {
     try {
       const customer = await getCustomerForAnswer();
-      void navigator.replaceAll(() => pageNamed(customer.isLogin === 1 ? "root" : "walkthrough"));
+      void replaceAllWithPage(customer.isLogin === 1 ? "root" : "walkthrough");
     } catch (error) {
       // Error replies only reach the log here: the page stays as it is.
       const routed = routeFailure(error, { forcedLogout: "caller", serverMessage: "caller" });

@@ -1,9 +1,7 @@
 import { classifyFailure, failureName } from "../../app/failure-kind";
 import { routeFailure } from "../../app/failure-routing";
 import { appStore } from "../../app/store";
-import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
-import { RouteService } from "../../navigation/route-service";
+import { replaceAllWithPage } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
 import { platform } from "../../platform/registry";
 import { DialogService } from "../../service/dialog-service";
@@ -51,9 +49,7 @@ export async function goHome(): Promise<void> {
     if (failure.kind === "forcedLogout" || failure.kind === "serverMessage") {
       await DialogService.instance.showErrorDialog(failure.message);
       if (failure.kind === "forcedLogout") {
-        void navigator.replaceAll(
-          RouteService.instance.pushRoute(() => pageNamed("login", { hideButton: true })),
-        );
+        void replaceAllWithPage("login", { hideButton: true });
         return;
       }
     } else if (failure.kind !== "errorReply" || failure.errors === undefined) {
@@ -69,5 +65,5 @@ export async function goHome(): Promise<void> {
   }
   appStore.set(tabIndexProvider, 0);
   appStore.set(screenIndexProvider, 0);
-  void navigator.replaceAll(RouteService.instance.pushRoute(() => pageNamed("root")));
+  void replaceAllWithPage("root");
 }

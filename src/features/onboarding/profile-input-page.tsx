@@ -48,7 +48,7 @@ function RetryRead({ message, onRetry }: { message: string; onRetry: () => void 
  * confirmed) or skipped, the member is registered and the new ID and PIN
  * follow. While the registration runs the page and its dialog wait.
  */
-export function ProfileInputPage(_: { flag: boolean }) {
+export function ProfileInputPage() {
   useAnalyticsEventOnce("アカウント設定_登録");
   const route = useRoute();
   const q = useQuestionnaire("input");

@@ -1,7 +1,5 @@
 import { useEffect } from "react";
-import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
-import { RouteService } from "../../navigation/route-service";
+import { pushPage } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
 import { AnalyticsService } from "../../service/analytics-service";
 import { WalkThroughLayout } from "./components/walk-through-layout";
@@ -26,7 +24,7 @@ export function WalkThroughFirst() {
         // The permission request's code loads with the first tap, not with the first screen.
         const { requestLocationPermission } = await import("./walk-through-service");
         await requestLocationPermission();
-        void navigator.push(RouteService.instance.slideRoute(() => pageNamed("walkThroughSecond")));
+        void pushPage("walkThroughSecond");
       }}
     />
   );

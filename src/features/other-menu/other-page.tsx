@@ -11,9 +11,8 @@ import { appColors } from "../../config/app-colors";
 import { assetPath } from "../../config/asset-path";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { navigator } from "../../navigation/navigator";
-import { type AppPages, type PageName, pageNamed } from "../../navigation/page-registry";
+import { type PageArgs, type PageRouteName, pushPage } from "../../navigation/open-route";
 import { useRoute } from "../../navigation/route-hooks";
-import { RouteService } from "../../navigation/route-service";
 import { debugLog } from "../../platform/debug-log";
 import { NetworkService } from "../../service/network-service";
 import { PushTokenSyncService } from "../../service/push-token-sync-service";
@@ -79,17 +78,12 @@ export function OtherPage() {
   // One page pushed from the menu at a time: a double tap on a row would
   // stack two pages. Cleared once the pushed page has closed.
   const pushing = useRef(false);
-  const push = <N extends PageName>(
-    name: N,
-    ...props: AppPages[N] extends Record<string, never> ? [] : [AppPages[N]]
-  ): void => {
+  const push = <N extends PageRouteName>(name: N, ...args: PageArgs<N>): void => {
     if (pushing.current) return;
     pushing.current = true;
-    void navigator
-      .push(RouteService.instance.slideRoute(() => pageNamed(name, ...props)))
-      .finally(() => {
-        pushing.current = false;
-      });
+    void pushPage(name, ...args).finally(() => {
+      pushing.current = false;
+    });
   };
   const webPage = (title: string, url: string) => () => push("webview", { title, url });
 

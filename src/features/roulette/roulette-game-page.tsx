@@ -6,7 +6,7 @@ import { assetPath } from "../../config/asset-path";
 import { screenSize, useScreenSize } from "../../config/screen-size";
 import type { RouletteResult } from "../../model/roulette-result";
 import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
+import { replaceAllWithPage } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
 import { platform } from "../../platform/registry";
 import { DialogService } from "../../service/dialog-service";
@@ -79,8 +79,7 @@ function showPrize(url: string): Promise<unknown> {
   );
 }
 
-const backToRoot = () =>
-  void navigator.replaceAll(() => pageNamed("root"), { transition: "standard" });
+const backToRoot = () => void replaceAllWithPage("root");
 
 /**
  * The roulette wheel. One tap on "スタート" asks the server for a spin and sets

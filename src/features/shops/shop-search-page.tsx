@@ -6,9 +6,7 @@ import { appColors } from "../../config/app-colors";
 import { assetPath } from "../../config/asset-path";
 import { mapTileUrl } from "../../config/map-tile-url";
 import type { Shop } from "../../model/shop";
-import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
-import { RouteService } from "../../navigation/route-service";
+import { pushPage } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
 import {
   loadMapView,
@@ -113,7 +111,7 @@ function InfoWindow({ shop, point }: { shop: Shop; point: ScreenPoint }) {
 }
 
 function openSearch() {
-  void navigator.push(RouteService.instance.slideRoute(() => pageNamed("search")));
+  void pushPage("search");
 }
 
 /**

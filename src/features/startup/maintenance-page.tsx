@@ -7,7 +7,7 @@ import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { useScreenSize } from "../../config/screen-size";
 import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
+import { replaceAllWithPage } from "../../navigation/open-route";
 import { useRefuseBack } from "../../navigation/route-hooks";
 import { debugLog } from "../../platform/debug-log";
 import { NetworkService } from "../../service/network-service";
@@ -41,7 +41,7 @@ async function reload(): Promise<void> {
     // The main screen opens on the shop search, which needs no member data.
     appStore.set(tabIndexProvider, 4);
     void customerFutureProvider.refresh();
-    void navigator.replaceAll(() => pageNamed("root"));
+    void replaceAllWithPage("root");
     return;
   }
   void navigator.replaceAll(() => <WalkThroughFirst />);

@@ -7,8 +7,7 @@ import { appStore } from "../../app/store";
 import type { AppSetting } from "../../model/app-setting";
 import type { CustomerForAnswer } from "../../model/customer-for-answer";
 import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
-import { PageRoute } from "../../navigation/routes";
+import { pageRoute } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
 import { platform } from "../../platform/registry";
 import { DialogService } from "../../service/dialog-service";
@@ -109,9 +108,7 @@ async function serverLoginFlag(record: Promise<CustomerForAnswer>): Promise<numb
 }
 
 async function logOutAtStart(message: string): Promise<void> {
-  void navigator.replaceAll(
-    new PageRoute(() => pageNamed("login", { hideButton: true }), "standard"),
-  );
+  void navigator.replaceAll(pageRoute("login", { hideButton: true }, { transition: "standard" }));
   await DialogService.instance.showLogoutErrorDialog(message);
   void clearMembercard().catch(() =>
     debugLog("forced logout: the member card could not be forgotten"),

@@ -6,8 +6,7 @@ import { ConfigFontSize } from "../../config/config-font-size";
 import { tabIndexProvider } from "../../features/main-screen";
 import { hasNewNewsProvider } from "../../features/news";
 import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
-import { RouteService } from "../../navigation/route-service";
+import { pushPage } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
 import { AnalyticsService } from "../../service/analytics-service";
 
@@ -41,8 +40,8 @@ function usePushOnce(name: "newsRoot" | "other", before?: () => void) {
     if (open.current) return;
     open.current = true;
     before?.();
-    const page = () => (name === "newsRoot" ? pageNamed(name, { initialTab: 0 }) : pageNamed(name));
-    void navigator.push(RouteService.instance.slideRoute(page)).finally(() => {
+    const pushed = name === "newsRoot" ? pushPage(name, { initialTab: 0 }) : pushPage(name);
+    void pushed.finally(() => {
       open.current = false;
     });
   };
