@@ -1,7 +1,7 @@
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { Provider, useAtomValue } from "jotai";
-import { lazy, type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect } from "react";
 import { appColors } from "../config/app-colors";
 import { defaultTheme } from "../config/default-theme";
 // By its own path: the bars the page draws import the main screen's face,
@@ -66,11 +66,6 @@ export function setUpProcessHooks(): void {
   });
 }
 
-/** Shown only to an app older than the server's newest version, so it loads on demand. */
-const UpdatePage = lazy(async () => ({
-  default: (await import("../features/startup/update-page")).UpdatePage,
-}));
-
 function basePageOf(state: ScreenState): ReactNode {
   switch (state) {
     case ScreenState.home:
@@ -80,7 +75,7 @@ function basePageOf(state: ScreenState): ReactNode {
     case ScreenState.walkthrough:
       return <WalkThroughFirst />;
     case ScreenState.update:
-      return <UpdatePage />;
+      return pageNamed("update");
     case ScreenState.login:
       return pageNamed("login", { hideButton: true });
   }

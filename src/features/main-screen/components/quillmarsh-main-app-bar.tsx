@@ -1,14 +1,13 @@
 import { useAtomValue } from "jotai";
 import { useRef } from "react";
-import { appColors } from "../../config/app-colors";
-import { assetPath } from "../../config/asset-path";
-import { ConfigFontSize } from "../../config/config-font-size";
-import { tabIndexProvider } from "../../features/main-screen";
-import { hasNewNewsProvider } from "../../features/news";
-import { navigator } from "../../navigation/navigator";
-import { pushPage } from "../../navigation/open-route";
-import { debugLog } from "../../platform/debug-log";
-import { AnalyticsService } from "../../service/analytics-service";
+import { appColors } from "../../../config/app-colors";
+import { assetPath } from "../../../config/asset-path";
+import { ConfigFontSize } from "../../../config/config-font-size";
+import { pushPage } from "../../../navigation/open-route";
+import { debugLog } from "../../../platform/debug-log";
+import { AnalyticsService } from "../../../service/analytics-service";
+import { hasNewNewsProvider } from "../../news";
+import { tabIndexProvider } from "../tab-index";
 
 /** The title of each tab, 0 to 4; the empty title stands for the logo. */
 export const MAIN_APP_BAR_TITLES = ["", "クーポン", "マイページ", "クエスト", "店舗検索"] as const;
