@@ -5,7 +5,7 @@ import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { pushPage } from "../../../navigation/open-route";
 import { debugLog } from "../../../platform/debug-log";
-import { AnalyticsService } from "../../../service/analytics-service";
+import { sendAnalyticsEvent } from "../../../ui/analytics-service";
 import { hasNewNewsProvider } from "../../news";
 import { tabIndexProvider } from "../tab-index";
 
@@ -52,9 +52,9 @@ export function QuillmarshMainAppBar({ elevation }: { elevation: number }) {
   const hasNewNews = useAtomValue(hasNewNewsProvider);
   const onBell = usePushOnce("newsRoot", () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    new AnalyticsService()
-      .sendAnalyticsEvent("お知らせ")
-      .catch((error: unknown) => debugLog(`analytics event failed: ${String(error)}`));
+    sendAnalyticsEvent("お知らせ").catch((error: unknown) =>
+      debugLog(`analytics event failed: ${String(error)}`),
+    );
   });
   const openMenu = usePushOnce("other");
   const title = MAIN_APP_BAR_TITLES[tab] ?? "";
