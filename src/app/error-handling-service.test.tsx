@@ -18,9 +18,9 @@ import { createPreferences } from "../platform/preferences";
 import { platform, resetPlatform, setPlatform } from "../platform/registry";
 import { withAppPages } from "../test-support/app-pages";
 import { inNavigator, pages } from "../test-support/navigator-app";
-import { ErrorHandlerNavigationService } from "./error-handling-service";
+import * as routing from "./error-handling-service";
 import { type FailureRoutingOptions, routeFailure } from "./failure-routing";
-import { LogoutService } from "./logout-service";
+import * as logout from "./logout-service";
 
 withAppPages();
 
@@ -31,9 +31,6 @@ const networkFailure = () => new NetworkException(new TypeError("fetch failed"))
 const maintenance = () => new MaintenanceException(1, "ただいまメンテナンス中です。");
 const errorReply = (common?: JsonObject) =>
   new ApiClientException(400, new ApiClientBody({ errors: common ? { common } : {} }));
-
-const routing = () => new ErrorHandlerNavigationService();
-const logout = () => LogoutService.instance;
 
 /** The road of a screen that empties itself under the page its failure leads to. */
 const EMPTYING: FailureRoutingOptions = {
@@ -105,14 +102,14 @@ type Row = {
 const rows: Row[] = [
   {
     failure: "a network failure handed to the routing",
-    draw: () => routing().handlerErrorAndNavigate(networkFailure()),
+    draw: () => routing.handlerErrorAndNavigate(networkFailure()),
     pages: ["failed-page", "network-error-page"],
     transition: "slide",
     afterBack: ["failed-page"],
   },
   {
     failure: "a maintenance reply handed to the routing",
-    draw: () => routing().handlerErrorAndNavigate(maintenance()),
+    draw: () => routing.handlerErrorAndNavigate(maintenance()),
     pages: ["failed-page", "maintenance-page"],
     transition: "slide",
     shows: "ただいまメンテナンス中です。",
@@ -210,7 +207,7 @@ describe("one failure, one navigation", () => {
   const entryPoints = [
     {
       name: "the routing pushes one page per failure",
-      draw: (error: unknown) => routing().handlerErrorAndNavigate(error),
+      draw: (error: unknown) => routing.handlerErrorAndNavigate(error),
       failure: maintenance,
       once: () => expect(pages()).toEqual(["failed-page", "maintenance-page"]),
       // Not while the first one stands: that one already tells of the failure.
@@ -248,9 +245,9 @@ describe("one failure, one navigation", () => {
   it("pushes one error page for the failures of several requests at once, and again once it closed", async () => {
     showApp();
     act(() => {
-      routing().handlerErrorAndNavigate(maintenance());
-      routing().handlerErrorAndNavigate(networkFailure());
-      routing().handlerErrorAndNavigate(maintenance());
+      routing.handlerErrorAndNavigate(maintenance());
+      routing.handlerErrorAndNavigate(networkFailure());
+      routing.handlerErrorAndNavigate(maintenance());
     });
     await frames();
     expect(pages()).toEqual(["failed-page", "maintenance-page"]);
@@ -260,7 +257,7 @@ describe("one failure, one navigation", () => {
     });
     await frames();
     act(() => {
-      routing().handlerErrorAndNavigate(networkFailure());
+      routing.handlerErrorAndNavigate(networkFailure());
     });
     await frames();
     expect(pages()).toEqual(["failed-page", "network-error-page"]);
@@ -271,7 +268,7 @@ describe("one failure, one navigation", () => {
     async ({ networkCheckFirst }) => {
       showApp();
       const byNetworkCheck = () => emptying(networkFailure());
-      const byRouting = () => routing().handlerErrorAndNavigate(networkFailure());
+      const byRouting = () => routing.handlerErrorAndNavigate(networkFailure());
       act(() => {
         for (const draw of networkCheckFirst
           ? [byNetworkCheck, byRouting]
@@ -296,7 +293,7 @@ describe("one failure, one navigation", () => {
     expect(dialogsShown()).toBe(1);
     expect(screen.getByText(NOTICE)).toBeTruthy();
 
-    const joined = logout().logoutUser("別の通知");
+    const joined = logout.logoutUser("別の通知");
     await frames();
     expect(dialogsShown()).toBe(1);
 

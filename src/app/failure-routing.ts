@@ -1,9 +1,9 @@
 import { afterNextFrame } from "../navigation/after-next-frame";
-import { DialogService, SERVER_BUSY_TEXT } from "../service/dialog-service";
-import { ErrorHandlerNavigationService } from "./error-handling-service";
+import { SERVER_BUSY_TEXT, showErrorDialog } from "../ui/dialog-service";
+import { handlerErrorAndNavigate, replaceAllWithErrorPage } from "./error-handling-service";
 import { classifyFailure, type Failure } from "./failure-kind";
 import { claimFailure } from "./handled-failures";
-import { LogoutService } from "./logout-service";
+import { logoutUser } from "./logout-service";
 
 /** Steps a caller takes over because its screen answers them in its own way. */
 export interface FailureRoutingOptions {
@@ -70,11 +70,10 @@ export function routeFailure(error: unknown, options: FailureRoutingOptions = {}
   switch (failure.kind) {
     case "network":
     case "maintenance": {
-      const errorPages = new ErrorHandlerNavigationService();
       if (failure.kind === "network" && options.networkError === "replaceAll") {
-        errorPages.replaceAllWithErrorPage(error);
+        replaceAllWithErrorPage(error);
       } else {
-        errorPages.handlerErrorAndNavigate(error);
+        handlerErrorAndNavigate(error);
       }
       return { routedTo: "errorPage" };
     }
@@ -84,17 +83,17 @@ export function routeFailure(error: unknown, options: FailureRoutingOptions = {}
         options.forcedLogout === "afterFrame"
           ? new Promise<void>((resolve, reject) => {
               afterNextFrame(() => {
-                LogoutService.instance.logoutUser(failure.message).then(resolve, reject);
+                logoutUser(failure.message).then(resolve, reject);
               });
             })
-          : LogoutService.instance.logoutUser(failure.message);
+          : logoutUser(failure.message);
       return { routedTo: "forcedLogout", done };
     }
     case "serverMessage": {
       if (!claimFailure(error)) return { routedTo: "errorDialog", done: Promise.resolve() };
       return {
         routedTo: "errorDialog",
-        done: DialogService.instance.showErrorDialog(failure.message),
+        done: showErrorDialog(failure.message),
       };
     }
     default:

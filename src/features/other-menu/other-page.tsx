@@ -11,15 +11,14 @@ import { appColors } from "../../config/app-colors";
 import { assetPath } from "../../config/asset-path";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { navigator } from "../../navigation/navigator";
-import { type AppPages, type PageName, pageNamed } from "../../navigation/page-registry";
+import { type PageArgs, type PageRouteName, pushPage } from "../../navigation/open-route";
 import { useRoute } from "../../navigation/route-hooks";
-import { RouteService } from "../../navigation/route-service";
-import { PushTokenSyncService } from "../../service/push-token-sync-service";
 import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import { customerFutureProvider } from "../member-card";
 import * as otherMenu from "./other-menu-service";
+import { notificationStatus, registerToken, requestDeviceToken } from "./push-token-sync-service";
 
 /** No connection and error replies leave the page empty (another page takes over); else the short error text. */
 function showsErrorText(error: unknown): boolean {
@@ -69,28 +68,22 @@ export function OtherPage() {
   // One page pushed from the menu at a time: a double tap on a row would
   // stack two pages. Cleared once the pushed page has closed.
   const pushing = useRef(false);
-  const push = <N extends PageName>(
-    name: N,
-    ...props: AppPages[N] extends Record<string, never> ? [] : [AppPages[N]]
-  ): void => {
+  const push = <N extends PageRouteName>(name: N, ...args: PageArgs<N>): void => {
     if (pushing.current) return;
     pushing.current = true;
-    void navigator
-      .push(RouteService.instance.slideRoute(() => pageNamed(name, ...props)))
-      .finally(() => {
-        pushing.current = false;
-      });
+    void pushPage(name, ...args).finally(() => {
+      pushing.current = false;
+    });
   };
   const webPage = (title: string, url: string) => () => push("webview", { title, url });
 
   useEffect(() => {
     let live = true;
-    const tokens = PushTokenSyncService.instance;
     const updateNotificationSwitch = async (start: boolean) => {
-      const status = await tokens.notificationStatus();
+      const status = await notificationStatus();
       if (!live) return;
       setNotificationOn(status === "granted");
-      if (!start) await tokens.requestDeviceToken(status === "granted");
+      if (!start) await requestDeviceToken(status === "granted");
     };
     const stop = otherMenu.onReturnToForeground(() => void updateNotificationSwitch(false));
     void otherMenu.versionName().then((name) => {
@@ -100,7 +93,7 @@ export function OtherPage() {
     // The registration belongs to the page's opening, not to each run of this effect.
     if (!registered.current) {
       registered.current = true;
-      void tokens.registerToken();
+      void registerToken();
     }
     return () => {
       live = false;
