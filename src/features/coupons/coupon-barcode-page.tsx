@@ -161,7 +161,7 @@ function CodeViewBody({
               url={coupon.barcodeUrl}
               fit="cover"
               errorView={errorView}
-              alt="バーコード"
+              alt={`「${coupon.name}」のバーコード`}
             />
           </Box>
         )}
@@ -171,7 +171,7 @@ function CodeViewBody({
               url={coupon.qrcodeUrl}
               fit={undefined}
               errorView={errorView}
-              alt="QRコード"
+              alt={`「${coupon.name}」のQRコード`}
             />
           </Box>
         )}
