@@ -169,6 +169,13 @@ function useOut(entry: EntryState, layer: RefObject<HTMLDivElement | null>): boo
 /** A page or overlay takes the focus on its own box, which draws no focus ring. */
 const focusableLayer = { tabIndex: -1 } as const;
 
+/**
+ * Each page is the main landmark while it is on top (the pages under it are
+ * hidden from assistive technology); its app bar and bottom bar are the
+ * header and navigation within it.
+ */
+const pageLandmark = { role: "main" } as const;
+
 function PageLayer({ entry, route, zIndex, children }: LayerProps<PageRoute>) {
   const layer = useRef<HTMLDivElement>(null);
   const out = useOut(entry, layer);
@@ -183,6 +190,7 @@ function PageLayer({ entry, route, zIndex, children }: LayerProps<PageRoute>) {
       ref={layer}
       {...layerAttributes(entry)}
       {...focusableLayer}
+      {...pageLandmark}
       {...focus}
       style={{
         ...fullLayer(entry, zIndex),
