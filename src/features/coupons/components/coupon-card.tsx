@@ -82,7 +82,7 @@ export function CouponCard({ coupon, state, tabType }: CouponCardProps) {
       sx={{ position: "relative", backgroundColor: appColors.white, px: "15px", pb: "25px" }}
     >
       <Box
-        component="h3"
+        component="h2"
         sx={{
           m: 0,
           pt: "15px",
