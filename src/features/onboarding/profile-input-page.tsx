@@ -8,7 +8,6 @@ import { navigator } from "../../navigation/navigator";
 import { useRoute, useSingleDialog } from "../../navigation/route-hooks";
 import { DialogService } from "../../service/dialog-service";
 import { PillButton } from "../../ui/common-components/pill-button";
-import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import { QuestionnaireConfirm } from "./components/questionnaire-confirm";
@@ -109,36 +108,21 @@ export function ProfileInputPage(_: { flag: boolean }) {
     <Box data-testid="profile-input-page" sx={{ position: "absolute", inset: 0 }}>
       <QuestionnaireLayout
         q={q}
-        appBar={
-          <QuillmarshAppBar
-            title="会員情報アンケート"
-            onPressed={() => {
-              if (route !== undefined) navigator.removeRoute(route);
-            }}
-          />
-        }
         form={<QuestionnaireForm q={q} />}
-        buttons={
-          <>
-            <QuillmarshWalkButton
-              onPressed={() => void checkValidation()}
-              sx={{ width: "100%", height: 50 }}
-            >
-              <span style={buttonLabel()}>回答する</span>
-            </QuillmarshWalkButton>
-            <PillButton
-              onPressed={() => void sendRegistration(true)}
-              look={{
-                fill: appColors.white,
-                text: appColors.brown,
-                border: appColors.brown,
-                bold: true,
-              }}
-              sx={{ width: "100%", height: 50 }}
-            >
-              <span style={buttonLabel()}>スキップ</span>
-            </PillButton>
-          </>
+        onAnswer={() => void checkValidation()}
+        moreButtons={
+          <PillButton
+            onPressed={() => void sendRegistration(true)}
+            look={{
+              fill: appColors.white,
+              text: appColors.brown,
+              border: appColors.brown,
+              bold: true,
+            }}
+            sx={{ width: "100%", height: 50 }}
+          >
+            <span style={buttonLabel()}>スキップ</span>
+          </PillButton>
         }
       />
     </Box>
