@@ -15,7 +15,14 @@ import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import { tabIndexProvider } from "../main-screen";
 import { DoubleCircle } from "./components/double-circle";
-import { EmptyNewsList, NewMark, NewsCard, NewsListView } from "./components/news-card";
+import {
+  EmptyNewsList,
+  NewMark,
+  NewsCard,
+  NewsCardTitle,
+  NewsListView,
+  NewsTabBody,
+} from "./components/news-card";
 import { shopInfoProvider } from "./news-data";
 import { startDayWithinNewPeriod } from "./news-read-rules";
 import { shopNewsReadListProvider } from "./news-read-state";
@@ -74,16 +81,7 @@ export function FavoritePage() {
 
   const reply = value.state === "hasError" ? undefined : value.data;
   return (
-    <div
-      data-testid="favorite-page"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: appColors.paleGrey,
-      }}
-    >
+    <NewsTabBody testId="favorite-page">
       {value.state === "hasError" ? (
         <p style={{ margin: 0, padding: 16 }}>error</p>
       ) : reply === undefined || reply === null ? (
@@ -109,7 +107,7 @@ export function FavoritePage() {
           )}
         </>
       )}
-    </div>
+    </NewsTabBody>
   );
 }
 
@@ -243,17 +241,7 @@ function ShopNewsCard({
       ) : (
         <div style={{ height: 8 }} />
       )}
-      <div style={{ padding: "8px 12px 0" }}>
-        <div style={{ fontWeight: 700, fontSize: ConfigFontSize.huge, wordBreak: "break-word" }}>
-          {info.title}
-        </div>
-        <div
-          data-testid="news-date"
-          style={{ margin: "8px 0", color: appColors.brown, fontSize: ConfigFontSize.small }}
-        >
-          {info.startAt}
-        </div>
-      </div>
+      <NewsCardTitle title={info.title} date={info.startAt} />
     </NewsCard>
   );
 }
