@@ -12,6 +12,7 @@ import { navigator } from "../../navigation/navigator";
 import { pageNamed } from "../../navigation/page-registry";
 import { RouteService } from "../../navigation/route-service";
 import { CachedImage } from "../../ui/common-components/cached-image";
+import { clampLines } from "../../ui/common-components/clamp-lines";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
 import { TitledPage } from "../../ui/common-components/titled-page";
@@ -55,10 +56,7 @@ function BadgeCell({ badge }: { badge: BadgeData }) {
           maxWidth: s(100),
           fontSize: s(9.8),
           textAlign: "center",
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
+          ...clampLines(2),
         }}
       >
         {badge.name}

@@ -7,6 +7,7 @@ import type { CompleteQuest } from "../../model/complete-quest";
 import type { CompletedQuest } from "../../model/quest";
 import { navigator } from "../../navigation/navigator";
 import { useRoute } from "../../navigation/route-hooks";
+import { clampLines } from "../../ui/common-components/clamp-lines";
 import { ImageService } from "../../ui/common-components/image-service";
 import { QuillmarshCloseButton } from "../../ui/common-components/quillmarsh-close-button";
 
@@ -36,10 +37,7 @@ function QuestAchieveItem({ quest, width }: { quest: CompletedQuest; width: numb
           sx={{
             fontSize: ConfigFontSize.tiny,
             fontWeight: 700,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
+            ...clampLines(2),
           }}
         >
           {quest.name}

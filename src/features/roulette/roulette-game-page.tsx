@@ -10,6 +10,7 @@ import { pageNamed } from "../../navigation/page-registry";
 import { debugLog } from "../../platform/debug-log";
 import { platform } from "../../platform/registry";
 import { DialogService } from "../../service/dialog-service";
+import { clampLines } from "../../ui/common-components/clamp-lines";
 import { TitledPage } from "../../ui/common-components/titled-page";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import {
@@ -155,10 +156,7 @@ export function RouletteGamePage({
             sx={{
               textAlign: "center",
               fontSize: 0.05 * screenWidth,
-              overflow: "hidden",
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
+              ...clampLines(2),
             }}
           >
             {NO_RESULT_TEXT}
