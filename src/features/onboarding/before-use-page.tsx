@@ -10,7 +10,7 @@ import { pageNamed } from "../../navigation/page-registry";
 import { RouteService } from "../../navigation/route-service";
 import { debugLog } from "../../platform/debug-log";
 import { AnalyticsService } from "../../service/analytics-service";
-import { PillButton } from "../../ui/common-components/pill-button";
+import { QuillmarshBrownBoldButton } from "../../ui/common-components/quillmarsh-brown-bold-button";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
 
 const slide = (page: () => ReturnType<typeof pageNamed>) =>
@@ -25,13 +25,12 @@ export function BeforeUsePage() {
   }, []);
   const width = screenWidth();
   const outlined = (label: string, title: string, url: string) => (
-    <PillButton
+    <QuillmarshBrownBoldButton
       onPressed={() => slide(() => pageNamed("webview", { title, url }))}
-      look={{ fill: appColors.white, text: appColors.brown, border: appColors.brown, bold: true }}
       sx={{ width: "80%", height: 46 }}
     >
       <span style={{ fontSize: ConfigFontSize.medium, fontWeight: 700 }}>{label}</span>
-    </PillButton>
+    </QuillmarshBrownBoldButton>
   );
   return (
     <Box

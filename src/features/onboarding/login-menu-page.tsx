@@ -8,7 +8,7 @@ import { pageNamed } from "../../navigation/page-registry";
 import { RouteService } from "../../navigation/route-service";
 import { debugLog } from "../../platform/debug-log";
 import { AnalyticsService } from "../../service/analytics-service";
-import { PillButton } from "../../ui/common-components/pill-button";
+import { QuillmarshBrownBoldButton } from "../../ui/common-components/quillmarsh-brown-bold-button";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
 import { LoginMenuImage } from "./components/login-menu-image";
 import { useLoginMenuImage } from "./use-login-menu-image";
@@ -39,22 +39,16 @@ export function LoginMenuPage() {
         >
           <span style={{ ...label, color: appColors.white }}>はじめる</span>
         </QuillmarshWalkButton>
-        <PillButton
+        <QuillmarshBrownBoldButton
           onPressed={() =>
             void navigator.push(
               RouteService.instance.slideRoute(() => pageNamed("login", { hideButton: false })),
             )
           }
-          look={{
-            fill: appColors.white,
-            text: appColors.brown,
-            border: appColors.brown,
-            bold: true,
-          }}
           sx={{ width: "100%", height: 50 }}
         >
           <span style={label}>アカウントを引き継ぐ</span>
-        </PillButton>
+        </QuillmarshBrownBoldButton>
       </Box>
       <LoginMenuImage image={image} sx={{ mt: "20px", "& img": { maxWidth: "100%" } }} />
     </Box>

@@ -1,13 +1,12 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useRef } from "react";
-import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import type { JsonObject } from "../../model/readers";
 import { navigator } from "../../navigation/navigator";
 import { useRoute, useSingleDialog } from "../../navigation/route-hooks";
 import { DialogService } from "../../service/dialog-service";
-import { PillButton } from "../../ui/common-components/pill-button";
+import { QuillmarshBrownBoldButton } from "../../ui/common-components/quillmarsh-brown-bold-button";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import { QuestionnaireConfirm } from "./components/questionnaire-confirm";
@@ -111,18 +110,12 @@ export function ProfileInputPage(_: { flag: boolean }) {
         form={<QuestionnaireForm q={q} />}
         onAnswer={() => void checkValidation()}
         moreButtons={
-          <PillButton
+          <QuillmarshBrownBoldButton
             onPressed={() => void sendRegistration(true)}
-            look={{
-              fill: appColors.white,
-              text: appColors.brown,
-              border: appColors.brown,
-              bold: true,
-            }}
             sx={{ width: "100%", height: 50 }}
           >
             <span style={buttonLabel()}>スキップ</span>
-          </PillButton>
+          </QuillmarshBrownBoldButton>
         }
       />
     </Box>

@@ -15,8 +15,8 @@ import { useRoute } from "../../../navigation/route-hooks";
 import { debugLog } from "../../../platform/debug-log";
 import { AnalyticsService } from "../../../service/analytics-service";
 import { NetworkErrorWidget } from "../../../ui/common-components/network-error-widget";
-import { PillButton } from "../../../ui/common-components/pill-button";
 import { QuillmarshAppBar } from "../../../ui/common-components/quillmarsh-app-bar";
+import { QuillmarshBrownBoldButton } from "../../../ui/common-components/quillmarsh-brown-bold-button";
 import { QuillmarshLoading } from "../../../ui/common-components/quillmarsh-loading";
 import { QuillmarshTabBar } from "../../../ui/common-components/quillmarsh-tab-bar";
 import { QuillmarshWalkButton } from "../../../ui/common-components/quillmarsh-walk-button";
@@ -71,13 +71,9 @@ function ButtonPanel({
       <QuillmarshWalkButton onPressed={onFirst} sx={{ width: "100%", height: 50 }}>
         <span style={label}>{first}</span>
       </QuillmarshWalkButton>
-      <PillButton
-        onPressed={onSecond}
-        look={{ fill: appColors.white, text: appColors.brown, border: appColors.brown, bold: true }}
-        sx={{ width: "100%", height: 50 }}
-      >
+      <QuillmarshBrownBoldButton onPressed={onSecond} sx={{ width: "100%", height: 50 }}>
         <span style={label}>{second}</span>
-      </PillButton>
+      </QuillmarshBrownBoldButton>
     </Box>
   );
 }
