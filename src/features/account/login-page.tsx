@@ -6,6 +6,7 @@ import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { navigator } from "../../navigation/navigator";
 import { useRefuseBack, useRoute } from "../../navigation/route-hooks";
+import { PageColumn } from "../../ui/common-components/page-column";
 import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
 import { IMAGE_BOX_HEIGHT, LoginMenuImage, useLoginMenuImage } from "../onboarding";
 import { completeTransfer } from "./account-transfer-service";
@@ -34,16 +35,7 @@ export function LoginPage({ hideButton }: { hideButton: boolean }) {
   const waiting = useAtomValue(waitingAtom);
 
   return (
-    <Box
-      data-testid="login-page"
-      sx={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: appColors.white,
-      }}
-    >
+    <PageColumn testId="login-page" backgroundColor={appColors.white}>
       <QuillmarshAppBar
         title="アカウント引き継ぎ"
         hideButton={hideButton}
@@ -71,7 +63,7 @@ export function LoginPage({ hideButton }: { hideButton: boolean }) {
         />
         <LoginMenuPicture />
       </Box>
-    </Box>
+    </PageColumn>
   );
 }
 

@@ -10,6 +10,7 @@ import { ConfigFontSize } from "../../config/config-font-size";
 import { navigator } from "../../navigation/navigator";
 import { useRefuseBack, useRoute } from "../../navigation/route-hooks";
 import { debugLog } from "../../platform/debug-log";
+import { PageColumn } from "../../ui/common-components/page-column";
 import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
@@ -120,16 +121,7 @@ export function ModelChangePage() {
   const pin = value.data.pin ?? "";
 
   return (
-    <Box
-      data-testid="model-change-page"
-      sx={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: appColors.paleGrey,
-      }}
-    >
+    <PageColumn testId="model-change-page" backgroundColor={appColors.paleGrey}>
       <RefuseBack />
       <QuillmarshAppBar
         title="アカウント引き継ぎ"
@@ -180,6 +172,6 @@ export function ModelChangePage() {
           />
         </Box>
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

@@ -10,6 +10,7 @@ import { pageNamed } from "../../navigation/page-registry";
 import { RouteService } from "../../navigation/route-service";
 import { debugLog } from "../../platform/debug-log";
 import { AnalyticsService } from "../../service/analytics-service";
+import { PageColumn } from "../../ui/common-components/page-column";
 import { QuillmarshBrownBoldButton } from "../../ui/common-components/quillmarsh-brown-bold-button";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
 
@@ -33,16 +34,7 @@ export function BeforeUsePage() {
     </QuillmarshBrownBoldButton>
   );
   return (
-    <Box
-      data-testid="before-use-page"
-      sx={{
-        position: "absolute",
-        inset: 0,
-        backgroundColor: appColors.white,
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
+    <PageColumn testId="before-use-page" backgroundColor={appColors.white}>
       <Box sx={{ display: "flex", justifyContent: "center", pt: "40px" }}>
         <img src={assetPath("images/logo/svg/logo.svg")} alt="クイルマーシュ" width={200} />
       </Box>
@@ -81,6 +73,6 @@ export function BeforeUsePage() {
           </span>
         </QuillmarshWalkButton>
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

@@ -5,6 +5,7 @@ import { useRef } from "react";
 import { appColors } from "../../config/app-colors";
 import { screenWidth } from "../../config/screen-size";
 import { useRefuseBack } from "../../navigation/route-hooks";
+import { PageColumn } from "../../ui/common-components/page-column";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
 import { loginInfoForAnswerState } from "../member-card";
 import { IdPinCard } from "./components/id-pin-card";
@@ -38,16 +39,7 @@ export function NewAccountAllConfPage() {
   };
 
   return (
-    <Box
-      data-testid="new-account-all-conf-page"
-      sx={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: appColors.paleGrey,
-      }}
-    >
+    <PageColumn testId="new-account-all-conf-page" backgroundColor={appColors.paleGrey}>
       <Box
         sx={{
           height: 56,
@@ -91,6 +83,6 @@ export function NewAccountAllConfPage() {
           <span style={{ fontWeight: 700, fontSize: width * 0.05 }}>ホームへ</span>
         </QuillmarshWalkButton>
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

@@ -17,6 +17,7 @@ import { RouteService } from "../../navigation/route-service";
 import { debugLog } from "../../platform/debug-log";
 import { NetworkService } from "../../service/network-service";
 import { PushTokenSyncService } from "../../service/push-token-sync-service";
+import { PageColumn } from "../../ui/common-components/page-column";
 import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
@@ -144,16 +145,7 @@ export function OtherPage() {
   const isInternals = value.data?.isInternals === 1;
 
   return (
-    <Box
-      data-testid="other-page"
-      sx={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: appColors.menuGrey,
-      }}
-    >
+    <PageColumn testId="other-page" backgroundColor={appColors.menuGrey}>
       <QuillmarshAppBar title="その他" onPressed={close} />
       <Box sx={{ flex: 1, overflowY: "auto", pb: "24px" }}>
         <Block>
@@ -230,6 +222,6 @@ export function OtherPage() {
           </Typography>
         )}
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

@@ -29,6 +29,7 @@ import { RequiredTag_RedText } from "../../../ui/common-components/form/required
 import { UsedMemberDropdownButton } from "../../../ui/common-components/form/used-member-dropdown-button";
 import { UsedMemberNumberDropdownButton } from "../../../ui/common-components/form/used-member-number-dropdown-button";
 import { YearDropdownButton } from "../../../ui/common-components/form/year-dropdown-button";
+import { PageColumn } from "../../../ui/common-components/page-column";
 import { QuillmarshAppBar } from "../../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshWalkButton } from "../../../ui/common-components/quillmarsh-walk-button";
 import {
@@ -532,15 +533,7 @@ export function QuestionnaireLayout({
 }) {
   const route = useRoute();
   return (
-    <Box
-      sx={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: appColors.paleGrey,
-      }}
-    >
+    <PageColumn backgroundColor={appColors.paleGrey}>
       <QuillmarshAppBar
         title="会員情報アンケート"
         onPressed={() => {
@@ -573,7 +566,7 @@ export function QuestionnaireLayout({
         </QuillmarshWalkButton>
         {moreButtons}
       </Box>
-    </Box>
+    </PageColumn>
   );
 }
 

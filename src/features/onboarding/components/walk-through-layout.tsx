@@ -4,6 +4,7 @@ import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { screenWidth } from "../../../config/screen-size";
+import { PageColumn } from "../../../ui/common-components/page-column";
 import { QuillmarshWalkButton } from "../../../ui/common-components/quillmarsh-walk-button";
 
 /** One share of the screen's height, its content centred across. */
@@ -41,16 +42,7 @@ export function WalkThroughLayout({
 }) {
   const width = screenWidth();
   return (
-    <Box
-      data-testid={testId}
-      sx={{
-        position: "absolute",
-        inset: 0,
-        backgroundColor: appColors.white,
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
+    <PageColumn testId={testId} backgroundColor={appColors.white}>
       <Share flex={3} alignItems="flex-end">
         <img src={assetPath(artwork)} alt="" style={{ maxWidth: "90%", maxHeight: "95%" }} />
       </Share>
@@ -79,6 +71,6 @@ export function WalkThroughLayout({
           </span>
         </QuillmarshWalkButton>
       </Share>
-    </Box>
+    </PageColumn>
   );
 }

@@ -15,6 +15,7 @@ import { useRoute } from "../../../navigation/route-hooks";
 import { debugLog } from "../../../platform/debug-log";
 import { AnalyticsService } from "../../../service/analytics-service";
 import { NetworkErrorWidget } from "../../../ui/common-components/network-error-widget";
+import { PageColumn } from "../../../ui/common-components/page-column";
 import { QuillmarshAppBar } from "../../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshBrownBoldButton } from "../../../ui/common-components/quillmarsh-brown-bold-button";
 import { QuillmarshLoading } from "../../../ui/common-components/quillmarsh-loading";
@@ -268,16 +269,7 @@ export function ConditionSearch({
   }, [variant.analyticsEvent, shops, filters, prefecture, prefectures]);
 
   return (
-    <Box
-      data-testid="condition-search"
-      sx={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: appColors.white,
-      }}
-    >
+    <PageColumn testId="condition-search" backgroundColor={appColors.white}>
       <QuillmarshAppBar
         title={variant.title}
         onPressed={() => {
@@ -310,6 +302,6 @@ export function ConditionSearch({
           ]}
         />
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

@@ -1,0 +1,28 @@
+import Box from "@mui/material/Box";
+import type { ReactNode } from "react";
+
+/** A page's ground: the whole screen on its colour, its parts stacked top to bottom. */
+export function PageColumn({
+  testId,
+  backgroundColor,
+  children,
+}: {
+  testId?: string;
+  backgroundColor: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
