@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 
 /** A page's ground: the whole screen on its colour, its parts stacked top to bottom. */
@@ -12,9 +11,9 @@ export function PageColumn({
   children: ReactNode;
 }) {
   return (
-    <Box
+    <div
       data-testid={testId}
-      sx={{
+      style={{
         position: "absolute",
         inset: 0,
         display: "flex",
@@ -23,6 +22,6 @@ export function PageColumn({
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }

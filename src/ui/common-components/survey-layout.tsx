@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { appColors } from "../../config/app-colors";
+import { PageColumn } from "./page-column";
 import { QuillmarshAppBar } from "./quillmarsh-app-bar";
 import { QuillmarshLoading } from "./quillmarsh-loading";
 import type { SurveyReport } from "./use-survey-report";
@@ -30,16 +31,7 @@ export function SurveyLayout({
   thanksStyle?: CSSProperties;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor,
-      }}
-    >
+    <PageColumn testId={testId} backgroundColor={backgroundColor}>
       <QuillmarshAppBar title={title} isClose={report.finished} onPressed={onBack} />
       <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
         {/* On Android the view lies over the app's drawing: it goes once the panel shows. */}
@@ -66,6 +58,6 @@ export function SurveyLayout({
           </div>
         )}
       </div>
-    </div>
+    </PageColumn>
   );
 }
