@@ -16,6 +16,7 @@ import { clampLines } from "../../ui/common-components/clamp-lines";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
 import { TitledPage } from "../../ui/common-components/titled-page";
+import { ThreeColumnGrid } from "./components/three-column-grid";
 import { ENGAGEMENT_IMAGE_CACHE } from "./engagement-image-cache";
 import { nextPage, pageStatusProvider, prevPage } from "./quest-data";
 
@@ -116,23 +117,13 @@ export function BadgeGridPage() {
               バッジはありません
             </Box>
           ) : (
-            <Box
-              data-testid="badge-grid"
-              sx={{
-                flex: 1,
-                minHeight: 0,
-                overflowY: "auto",
-                display: "grid",
-                gridTemplateColumns: "repeat(3, 1fr)",
-                alignContent: "start",
-              }}
-            >
+            <ThreeColumnGrid testId="badge-grid">
               {badges.data.map((badge, index) => (
                 // Badges carry no id; a page's badges keep their order.
                 // biome-ignore lint/suspicious/noArrayIndexKey: see above
                 <BadgeCell key={`${page}-${index}`} badge={badge} />
               ))}
-            </Box>
+            </ThreeColumnGrid>
           )
         ) : (
           <QuillmarshLoading />
