@@ -9,9 +9,9 @@ import { ConfigFontSize } from "../../config/config-font-size";
 import type { CustomerForAnswer } from "../../model/customer-for-answer";
 import { useRoute, useSingleDialog } from "../../navigation/route-hooks";
 import type { AppRoute } from "../../navigation/routes";
-import { DialogService, SERVER_BUSY_TEXT } from "../../service/dialog-service";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import { SERVER_BUSY_TEXT, showDefaultDialog } from "../../ui/dialog-service";
 import { customerFutureProvider } from "../member-card";
 import {
   confirmationLines,
@@ -115,7 +115,7 @@ function ProfileChangeForm({ record }: { record: CustomerForAnswer }) {
     }
     // Every tap validates; one confirmation at a time.
     await openConfirmation(() =>
-      DialogService.instance.showDefaultDialog(
+      showDefaultDialog(
         <QuestionnaireConfirm
           lines={confirmationLines(answers, "change", birth.current)}
           variant="change"

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
+import { pushPage } from "../../navigation/open-route";
 import { createRecordingAnalytics, type RecordingAnalytics } from "../../platform/analytics";
 import { setPlatform } from "../../platform/registry";
 import { withAppPages } from "../../test-support/app-pages";
@@ -50,7 +50,7 @@ async function openHistory(header: FixedReply, tabs: FixedReply = header) {
   await pointLogsFutureProvider.refresh();
   server.replies.set("point_logs", tabs);
   render(inNavigator(<p data-testid="my-page">マイページ</p>));
-  act(() => void navigator.push(() => pageNamed("pointHistory")));
+  act(() => void pushPage("pointHistory"));
   await settle();
 }
 

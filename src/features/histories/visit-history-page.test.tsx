@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
+import { pushPage } from "../../navigation/open-route";
 import { createRecordingAnalytics, type RecordingAnalytics } from "../../platform/analytics";
 import { setPlatform } from "../../platform/registry";
 import { withAppPages } from "../../test-support/app-pages";
@@ -27,7 +27,7 @@ async function settle() {
 async function openVisits(reply?: FixedReply) {
   if (reply !== undefined) server.replies.set("checkin_logs", reply);
   render(inNavigator(<p data-testid="my-page">マイページ</p>));
-  act(() => void navigator.push(() => pageNamed("visitHistory")));
+  act(() => void pushPage("visitHistory"));
   await settle();
 }
 
@@ -69,7 +69,7 @@ describe("VisitHistoryPage", () => {
     server.replies.set("checkin_logs", json(200, { checkin_logs: [] }));
     fireEvent.click(screen.getByRole("button", { name: "戻る" }));
     await settle();
-    act(() => void navigator.push(() => pageNamed("visitHistory")));
+    act(() => void pushPage("visitHistory"));
     await settle();
     expect(within(visitPage()).getByText("履歴はありません")).toBeTruthy();
     expect(server.sent.filter((sent) => sent.apiName === "checkin_logs")).toHaveLength(2);

@@ -3,11 +3,9 @@ import { useEffect } from "react";
 import { appColors } from "../../config/app-colors";
 import { assetPath } from "../../config/asset-path";
 import { screenWidth } from "../../config/screen-size";
-import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
-import { RouteService } from "../../navigation/route-service";
+import { pushPage } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
-import { AnalyticsService } from "../../service/analytics-service";
+import { sendAnalyticsEvent } from "../../ui/analytics-service";
 import { QuillmarshBrownBoldButton } from "../../ui/common-components/quillmarsh-brown-bold-button";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
 import { LoginMenuImage } from "./components/login-menu-image";
@@ -16,9 +14,9 @@ import { useLoginMenuImage } from "./use-login-menu-image";
 /** The fork of the first run: a new membership, or an existing one taken over. */
 export function LoginMenuPage() {
   useEffect(() => {
-    new AnalyticsService()
-      .sendAnalyticsEvent("ログインメニュー")
-      .catch((error: unknown) => debugLog(`analytics failed: ${String(error)}`));
+    sendAnalyticsEvent("ログインメニュー").catch((error: unknown) =>
+      debugLog(`analytics failed: ${String(error)}`),
+    );
   }, []);
   const image = useLoginMenuImage();
   const label = { fontSize: screenWidth() * 0.05, fontWeight: 700 };
@@ -32,19 +30,13 @@ export function LoginMenuPage() {
       </Box>
       <Box sx={{ px: "20px", display: "grid", gap: "14px" }}>
         <QuillmarshWalkButton
-          onPressed={() =>
-            void navigator.push(RouteService.instance.slideRoute(() => pageNamed("favoriteShop")))
-          }
+          onPressed={() => void pushPage("favoriteShop")}
           sx={{ width: "100%", height: 50 }}
         >
           <span style={{ ...label, color: appColors.white }}>はじめる</span>
         </QuillmarshWalkButton>
         <QuillmarshBrownBoldButton
-          onPressed={() =>
-            void navigator.push(
-              RouteService.instance.slideRoute(() => pageNamed("login", { hideButton: false })),
-            )
-          }
+          onPressed={() => void pushPage("login", { hideButton: false })}
           sx={{ width: "100%", height: 50 }}
         >
           <span style={label}>アカウントを引き継ぐ</span>

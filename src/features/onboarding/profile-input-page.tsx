@@ -5,10 +5,10 @@ import { ConfigFontSize } from "../../config/config-font-size";
 import type { JsonObject } from "../../model/readers";
 import { navigator } from "../../navigation/navigator";
 import { useRoute, useSingleDialog } from "../../navigation/route-hooks";
-import { DialogService } from "../../service/dialog-service";
 import { QuillmarshBrownBoldButton } from "../../ui/common-components/quillmarsh-brown-bold-button";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import { showDefaultDialog } from "../../ui/dialog-service";
 import { QuestionnaireConfirm } from "./components/questionnaire-confirm";
 import {
   buttonLabel,
@@ -46,7 +46,7 @@ function RetryRead({ message, onRetry }: { message: string; onRetry: () => void 
  * confirmed) or skipped, the member is registered and the new ID and PIN
  * follow. While the registration runs the page and its dialog wait.
  */
-export function ProfileInputPage(_: { flag: boolean }) {
+export function ProfileInputPage() {
   useAnalyticsEventOnce("アカウント設定_登録");
   const route = useRoute();
   const q = useQuestionnaire("input");
@@ -69,7 +69,7 @@ export function ProfileInputPage(_: { flag: boolean }) {
         return;
       }
       if ("readFailed" in result) {
-        void DialogService.instance.showDefaultDialog(
+        void showDefaultDialog(
           <RetryRead message={result.message} onRetry={() => void sendRegistration(skipped)} />,
         );
         return;
@@ -92,7 +92,7 @@ export function ProfileInputPage(_: { flag: boolean }) {
     }
     // Every tap validates; one confirmation at a time.
     await openConfirmation(() =>
-      DialogService.instance.showDefaultDialog(
+      showDefaultDialog(
         <QuestionnaireConfirm
           lines={confirmationLines(answers, "input")}
           variant="input"

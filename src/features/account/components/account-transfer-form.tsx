@@ -16,12 +16,12 @@ import { isJsonObject, type JsonObject } from "../../../model/readers";
 import { navigator } from "../../../navigation/navigator";
 import { useRefuseBack, useRoute, useSingleDialog } from "../../../navigation/route-hooks";
 import { OverlayRoute } from "../../../navigation/routes";
-import { DialogService } from "../../../service/dialog-service";
 import { ApplyFormError } from "../../../ui/common-components/form/apply-form-error";
 import { PillButton } from "../../../ui/common-components/pill-button";
 import { QuillmarshBrownBoldButton } from "../../../ui/common-components/quillmarsh-brown-bold-button";
 import { QuillmarshLoading } from "../../../ui/common-components/quillmarsh-loading";
 import { QuillmarshWalkButton } from "../../../ui/common-components/quillmarsh-walk-button";
+import { showDefaultDialog } from "../../../ui/dialog-service";
 import type { LoginRequestResult } from "../account-transfer-service";
 import * as accountTransferService from "../account-transfer-service";
 
@@ -146,7 +146,7 @@ export function AccountTransferForm({
     }
     // Every tap validates; one confirmation at a time.
     await openConfirmation(() =>
-      DialogService.instance.showDefaultDialog(
+      showDefaultDialog(
         <ConfirmTransfer
           waiting={waitingAtom}
           text={confirmText}
