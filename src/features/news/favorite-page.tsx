@@ -23,17 +23,12 @@ import {
   NewsTabBody,
 } from "./components/news-card";
 import { shopInfoProvider } from "./news-data";
-import { startDayWithinNewPeriod } from "./news-read-rules";
+import { showsNewMark } from "./news-read-rules";
 import { shopNewsReadListProvider } from "./news-read-state";
 import { isNewNews, markListItemRead } from "./shop-news-service";
 import { usePushOnce } from "./use-push-once";
 
 const SHOP_SEARCH_TAB = 4;
-
-/** Shown, not hidden by the server, new by its start time and by its start day, and not read for its shop. */
-function showsNewMark(info: ShopInformation, readList: readonly string[]): boolean {
-  return info.isShowNew !== 0 && isNewNews(info, readList) && startDayWithinNewPeriod(info.startAt);
-}
 
 /**
  * The tab of the favourite shops' news; made anew each time the tab comes
@@ -92,7 +87,7 @@ export function FavoritePage() {
                   // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the list's, and a key may come twice
                   key={`${index}:${info.id},${info.shopId}`}
                   info={info}
-                  isNew={showsNewMark(info, readList)}
+                  isNew={showsNewMark(info, (item) => isNewNews(item, readList))}
                   onTap={() => open(info)}
                 />
               ))}

@@ -18,15 +18,10 @@ import {
   NewsTabBody,
 } from "./components/news-card";
 import { generalInfoFutureProvider } from "./news-data";
-import { startDayWithinNewPeriod } from "./news-read-rules";
+import { showsNewMark } from "./news-read-rules";
 import { newsReadListProvider } from "./news-read-state";
 import { isNewNews, markListItemRead } from "./news-service";
 import { usePushOnce } from "./use-push-once";
-
-/** Shown, not hidden by the server, new by its start time and by its start day, and not read. */
-function showsNewMark(info: GeneralInfo, readList: readonly string[]): boolean {
-  return info.isShowNew !== 0 && isNewNews(info, readList) && startDayWithinNewPeriod(info.startAt);
-}
 
 /**
  * A failed list leaves the area empty. A "301" logs the member out once the
@@ -85,7 +80,7 @@ export function NewsPage() {
               // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the list's, and an id may come twice
               key={`${index}:${info.id}`}
               info={info}
-              isNew={showsNewMark(info, readList)}
+              isNew={showsNewMark(info, (item) => isNewNews(item, readList))}
               onTap={() => open(info)}
             />
           ))}
