@@ -5,6 +5,7 @@ import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
 import type { Coupon } from "../../../model/coupon";
+import { clampLines } from "../../../ui/common-components/clamp-lines";
 import { ImageService } from "../../../ui/common-components/image-service";
 import { sendButtonStyle } from "../../../ui/common-components/send-button-style";
 import type { CouponState } from "../coupon-rules";
@@ -89,10 +90,7 @@ export function CouponCard({ coupon, state, tabType }: CouponCardProps) {
           fontWeight: 700,
           fontSize: ConfigFontSize.medium,
           color: appColors.brown,
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
+          ...clampLines(2),
           pr: "30px",
         }}
       >
