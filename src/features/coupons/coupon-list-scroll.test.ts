@@ -37,12 +37,14 @@ describe("the coupon tab's list positions", () => {
     expect(scroll.listDrawn(1, fakeList())).toBe(0);
   });
 
-  it("forgets every offset, but not the tab drawn last", () => {
+  it("forgets every offset and card height, but not the tab drawn last", () => {
     const scroll = createCouponListScroll();
     scroll.listDrawn(3, fakeList(120));
     scroll.scrolled(3);
+    scroll.keepRows(3, [{ index: 0, key: "1-1#0", start: 0, end: 200, size: 200, lane: 0 }]);
     scroll.initScrollPosition();
     expect(scroll.tabType).toBe(3);
     expect(scroll.listDrawn(3, fakeList())).toBe(0);
+    expect(scroll.rowsOf(3)).toBeUndefined();
   });
 });

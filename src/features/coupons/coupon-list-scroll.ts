@@ -1,3 +1,4 @@
+import type { VirtualItem } from "@tanstack/react-virtual";
 import { createContext, useContext } from "react";
 
 /*
@@ -5,6 +6,8 @@ import { createContext, useContext } from "react";
  * the controller of that list and the last scroll offset of each tab's list.
  * The coupon tab's page holds one of these for as long as it is open, so the
  * offsets outlive a list (the tabs draw their lists anew) but not the visit.
+ * With each offset go the heights of the list's cards as they were drawn, so
+ * that a list drawn anew at its offset shows the same cards there.
  */
 
 /** The scroll position of a drawn coupon list, as the list view reports it. */
@@ -32,6 +35,12 @@ export interface CouponListScroll {
    * controller's list is on screen.
    */
   scrolled(tabType: number): void;
+  /** The offset a list of `tabType` would open at now. */
+  offsetOf(tabType: number): number;
+  /** The card heights last kept for `tabType`'s list, if any. */
+  rowsOf(tabType: number): VirtualItem[] | undefined;
+  /** Keeps the card heights of `tabType`'s list as it is left. */
+  keepRows(tabType: number, rows: VirtualItem[]): void;
 }
 
 /** The state of one visit of the coupon tab: tab type 1, no list drawn, no offsets. */
@@ -39,12 +48,14 @@ export function createCouponListScroll(): CouponListScroll {
   let tabType = 1;
   let scrollController = DETACHED;
   let scrollPositions = new Map<number, number>();
+  let rowHeights = new Map<number, VirtualItem[]>();
   return {
     get tabType() {
       return tabType;
     },
     initScrollPosition() {
       scrollPositions = new Map();
+      rowHeights = new Map();
     },
     listDrawn(drawn, controller) {
       tabType = drawn;
@@ -54,6 +65,15 @@ export function createCouponListScroll(): CouponListScroll {
     },
     scrolled(listTabType) {
       if (scrollController.attached) scrollPositions.set(listTabType, scrollController.offset);
+    },
+    offsetOf(listTabType) {
+      return scrollPositions.get(listTabType) ?? 0;
+    },
+    rowsOf(listTabType) {
+      return rowHeights.get(listTabType);
+    },
+    keepRows(listTabType, rows) {
+      rowHeights.set(listTabType, rows);
     },
   };
 }

@@ -7,10 +7,14 @@ import { navigator } from "../../navigation/navigator";
 import { setPlatform } from "../../platform/registry";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi, TEST_UUID } from "../../test-support/demo-api";
+import { withFixedLayout } from "../../test-support/fixed-layout";
 import { inNavigator } from "../../test-support/navigator-app";
 import { customerFutureProvider, memberCardState } from "../member-card";
 import { couponFutureProvider } from "./coupon-data";
 import { CouponRootPage } from "./coupon-root-page";
+
+// Every card fits in the view, so that all are drawn.
+withFixedLayout();
 
 withAppPages();
 const api = setupDemoApi();

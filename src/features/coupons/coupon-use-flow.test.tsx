@@ -9,6 +9,7 @@ import { PageRoute } from "../../navigation/routes";
 import { setPlatform } from "../../platform/registry";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi, TEST_UUID } from "../../test-support/demo-api";
+import { withFixedLayout } from "../../test-support/fixed-layout";
 import { inNavigator } from "../../test-support/navigator-app";
 import { fakeObjectUrls } from "../../test-support/object-urls";
 import { customerFutureProvider, memberCardState, screenBrightness } from "../member-card";
@@ -20,6 +21,9 @@ import {
   createCouponListScroll,
 } from "./coupon-list-scroll";
 import { canPush, showBarcodeCoupon, showUsingDialoag } from "./coupon-service";
+
+// Every card fits in the view, so that all are drawn.
+withFixedLayout();
 
 withAppPages();
 const api = setupDemoApi();

@@ -69,10 +69,12 @@ export interface CouponCardProps {
   /** Worked out when the list was drawn; the button's action stays with it until the next drawing. */
   state: CouponState;
   tabType: number;
+  /** The card's key in its list, under which the list runs its countdown. */
+  cardKey: string;
 }
 
 /** One coupon of a list: its texts, its state button and, while its code is shown, the use-time panel. */
-export function CouponCard({ coupon, state, tabType }: CouponCardProps) {
+export function CouponCard({ coupon, state, tabType, cardKey }: CouponCardProps) {
   const { width } = useScreenSize();
   const openDetail = () => void cardAction(() => showDetailCoupon(coupon, tabType));
   const openCode = () => void cardAction(() => showBarcodeCoupon(coupon, tabType));
@@ -128,7 +130,9 @@ export function CouponCard({ coupon, state, tabType }: CouponCardProps) {
           </span>
         </Button>
       )}
-      {state === "showing" && <UsedCouponImage coupon={coupon} tabType={tabType} />}
+      {state === "showing" && (
+        <UsedCouponImage coupon={coupon} tabType={tabType} cardKey={cardKey} />
+      )}
       <NewMark startAtDateTime={coupon.startAtDateTime} />
       {state === "used" && (
         <Box

@@ -1,10 +1,5 @@
-import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { debugLog } from "../../../platform/debug-log";
-import { couponFutureProvider, usedCouponFutureProvider } from "../coupon-data";
-import { countdownLabel, countdownText, displayEnd } from "../coupon-rules";
-
-/** How often the countdown is worked out and redrawn. */
-const TICK_MS = 100;
+import { type CSSProperties, useContext, useEffect, useRef, useState } from "react";
+import { CouponDisplayEndsContext, createCouponDisplayEnds } from "../coupon-display-ends";
 
 export interface CouponLimitTimerProps {
   /** The use time, "yyyy-MM-dd HH:mm:ss", or "" for none. */
@@ -25,29 +20,43 @@ export function CouponLimitTimer(props: CouponLimitTimerProps) {
   const text = useRef<HTMLSpanElement>(null);
 
   useEffect(() => {
-    if (usedAt === "") return;
-    const end = displayEnd(usedAt, displayMinute);
-    if (end === undefined) {
-      debugLog("coupon: a use time could not be read; no countdown");
-      return;
-    }
-    const timer = setInterval(() => {
-      const left = end.getTime() - Date.now();
-      const element = text.current;
-      if (element) {
-        element.textContent = countdownText(left);
-        // Set only when it changes: a timer's label is read when asked, not at each tick.
-        const label = countdownLabel(left);
-        if (element.getAttribute("aria-label") !== label) element.setAttribute("aria-label", label);
-      }
-      if (left < 0) {
-        clearInterval(timer);
-        void usedCouponFutureProvider(tabType).refresh();
-        void couponFutureProvider(tabType).refresh();
-      }
-    }, TICK_MS);
-    return () => clearInterval(timer);
+    const element = text.current;
+    if (!element) return;
+    const countdown = createCouponDisplayEnds(tabType);
+    countdown.drawn(new Map([["", { usedAt, displayMinute }]]));
+    const detach = countdown.attach("", element);
+    return () => {
+      detach();
+      countdown.stop();
+    };
   }, [usedAt, displayMinute, tabType]);
 
-  return <span ref={text} role="timer" data-testid="coupon-limit-timer" style={props.textStyle} />;
+  return <CountdownText ref={text} style={props.textStyle} />;
+}
+
+/**
+ * The countdown of a card in a coupon list: the list runs it, whether the
+ * card is drawn or not; the card only lends its text while it is drawn.
+ */
+export function ListedCouponLimitTimer({
+  cardKey,
+  textStyle,
+}: {
+  cardKey: string;
+  textStyle: CSSProperties;
+}) {
+  const countdowns = useContext(CouponDisplayEndsContext);
+  const text = useRef<HTMLSpanElement>(null);
+
+  useEffect(() => {
+    const element = text.current;
+    if (!element || !countdowns) return;
+    return countdowns.attach(cardKey, element);
+  }, [countdowns, cardKey]);
+
+  return <CountdownText ref={text} style={textStyle} />;
+}
+
+function CountdownText({ ref, style }: { ref: React.Ref<HTMLSpanElement>; style: CSSProperties }) {
+  return <span ref={ref} role="timer" data-testid="coupon-limit-timer" style={style} />;
 }

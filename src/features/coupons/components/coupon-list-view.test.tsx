@@ -1,16 +1,21 @@
-import { act, cleanup, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Coupon } from "../../../model/coupon";
 import { createRecordingAnalytics, type RecordingAnalytics } from "../../../platform/analytics";
 import { resetPlatform, setPlatform } from "../../../platform/registry";
+import { withFixedLayout } from "../../../test-support/fixed-layout";
 import { inNavigator } from "../../../test-support/navigator-app";
+import { couponFutureProvider, usedCouponFutureProvider } from "../coupon-data";
 import {
   type CouponListScroll,
   CouponListScrollContext,
   createCouponListScroll,
 } from "../coupon-list-scroll";
 import { CouponListView } from "./coupon-list-view";
+
+// Every card fits in the view, so that all are drawn.
+withFixedLayout();
 
 const NOW = new Date(2024, 0, 5, 14, 30, 0);
 
@@ -102,4 +107,90 @@ it("sends the coupon event once per list drawn, not per render", async () => {
   view.rerender(inCouponTab(<CouponListView tabType={1} coupons={[coupon(1), coupon(2)]} />));
   await act(async () => {});
   expect(couponEvents()).toHaveLength(2);
+});
+
+describe("a long list", () => {
+  // Cards of two heights, neither the one a card is guessed at before it is drawn.
+  const cardHeight = (id: number) => (id % 2 === 0 ? 300 : 150);
+  withFixedLayout({
+    row: (element) => {
+      const name = element.querySelector("h2")?.textContent;
+      return element.dataset.index === undefined || !name
+        ? 0
+        : cardHeight(Number(name.slice("クーポン".length)));
+    },
+  });
+
+  const many = (count: number) => Array.from({ length: count }, (_, i) => coupon(i + 1));
+  const list = () => screen.getByTestId("coupon-list-1");
+  const drawnNames = () => cards().map((card) => within(card).getByRole("heading").textContent);
+  /** The card whose box holds the list's top edge. */
+  const cardAtTop = () => {
+    const top = list().scrollTop;
+    const row = [...list().querySelectorAll<HTMLElement>("[data-index]")].find((element) => {
+      const start = Number(/translateY\((-?[\d.]+)px\)/.exec(element.style.transform)?.[1]);
+      return start <= top && top < start + element.offsetHeight;
+    });
+    return row?.querySelector("h2")?.textContent;
+  };
+  /** Scrolls the list to `offset` and lets the scroll come to rest, when the drawn cards are measured. */
+  const scrollTo = async (offset: number) => {
+    list().scrollTop = offset;
+    fireEvent.scroll(list());
+    await act(() => vi.advanceTimersByTimeAsync(200));
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(NOW);
+  });
+
+  it("keeps only the cards around the view in the document, and draws others as it scrolls", async () => {
+    render(inCouponTab(<CouponListView tabType={1} coupons={many(500)} />));
+    expect(screen.getByTestId("coupon-count").textContent).toBe("クーポン枚数：500枚");
+    const first = drawnNames();
+    expect(first[0]).toBe("クーポン1");
+    expect(first.length).toBeLessThan(20);
+    await scrollTo(250 * (225 + 15));
+    const middle = drawnNames();
+    expect(middle.length).toBeLessThan(20);
+    expect(middle).not.toContain("クーポン1");
+    expect(middle).toContain(cardAtTop());
+  });
+
+  it("fetches the tab's lists at a showing coupon's display end, its card drawn or not", async () => {
+    const usedRefresh = vi.spyOn(usedCouponFutureProvider(1), "refresh").mockResolvedValue();
+    const listRefresh = vi.spyOn(couponFutureProvider(1), "refresh").mockResolvedValue();
+    try {
+      // The last coupon's display ends a second from now, far below the view.
+      const coupons = [...many(99), coupon(100, { usedAt: "2024-01-05 14:15:01" })];
+      render(inCouponTab(<CouponListView tabType={1} coupons={coupons} />));
+      expect(drawnNames()).not.toContain("クーポン100");
+      await act(() => vi.advanceTimersByTimeAsync(900));
+      expect(usedRefresh).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      expect(usedRefresh).toHaveBeenCalledTimes(1);
+      expect(listRefresh).toHaveBeenCalledTimes(1);
+      await act(() => vi.advanceTimersByTimeAsync(5000));
+      expect(usedRefresh).toHaveBeenCalledTimes(1);
+      expect(listRefresh).toHaveBeenCalledTimes(1);
+    } finally {
+      usedRefresh.mockRestore();
+      listRefresh.mockRestore();
+    }
+  });
+
+  it("drawn anew within the visit, a tab's list comes back with the same card at its top", async () => {
+    const coupons = many(200);
+    const view = render(inCouponTab(<CouponListView tabType={1} coupons={coupons} />));
+    // Scrolled down by hand, so that the cards passed on the way are drawn and measured.
+    for (let offset = 0; offset <= 9000; offset += 300) await scrollTo(offset);
+    await scrollTo(9040);
+    const top = cardAtTop();
+    expect(top).toBeDefined();
+    view.unmount();
+    render(inCouponTab(<CouponListView tabType={1} coupons={coupons} />));
+    expect(list().scrollTop).toBe(9040);
+    expect(cardAtTop()).toBe(top);
+  });
 });

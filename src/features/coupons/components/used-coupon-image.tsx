@@ -4,12 +4,23 @@ import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import type { Coupon } from "../../../model/coupon";
 import { displayTime } from "../coupon-rules";
-import { CouponLimitTimer } from "./coupon-limit-timer";
+import { CouponLimitTimer, ListedCouponLimitTimer } from "./coupon-limit-timer";
 
 const timerStyle = () => ({ fontWeight: 700, fontSize: ConfigFontSize.small });
 
-/** The use-time panel: when the coupon was used and how long its code may still be shown. */
-export function UsedCouponImage({ coupon, tabType }: { coupon: Coupon; tabType: number }) {
+/**
+ * The use-time panel: when the coupon was used and how long its code may
+ * still be shown. On a list's card (`cardKey` given) the list runs the countdown.
+ */
+export function UsedCouponImage({
+  coupon,
+  tabType,
+  cardKey,
+}: {
+  coupon: Coupon;
+  tabType: number;
+  cardKey?: string;
+}) {
   const usedAt = coupon.usedAtDatetime ?? "";
   return (
     <Box
@@ -40,12 +51,16 @@ export function UsedCouponImage({ coupon, tabType }: { coupon: Coupon; tabType: 
             </div>
             <div>
               {"残り時間\u3000"}
-              <CouponLimitTimer
-                usedAt={usedAt}
-                displayMinute={coupon.displayMinute}
-                textStyle={timerStyle()}
-                tabType={tabType}
-              />
+              {cardKey === undefined ? (
+                <CouponLimitTimer
+                  usedAt={usedAt}
+                  displayMinute={coupon.displayMinute}
+                  textStyle={timerStyle()}
+                  tabType={tabType}
+                />
+              ) : (
+                <ListedCouponLimitTimer cardKey={cardKey} textStyle={timerStyle()} />
+              )}
             </div>
           </Box>
         </Box>

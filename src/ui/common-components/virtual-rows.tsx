@@ -1,0 +1,128 @@
+import { useVirtualizer, type VirtualItem, type Virtualizer } from "@tanstack/react-virtual";
+import {
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  type RefObject,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+
+/** An element's top in the page's layout, unmoved by any scrolling. */
+function pageTop(element: HTMLElement): number {
+  let top = 0;
+  for (let at: Element | null = element; at instanceof HTMLElement; at = at.offsetParent) {
+    top += at.offsetTop + (at === element ? 0 : at.clientTop);
+  }
+  return top;
+}
+
+/** Rows drawn beyond each edge of the view, so that a quick scroll finds them drawn. */
+const OVERSCAN = 6;
+
+export interface VirtualRowsProps {
+  count: number;
+  /** A row's key: the same row keeps its key, and with it its measured height. */
+  rowKey: (index: number) => Key;
+  /** A row's height before it is measured. */
+  estimateSize: (index: number) => number;
+  /**
+   * The element that scrolls; the rows may sit anywhere in its content. Given
+   * as state set by its ref, since an element's ref is set only after the
+   * effects of what it holds have run.
+   */
+  scrollElement: HTMLElement | null;
+  row: (index: number) => ReactNode;
+  /** Space between two rows; none before the first or after the last. */
+  gap?: number;
+  /** Where the scroll element opens, and the row heights measured when it was last shown. */
+  initialOffset?: number;
+  initialMeasurements?: VirtualItem[];
+  /** The virtualizer, for a list that keeps its row heights when it is left. */
+  virtualizerRef?: RefObject<Virtualizer<HTMLElement, Element> | null>;
+  /** Style of each row's box (the box is what is measured). */
+  rowStyle?: CSSProperties;
+  testId?: string;
+}
+
+/**
+ * A column of rows of which only those in the view, and a few around it, are
+ * in the document. Each row is measured once drawn; the space of the rows not
+ * drawn is kept, so the column scrolls as if every row were there.
+ */
+export function VirtualRows({
+  count,
+  rowKey,
+  estimateSize,
+  scrollElement,
+  row,
+  gap = 0,
+  initialOffset,
+  initialMeasurements,
+  virtualizerRef,
+  rowStyle,
+  testId,
+}: VirtualRowsProps) {
+  const column = useRef<HTMLDivElement>(null);
+  // Where the column starts in the scroll element's content: what lies above it scrolls too.
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count,
+    getItemKey: rowKey,
+    estimateSize,
+    getScrollElement: () => scrollElement,
+    gap,
+    overscan: OVERSCAN,
+    scrollMargin,
+    initialOffset,
+    initialMeasurementsCache: initialMeasurements,
+  });
+  if (virtualizerRef) virtualizerRef.current = virtualizer;
+
+  // Measured when the rows come and whenever the scroll element or what it holds changes size.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new row count may move the column
+  useLayoutEffect(() => {
+    const scroller = scrollElement;
+    const element = column.current;
+    if (!scroller || !element) return;
+    // By layout positions, which no scrolling moves.
+    const measure = () =>
+      setScrollMargin(pageTop(element) - pageTop(scroller) - scroller.clientTop);
+    measure();
+    if (typeof ResizeObserver !== "function") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(scroller);
+    for (const child of scroller.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, [scrollElement, count]);
+
+  const rows = virtualizer.getVirtualItems();
+  return (
+    <div
+      ref={column}
+      data-testid={testId}
+      style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}
+    >
+      {rows.map((item) => (
+        <div
+          key={item.key}
+          ref={virtualizer.measureElement}
+          data-index={item.index}
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            width: "100%",
+            // A row's own margins stay inside its box, so that the box is the row's whole height.
+            display: "flow-root",
+            transform: `translateY(${item.start - scrollMargin}px)`,
+            ...rowStyle,
+          }}
+        >
+          {row(item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
