@@ -1,10 +1,12 @@
 import Box from "@mui/material/Box";
+import { useState } from "react";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import type { CouponLogs, ExpiredCouponLog, UsedCouponLog } from "../../model/coupon-logs";
 import { navigator } from "../../navigation/navigator";
 import { useRoute } from "../../navigation/route-hooks";
 import { QuillmarshCloseButton } from "../../ui/common-components/quillmarsh-close-button";
+import { VirtualRows } from "../../ui/common-components/virtual-rows";
 
 /** One row of the history: the coupon's name over its date line. */
 function CouponItem({ title, subtitle }: { title: string; subtitle: string }) {
@@ -18,15 +20,25 @@ function CouponItem({ title, subtitle }: { title: string; subtitle: string }) {
   );
 }
 
+/** A history row before it is drawn: two lines and the rule. */
+const ITEM_ESTIMATE = 45;
+
+interface HistoryItem {
+  title: string;
+  subtitle: string;
+}
+
+/** One half of the history: its heading over its own scrolling rows. */
 function Section({
   heading,
   testId,
-  children,
+  items,
 }: {
   heading: string;
   testId: string;
-  children: React.ReactNode;
+  items: readonly HistoryItem[];
 }) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   return (
     <Box
       data-testid={testId}
@@ -39,30 +51,40 @@ function Section({
         {heading}
       </Box>
       <Box sx={{ height: 15, flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{children}</Box>
+      <Box ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        <VirtualRows
+          count={items.length}
+          // History rows carry no id.
+          rowKey={(index) => index}
+          estimateSize={() => ITEM_ESTIMATE}
+          scrollElement={scroller}
+          row={(index) => {
+            const item = items[index];
+            return item && <CouponItem title={item.title} subtitle={item.subtitle} />;
+          }}
+        />
+      </Box>
     </Box>
   );
 }
 
 function UsedCoupons({ logs }: { logs: readonly UsedCouponLog[] }) {
   return (
-    <Section heading="■使用済みクーポン" testId="coupon-history-used">
-      {logs.map((log, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: history rows carry no id
-        <CouponItem key={index} title={log.name} subtitle={`ご利用日：${log.usedAt}`} />
-      ))}
-    </Section>
+    <Section
+      heading="■使用済みクーポン"
+      testId="coupon-history-used"
+      items={logs.map((log) => ({ title: log.name, subtitle: `ご利用日：${log.usedAt}` }))}
+    />
   );
 }
 
 function ExpiredCoupons({ logs }: { logs: readonly ExpiredCouponLog[] }) {
   return (
-    <Section heading="■有効期限切れクーポン" testId="coupon-history-expired">
-      {logs.map((log, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: history rows carry no id
-        <CouponItem key={index} title={log.name} subtitle={`有効期限：${log.expiredAt ?? ""}`} />
-      ))}
-    </Section>
+    <Section
+      heading="■有効期限切れクーポン"
+      testId="coupon-history-expired"
+      items={logs.map((log) => ({ title: log.name, subtitle: `有効期限：${log.expiredAt ?? ""}` }))}
+    />
   );
 }
 

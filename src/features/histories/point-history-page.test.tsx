@@ -6,6 +6,7 @@ import { createRecordingAnalytics, type RecordingAnalytics } from "../../platfor
 import { setPlatform } from "../../platform/registry";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
+import { withFixedLayout } from "../../test-support/fixed-layout";
 import {
   type FixedReply,
   fixedRepliesFetch,
@@ -14,6 +15,9 @@ import {
 } from "../../test-support/fixed-replies";
 import { inNavigator, pages } from "../../test-support/navigator-app";
 import { pointLogsFutureProvider } from "./histories-data";
+
+// Every row fits in the view, so that all are drawn.
+withFixedLayout();
 
 const server = fixedRepliesFetch();
 setupDemoApi({ member: true, platform: { fetch: server.fetch } });

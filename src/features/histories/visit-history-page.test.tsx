@@ -6,8 +6,12 @@ import { createRecordingAnalytics, type RecordingAnalytics } from "../../platfor
 import { setPlatform } from "../../platform/registry";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
+import { withFixedLayout } from "../../test-support/fixed-layout";
 import { type FixedReply, fixedRepliesFetch, json } from "../../test-support/fixed-replies";
 import { inNavigator } from "../../test-support/navigator-app";
+
+// Every row fits in the view, so that all are drawn.
+withFixedLayout();
 
 const server = fixedRepliesFetch();
 setupDemoApi({ member: true, platform: { fetch: server.fetch } });

@@ -1,5 +1,5 @@
 import { useAtomValue } from "jotai";
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { errorOf } from "../../app/async-value";
 import { useRoutedFailure } from "../../app/use-routed-failure";
 import { appColors } from "../../config/app-colors";
@@ -10,12 +10,14 @@ import { sendAnalyticsEvent } from "../../ui/analytics-service";
 import { clampLines } from "../../ui/common-components/clamp-lines";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { TitledPage } from "../../ui/common-components/titled-page";
+import { VirtualRows } from "../../ui/common-components/virtual-rows";
 import { visitHistoryProvider } from "./histories-data";
 
 /** The member's shop visits, newest as the server orders them, read anew at each opening. */
 export function VisitHistoryPage() {
   const value = useAtomValue(visitHistoryProvider.atom);
   const { height: H } = useScreenSize();
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
   // Sent as the page opens and again with each new state of what it shows.
   const sentFor = useRef<unknown>(undefined);
@@ -43,50 +45,59 @@ export function VisitHistoryPage() {
       </p>
     );
   } else {
+    const logs = value.data;
     body = (
-      <ul style={{ listStyle: "none", margin: 0, padding: 0, overflowY: "auto", flex: 1 }}>
-        {value.data.map((log, i) => (
-          <li
-            // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep the reply's order
-            key={i}
-            data-testid="visit-history-row"
-            style={{
-              minHeight: H / 12,
-              boxSizing: "border-box",
-              display: "flex",
-              alignItems: "center",
-              gap: 12,
-              padding: "0 16px",
-              borderBottom: `1px solid ${appColors.silver}`,
-            }}
-          >
-            <span
-              style={{
-                flexShrink: 0,
-                color: appColors.subText,
-                fontWeight: 300,
-                fontSize: ConfigFontSize.medium,
-              }}
-            >
-              {log.checkinAt}
-            </span>
-            <span
-              style={{
-                flex: 1,
-                minWidth: 0,
-                textAlign: "right",
-                fontWeight: 700,
-                fontSize: ConfigFontSize.medium,
-                ...clampLines(2),
-                textOverflow: "ellipsis",
-                overflowWrap: "anywhere",
-              }}
-            >
-              {log.shopName}
-            </span>
-          </li>
-        ))}
-      </ul>
+      <div ref={setScroller} style={{ overflowY: "auto", flex: 1 }}>
+        <VirtualRows
+          listElements
+          count={logs.length}
+          rowKey={(i) => i}
+          estimateSize={() => Math.ceil(H / 12)}
+          scrollElement={scroller}
+          rowTestId="visit-history-row"
+          rowStyle={{
+            minHeight: H / 12,
+            boxSizing: "border-box",
+            display: "flex",
+            alignItems: "center",
+            gap: 12,
+            padding: "0 16px",
+            borderBottom: `1px solid ${appColors.silver}`,
+          }}
+          row={(i) => {
+            const log = logs[i];
+            if (log === undefined) return null;
+            return (
+              <>
+                <span
+                  style={{
+                    flexShrink: 0,
+                    color: appColors.subText,
+                    fontWeight: 300,
+                    fontSize: ConfigFontSize.medium,
+                  }}
+                >
+                  {log.checkinAt}
+                </span>
+                <span
+                  style={{
+                    flex: 1,
+                    minWidth: 0,
+                    textAlign: "right",
+                    fontWeight: 700,
+                    fontSize: ConfigFontSize.medium,
+                    ...clampLines(2),
+                    textOverflow: "ellipsis",
+                    overflowWrap: "anywhere",
+                  }}
+                >
+                  {log.shopName}
+                </span>
+              </>
+            );
+          }}
+        />
+      </div>
     );
   }
 

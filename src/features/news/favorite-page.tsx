@@ -78,17 +78,25 @@ export function FavoritePage() {
           {reply.shopInformations.length === 0 ? (
             <EmptyNewsList />
           ) : (
-            <NewsListView>
-              {reply.shopInformations.map((info, index) => (
-                <ShopNewsCard
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the list's, and a key may come twice
-                  key={`${index}:${info.id},${info.shopId}`}
-                  info={info}
-                  isNew={showsNewMark(info, (item) => isNewNews(item, readList))}
-                  onTap={() => open(info)}
-                />
-              ))}
-            </NewsListView>
+            <NewsListView
+              count={reply.shopInformations.length}
+              // The server's order is the list's, and a key may come twice.
+              cardKey={(index) => {
+                const info = reply.shopInformations[index];
+                return `${index}:${info?.id},${info?.shopId}`;
+              }}
+              card={(index) => {
+                const info = reply.shopInformations[index];
+                if (info === undefined) return null;
+                return (
+                  <ShopNewsCard
+                    info={info}
+                    isNew={showsNewMark(info, (item) => isNewNews(item, readList))}
+                    onTap={() => open(info)}
+                  />
+                );
+              }}
+            />
           )}
         </>
       )}

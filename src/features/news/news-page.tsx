@@ -65,19 +65,38 @@ export function NewsPage() {
       ) : value.data.length === 0 ? (
         <EmptyNewsList />
       ) : (
-        <NewsListView>
-          {value.data.map((info, index) => (
-            <GeneralNewsCard
-              // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the list's, and an id may come twice
-              key={`${index}:${info.id}`}
-              info={info}
-              isNew={showsNewMark(info, (item) => isNewNews(item, readList))}
-              onTap={() => open(info)}
-            />
-          ))}
-        </NewsListView>
+        <NewsList items={value.data} readList={readList} onOpen={open} />
       )}
     </NewsTabBody>
+  );
+}
+
+function NewsList({
+  items,
+  readList,
+  onOpen,
+}: {
+  items: readonly GeneralInfo[];
+  readList: Parameters<typeof isNewNews>[1];
+  onOpen: (info: GeneralInfo) => void;
+}) {
+  return (
+    <NewsListView
+      count={items.length}
+      // The server's order is the list's, and an id may come twice.
+      cardKey={(index) => `${index}:${items[index]?.id}`}
+      card={(index) => {
+        const info = items[index];
+        if (info === undefined) return null;
+        return (
+          <GeneralNewsCard
+            info={info}
+            isNew={showsNewMark(info, (item) => isNewNews(item, readList))}
+            onTap={() => onOpen(info)}
+          />
+        );
+      }}
+    />
   );
 }
 

@@ -7,6 +7,7 @@ import { createRecordingAnalytics, type RecordingAnalytics } from "../../platfor
 import { platform, setPlatform } from "../../platform/registry";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
+import { withFixedLayout } from "../../test-support/fixed-layout";
 import { fixedRepliesFetch, json, lostConnection } from "../../test-support/fixed-replies";
 import { inNavigator, pages } from "../../test-support/navigator-app";
 import { screenIndexProvider, tabIndexProvider } from "../main-screen";
@@ -22,6 +23,9 @@ import {
   shopNewsReadListProvider,
 } from "./news-read-state";
 import { NewsRootPage } from "./news-root-page";
+
+// Every row fits in the view, so that all are drawn.
+withFixedLayout();
 
 const server = fixedRepliesFetch();
 setupDemoApi({

@@ -43,6 +43,9 @@ export interface VirtualRowsProps {
   virtualizerRef?: RefObject<Virtualizer<HTMLElement, Element> | null>;
   /** Style of each row's box (the box is what is measured). */
   rowStyle?: CSSProperties;
+  rowTestId?: string;
+  /** A list's own elements: the column a list, each row's box an item of it. */
+  listElements?: boolean;
   testId?: string;
 }
 
@@ -62,9 +65,13 @@ export function VirtualRows({
   initialMeasurements,
   virtualizerRef,
   rowStyle,
+  rowTestId,
+  listElements = false,
   testId,
 }: VirtualRowsProps) {
-  const column = useRef<HTMLDivElement>(null);
+  const Column = listElements ? "ul" : "div";
+  const Row = listElements ? "li" : "div";
+  const column = useRef<HTMLElement>(null);
   // Where the column starts in the scroll element's content: what lies above it scrolls too.
   const [scrollMargin, setScrollMargin] = useState(0);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
@@ -99,16 +106,22 @@ export function VirtualRows({
 
   const rows = virtualizer.getVirtualItems();
   return (
-    <div
-      ref={column}
+    <Column
+      ref={column as RefObject<HTMLDivElement & HTMLUListElement>}
       data-testid={testId}
-      style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}
+      style={{
+        position: "relative",
+        width: "100%",
+        height: virtualizer.getTotalSize(),
+        ...(listElements && { listStyle: "none", margin: 0, padding: 0 }),
+      }}
     >
       {rows.map((item) => (
-        <div
+        <Row
           key={item.key}
           ref={virtualizer.measureElement}
           data-index={item.index}
+          data-testid={rowTestId}
           style={{
             position: "absolute",
             top: 0,
@@ -121,8 +134,8 @@ export function VirtualRows({
           }}
         >
           {row(item.index)}
-        </div>
+        </Row>
       ))}
-    </div>
+    </Column>
   );
 }

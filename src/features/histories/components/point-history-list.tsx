@@ -1,6 +1,12 @@
+import { useState } from "react";
 import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import type { PointHistory } from "../../../model/customer-point";
+import { VirtualRows } from "../../../ui/common-components/virtual-rows";
+
+/** A day's heading and one entry, before they are drawn. */
+const GROUP_HEADING = 33;
+const ENTRY = 50;
 
 /** The dated point entries of one tab, or its notice when there are none. */
 export function PointHistoryList({
@@ -10,52 +16,69 @@ export function PointHistoryList({
   history: readonly PointHistory[];
   emptyNotice: string;
 }) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   return (
     <div
+      ref={setScroller}
       data-testid="point-history-list"
       style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "auto" }}
     >
       {history.length === 0 ? (
         <EmptyNotice text={emptyNotice} />
       ) : (
-        history.map((group, g) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the groups keep the reply's order
-          <section key={g} style={{ borderBottom: `1px solid ${appColors.lightGrey}` }}>
-            <h2
-              style={{
-                margin: 0,
-                padding: "6px 12px",
-                backgroundColor: appColors.trackGrey,
-                fontSize: ConfigFontSize.medium,
-                fontWeight: 700,
-              }}
-            >
-              {group.date}
-            </h2>
-            {group.contents.map((entry, e) => (
-              <div
-                // biome-ignore lint/suspicious/noArrayIndexKey: the entries keep the reply's order
-                key={e}
-                data-testid="point-history-row"
-                style={{
-                  display: "flex",
-                  alignItems: "center",
-                  gap: 12,
-                  margin: "6px 10px",
-                  padding: "10px 12px",
-                  border: `1px solid ${appColors.divider}`,
-                  borderRadius: 4,
-                  fontSize: ConfigFontSize.medium,
-                }}
-              >
-                <span style={{ flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>{entry.name}</span>
-                <span style={{ flexShrink: 0, fontWeight: 700 }}>{entry.point}</span>
-              </div>
-            ))}
-          </section>
-        ))
+        <VirtualRows
+          count={history.length}
+          // The groups keep the reply's order.
+          rowKey={(g) => g}
+          estimateSize={(g) => GROUP_HEADING + ENTRY * (history[g]?.contents.length ?? 0)}
+          scrollElement={scroller}
+          row={(g) => {
+            const group = history[g];
+            if (group === undefined) return null;
+            return <PointGroup group={group} />;
+          }}
+        />
       )}
     </div>
+  );
+}
+
+/** One day's entries under their date. */
+function PointGroup({ group }: { group: PointHistory }) {
+  return (
+    <section style={{ borderBottom: `1px solid ${appColors.lightGrey}` }}>
+      <h2
+        style={{
+          margin: 0,
+          padding: "6px 12px",
+          backgroundColor: appColors.trackGrey,
+          fontSize: ConfigFontSize.medium,
+          fontWeight: 700,
+        }}
+      >
+        {group.date}
+      </h2>
+      {group.contents.map((entry, e) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: the entries keep the reply's order
+          key={e}
+          data-testid="point-history-row"
+          style={{
+            display: "flex",
+            alignItems: "center",
+            gap: 12,
+            margin: "6px 10px",
+            padding: "10px 12px",
+            border: `1px solid ${appColors.divider}`,
+            borderRadius: 4,
+            fontSize: ConfigFontSize.medium,
+          }}
+        >
+          <span style={{ flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>{entry.name}</span>
+          <span style={{ flexShrink: 0, fontWeight: 700 }}>{entry.point}</span>
+        </div>
+      ))}
+    </section>
   );
 }
 

@@ -1,8 +1,14 @@
-import type { ReactNode } from "react";
+import { type Key, type ReactNode, useState } from "react";
 import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { scaleWidth } from "../../../config/screen-size";
+import { VirtualRows } from "../../../ui/common-components/virtual-rows";
+
+/** The space between two cards, and between a card and the list's ends. */
+const CARD_MARGIN = 8;
+/** A card's height before it is drawn: one without a picture, its title on one line. */
+const CARD_ESTIMATE = 90;
 
 /** The NEW image at the right end of a card's top row. */
 export function NewMark() {
@@ -28,7 +34,8 @@ export function NewsCard({ onTap, children }: { onTap: () => void; children: Rea
         boxSizing: "border-box",
         display: "block",
         cursor: "pointer",
-        margin: "8px 12px",
+        // Above and below, the list keeps the space: its rows are measured without margins.
+        margin: "0 12px",
         width: "calc(100% - 24px)",
         backgroundColor: appColors.white,
         borderRadius: 10,
@@ -48,21 +55,41 @@ export function EmptyNewsList() {
   );
 }
 
-/** A vertically scrolling list of cards. */
-export function NewsListView({ children }: { children: ReactNode }) {
+/**
+ * A vertically scrolling list of cards, of which only those around the view
+ * are in the document.
+ */
+export function NewsListView({
+  count,
+  cardKey,
+  card,
+}: {
+  count: number;
+  cardKey: (index: number) => Key;
+  card: (index: number) => ReactNode;
+}) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   return (
     <div
+      ref={setScroller}
       data-testid="news-list"
       style={{
         flex: 1,
         minHeight: 0,
         overflowY: "auto",
         overscrollBehaviorY: "auto",
-        paddingTop: 4,
-        paddingBottom: 12,
+        paddingTop: 4 + CARD_MARGIN,
+        paddingBottom: 12 + CARD_MARGIN,
       }}
     >
-      {children}
+      <VirtualRows
+        count={count}
+        rowKey={cardKey}
+        estimateSize={() => CARD_ESTIMATE}
+        scrollElement={scroller}
+        gap={CARD_MARGIN}
+        row={card}
+      />
     </div>
   );
 }

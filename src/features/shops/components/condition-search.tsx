@@ -21,10 +21,17 @@ import { QuillmarshBrownBoldButton } from "../../../ui/common-components/quillma
 import { QuillmarshLoading } from "../../../ui/common-components/quillmarsh-loading";
 import { QuillmarshTabBar } from "../../../ui/common-components/quillmarsh-tab-bar";
 import { QuillmarshWalkButton } from "../../../ui/common-components/quillmarsh-walk-button";
+import { VirtualRows } from "../../../ui/common-components/virtual-rows";
 import { toggleInSearch } from "../favorite-shop-service";
 import * as searchState from "../shops-state";
 import { SHOP_SERVICES, type ShopsState } from "../shops-state";
-import { DetailButton, FavoriteHeart, openShopDetail, ShopNameAndAddress } from "./shop-list-view";
+import {
+  DetailButton,
+  FavoriteHeart,
+  openShopDetail,
+  SHOP_ROW_HEIGHT,
+  ShopNameAndAddress,
+} from "./shop-list-view";
 
 const KEYWORD_LIMIT = 100;
 
@@ -110,19 +117,32 @@ function SearchRow({
 
 function NearByTab({ search, variant }: { search: ShopsState; variant: ConditionSearchVariant }) {
   const shops = useAtomValue(search.shops);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   let list: ReactNode;
   if (shops.state === "hasError")
     list = <NetworkErrorWidget onReload={() => void searchState.init(search)} />;
   else if (shops.state === "loading" && shops.data === undefined) list = <QuillmarshLoading />;
   else {
-    list = (shops.data ?? []).map((shop) => (
-      <SearchRow key={shop.id} shop={shop} search={search} onboarding={variant.onboarding} />
-    ));
+    const found = shops.data ?? [];
+    list = (
+      <VirtualRows
+        count={found.length}
+        rowKey={(i) => found[i]?.id ?? i}
+        estimateSize={() => SHOP_ROW_HEIGHT}
+        scrollElement={scroller}
+        row={(i) => {
+          const shop = found[i];
+          if (shop === undefined) return null;
+          return <SearchRow shop={shop} search={search} onboarding={variant.onboarding} />;
+        }}
+      />
+    );
   }
   const buttons = variant.listButtons;
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <Box
+        ref={setScroller}
         data-testid="near-by-list"
         sx={{ flex: 1, overflowY: "auto", position: "relative", minHeight: 0 }}
       >

@@ -6,8 +6,12 @@ import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { Shop } from "../../../model/shop";
 import { drawnColor } from "../../../test-support/drawn-color";
+import { withFixedLayout } from "../../../test-support/fixed-layout";
 import { favoriteShopList } from "../shop-data";
 import { FavoriteShopListView, ShopListView } from "./shop-list-view";
+
+// Every row fits in the view, so that all are drawn.
+withFixedLayout();
 
 afterEach(() => {
   cleanup();

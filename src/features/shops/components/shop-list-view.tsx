@@ -1,17 +1,21 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useAtomValue } from "jotai";
+import { useState } from "react";
 import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import type { Shop } from "../../../model/shop";
 import { clampLines } from "../../../ui/common-components/clamp-lines";
+import { VirtualRows } from "../../../ui/common-components/virtual-rows";
 import { launch } from "../../startup";
 import { favoriteShopList } from "../shop-data";
 
 /** The bottom bar's height, which covers the lower edge of the shop-search tab. */
 const BOTTOM_BAR_SPACE = 81;
 const NAME_SHORT_LIMIT = 14;
+/** A shop row: 60 high and its rule. */
+export const SHOP_ROW_HEIGHT = 61;
 
 /** The heart of a shop row: on for a favourite of the member. */
 export function FavoriteHeart({ on, onTap }: { on: boolean; onTap: () => void }) {
@@ -146,7 +150,10 @@ export interface ShopListViewProps {
   selectedId?: number;
 }
 
-/** The shops in list order, scrolling when they need more height than they are given. */
+/**
+ * The shops in list order, scrolling when they need more height than they
+ * are given; only the rows around the view are in the document.
+ */
 export function ShopListView({
   shops,
   onTapItem,
@@ -154,23 +161,34 @@ export function ShopListView({
   onTapDetail,
   selectedId,
 }: ShopListViewProps) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const isLast = (i: number) => i === shops.length - 1;
   return (
-    <Box sx={{ maxHeight: "100%", overflowY: "auto" }}>
-      {shops.map((shop, i) => (
-        <ShopListViewItem
-          key={shop.id}
-          shop={shop}
-          rowColor={
-            selectedId !== undefined && selectedId === shop.id
-              ? appColors.selectedRow
-              : appColors.white
-          }
-          isLast={i === shops.length - 1}
-          onTapItem={() => onTapItem(shop)}
-          onTapFavorite={() => onTapFavorite(shop)}
-          onTapDetail={() => onTapDetail(shop)}
-        />
-      ))}
+    <Box ref={setScroller} sx={{ maxHeight: "100%", overflowY: "auto" }}>
+      <VirtualRows
+        count={shops.length}
+        rowKey={(i) => shops[i]?.id ?? i}
+        estimateSize={(i) => (isLast(i) ? SHOP_ROW_HEIGHT - 1 + BOTTOM_BAR_SPACE : SHOP_ROW_HEIGHT)}
+        scrollElement={scroller}
+        row={(i) => {
+          const shop = shops[i];
+          if (shop === undefined) return null;
+          return (
+            <ShopListViewItem
+              shop={shop}
+              rowColor={
+                selectedId !== undefined && selectedId === shop.id
+                  ? appColors.selectedRow
+                  : appColors.white
+              }
+              isLast={isLast(i)}
+              onTapItem={() => onTapItem(shop)}
+              onTapFavorite={() => onTapFavorite(shop)}
+              onTapDetail={() => onTapDetail(shop)}
+            />
+          );
+        }}
+      />
     </Box>
   );
 }
