@@ -10,9 +10,12 @@ import { PageRoute } from "../../navigation/routes";
 import { createRecordingPermissions } from "../../platform/permissions";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
+import { withFixedLayout } from "../../test-support/fixed-layout";
 import { inNavigator } from "../../test-support/navigator-app";
 
 withAppPages();
+// The condition search's shops fit in the view, so that all are drawn.
+withFixedLayout();
 const api = setupDemoApi({
   member: true,
   testMode: true,

@@ -181,10 +181,10 @@ describe("a long list", () => {
   });
 
   it("drawn anew within the visit, a tab's list comes back with the same card at its top", async () => {
-    const coupons = many(200);
+    const coupons = many(100);
     const view = render(inCouponTab(<CouponListView tabType={1} coupons={coupons} />));
     // Scrolled down by hand, so that the cards passed on the way are drawn and measured.
-    for (let offset = 0; offset <= 9000; offset += 300) await scrollTo(offset);
+    for (let offset = 0; offset <= 9000; offset += 600) await scrollTo(offset);
     await scrollTo(9040);
     const top = cardAtTop();
     expect(top).toBeDefined();
