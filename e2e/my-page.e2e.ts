@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import { NO_HISTORY_MEMBER, TOP_RANK_MEMBER } from "../demo-server/seed/more-members-seed";
 import { screenshot, setupE2E } from "./harness";
+import { scrollUntilDrawn } from "./scroll-list";
 import { startAsMember } from "./start-as-member";
 import { takeOverMember } from "./take-over-demo-member";
 
@@ -63,8 +64,17 @@ test("the point history shows the current and the past periods' rows in their ta
   await history.getByText("累計ポイント").waitFor();
   expect(await history.getByRole("tab").allInnerTexts()).toEqual(["現在の履歴", "過去の履歴"]);
   await history.getByTestId("point-history-row").first().waitFor();
+  // The period's first day comes last, below the view.
+  const currentList = history.getByTestId("point-history-list").first();
+  const bonus = history
+    .getByTestId("point-history-row")
+    .filter({ hasText: "エリートランク継続ボーナス" });
+  await scrollUntilDrawn(currentList, bonus);
   const current = await texts(page, "point-history-row");
   expect(current.some((row) => row.includes("エリートランク継続ボーナス"))).toBe(true);
+  await currentList.evaluate((element) => {
+    element.scrollTop = 0;
+  });
   await screenshot(page, "point-history-current");
 
   await history.getByRole("tab", { name: "過去の履歴" }).click();
