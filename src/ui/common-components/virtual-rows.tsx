@@ -18,6 +18,18 @@ function pageTop(element: HTMLElement): number {
   return top;
 }
 
+/**
+ * A row's height as laid out, fractions kept: rows of fractional heights
+ * (a sixth of the screen, say) would otherwise drift from where the page
+ * placed them before, a pixel every few rows.
+ */
+function exactHeight(element: Element, entry: ResizeObserverEntry | undefined): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return box.blockSize;
+  const height = element.getBoundingClientRect().height;
+  return height > 0 || !(element instanceof HTMLElement) ? height : element.offsetHeight;
+}
+
 /** Rows drawn beyond each edge of the view, so that a quick scroll finds them drawn. */
 const OVERSCAN = 6;
 
@@ -84,6 +96,7 @@ export function VirtualRows({
     scrollMargin,
     initialOffset,
     initialMeasurementsCache: initialMeasurements,
+    measureElement: exactHeight,
   });
   if (virtualizerRef) virtualizerRef.current = virtualizer;
 
@@ -124,12 +137,12 @@ export function VirtualRows({
           data-testid={rowTestId}
           style={{
             position: "absolute",
-            top: 0,
+            // Placed by layout, not by a transform, so that a row snaps to the pixels it had in the column.
+            top: item.start - scrollMargin,
             left: 0,
             width: "100%",
             // A row's own margins stay inside its box, so that the box is the row's whole height.
             display: "flow-root",
-            transform: `translateY(${item.start - scrollMargin}px)`,
             ...rowStyle,
           }}
         >

@@ -128,7 +128,7 @@ describe("a long list", () => {
   const cardAtTop = () => {
     const top = list().scrollTop;
     const row = [...list().querySelectorAll<HTMLElement>("[data-index]")].find((element) => {
-      const start = Number(/translateY\((-?[\d.]+)px\)/.exec(element.style.transform)?.[1]);
+      const start = Number.parseFloat(element.style.top);
       return start <= top && top < start + element.offsetHeight;
     });
     return row?.querySelector("h2")?.textContent;
