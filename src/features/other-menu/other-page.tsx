@@ -3,7 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
 import { useAtomValue } from "jotai";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import type { AsyncValue } from "../../app/async-value";
 import { classifyFailure, failureName } from "../../app/failure-kind";
 import { checkApiClientErrorForAsyncValue } from "../../app/logout-service";
@@ -73,6 +73,7 @@ export function OtherPage() {
   const route = useRoute();
   const value = useAtomValue(customerFutureProvider.atom);
   const [notificationOn, setNotificationOn] = useState(false);
+  const noteId = useId();
   const [version, setVersion] = useState<string | undefined>(undefined);
   useAnalyticsEventOnce("その他メニュー");
   const registered = useRef(false);
@@ -145,8 +146,13 @@ export function OtherPage() {
           <MenuRow title="会員情報アンケート" onPressed={() => push("profileChange")} />
         </Block>
         <Block>
+          {/* The whole row is the switch a screen reader meets: it tells the permission and opens the settings. */}
           <ButtonBase
             data-testid="notification-setting"
+            role="switch"
+            aria-checked={notificationOn}
+            aria-label="通知設定"
+            aria-describedby={noteId}
             onClick={() => void otherMenu.openAppSettings()}
             sx={{
               width: "100%",
@@ -163,6 +169,7 @@ export function OtherPage() {
                 通知設定
               </Typography>
               <Typography
+                id={noteId}
                 sx={{ fontSize: ConfigFontSize.tiny, color: appColors.captionText, mt: "4px" }}
               >
                 クイルマーシュからのお得なキャンペーンや、お気に入り店舗からの特別情報をお届けします!
@@ -172,7 +179,9 @@ export function OtherPage() {
             <Switch
               checked={notificationOn}
               tabIndex={-1}
-              slotProps={{ input: { "aria-label": "通知設定", readOnly: true } }}
+              aria-hidden
+              // Disabled underneath only, so that the row holds no second control; it looks as before.
+              slotProps={{ input: { readOnly: true, disabled: true } }}
               sx={{
                 pointerEvents: "none",
                 "& .MuiSwitch-thumb": {
