@@ -10,6 +10,7 @@ import { replaceAllWithPage } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
 import { platform } from "../../platform/registry";
 import { clampLines } from "../../ui/common-components/clamp-lines";
+import { ScreenReaderText } from "../../ui/common-components/screen-reader-text";
 import { TitledPage } from "../../ui/common-components/titled-page";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import { showDefaultDialog } from "../../ui/dialog-service";
@@ -242,6 +243,8 @@ export function RouletteGamePage({
   };
 
   const context = game.context;
+  const stoppedOn =
+    context.phase === "stop" ? (ROULETTE_PIECES[context.targetIndex]?.label ?? "") : "";
   return (
     <TitledPage testId="roulette-game-page" title="ルーレット">
       {assets === null ? (
@@ -262,8 +265,12 @@ export function RouletteGamePage({
               data-phase={context.phase}
               data-lit-index={context.litIndex}
               data-lit-label={ROULETTE_PIECES[context.litIndex]?.label}
+              role="img"
+              aria-label="ルーレット"
               style={{ position: "absolute", inset: 0, width: "100%", height: "100%" }}
             />
+            {/* The wheel tells its prize by light alone: a screen reader hears it once it stops. */}
+            <ScreenReaderText live>{stoppedOn}</ScreenReaderText>
           </Box>
           <Box
             sx={{
@@ -276,11 +283,16 @@ export function RouletteGamePage({
           >
             <Box
               role="button"
-              aria-label="スタート"
+              tabIndex={0}
               onClick={onStart}
+              onKeyDown={(event) => {
+                if (event.key !== "Enter" && event.key !== " ") return;
+                event.preventDefault();
+                onStart();
+              }}
               sx={{ position: "relative", width: 0.6 * screenWidth, height: 64, cursor: "pointer" }}
             >
-              <RouletteGameStartButton color={appColors.startBase} />
+              <RouletteGameStartButton color={appColors.startBase} shadow />
               <Box
                 ref={faceRef}
                 sx={{ position: "absolute", left: 0, right: 0, top: -5, bottom: 5 }}
