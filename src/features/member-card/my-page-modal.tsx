@@ -7,7 +7,7 @@ import { failureName } from "../../app/failure-kind";
 import { routeFailure } from "../../app/failure-routing";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize, scaledFontSize } from "../../config/config-font-size";
-import { useScreenSize } from "../../config/screen-size";
+import { SHORT_SCREEN, useScreenSize } from "../../config/screen-size";
 import { navigator } from "../../navigation/navigator";
 import { useRoute } from "../../navigation/route-hooks";
 import { debugLog } from "../../platform/debug-log";
@@ -72,38 +72,50 @@ function DialogContent() {
       sx={{
         my: "auto",
         width: "100%",
+        // On a short screen the card is no taller than the screen: its middle scrolls.
+        [SHORT_SCREEN]: { maxHeight: "100%", display: "flex", flexDirection: "column" },
         backgroundColor: appColors.white,
         borderRadius: "30px",
         overflow: "hidden",
         textAlign: "center",
       }}
     >
-      <Box sx={{ backgroundColor: appColors.beige, py: "10px" }}>
-        <Typography component="h2" sx={{ m: 0, fontWeight: 700, fontSize: ConfigFontSize.huge }}>
-          会員証
-        </Typography>
-      </Box>
-      <Typography
-        component="p"
-        sx={{ my: "20px", fontWeight: 700, color: appColors.brown, fontSize: ConfigFontSize.small }}
+      <Box
+        data-testid="member-card-body"
+        sx={{ [SHORT_SCREEN]: { flex: "1 1 auto", minHeight: 0, overflowY: "auto" } }}
       >
-        こちらの画面をレジへご提示ください
-      </Typography>
-      <CardImage
-        url={record?.barcodeUrl}
-        cache={barcodeUrlCache}
-        share="90%"
-        alt={memberCodeAlternative("バーコード", record?.memberNo)}
-      />
-      <Box sx={{ height: scaledFontSize(20, width) }} />
-      <CardImage
-        url={record?.qrcodeUrl}
-        cache={qrcodeUrlCache}
-        share="65%"
-        alt={memberCodeAlternative("QRコード", record?.memberNo)}
-      />
-      <ClockTimer />
-      <Box sx={{ py: "30px", display: "flex", justifyContent: "center" }}>
+        <Box sx={{ backgroundColor: appColors.beige, py: "10px" }}>
+          <Typography component="h2" sx={{ m: 0, fontWeight: 700, fontSize: ConfigFontSize.huge }}>
+            会員証
+          </Typography>
+        </Box>
+        <Typography
+          component="p"
+          sx={{
+            my: "20px",
+            fontWeight: 700,
+            color: appColors.brown,
+            fontSize: ConfigFontSize.small,
+          }}
+        >
+          こちらの画面をレジへご提示ください
+        </Typography>
+        <CardImage
+          url={record?.barcodeUrl}
+          cache={barcodeUrlCache}
+          share="90%"
+          alt={memberCodeAlternative("バーコード", record?.memberNo)}
+        />
+        <Box sx={{ height: scaledFontSize(20, width) }} />
+        <CardImage
+          url={record?.qrcodeUrl}
+          cache={qrcodeUrlCache}
+          share="65%"
+          alt={memberCodeAlternative("QRコード", record?.memberNo)}
+        />
+        <ClockTimer />
+      </Box>
+      <Box sx={{ py: "30px", display: "flex", justifyContent: "center", flexShrink: 0 }}>
         <QuillmarshCloseButton label=" 閉じる " onPressed={close} />
       </Box>
     </Box>
