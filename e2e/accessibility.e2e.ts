@@ -74,6 +74,29 @@ test("the first run: introduction, terms, login menu, favourites, questionnaire,
   await form.getByRole("button", { name: "回答する" }).click();
   await form.getByText("郵便番号を入力してください。").waitFor();
   await walk.look("questionnaire with errors");
+  // Each wrong answer is marked, and tied to the server's message for it; the others are not.
+  const marks = (role: "combobox" | "textbox", name: string) =>
+    form.getByRole(role, { name, exact: true }).evaluate((control) => [
+      control.getAttribute("aria-invalid"),
+      (control.getAttribute("aria-describedby") ?? "")
+        .split(" ")
+        .map((id) => document.getElementById(id)?.textContent ?? "")
+        .join(""),
+    ]);
+  for (const [role, name, mark] of [
+    ["textbox", "ニックネーム", [null, ""]],
+    ["combobox", "生年月 年", ["true", "生年月を選択してください。"]],
+    ["combobox", "生年月 月", ["true", "生年月を選択してください。"]],
+    ["textbox", "居住地郵便番号", ["true", "郵便番号を入力してください。"]],
+    [
+      "combobox",
+      "誰と一緒にクイルマーシュを利用することが多いですか？",
+      ["true", "ご利用になる方を選択してください。"],
+    ],
+    ["combobox", "利用人数", [null, ""]],
+  ] as const) {
+    expect([name, await marks(role, name)]).toEqual([name, mark]);
+  }
   await form.getByRole("button", { name: "スキップ" }).click();
   await page.getByTestId("new-member-no").waitFor();
   await walk.look("new ID and PIN");
