@@ -1,16 +1,16 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useRef } from "react";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import type { JsonObject } from "../../model/readers";
 import { navigator } from "../../navigation/navigator";
-import { useRoute, useSingleDialog } from "../../navigation/route-hooks";
+import { useRoute } from "../../navigation/route-hooks";
 import { DialogService } from "../../service/dialog-service";
 import { PillButton } from "../../ui/common-components/pill-button";
 import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import { useSingleFlight } from "../../ui/use-single-flight";
 import { QuestionnaireConfirm } from "./components/questionnaire-confirm";
 import {
   buttonLabel,
@@ -52,19 +52,17 @@ export function ProfileInputPage() {
   useAnalyticsEventOnce("アカウント設定_登録");
   const route = useRoute();
   const q = useQuestionnaire("input");
-  // Lowered while a registration (answered or skipped) runs.
-  const sendOnce = useRef(true);
-  const openConfirmation = useSingleDialog();
+  // Shut while a registration (answered or skipped) runs.
+  const sendOnce = useSingleFlight();
+  const openConfirmation = useSingleFlight({ whileUncovered: true });
 
   const takeErrors = (errors: JsonObject | undefined) => {
     if (errors !== undefined) q.setErrors(errors);
     return errors;
   };
 
-  const sendRegistration = async (skipped: boolean): Promise<void> => {
-    if (!sendOnce.current) return;
-    sendOnce.current = false;
-    try {
+  const sendRegistration = (skipped: boolean): Promise<void> | undefined =>
+    sendOnce(async () => {
       const result = await whileWaiting(() => register(q.current.current, skipped));
       if (result.ok) {
         openNewAccountPage();
@@ -77,10 +75,7 @@ export function ProfileInputPage() {
         return;
       }
       takeErrors(result.errors);
-    } finally {
-      sendOnce.current = true;
-    }
-  };
+    });
 
   const checkValidation = async (): Promise<void> => {
     q.setErrors({});
