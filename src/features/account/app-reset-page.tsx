@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { useRef } from "react";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { screenWidth } from "../../config/screen-size";
@@ -11,6 +10,7 @@ import { DialogService } from "../../service/dialog-service";
 import { PillButton } from "../../ui/common-components/pill-button";
 import { TitledPage } from "../../ui/common-components/titled-page";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import { useSingleFlight } from "../../ui/use-single-flight";
 import { whileWaiting } from "../onboarding";
 import * as withdrawalService from "./withdrawal-service";
 
@@ -100,14 +100,11 @@ function DeleteComplete() {
 export function AppResetPage() {
   useAnalyticsEventOnce("退会");
   // From the confirmation's opening until the request has ended.
-  const busy = useRef(false);
+  const withdrawal = useSingleFlight();
 
   const deleteAccount = async () => {
     const result = await whileWaiting(() => withdrawalService.deleteAccount());
-    if (result !== "withdrawn") {
-      busy.current = false;
-      return;
-    }
+    if (result !== "withdrawn") return;
     await navigator.showDialog(() => <DeleteComplete />, {
       barrierDismissible: false,
       dialogProps: { slotProps: { paper: { sx: { borderRadius: "30px", p: "8px" } } } },
@@ -115,21 +112,18 @@ export function AppResetPage() {
     withdrawalService.finish();
   };
 
-  const showDeleteDialog = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    let confirmed = false;
-    await DialogService.instance.showDefaultDialog(
-      <DeleteConfirm
-        onDelete={() => {
-          if (confirmed) return;
-          confirmed = true;
-          void deleteAccount();
-        }}
-      />,
-    );
-    if (!confirmed) busy.current = false;
-  };
+  const showDeleteDialog = () =>
+    withdrawal(async () => {
+      let deletion: Promise<void> | undefined;
+      await DialogService.instance.showDefaultDialog(
+        <DeleteConfirm
+          onDelete={() => {
+            deletion ??= deleteAccount();
+          }}
+        />,
+      );
+      await deletion;
+    });
 
   return (
     <TitledPage testId="app-reset-page" title="退会" backgroundColor={appColors.paleGrey}>

@@ -11,12 +11,12 @@ import { useRouteObserver } from "../../navigation/route-observer-service";
 import { ImageService } from "../../ui/common-components/image-service";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import { useSingleFlight } from "../../ui/use-single-flight";
 import { EmptyNewsList, NewMark, NewsCard, NewsListView } from "./components/news-card";
 import { generalInfoFutureProvider } from "./news-data";
 import { startDayWithinNewPeriod } from "./news-read-rules";
 import { newsReadListProvider } from "./news-read-state";
 import { isNewNews, markListItemRead } from "./news-service";
-import { usePushOnce } from "./use-push-once";
 
 /** Shown, not hidden by the server, new by its start time and by its start day, and not read. */
 function showsNewMark(info: GeneralInfo, readList: readonly string[]): boolean {
@@ -52,7 +52,8 @@ export function NewsPage() {
   useRouteObserver({ didPopNext: () => void generalInfoFutureProvider.refresh() });
   const value = useAtomValue(generalInfoFutureProvider.atom);
   const readList = useAtomValue(newsReadListProvider);
-  const pushOnce = usePushOnce();
+  // One detail at a time: a double tap on a row stacks no second page.
+  const pushOnce = useSingleFlight();
   useGeneralListFailure(value.state === "hasError" ? value.error : undefined);
   // A reload after a failure keeps the empty failure area rather than the loading view.
   const [failedLast, setFailedLast] = useState(false);
@@ -62,7 +63,7 @@ export function NewsPage() {
 
   const open = (info: GeneralInfo) => {
     markListItemRead(info);
-    pushOnce(() => pushPage("newsDetail", { newsId: info.id }));
+    void pushOnce(() => pushPage("newsDetail", { newsId: info.id }));
   };
 
   return (

@@ -1,13 +1,13 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useAtomValue } from "jotai";
-import { useRef } from "react";
 import { appColors } from "../../config/app-colors";
 import { assetPath } from "../../config/asset-path";
 import { screenWidth } from "../../config/screen-size";
 import { navigator } from "../../navigation/navigator";
 import { useRefuseBack } from "../../navigation/route-hooks";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
+import { useSingleFlight } from "../../ui/use-single-flight";
 import { loginInfoForAnswerState } from "../member-card";
 import { CopiedDialog, IdPinButtons, IdPinNotes } from "./components/id-pin-actions";
 import { copy, goHome, share } from "./new-account-service";
@@ -50,7 +50,8 @@ function ValueRow({ tag, value, testId }: { tag: string; value: string; testId: 
 export function NewAccountAllConfPage() {
   useRefuseBack();
   const { memberNo, pin } = useAtomValue(loginInfoForAnswerState);
-  const going = useRef(false);
+  // One way home at a time: a second tap while it runs starts nothing.
+  const going = useSingleFlight();
   const width = screenWidth();
 
   const onCopy = async () => {
@@ -58,16 +59,7 @@ export function NewAccountAllConfPage() {
     await navigator.showDialog(() => <CopiedDialog />, { barrierDismissible: true });
   };
 
-  const onGoHome = async () => {
-    // One way home at a time: a second tap while it runs starts nothing.
-    if (going.current) return;
-    going.current = true;
-    try {
-      await goHome();
-    } finally {
-      going.current = false;
-    }
-  };
+  const onGoHome = () => going(goHome);
 
   return (
     <Box

@@ -19,6 +19,7 @@ import { PushTokenSyncService } from "../../service/push-token-sync-service";
 import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import { useSingleFlight } from "../../ui/use-single-flight";
 import { customerFutureProvider } from "../member-card";
 import * as otherMenu from "./other-menu-service";
 
@@ -77,14 +78,9 @@ export function OtherPage() {
   const registered = useRef(false);
   // One page pushed from the menu at a time: a double tap on a row would
   // stack two pages. Cleared once the pushed page has closed.
-  const pushing = useRef(false);
-  const push = <N extends PageRouteName>(name: N, ...args: PageArgs<N>): void => {
-    if (pushing.current) return;
-    pushing.current = true;
-    void pushPage(name, ...args).finally(() => {
-      pushing.current = false;
-    });
-  };
+  const pushing = useSingleFlight();
+  const push = <N extends PageRouteName>(name: N, ...args: PageArgs<N>): void =>
+    void pushing(() => pushPage(name, ...args));
   const webPage = (title: string, url: string) => () => push("webview", { title, url });
 
   useEffect(() => {
