@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import { atom, type PrimitiveAtom } from "jotai";
 import { getCustomerForAnswer } from "../../api/customer-api";
 import { getRoulette } from "../../api/roulette-api";
 import { failureName } from "../../app/failure-kind";
@@ -17,6 +16,12 @@ import { debugLog } from "../../platform/debug-log";
 import { AnalyticsService } from "../../service/analytics-service";
 import { DialogService } from "../../service/dialog-service";
 import {
+  runSingleFlight,
+  type SingleFlightAtom,
+  singleFlightAtom,
+  storeGate,
+} from "../../ui/single-flight";
+import {
   customerFutureProvider,
   fetchMemberCardExt,
   fetchMemberCardExtIfNoneYet,
@@ -31,11 +36,11 @@ import { bannerFutureProvider, carouselFutureProvider, homeFutureProvider } from
  */
 export interface HomePageSession {
   /**
-   * The lock for the taps that open a page or send a request: while one
-   * such step runs (true), the next tap is dropped, so a double tap never
-   * stacks two pages nor sends twice.
+   * The guard of the taps that open a page or send a request: while one
+   * such step runs, the next tap is dropped, so a double tap never stacks
+   * two pages nor sends twice.
    */
-  readonly taps: PrimitiveAtom<boolean>;
+  readonly taps: SingleFlightAtom;
   /** The update page has been pushed from this page; it is pushed once at most. */
   updatePushed: boolean;
   shown: boolean;
@@ -43,18 +48,12 @@ export interface HomePageSession {
 
 /** The session of a home page that has just been shown. */
 export function newHomePageSession(): HomePageSession {
-  return { taps: atom(false), updatePushed: false, shown: true };
+  return { taps: singleFlightAtom(), updatePushed: false, shown: true };
 }
 
 /** Runs `step` unless one of the page's guarded steps runs already; completes when it has ended. */
 async function runGuarded(session: HomePageSession, step: () => Promise<void>): Promise<void> {
-  if (appStore.get(session.taps)) return;
-  appStore.set(session.taps, true);
-  try {
-    await step();
-  } finally {
-    appStore.set(session.taps, false);
-  }
+  await runSingleFlight(storeGate(appStore, session.taps), step);
 }
 
 /**
