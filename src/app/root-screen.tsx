@@ -23,7 +23,7 @@ import { debugLog } from "../platform/debug-log";
 import { HIGH_IMPORTANCE_CHANNEL, PUSH_SMALL_ICON } from "../platform/local-notifications";
 import type { PushMessage } from "../platform/push-messaging";
 import { platform } from "../platform/registry";
-import { AnalyticsService } from "../service/analytics-service";
+import { analyticsObserver } from "../ui/analytics-service";
 import { PhoneFrame } from "../ui/common-components/phone-frame";
 import { registerAppPages } from "./app-pages";
 import { routeFailure } from "./failure-routing";
@@ -57,7 +57,7 @@ async function clearBadgeOnReturn(): Promise<void> {
  */
 export function setUpProcessHooks(): void {
   registerAppPages();
-  navigator.addObserver(AnalyticsService.observer);
+  navigator.addObserver(analyticsObserver);
   navigator.addObserver(RouteObserverService.routeObserver);
   platform.pushMessaging.onForegroundMessage(showForegroundPush);
   platform.appLifecycle.onStateChange((active) => {

@@ -6,10 +6,10 @@ import { ConfigFontSize } from "../../config/config-font-size";
 import { screenWidth } from "../../config/screen-size";
 import { navigator } from "../../navigation/navigator";
 import { useRoute } from "../../navigation/route-hooks";
-import { DialogService } from "../../service/dialog-service";
 import { PillButton } from "../../ui/common-components/pill-button";
 import { TitledPage } from "../../ui/common-components/titled-page";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import { showDefaultDialog } from "../../ui/dialog-service";
 import { useSingleFlight } from "../../ui/use-single-flight";
 import { whileWaiting } from "../onboarding";
 import * as withdrawalService from "./withdrawal-service";
@@ -115,7 +115,7 @@ export function AppResetPage() {
   const showDeleteDialog = () =>
     withdrawal(async () => {
       let deletion: Promise<void> | undefined;
-      await DialogService.instance.showDefaultDialog(
+      await showDefaultDialog(
         <DeleteConfirm
           onDelete={() => {
             deletion ??= deleteAccount();

@@ -13,7 +13,7 @@ import { openDialog } from "../../navigation/open-route";
 import type { AppRoute, RouteDialogProps } from "../../navigation/routes";
 import { debugLog } from "../../platform/debug-log";
 import { platform } from "../../platform/registry";
-import { DialogService } from "../../service/dialog-service";
+import { showErrorDialog } from "../../ui/dialog-service";
 import { runSingleFlight, singleFlightAtom, storeGate } from "../../ui/single-flight";
 import { refreshAppBadge } from "../main-screen";
 import { screenBrightness } from "../member-card";
@@ -163,7 +163,7 @@ function reportUseFailure(error: unknown): void {
   for (const field of ["used_at", "shop_id"]) {
     const message = fieldMessage(error, field);
     if (message !== undefined) {
-      void DialogService.instance.showErrorDialog(message);
+      void showErrorDialog(message);
       return;
     }
   }

@@ -13,8 +13,8 @@ import { afterNextFrame } from "../../navigation/after-next-frame";
 import { navigator } from "../../navigation/navigator";
 import { openDialog, pushPage } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
-import { AnalyticsService } from "../../service/analytics-service";
-import { DialogService } from "../../service/dialog-service";
+import { sendAnalyticsEvent } from "../../ui/analytics-service";
+import { showDefaultDialog } from "../../ui/dialog-service";
 import {
   runSingleFlight,
   type SingleFlightAtom,
@@ -69,9 +69,9 @@ export function startHomePage(session: HomePageSession, afterLoginCheck: () => v
   void importGeneralInfoFutureProvider.refresh();
   void bannerFutureProvider.refresh();
   void homeFutureProvider.refresh();
-  new AnalyticsService()
-    .sendAnalyticsEvent("ホーム")
-    .catch((error: unknown) => debugLog(`analytics failed: ${failureName(error)}`));
+  sendAnalyticsEvent("ホーム").catch((error: unknown) =>
+    debugLog(`analytics failed: ${failureName(error)}`),
+  );
   checkVersion(session);
   // Figures are fetched when a page that showed them ends; before the first
   // of those the card would show a member 0 points, so the first start asks.
@@ -207,7 +207,7 @@ async function rouletteFailed(error: unknown): Promise<void> {
   const { failure } = routed;
   if (failure.kind !== "forcedLogout" && failure.kind !== "serverMessage") return;
   const close = () => navigator.pop();
-  await DialogService.instance.showDefaultDialog(
+  await showDefaultDialog(
     <Box
       component="p"
       sx={{

@@ -7,16 +7,16 @@ import { ConfigFontSize } from "../../config/config-font-size";
 import { screenWidth } from "../../config/screen-size";
 import { pushPage } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
-import { AnalyticsService } from "../../service/analytics-service";
+import { sendAnalyticsEvent } from "../../ui/analytics-service";
 import { PillButton } from "../../ui/common-components/pill-button";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
 
 /** The terms consent: the privacy policy and the terms, and "同意する" to the login menu. */
 export function BeforeUsePage() {
   useEffect(() => {
-    new AnalyticsService()
-      .sendAnalyticsEvent("アカウント登録")
-      .catch((error: unknown) => debugLog(`analytics failed: ${String(error)}`));
+    sendAnalyticsEvent("アカウント登録").catch((error: unknown) =>
+      debugLog(`analytics failed: ${String(error)}`),
+    );
   }, []);
   const width = screenWidth();
   const outlined = (label: string, title: string, url: string) => (

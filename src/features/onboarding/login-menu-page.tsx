@@ -9,7 +9,7 @@ import { screenWidth } from "../../config/screen-size";
 import type { CustomerLoginMenu } from "../../model/customer-login-menu";
 import { pushPage } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
-import { AnalyticsService } from "../../service/analytics-service";
+import { sendAnalyticsEvent } from "../../ui/analytics-service";
 import { ImageService } from "../../ui/common-components/image-service";
 import { PillButton } from "../../ui/common-components/pill-button";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
@@ -24,9 +24,9 @@ type MenuImage =
 export function LoginMenuPage() {
   const [image, setImage] = useState<MenuImage>({ kind: "waiting" });
   useEffect(() => {
-    new AnalyticsService()
-      .sendAnalyticsEvent("ログインメニュー")
-      .catch((error: unknown) => debugLog(`analytics failed: ${String(error)}`));
+    sendAnalyticsEvent("ログインメニュー").catch((error: unknown) =>
+      debugLog(`analytics failed: ${String(error)}`),
+    );
     let current = true;
     loginImageMenu().then(
       (menu) => {

@@ -4,7 +4,7 @@ import { appStore } from "../../app/store";
 import { replaceAllWithPage } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
 import { platform } from "../../platform/registry";
-import { DialogService } from "../../service/dialog-service";
+import { showErrorDialog } from "../../ui/dialog-service";
 import { screenIndexProvider, tabIndexProvider } from "../main-screen";
 import { fetchMemberCardExt, getCustomerInfoForAnswer } from "../member-card";
 
@@ -47,7 +47,7 @@ export async function goHome(): Promise<void> {
   } catch (error) {
     const failure = classifyFailure(error);
     if (failure.kind === "forcedLogout" || failure.kind === "serverMessage") {
-      await DialogService.instance.showErrorDialog(failure.message);
+      await showErrorDialog(failure.message);
       if (failure.kind === "forcedLogout") {
         void replaceAllWithPage("login", { hideButton: true });
         return;

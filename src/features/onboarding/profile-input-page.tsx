@@ -5,11 +5,11 @@ import { ConfigFontSize } from "../../config/config-font-size";
 import type { JsonObject } from "../../model/readers";
 import { navigator } from "../../navigation/navigator";
 import { useRoute } from "../../navigation/route-hooks";
-import { DialogService } from "../../service/dialog-service";
 import { PillButton } from "../../ui/common-components/pill-button";
 import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import { showDefaultDialog } from "../../ui/dialog-service";
 import { useSingleFlight } from "../../ui/use-single-flight";
 import { QuestionnaireConfirm } from "./components/questionnaire-confirm";
 import {
@@ -69,7 +69,7 @@ export function ProfileInputPage() {
         return;
       }
       if ("readFailed" in result) {
-        void DialogService.instance.showDefaultDialog(
+        void showDefaultDialog(
           <RetryRead message={result.message} onRetry={() => void sendRegistration(skipped)} />,
         );
         return;
@@ -89,7 +89,7 @@ export function ProfileInputPage() {
     }
     // Every tap validates; one confirmation at a time.
     await openConfirmation(() =>
-      DialogService.instance.showDefaultDialog(
+      showDefaultDialog(
         <QuestionnaireConfirm
           lines={confirmationLines(answers, "input")}
           variant="input"

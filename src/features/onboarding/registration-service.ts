@@ -4,7 +4,7 @@ import { classifyFailure, failureName } from "../../app/failure-kind";
 import { appStore } from "../../app/store";
 import { replacePage } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
-import { NETWORK_ERROR_TEXT, SERVER_BUSY_TEXT } from "../../service/dialog-service";
+import { NETWORK_ERROR_TEXT, SERVER_BUSY_TEXT } from "../../ui/dialog-service";
 import { fetchAndStoreMemberRecord } from "../member-card";
 import { memberRegisteredState } from "./onboarding-data";
 import type { QuestionnaireAnswers } from "./questionnaire-rules";

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { pushPage } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
-import { AnalyticsService } from "../../service/analytics-service";
+import { sendAnalyticsEvent } from "../../ui/analytics-service";
 import { WalkThroughLayout } from "./components/walk-through-layout";
 
 /** The first introduction page of a new installation: shop search, and the location permission. */
@@ -9,9 +9,9 @@ export function WalkThroughFirst() {
   // The start-up benchmark measures the time until this first drawing.
   useEffect(() => {
     performance.mark("introduction");
-    new AnalyticsService()
-      .sendAnalyticsEvent("ウォークスルー")
-      .catch((error: unknown) => debugLog(`analytics failed: ${String(error)}`));
+    sendAnalyticsEvent("ウォークスルー").catch((error: unknown) =>
+      debugLog(`analytics failed: ${String(error)}`),
+    );
   }, []);
   return (
     <WalkThroughLayout

@@ -6,7 +6,8 @@ import { useAtomValue } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { AsyncValue } from "../../app/async-value";
 import { classifyFailure, failureName } from "../../app/failure-kind";
-import { LogoutService } from "../../app/logout-service";
+import { checkApiClientErrorForAsyncValue } from "../../app/logout-service";
+import { checkNetworkErrorForAsyncValue } from "../../app/network-service";
 import { appColors } from "../../config/app-colors";
 import { assetPath } from "../../config/asset-path";
 import { ConfigFontSize } from "../../config/config-font-size";
@@ -14,20 +15,19 @@ import { navigator } from "../../navigation/navigator";
 import { type PageArgs, type PageRouteName, pushPage } from "../../navigation/open-route";
 import { useRoute } from "../../navigation/route-hooks";
 import { debugLog } from "../../platform/debug-log";
-import { NetworkService } from "../../service/network-service";
-import { PushTokenSyncService } from "../../service/push-token-sync-service";
 import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import { useSingleFlight } from "../../ui/use-single-flight";
 import { customerFutureProvider } from "../member-card";
 import * as otherMenu from "./other-menu-service";
+import { notificationStatus, registerToken, requestDeviceToken } from "./push-token-sync-service";
 
 /** Hands a failed member record over once per failure; true when the page then stays empty. */
 function routeRecordFailure(value: AsyncValue<unknown>): void {
   if (value.state !== "hasError") return;
-  if (NetworkService.instance.checkNetworkErrorForAsyncValue(value)) return;
-  if (LogoutService.instance.checkApiClientErrorForAsyncValue(value)) return;
+  if (checkNetworkErrorForAsyncValue(value)) return;
+  if (checkApiClientErrorForAsyncValue(value)) return;
   debugLog(`other menu: member record not read (${failureName(value.error)})`);
 }
 
@@ -85,12 +85,11 @@ export function OtherPage() {
 
   useEffect(() => {
     let live = true;
-    const tokens = PushTokenSyncService.instance;
     const updateNotificationSwitch = async (start: boolean) => {
-      const status = await tokens.notificationStatus();
+      const status = await notificationStatus();
       if (!live) return;
       setNotificationOn(status === "granted");
-      if (!start) await tokens.requestDeviceToken(status === "granted");
+      if (!start) await requestDeviceToken(status === "granted");
     };
     const stop = otherMenu.onReturnToForeground(() => void updateNotificationSwitch(false));
     void otherMenu.versionName().then((name) => {
@@ -100,7 +99,7 @@ export function OtherPage() {
     // The registration belongs to the page's opening, not to each run of this effect.
     if (!registered.current) {
       registered.current = true;
-      void tokens.registerToken();
+      void registerToken();
     }
     return () => {
       live = false;

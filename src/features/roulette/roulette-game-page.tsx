@@ -9,9 +9,9 @@ import { navigator } from "../../navigation/navigator";
 import { replaceAllWithPage } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
 import { platform } from "../../platform/registry";
-import { DialogService } from "../../service/dialog-service";
 import { TitledPage } from "../../ui/common-components/titled-page";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import { showDefaultDialog } from "../../ui/dialog-service";
 import {
   getRoulettePrize,
   type RandomInt,
@@ -145,7 +145,7 @@ export function RouletteGamePage({
         return;
       }
       state.noticeOpen = true;
-      await DialogService.instance.showDefaultDialog(
+      await showDefaultDialog(
         // As wide as the dialog: a third of the screen cannot hold the text on two lines.
         <Box
           sx={{ minHeight: 50, display: "flex", alignItems: "center", justifyContent: "center" }}

@@ -6,7 +6,7 @@ import type { Shop } from "../../model/shop";
 import { openDialog } from "../../navigation/open-route";
 import type { AppRoute } from "../../navigation/routes";
 import { debugLog } from "../../platform/debug-log";
-import { DialogService } from "../../service/dialog-service";
+import { showErrorDialog } from "../../ui/dialog-service";
 import { runSingleFlight, singleFlightAtom, storeGate } from "../../ui/single-flight";
 import { fetchFavoriteShopList, fetchShopList } from "./shop-data";
 import { type ShopsState, toggleFavorite } from "./shops-state";
@@ -32,7 +32,7 @@ async function routeAndWait(error: unknown): Promise<void> {
   else if (routed.routedTo === "caller") {
     if (routed.failure.kind === "forcedLogout") {
       // The member stays on the list: only the message is shown.
-      await DialogService.instance.showErrorDialog(routed.failure.message);
+      await showErrorDialog(routed.failure.message);
     } else debugLog(`favourite not changed: ${failureName(error)}`);
   }
 }

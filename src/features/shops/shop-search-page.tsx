@@ -15,7 +15,7 @@ import {
   mapPosition,
   type ScreenPoint,
 } from "../../platform/map-view";
-import { AnalyticsService } from "../../service/analytics-service";
+import { sendAnalyticsEvent } from "../../ui/analytics-service";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { QuillmarshTabBar } from "../../ui/common-components/quillmarsh-tab-bar";
 import { FavoriteShopListView, openShopDetail, ShopListView } from "./components/shop-list-view";
@@ -194,9 +194,9 @@ export function ShopSearchPage() {
           },
         );
     }
-    new AnalyticsService()
-      .sendAnalyticsEvent("店舗検索")
-      .catch((error: unknown) => debugLog(`analytics failed: ${String(error)}`));
+    sendAnalyticsEvent("店舗検索").catch((error: unknown) =>
+      debugLog(`analytics failed: ${String(error)}`),
+    );
     // A page that went before its map was made has no load waiting for it.
     mapReady.catch(() => {});
     void loadShopSearch({

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
+import { getMemberCardUrl } from "../../app/network-service";
 import { appStore } from "../../app/store";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
@@ -10,7 +11,6 @@ import { navigator } from "../../navigation/navigator";
 import { replaceAllWithPage } from "../../navigation/open-route";
 import { useRefuseBack } from "../../navigation/route-hooks";
 import { debugLog } from "../../platform/debug-log";
-import { NetworkService } from "../../service/network-service";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import { tabIndexProvider } from "../main-screen";
 import {
@@ -128,7 +128,7 @@ export function MaintenancePage({ mode, message }: MaintenancePageProps) {
 
   useEffect(() => {
     let live = true;
-    NetworkService.instance.getMemberCardUrl().then(
+    getMemberCardUrl().then(
       (text) => {
         if (live) setMemberInfo(text);
       },

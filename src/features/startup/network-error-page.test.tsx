@@ -8,11 +8,11 @@ import { PageRoute } from "../../navigation/routes";
 import { createRecordingAnalytics, type RecordingAnalytics } from "../../platform/analytics";
 import { createImageCache, createMemoryCacheStorage } from "../../platform/image-cache";
 import { platform, setPlatform } from "../../platform/registry";
-import { SERVER_BUSY_TEXT } from "../../service/dialog-service";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
 import { inNavigator, pages } from "../../test-support/navigator-app";
 import { fakeObjectUrls } from "../../test-support/object-urls";
+import { SERVER_BUSY_TEXT } from "../../ui/dialog-service";
 import {
   barcodeUrlCache,
   memberCardBarcodeUrlState,

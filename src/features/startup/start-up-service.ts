@@ -1,6 +1,6 @@
 import { getAppVersion } from "../../api/app-setting-api";
 import { getCustomerForAnswer } from "../../api/customer-api";
-import { DeviceTokenClient } from "../../api/device-token-client";
+import { postDeviceToken } from "../../api/device-token-api";
 import { failureName } from "../../app/failure-kind";
 import { routeFailure } from "../../app/failure-routing";
 import { appStore } from "../../app/store";
@@ -10,7 +10,7 @@ import { navigator } from "../../navigation/navigator";
 import { pageRoute } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
 import { platform } from "../../platform/registry";
-import { DialogService } from "../../service/dialog-service";
+import { showLogoutErrorDialog } from "../../ui/dialog-service";
 import { clearMembercard, getCustomerInfoForAnswer, getLocalLoginFlag } from "../member-card";
 import { readFirstLaunch, storeLaunchedOnce } from "../onboarding";
 import { ScreenState, screenStateProvider } from "./screen-state";
@@ -75,7 +75,7 @@ export async function runStartUpTask(): Promise<void> {
 export async function registarToken(): Promise<void> {
   const token = await platform.pushMessaging.getToken();
   try {
-    await new DeviceTokenClient().postDeviceToken(token);
+    await postDeviceToken(token);
   } catch (error) {
     debugLog(`device token was not registered: ${failureName(error)}`);
   }
@@ -109,7 +109,7 @@ async function serverLoginFlag(record: Promise<CustomerForAnswer>): Promise<numb
 
 async function logOutAtStart(message: string): Promise<void> {
   void navigator.replaceAll(pageRoute("login", { hideButton: true }, { transition: "standard" }));
-  await DialogService.instance.showLogoutErrorDialog(message);
+  await showLogoutErrorDialog(message);
   void clearMembercard().catch(() =>
     debugLog("forced logout: the member card could not be forgotten"),
   );

@@ -4,7 +4,7 @@ import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { pushPage } from "../../../navigation/open-route";
 import { debugLog } from "../../../platform/debug-log";
-import { AnalyticsService } from "../../../service/analytics-service";
+import { sendAnalyticsEvent } from "../../../ui/analytics-service";
 import { useSingleFlight } from "../../../ui/use-single-flight";
 import { hasNewNewsProvider } from "../../news";
 import { tabIndexProvider } from "../tab-index";
@@ -40,9 +40,9 @@ export function QuillmarshMainAppBar({ elevation }: { elevation: number }) {
   const onBell = () =>
     void bellOnce(() => {
       if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-      new AnalyticsService()
-        .sendAnalyticsEvent("お知らせ")
-        .catch((error: unknown) => debugLog(`analytics event failed: ${String(error)}`));
+      sendAnalyticsEvent("お知らせ").catch((error: unknown) =>
+        debugLog(`analytics event failed: ${String(error)}`),
+      );
       return pushPage("newsRoot", { initialTab: 0 });
     });
   const openMenu = () => void menuOnce(() => pushPage("other"));

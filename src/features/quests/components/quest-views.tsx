@@ -8,7 +8,7 @@ import { DESIGN_WIDTH, useScreenSize } from "../../../config/screen-size";
 import type { Quest } from "../../../model/quest";
 import { pushPage } from "../../../navigation/open-route";
 import { debugLog } from "../../../platform/debug-log";
-import { AnalyticsService } from "../../../service/analytics-service";
+import { sendAnalyticsEvent } from "../../../ui/analytics-service";
 import { QuestProgressGauge } from "./quest-progress-gauge";
 
 /** Where each view was left, by its key, while the quest page lives. */
@@ -26,9 +26,9 @@ function useViewEvent(name: string, quests: readonly Quest[]): void {
   useEffect(() => {
     if (sentFor.current === quests) return;
     sentFor.current = quests;
-    new AnalyticsService()
-      .sendAnalyticsEvent(name)
-      .catch((error: unknown) => debugLog(`analytics failed: ${String(error)}`));
+    sendAnalyticsEvent(name).catch((error: unknown) =>
+      debugLog(`analytics failed: ${String(error)}`),
+    );
   }, [name, quests]);
 }
 
