@@ -1,21 +1,23 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appStore } from "../../app/store";
 import { navigator } from "../../navigation/navigator";
 import { RouteObserverService } from "../../navigation/route-observer-service";
-import { createRecordingAnalytics, type RecordingAnalytics } from "../../platform/analytics";
-import { platform, setPlatform } from "../../platform/registry";
-import { withAppPages } from "../../test-support/app-pages";
-import { setupDemoApi } from "../../test-support/demo-api";
+import { platform } from "../../platform/registry";
 import {
   type FixedReply,
-  fixedRepliesFetch,
   json,
   loggedOut,
   lostConnection,
   maintenance,
 } from "../../test-support/fixed-replies";
-import { inNavigator, pages } from "../../test-support/navigator-app";
+import { pages } from "../../test-support/navigator-app";
+import {
+  instantImages,
+  openOver,
+  settle as settleSteps,
+  setupPageTest,
+} from "../../test-support/page-test";
 import { screenIndexProvider, tabIndexProvider } from "../main-screen";
 import {
   generalInfoFutureProvider,
@@ -30,15 +32,7 @@ import {
 } from "./news-read-state";
 import { NewsRootPage } from "./news-root-page";
 
-const server = fixedRepliesFetch();
-setupDemoApi({
-  member: true,
-  platform: {
-    fetch: server.fetch,
-    imageLoader: { load: async (url) => url, loaded: (url) => url },
-  },
-});
-withAppPages();
+const { server, analytics } = setupPageTest({ platform: { imageLoader: instantImages } });
 
 // 10:00 on 19 March 2024, local time: 14 days earlier is 10:00 on 5 March.
 const NOW = new Date(2024, 2, 19, 10, 0);
@@ -74,16 +68,14 @@ const serverMessage = json(400, {
   errors: { common: { message: "ただいま混み合っています。", code: "400" } },
 });
 
-let analytics: RecordingAnalytics;
-
-async function settle() {
-  for (let i = 0; i < 6; i++) await act(() => vi.advanceTimersByTimeAsync(100));
-}
+const settle = () => settleSteps(6);
 
 async function openNews(initialTab: number) {
-  render(inNavigator(<p data-testid="home">ホーム</p>));
-  act(() => void navigator.push(() => <NewsRootPage initialTab={initialTab} />));
-  await settle();
+  await openOver(
+    <p data-testid="home">ホーム</p>,
+    () => <NewsRootPage initialTab={initialTab} />,
+    6,
+  );
 }
 
 async function back() {
@@ -109,12 +101,8 @@ const listRequests = (apiName: string) =>
 const dialogs = () => document.querySelectorAll('[data-route-kind="dialog"]');
 
 beforeEach(() => {
-  vi.useFakeTimers();
   vi.setSystemTime(NOW);
-  navigator.reset();
   navigator.addObserver(RouteObserverService.routeObserver);
-  server.sent.length = 0;
-  server.replies.clear();
   generalInfoFutureProvider.reset();
   appStore.set(generalInfoListState, []);
   shopInfoProvider.reset();
@@ -123,8 +111,6 @@ beforeEach(() => {
   appStore.set(shopNewsReadListProvider, []);
   appStore.set(hasNewNewsProvider, false);
   appStore.set(tabIndexProvider, 0);
-  analytics = createRecordingAnalytics();
-  setPlatform({ analytics });
 });
 
 afterEach(async () => {
@@ -133,8 +119,6 @@ afterEach(async () => {
     act(() => void navigator.pop());
     await settle();
   }
-  cleanup();
-  vi.useRealTimers();
 });
 
 describe("the general news tab", () => {
@@ -172,7 +156,7 @@ describe("the general news tab", () => {
       { title: "日付なし", isNew: true, date: "2024年03月19日" },
       { title: "古い", isNew: false, date: "2024年03月01日" },
     ]);
-    expect(analytics.recordedEvents()).toEqual([{ name: "最新情報" }]);
+    expect(analytics().recordedEvents()).toEqual([{ name: "最新情報" }]);
   });
 
   it("reads a tapped item at once, and the list and the bell catch up when its page closes", async () => {
@@ -322,11 +306,11 @@ describe("the favourite-shop tab", () => {
     answer?.();
     await settle();
     expect(listRequests("shop_information")).toHaveLength(2);
-    expect(analytics.recordedEvents().map((event) => event.name)).toEqual([
-      "お気に入り店舗より",
-      "最新情報",
-      "お気に入り店舗より",
-    ]);
+    expect(
+      analytics()
+        .recordedEvents()
+        .map((event) => event.name),
+    ).toEqual(["お気に入り店舗より", "最新情報", "お気に入り店舗より"]);
   });
 
   it("without favourite shops shows the header without chips, and the empty text", async () => {
