@@ -6,6 +6,7 @@ import { RouteObserverService } from "../../navigation/route-observer-service";
 import { platform } from "../../platform/registry";
 import {
   type FixedReply,
+  heldReply,
   json,
   loggedOut,
   lostConnection,
@@ -277,23 +278,17 @@ describe("the favourite-shop tab", () => {
   });
 
   it("empties its read marks, fetches and sends its event each time it comes into view", async () => {
-    let answer: (() => void) | undefined;
-    const reply = json(200, {
-      customer_shops: [],
-      shop_informations: [shopNews(3, 1, "福岡フェア")],
-    });
-    server.replies.set("shop_information", () =>
-      new Promise<void>((resolve) => {
-        answer = resolve;
-      }).then(reply),
+    const reply = heldReply(
+      json(200, { customer_shops: [], shop_informations: [shopNews(3, 1, "福岡フェア")] }),
     );
+    server.replies.set("shop_information", reply.held);
     server.replies.set("general_information", json(200, { entry: [] }));
     await platform.preferences.setStringList("shopNewsIdList", ["3,1", "9,9"]);
     appStore.set(shopNewsReadListProvider, ["3,1", "9,9"]);
     await openNews(1);
     expect(appStore.get(shopNewsReadListProvider)).toEqual([]);
     expect(screen.getByTestId("quillmarsh-loading")).toBeTruthy();
-    answer?.();
+    reply.release();
     await settle();
     // The stored marks of the listed news that are still new.
     expect(appStore.get(shopNewsReadListProvider)).toEqual(["3,1"]);
@@ -303,7 +298,7 @@ describe("the favourite-shop tab", () => {
     expect(screen.queryByTestId("favorite-page")).toBeNull();
     fireEvent.click(screen.getByRole("tab", { name: "お気に入り店舗より" }));
     await settle();
-    answer?.();
+    reply.release();
     await settle();
     expect(listRequests("shop_information")).toHaveLength(2);
     expect(
