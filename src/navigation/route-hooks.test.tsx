@@ -1,6 +1,7 @@
-import { act, cleanup, render } from "@testing-library/react";
-import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { resetPlatform, setPlatform } from "../platform/registry";
+import { act, render } from "@testing-library/react";
+import { afterEach, expect, it, vi } from "vitest";
+import { resetPlatform } from "../platform/registry";
+import { withTestStack } from "../test-support/test-stack";
 import { navigator } from "./navigator";
 import { NavigatorView } from "./navigator-view";
 import { useSingleDialog } from "./route-hooks";
@@ -11,18 +12,9 @@ const settle = () => act(() => vi.advanceTimersByTime(PAGE_TRANSITION_MS));
 const openDialogs = () =>
   navigator.getSnapshot().filter((entry) => entry.live && entry.route.kind === "dialog");
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  navigator.reset();
-  setPlatform({ backButton: { listen: () => () => {}, setDepth: () => {} } });
-});
-
-afterEach(() => {
-  cleanup();
-  act(() => navigator.reset());
-  vi.useRealTimers();
-  resetPlatform();
-});
+// The platform goes last, after the stack has emptied.
+afterEach(() => resetPlatform());
+withTestStack();
 
 /** The page's way of opening its dialog, as the page last drawn hands it out. */
 let openFromForm: (() => void) | undefined;
