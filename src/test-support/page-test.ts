@@ -2,13 +2,12 @@ import { act, cleanup, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, vi } from "vitest";
 import { navigator } from "../navigation/navigator";
-import { createRecordingAnalytics, type RecordingAnalytics } from "../platform/analytics";
 import type { Platform } from "../platform/registry";
-import { setPlatform } from "../platform/registry";
 import { withAppPages } from "./app-pages";
 import { setupDemoApi } from "./demo-api";
 import { fixedRepliesFetch } from "./fixed-replies";
 import { inNavigator } from "./navigator-app";
+import { withRecordingAnalytics } from "./recording-analytics";
 
 type Options = {
   /** The server as started for tests: no floating notice, rank-up or quest completion. */
@@ -36,15 +35,13 @@ export function setupPageTest(options: Options = {}) {
     platform: { fetch: server.fetch, ...options.platform },
   });
   withAppPages();
-  let analytics = createRecordingAnalytics();
   beforeEach(() => {
     vi.useFakeTimers();
     navigator.reset();
     server.sent.length = 0;
     server.replies.clear();
-    analytics = createRecordingAnalytics();
-    setPlatform({ analytics });
   });
+  const analytics = withRecordingAnalytics();
   afterEach(() => {
     cleanup();
     vi.useRealTimers();
@@ -52,7 +49,7 @@ export function setupPageTest(options: Options = {}) {
   return {
     server,
     /** The analytics of the running test. */
-    analytics: (): RecordingAnalytics => analytics,
+    analytics,
     /** The requests sent to one api name, in order. */
     sentTo: (apiName: string) => server.sent.filter((sent) => sent.apiName === apiName),
   };
