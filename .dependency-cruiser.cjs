@@ -4,8 +4,6 @@
  * transport and the per-resource fetch functions); navigation and the shared
  * ui; the features, each reaching another only through its index.ts; app on
  * top (the root screen, the store, the failure road, the loader table).
- * The app bar and bottom bar in ui/ still reach feature faces until they move
- * with the main screen, so "ui imports no feature" waits for that move.
  */
 const CAPACITOR_PLUGINS =
   "node_modules/(@capacitor|@capacitor-community|@capacitor-firebase|@capawesome|@aparajita|@capgo)/";
@@ -39,6 +37,29 @@ module.exports = {
         path: "^src/features/",
         pathNot: ["^src/features/$1/", "^src/features/[^/]+/index\\.ts$"],
       },
+    },
+    {
+      name: "shared-below-features",
+      comment:
+        "Shared components and the page stack serve every feature, so they know none of them; pages are reached by name.",
+      severity: "error",
+      from: { path: "^src/(ui|navigation)/", pathNot: TESTS },
+      to: { path: "^src/(features|app)/" },
+    },
+    {
+      name: "route-names-know-only-records",
+      comment: "The route table names pages by their props, which are records or plain values.",
+      severity: "error",
+      from: { path: "^src/navigation/app-routes\\.ts$" },
+      to: { path: "^src/", pathNot: "^src/model/" },
+    },
+    {
+      name: "features-loaded-lazily-only-by-the-loader-table",
+      comment:
+        "Outside the features, the loader table is the one place that loads a feature's code on demand.",
+      severity: "error",
+      from: { path: "^src/", pathNot: ["^src/features/", "^src/app/app-pages\\.ts$", TESTS] },
+      to: { path: "^src/features/", dependencyTypes: ["dynamic-import"] },
     },
     {
       name: "ui-not-api",

@@ -1,13 +1,13 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { setClientUuidSource } from "./api/client-uuid-source";
+import { uuid } from "./app/device-service";
 import { RootScreen, setUpProcessHooks } from "./app/root-screen";
 import { debugLogEnabledByBuild } from "./config/build-settings";
 import { startUpProvider } from "./features/startup";
 import { debugLog, setDebugLogging } from "./platform/debug-log";
 import { HIGH_IMPORTANCE_CHANNEL } from "./platform/local-notifications";
 import { platform } from "./platform/registry";
-import { uuid } from "./service/device-service";
 
 /** A set-up step that fails must not keep the member card from showing: it is logged and start-up goes on. */
 async function step(name: string, run: () => Promise<void>): Promise<void> {

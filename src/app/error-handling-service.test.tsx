@@ -16,12 +16,12 @@ import { createImageCache, createMemoryCacheStorage } from "../platform/image-ca
 import { createMemoryKeyValueStore } from "../platform/key-value-store";
 import { createPreferences } from "../platform/preferences";
 import { platform, resetPlatform, setPlatform } from "../platform/registry";
-import { NetworkService } from "../service/network-service";
 import { withAppPages } from "../test-support/app-pages";
 import { inNavigator, pages } from "../test-support/navigator-app";
 import type { AsyncValue } from "./async-value";
-import { ErrorHandlerNavigationService } from "./error-handling-service";
-import { LogoutService } from "./logout-service";
+import * as routing from "./error-handling-service";
+import * as logout from "./logout-service";
+import * as network from "./network-service";
 
 withAppPages();
 
@@ -34,10 +34,6 @@ const errorReply = (common?: JsonObject) =>
   new ApiClientException(400, new ApiClientBody({ errors: common ? { common } : {} }));
 const failed = (error: unknown): AsyncValue<unknown> => ({ state: "hasError", error });
 const data: AsyncValue<unknown> = { state: "hasData", data: { items: [] } };
-
-const routing = () => new ErrorHandlerNavigationService();
-const network = () => NetworkService.instance;
-const logout = () => LogoutService.instance;
 
 let analytics: RecordingAnalytics;
 
@@ -101,14 +97,14 @@ type Row = {
 const rows: Row[] = [
   {
     failure: "a network failure handed to the routing",
-    draw: () => routing().handlerErrorAndNavigate(networkFailure()),
+    draw: () => routing.handlerErrorAndNavigate(networkFailure()),
     pages: ["failed-page", "network-error-page"],
     transition: "slide",
     afterBack: ["failed-page"],
   },
   {
     failure: "a maintenance reply handed to the routing",
-    draw: () => routing().handlerErrorAndNavigate(maintenance()),
+    draw: () => routing.handlerErrorAndNavigate(maintenance()),
     pages: ["failed-page", "maintenance-page"],
     transition: "slide",
     shows: "ただいまメンテナンス中です。",
@@ -116,7 +112,7 @@ const rows: Row[] = [
   },
   {
     failure: "a value failed with a network failure",
-    draw: () => network().checkNetworkErrorForAsyncValue(failed(networkFailure())),
+    draw: () => network.checkNetworkErrorForAsyncValue(failed(networkFailure())),
     returns: true,
     pages: ["network-error-page"],
     transition: "standard",
@@ -124,7 +120,7 @@ const rows: Row[] = [
   },
   {
     failure: "a value failed with a maintenance reply, through the network check",
-    draw: () => network().checkNetworkErrorForAsyncValue(failed(maintenance())),
+    draw: () => network.checkNetworkErrorForAsyncValue(failed(maintenance())),
     returns: false,
     pages: ["failed-page"],
     afterBack: ["failed-page"],
@@ -132,8 +128,7 @@ const rows: Row[] = [
   {
     failure: "a value with data, through both checks",
     draw: () =>
-      network().checkNetworkErrorForAsyncValue(data) ||
-      logout().checkApiClientErrorForAsyncValue(data),
+      network.checkNetworkErrorForAsyncValue(data) || logout.checkApiClientErrorForAsyncValue(data),
     returns: false,
     pages: ["failed-page"],
     afterBack: ["failed-page"],
@@ -141,9 +136,7 @@ const rows: Row[] = [
   {
     failure: 'code "301" as text',
     draw: () =>
-      logout().checkApiClientErrorForAsyncValue(
-        failed(errorReply({ code: "301", message: NOTICE })),
-      ),
+      logout.checkApiClientErrorForAsyncValue(failed(errorReply({ code: "301", message: NOTICE }))),
     returns: true,
     notice: NOTICE,
     pages: ["login-page"],
@@ -154,21 +147,21 @@ const rows: Row[] = [
   {
     failure: "code 301 as a number",
     draw: () =>
-      logout().checkApiClientErrorForAsyncValue(failed(errorReply({ code: 301, message: NOTICE }))),
+      logout.checkApiClientErrorForAsyncValue(failed(errorReply({ code: 301, message: NOTICE }))),
     returns: true,
     pages: ["failed-page"],
     afterBack: ["failed-page"],
   },
   {
     failure: "an error map without common",
-    draw: () => logout().checkApiClientErrorForAsyncValue(failed(errorReply())),
+    draw: () => logout.checkApiClientErrorForAsyncValue(failed(errorReply())),
     returns: true,
     pages: ["failed-page"],
     afterBack: ["failed-page"],
   },
   {
     failure: "an undecodable reply",
-    draw: () => logout().checkApiClientErrorForAsyncValue(failed(new ApiFormatException())),
+    draw: () => logout.checkApiClientErrorForAsyncValue(failed(new ApiFormatException())),
     returns: false,
     pages: ["failed-page"],
     afterBack: ["failed-page"],
@@ -217,7 +210,7 @@ describe("one failure, one navigation", () => {
   const entryPoints = [
     {
       name: "the routing pushes one page per failure",
-      draw: (error: unknown) => routing().handlerErrorAndNavigate(error),
+      draw: (error: unknown) => routing.handlerErrorAndNavigate(error),
       failure: maintenance,
       once: () => expect(pages()).toEqual(["failed-page", "maintenance-page"]),
       // Not while the first one stands: that one already tells of the failure.
@@ -225,7 +218,7 @@ describe("one failure, one navigation", () => {
     },
     {
       name: "the network check builds one network-error page per failure",
-      draw: (error: unknown) => network().checkNetworkErrorForAsyncValue(failed(error)),
+      draw: (error: unknown) => network.checkNetworkErrorForAsyncValue(failed(error)),
       failure: networkFailure,
       once: () => expect(analytics.recordedEvents()).toEqual([{ name: "通信エラー画面" }]),
       twice: () =>
@@ -255,9 +248,9 @@ describe("one failure, one navigation", () => {
   it("pushes one error page for the failures of several requests at once, and again once it closed", async () => {
     showApp();
     act(() => {
-      routing().handlerErrorAndNavigate(maintenance());
-      routing().handlerErrorAndNavigate(networkFailure());
-      routing().handlerErrorAndNavigate(maintenance());
+      routing.handlerErrorAndNavigate(maintenance());
+      routing.handlerErrorAndNavigate(networkFailure());
+      routing.handlerErrorAndNavigate(maintenance());
     });
     await frames();
     expect(pages()).toEqual(["failed-page", "maintenance-page"]);
@@ -267,7 +260,7 @@ describe("one failure, one navigation", () => {
     });
     await frames();
     act(() => {
-      routing().handlerErrorAndNavigate(networkFailure());
+      routing.handlerErrorAndNavigate(networkFailure());
     });
     await frames();
     expect(pages()).toEqual(["failed-page", "network-error-page"]);
@@ -277,9 +270,8 @@ describe("one failure, one navigation", () => {
     "the network check's only page and a pushed error page of one screen are one error page (network check first: $networkCheckFirst)",
     async ({ networkCheckFirst }) => {
       showApp();
-      const byNetworkCheck = () =>
-        network().checkNetworkErrorForAsyncValue(failed(networkFailure()));
-      const byRouting = () => routing().handlerErrorAndNavigate(networkFailure());
+      const byNetworkCheck = () => network.checkNetworkErrorForAsyncValue(failed(networkFailure()));
+      const byRouting = () => routing.handlerErrorAndNavigate(networkFailure());
       act(() => {
         for (const draw of networkCheckFirst
           ? [byNetworkCheck, byRouting]
@@ -292,7 +284,7 @@ describe("one failure, one navigation", () => {
   );
 
   it("shows one forced-logout notice for a failure drawn again, and for two at once", async () => {
-    const draw = (error: unknown) => logout().checkApiClientErrorForAsyncValue(failed(error));
+    const draw = (error: unknown) => logout.checkApiClientErrorForAsyncValue(failed(error));
     const first = errorReply({ code: "301", message: NOTICE });
     const view = showApp(<Failing draw={draw} error={first} />);
     for (let i = 0; i < 3; i++) view.rerender(inNavigator(<Failing draw={draw} error={first} />));
@@ -304,7 +296,7 @@ describe("one failure, one navigation", () => {
     expect(dialogsShown()).toBe(1);
     expect(screen.getByText(NOTICE)).toBeTruthy();
 
-    const joined = logout().logoutUser("別の通知");
+    const joined = logout.logoutUser("別の通知");
     await frames();
     expect(dialogsShown()).toBe(1);
 

@@ -1,25 +1,22 @@
+import { atom } from "jotai";
 import type { ReactNode } from "react";
 import { MaintenanceException, NetworkException } from "../api/api-errors";
 import { afterNextFrame } from "../navigation/after-next-frame";
 import { navigator } from "../navigation/navigator";
 import { pageNamed } from "../navigation/page-registry";
-import { RouteService } from "../navigation/route-service";
 import { PageRoute } from "../navigation/routes";
 import { claimFailure } from "./handled-failures";
+import { appStore } from "./store";
 
-/** Which full-screen page answers a failure. */
-// biome-ignore lint/complexity/noStaticOnlyClass: the callers' name for it is ErrorHandlingService.getPage.
-export class ErrorHandlingService {
-  /** The error page for a network failure or a maintenance reply; any other failure is a programming error. */
-  static getPage(error: unknown): ReactNode {
-    if (error instanceof NetworkException) return pageNamed("networkError");
-    if (error instanceof MaintenanceException) {
-      return pageNamed("maintenance", { mode: error.mode, message: error.message });
-    }
-    throw new TypeError(
-      `no error page answers ${error instanceof Error ? error.name : typeof error}`,
-    );
+/** The error page for a network failure or a maintenance reply; any other failure is a programming error. */
+function getPage(error: unknown): ReactNode {
+  if (error instanceof NetworkException) return pageNamed("networkError");
+  if (error instanceof MaintenanceException) {
+    return pageNamed("maintenance", { mode: error.mode, message: error.message });
   }
+  throw new TypeError(
+    `no error page answers ${error instanceof Error ? error.name : typeof error}`,
+  );
 }
 
 /**
@@ -27,36 +24,35 @@ export class ErrorHandlingService {
  * fails at once (maintenance, a lost connection) hands over one failure per
  * request; while one error page stands, the others push no second one.
  */
-let shownErrorPage: PageRoute | undefined;
+const shownErrorPage = atom<PageRoute | undefined>(undefined);
 
-/** Puts the error page of a failure over the current page; made anew at each use. */
-export class ErrorHandlerNavigationService {
-  /**
-   * Returns at once; once the current frame is drawn, the error page slides in
-   * over the current page, so back returns to the page that failed. The same
-   * failure handed over again (a redraw) pushes nothing more, nor does any
-   * failure while an error page it pushed is still open. `error` is a network
-   * failure or a maintenance reply.
-   */
-  handlerErrorAndNavigate(error: unknown): void {
-    if (!claimFailure(error)) return;
-    afterNextFrame(() => {
-      if (shownErrorPage?.isActive) return;
-      shownErrorPage = RouteService.instance.slideRoute(() => ErrorHandlingService.getPage(error));
-      void navigator.push(shownErrorPage);
-    });
-  }
+/**
+ * Returns at once; once the current frame is drawn, the error page slides in
+ * over the current page, so back returns to the page that failed. The same
+ * failure handed over again (a redraw) pushes nothing more, nor does any
+ * failure while an error page it pushed is still open. `error` is a network
+ * failure or a maintenance reply.
+ */
+export function handlerErrorAndNavigate(error: unknown): void {
+  if (!claimFailure(error)) return;
+  afterNextFrame(() => {
+    if (appStore.get(shownErrorPage)?.isActive) return;
+    const page = new PageRoute(() => getPage(error), "slide");
+    appStore.set(shownErrorPage, page);
+    void navigator.push(page);
+  });
+}
 
-  /**
-   * As `handlerErrorAndNavigate`, but the error page becomes the only page.
-   * It counts as the error page shown: a failure handed over while it stands
-   * pushes no second one over it.
-   */
-  replaceAllWithErrorPage(error: unknown): void {
-    if (!claimFailure(error)) return;
-    afterNextFrame(() => {
-      shownErrorPage = new PageRoute(() => ErrorHandlingService.getPage(error), "standard");
-      void navigator.replaceAll(shownErrorPage);
-    });
-  }
+/**
+ * As `handlerErrorAndNavigate`, but the error page becomes the only page.
+ * It counts as the error page shown: a failure handed over while it stands
+ * pushes no second one over it.
+ */
+export function replaceAllWithErrorPage(error: unknown): void {
+  if (!claimFailure(error)) return;
+  afterNextFrame(() => {
+    const page = new PageRoute(() => getPage(error), "standard");
+    appStore.set(shownErrorPage, page);
+    void navigator.replaceAll(page);
+  });
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   ApiClientBody,
   ApiClientException,
@@ -7,26 +7,30 @@ import {
   NetworkException,
 } from "../api/api-errors";
 import type { JsonObject } from "../model/readers";
-import { DialogService, SERVER_BUSY_TEXT } from "../service/dialog-service";
-import { ErrorHandlerNavigationService } from "./error-handling-service";
+import { SERVER_BUSY_TEXT, showErrorDialog } from "../ui/dialog-service";
+import { handlerErrorAndNavigate } from "./error-handling-service";
 import { failureName } from "./failure-kind";
 import { type FailureRoutingOptions, inPlaceFailure, routeFailure } from "./failure-routing";
-import { LogoutService } from "./logout-service";
+import { logoutUser } from "./logout-service";
+
+// The three ways out are only recorded here: where each leads is tested with its own module.
+vi.mock("./error-handling-service", () => ({ handlerErrorAndNavigate: vi.fn() }));
+vi.mock("./logout-service", () => ({ logoutUser: vi.fn(async () => {}) }));
+vi.mock("../ui/dialog-service", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../ui/dialog-service")>()),
+  showErrorDialog: vi.fn(async () => {}),
+}));
 
 const reply = (body: JsonObject) => new ApiClientException(400, new ApiClientBody(body));
 const withCommon = (common: JsonObject) => reply({ errors: { common, id: { message: "ID" } } });
 
-let errorPage: MockInstance<ErrorHandlerNavigationService["handlerErrorAndNavigate"]>;
-let logout: MockInstance<LogoutService["logoutUser"]>;
-let dialog: MockInstance<DialogService["showErrorDialog"]>;
+const errorPage = vi.mocked(handlerErrorAndNavigate);
+const logout = vi.mocked(logoutUser);
+const dialog = vi.mocked(showErrorDialog);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  errorPage = vi
-    .spyOn(ErrorHandlerNavigationService.prototype, "handlerErrorAndNavigate")
-    .mockImplementation(() => {});
-  logout = vi.spyOn(LogoutService.instance, "logoutUser").mockResolvedValue();
-  dialog = vi.spyOn(DialogService.instance, "showErrorDialog").mockResolvedValue();
+  vi.clearAllMocks();
 });
 
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { afterNextFrame } from "../navigation/after-next-frame";
-import { DialogService, SERVER_BUSY_TEXT } from "../service/dialog-service";
-import { ErrorHandlerNavigationService } from "./error-handling-service";
+import { SERVER_BUSY_TEXT, showErrorDialog } from "../ui/dialog-service";
+import { handlerErrorAndNavigate } from "./error-handling-service";
 import { classifyFailure, type Failure } from "./failure-kind";
 import { claimFailure } from "./handled-failures";
-import { LogoutService } from "./logout-service";
+import { logoutUser } from "./logout-service";
 
 /** Steps a caller takes over because its screen answers them in its own way. */
 export interface FailureRoutingOptions {
@@ -39,7 +39,7 @@ export function routeFailure(error: unknown, options: FailureRoutingOptions = {}
   switch (failure.kind) {
     case "network":
     case "maintenance":
-      new ErrorHandlerNavigationService().handlerErrorAndNavigate(error);
+      handlerErrorAndNavigate(error);
       return { routedTo: "errorPage" };
     case "forcedLogout": {
       const when = options.forcedLogout ?? "now";
@@ -47,10 +47,10 @@ export function routeFailure(error: unknown, options: FailureRoutingOptions = {}
       if (!claimFailure(error)) return { routedTo: "forcedLogout", done: Promise.resolve() };
       const done =
         when === "now"
-          ? LogoutService.instance.logoutUser(failure.message)
+          ? logoutUser(failure.message)
           : new Promise<void>((resolve, reject) => {
               afterNextFrame(() => {
-                LogoutService.instance.logoutUser(failure.message).then(resolve, reject);
+                logoutUser(failure.message).then(resolve, reject);
               });
             });
       return { routedTo: "forcedLogout", done };
@@ -60,7 +60,7 @@ export function routeFailure(error: unknown, options: FailureRoutingOptions = {}
       if (!claimFailure(error)) return { routedTo: "errorDialog", done: Promise.resolve() };
       return {
         routedTo: "errorDialog",
-        done: DialogService.instance.showErrorDialog(failure.message),
+        done: showErrorDialog(failure.message),
       };
     }
   }

@@ -6,7 +6,7 @@ import { clearCustomerInfo } from "../features/member-card/member-record-data";
 import { resetNewsIdList, resetShopNewsIdList } from "../features/news";
 import { forgetFirstLaunch } from "../features/onboarding/first-launch-flag";
 import { debugLog } from "../platform/debug-log";
-import { resetUuid } from "../service/device-service";
+import { resetUuid } from "./device-service";
 import { failureName } from "./failure-kind";
 import { forgetMemberValues } from "./store";
 

@@ -1,7 +1,7 @@
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { Provider, useAtomValue } from "jotai";
-import { lazy, type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect } from "react";
 import { appColors } from "../config/app-colors";
 import { defaultTheme } from "../config/default-theme";
 // By its own path: the bars the page draws import the main screen's face,
@@ -23,7 +23,7 @@ import { debugLog } from "../platform/debug-log";
 import { HIGH_IMPORTANCE_CHANNEL, PUSH_SMALL_ICON } from "../platform/local-notifications";
 import type { PushMessage } from "../platform/push-messaging";
 import { platform } from "../platform/registry";
-import { AnalyticsService } from "../service/analytics-service";
+import { analyticsObserver } from "../ui/analytics-service";
 import { PhoneFrame } from "../ui/common-components/phone-frame";
 import { registerAppPages } from "./app-pages";
 import { routeFailure } from "./failure-routing";
@@ -57,7 +57,7 @@ async function clearBadgeOnReturn(): Promise<void> {
  */
 export function setUpProcessHooks(): void {
   registerAppPages();
-  navigator.addObserver(AnalyticsService.observer);
+  navigator.addObserver(analyticsObserver);
   navigator.addObserver(RouteObserverService.routeObserver);
   platform.pushMessaging.onForegroundMessage(showForegroundPush);
   platform.appLifecycle.onStateChange((active) => {
@@ -65,11 +65,6 @@ export function setUpProcessHooks(): void {
     clearBadgeOnReturn().catch((error: unknown) => debugLog(`badge not cleared: ${String(error)}`));
   });
 }
-
-/** Shown only to an app older than the server's newest version, so it loads on demand. */
-const UpdatePage = lazy(async () => ({
-  default: (await import("../features/startup/update-page")).UpdatePage,
-}));
 
 function basePageOf(state: ScreenState): ReactNode {
   switch (state) {
@@ -80,7 +75,7 @@ function basePageOf(state: ScreenState): ReactNode {
     case ScreenState.walkthrough:
       return <WalkThroughFirst />;
     case ScreenState.update:
-      return <UpdatePage />;
+      return pageNamed("update");
     case ScreenState.login:
       return pageNamed("login", { hideButton: true });
   }

@@ -5,16 +5,17 @@ import { resetPlatform } from "../platform/registry";
 import { withTestStack } from "../test-support/test-stack";
 import { navigator } from "./navigator";
 import { NavigatorView } from "./navigator-view";
-import { RouteService } from "./route-service";
 import {
   BottomSheetRoute,
   DialogRoute,
   OverlayRoute,
   PAGE_TRANSITION_MS,
   PageRoute,
+  type RouteBuilder,
 } from "./routes";
 
-const routes = RouteService.instance;
+const slideRoute = <T = unknown>(builder: RouteBuilder) => new PageRoute<T>(builder, "slide");
+const standardRoute = <T = unknown>(builder: RouteBuilder) => new PageRoute<T>(builder, "standard");
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -45,7 +46,7 @@ describe("push and pop", () => {
 
     let pushed!: Promise<string | undefined>;
     act(() => {
-      pushed = navigator.push<string>(routes.slideRoute(() => <p>detail</p>));
+      pushed = navigator.push<string>(slideRoute(() => <p>detail</p>));
     });
     await settle();
     act(() => {
@@ -66,7 +67,7 @@ describe("push and pop", () => {
     fireEvent.click(screen.getByText("base 1"));
 
     act(() => {
-      void navigator.push(routes.slideRoute(() => <Counter label="detail" />));
+      void navigator.push(slideRoute(() => <Counter label="detail" />));
     });
     await settle();
     expect(layerOf("base").style.visibility).toBe("hidden");
@@ -102,19 +103,19 @@ describe("replace", () => {
     const view = render(<NavigatorView base={<p>root</p>} />);
     const results: Record<string, Promise<unknown>> = {};
     act(() => {
-      results.first = navigator.push(routes.slideRoute(() => <p>first</p>));
-      results.second = navigator.push(routes.slideRoute(() => <p>second</p>));
+      results.first = navigator.push(slideRoute(() => <p>first</p>));
+      results.second = navigator.push(slideRoute(() => <p>second</p>));
     });
     act(() => {
-      results.third = navigator.replace(routes.slideRoute(() => <p>third</p>));
+      results.third = navigator.replace(slideRoute(() => <p>third</p>));
     });
     await expect(results.second).resolves.toBeUndefined();
 
     act(() => {
-      results.login = navigator.replaceAll(routes.pushRoute(() => <p>login</p>));
+      results.login = navigator.replaceAll(standardRoute(() => <p>login</p>));
     });
     act(() => {
-      void navigator.replaceAll(routes.pushRoute(() => <p>login again</p>));
+      void navigator.replaceAll(standardRoute(() => <p>login again</p>));
     });
     await Promise.all(
       ["first", "third", "login"].map((name) => expect(results[name]).resolves.toBeUndefined()),
@@ -175,7 +176,7 @@ describe("replace", () => {
   it("draws a new base page from the root screen in place while it is in the stack", async () => {
     const view = render(<NavigatorView base={<p>splash</p>} />);
     act(() => {
-      void navigator.push(routes.slideRoute(() => <p>error page</p>));
+      void navigator.push(slideRoute(() => <p>error page</p>));
     });
     view.rerender(<NavigatorView base={<p>home</p>} />);
     await settle();
@@ -190,15 +191,15 @@ describe("replace", () => {
 
 describe("slide transition", () => {
   it.each([
-    ["a sliding page", () => routes.slideRoute(() => <p>cover</p>), "translateX(-100%)"],
-    ["a standard page", () => routes.pushRoute(() => <p>cover</p>), "translateX(-100%)"],
+    ["a sliding page", () => slideRoute(() => <p>cover</p>), "translateX(-100%)"],
+    ["a standard page", () => standardRoute(() => <p>cover</p>), "translateX(-100%)"],
     ["a dialog", () => new DialogRoute(() => <p>cover</p>), "translateX(0)"],
     ["a bottom sheet", () => new BottomSheetRoute(() => <p>cover</p>), "translateX(0)"],
     ["an overlay", () => new OverlayRoute(() => <p>cover</p>), "translateX(0)"],
   ])("moves the page below while %s covers it", async (_name, cover, belowWhileCovered) => {
     render(<NavigatorView base={<p>base</p>} />);
     act(() => {
-      void navigator.push(routes.slideRoute(() => <p>below</p>));
+      void navigator.push(slideRoute(() => <p>below</p>));
     });
     await settle();
     expect(layerOf("below").style.transform).toBe("translateX(0)");
@@ -219,7 +220,7 @@ describe("slide transition", () => {
   it("sends a popped sliding page out to the right edge", async () => {
     render(<NavigatorView base={<p>base</p>} />);
     act(() => {
-      void navigator.push(routes.slideRoute(() => <p>detail</p>));
+      void navigator.push(slideRoute(() => <p>detail</p>));
     });
     await settle();
     act(() => {
@@ -294,7 +295,7 @@ describe("dialogs and sheets", () => {
     render(<NavigatorView base={<p>base</p>} />);
     act(() => {
       void navigator.showDialog(() => <p>panel</p>, { barrierDismissible: false });
-      void navigator.push(routes.slideRoute(() => <p>error page</p>));
+      void navigator.push(slideRoute(() => <p>error page</p>));
     });
     await settle();
     const dialog = layerOf("panel");

@@ -5,10 +5,17 @@ import { withTestStack } from "../test-support/test-stack";
 import { navigator } from "./navigator";
 import { NavigatorView } from "./navigator-view";
 import { RouteObserverService, useRouteObserver } from "./route-observer-service";
-import { RouteService } from "./route-service";
-import { BottomSheetRoute, DialogRoute, OverlayRoute, PAGE_TRANSITION_MS } from "./routes";
+import {
+  BottomSheetRoute,
+  DialogRoute,
+  OverlayRoute,
+  PAGE_TRANSITION_MS,
+  PageRoute,
+  type RouteBuilder,
+} from "./routes";
 
-const routes = RouteService.instance;
+const slideRoute = <T = unknown>(builder: RouteBuilder) => new PageRoute<T>(builder, "slide");
+
 const toldPages: string[] = [];
 
 function WatchingPage({ name }: { name: string }) {
@@ -28,14 +35,14 @@ beforeEach(() => {
 });
 
 it.each([
-  { above: "a page", route: () => routes.slideRoute(() => <p>above</p>), told: ["below"] },
+  { above: "a page", route: () => slideRoute(() => <p>above</p>), told: ["below"] },
   { above: "a dialog", route: () => new DialogRoute(() => <p>above</p>), told: [] },
   { above: "a bottom sheet", route: () => new BottomSheetRoute(() => <p>above</p>), told: [] },
   { above: "an overlay", route: () => new OverlayRoute(() => <p>above</p>), told: [] },
 ])("a page is told when $above above it is popped: $told", async ({ route, told }) => {
   render(<NavigatorView base={<WatchingPage name="base" />} />);
   act(() => {
-    void navigator.push(routes.slideRoute(() => <WatchingPage name="below" />));
+    void navigator.push(slideRoute(() => <WatchingPage name="below" />));
   });
   await settle();
   act(() => {
@@ -53,14 +60,14 @@ it("tells nobody when a page is popped off a dialog, or removed by a replace", a
   render(<NavigatorView base={<WatchingPage name="base" />} />);
   act(() => {
     void navigator.showDialog(() => <p>dialog</p>);
-    void navigator.push(routes.slideRoute(() => <p>over the dialog</p>));
+    void navigator.push(slideRoute(() => <p>over the dialog</p>));
   });
   await settle();
   act(() => {
     navigator.pop();
   });
   act(() => {
-    void navigator.replace(routes.slideRoute(() => <p>in place of the dialog</p>));
+    void navigator.replace(slideRoute(() => <p>in place of the dialog</p>));
   });
   await settle();
   expect(toldPages).toEqual([]);

@@ -5,10 +5,10 @@ import { resetPlatform, setPlatform } from "../platform/registry";
 import { navigator } from "./navigator";
 import { NavigatorView } from "./navigator-view";
 import { useRefuseBack } from "./route-hooks";
-import { RouteService } from "./route-service";
-import { PAGE_TRANSITION_MS } from "./routes";
+import { PAGE_TRANSITION_MS, PageRoute, type RouteBuilder } from "./routes";
 
-const routes = RouteService.instance;
+const slideRoute = <T = unknown>(builder: RouteBuilder) => new PageRoute<T>(builder, "slide");
+const standardRoute = <T = unknown>(builder: RouteBuilder) => new PageRoute<T>(builder, "standard");
 
 function RefusingPage({ name }: { name: string }) {
   useRefuseBack();
@@ -71,20 +71,20 @@ describe("the system back action", () => {
     },
     {
       top: "a page",
-      push: () => navigator.push(routes.slideRoute(() => <p>page</p>)),
+      push: () => navigator.push(slideRoute(() => <p>page</p>)),
       taken: true,
       left: 1,
     },
     {
       top: "a page that refuses back",
-      push: () => navigator.push(routes.slideRoute(() => <RefusingPage name="login" />)),
+      push: () => navigator.push(slideRoute(() => <RefusingPage name="login" />)),
       taken: true,
       left: 2,
     },
     {
       top: "a dialog over a page that refuses back",
       push: () => {
-        void navigator.push(routes.slideRoute(() => <RefusingPage name="login" />));
+        void navigator.push(slideRoute(() => <RefusingPage name="login" />));
         void navigator.showDialog(() => <p>dialog</p>);
       },
       taken: true,
@@ -118,7 +118,7 @@ describe("the system back action", () => {
     fakeBackButton();
     render(<NavigatorView base={<p>base</p>} />);
     act(() => {
-      void navigator.push(routes.slideRoute(() => <RefusingPage name="maintenance" />));
+      void navigator.push(slideRoute(() => <RefusingPage name="maintenance" />));
     });
     await settle();
     act(() => {
@@ -148,8 +148,8 @@ describe("the browser's back button", () => {
   it("pops the topmost entry once per back, in step with the history", async () => {
     render(<NavigatorView base={<p>base</p>} />);
     act(() => {
-      void navigator.push(routes.slideRoute(() => <p>first</p>));
-      void navigator.push(routes.slideRoute(() => <p>second</p>));
+      void navigator.push(slideRoute(() => <p>first</p>));
+      void navigator.push(slideRoute(() => <p>second</p>));
     });
     await settle();
     expect(historyDepth()).toBe(2);
@@ -172,7 +172,7 @@ describe("the browser's back button", () => {
   it("keeps a page that refuses back, and puts its history state back", async () => {
     render(<NavigatorView base={<RefusingPage name="login" />} />);
     act(() => {
-      void navigator.push(routes.slideRoute(() => <RefusingPage name="maintenance" />));
+      void navigator.push(slideRoute(() => <RefusingPage name="maintenance" />));
     });
     await settle();
 
@@ -184,7 +184,7 @@ describe("the browser's back button", () => {
 
     // Alone on the stack, the refusing login page still keeps one state to refuse with.
     act(() => {
-      void navigator.replaceAll(routes.pushRoute(() => <RefusingPage name="login" />));
+      void navigator.replaceAll(standardRoute(() => <RefusingPage name="login" />));
     });
     await settle();
     expect(historyDepth()).toBe(1);
@@ -196,12 +196,12 @@ describe("the browser's back button", () => {
   it("goes back over every entry a replace-all removed", async () => {
     render(<NavigatorView base={<p>base</p>} />);
     act(() => {
-      void navigator.push(routes.slideRoute(() => <p>first</p>));
-      void navigator.push(routes.slideRoute(() => <p>second</p>));
+      void navigator.push(slideRoute(() => <p>first</p>));
+      void navigator.push(slideRoute(() => <p>second</p>));
     });
     expect(historyDepth()).toBe(2);
     act(() => {
-      void navigator.replaceAll(routes.pushRoute(() => <p>network error</p>));
+      void navigator.replaceAll(standardRoute(() => <p>network error</p>));
     });
     await traverse(() => {});
     expect(historyDepth()).toBe(0);

@@ -4,13 +4,13 @@ import { bindDemoMember } from "../../demo-server/members";
 import { resetScenario } from "../../demo-server/scenario";
 import { resetState } from "../../demo-server/state";
 import { setClientUuidSource } from "../api/client-uuid-source";
+import { resetUuid } from "../app/device-service";
 import { bodyHashSalt } from "../config/build-settings";
 import { createMemoryKeyValueStore } from "../platform/key-value-store";
 import { createPreferences } from "../platform/preferences";
 import { type Platform, resetPlatform, setPlatform } from "../platform/registry";
 import { createMemoryBackend, createSecureStore } from "../platform/secure-store";
 import { createUuidGenerator } from "../platform/uuid";
-import { resetUuid } from "../service/device-service";
 import { wireDeviceUuidSource } from "./device-uuid-source";
 
 export type RecordedRequest = {

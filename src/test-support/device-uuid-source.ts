@@ -1,5 +1,5 @@
 import { setClientUuidSource } from "../api/client-uuid-source";
-import { uuid } from "../service/device-service";
+import { uuid } from "../app/device-service";
 
 /** Requests carry the device service's UUID, wired as start-up wires it. */
 export function wireDeviceUuidSource(): void {

@@ -9,10 +9,10 @@ import { navigator } from "../navigation/navigator";
 import { type AppPages, type PageName, pageNamed } from "../navigation/page-registry";
 import { PageRoute } from "../navigation/routes";
 import { createRecordingPermissions } from "../platform/permissions";
-import { SERVER_BUSY_TEXT } from "../service/dialog-service";
 import { withAppPages } from "../test-support/app-pages";
 import { setupDemoApi } from "../test-support/demo-api";
 import { inNavigator, pages } from "../test-support/navigator-app";
+import { SERVER_BUSY_TEXT } from "./dialog-service";
 
 /*
  * Every screen that waits for data, opened while each of its requests fails

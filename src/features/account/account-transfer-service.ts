@@ -2,8 +2,7 @@ import { login, loginValidation } from "../../api/customer-api";
 import { failureName } from "../../app/failure-kind";
 import { routeFailure } from "../../app/failure-routing";
 import type { JsonObject } from "../../model/readers";
-import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
+import { replaceAllWithPage } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
 import { fetchAndStoreMemberRecord, fetchMemberCardExt } from "../member-card";
 
@@ -94,5 +93,5 @@ export function requestGetCustomer(): Promise<void> {
  * that still holds the PIN.
  */
 export function navigateToHome(): void {
-  void navigator.replaceAll(() => pageNamed("root"));
+  void replaceAllWithPage("root");
 }

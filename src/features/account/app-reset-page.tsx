@@ -7,10 +7,10 @@ import { ConfigFontSize } from "../../config/config-font-size";
 import { screenWidth } from "../../config/screen-size";
 import { navigator } from "../../navigation/navigator";
 import { useRoute } from "../../navigation/route-hooks";
-import { DialogService } from "../../service/dialog-service";
 import { PillButton } from "../../ui/common-components/pill-button";
 import { TitledPage } from "../../ui/common-components/titled-page";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import { showDefaultDialog } from "../../ui/dialog-service";
 import { whileWaiting } from "../onboarding";
 import * as withdrawalService from "./withdrawal-service";
 
@@ -119,7 +119,7 @@ export function AppResetPage() {
     if (busy.current) return;
     busy.current = true;
     let confirmed = false;
-    await DialogService.instance.showDefaultDialog(
+    await showDefaultDialog(
       <DeleteConfirm
         onDelete={() => {
           if (confirmed) return;

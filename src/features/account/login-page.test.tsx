@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { scenario } from "../../../demo-server/scenario";
 import { MaintenanceException, NetworkException } from "../../api/api-errors";
-import { ErrorHandlerNavigationService } from "../../app/error-handling-service";
+import { handlerErrorAndNavigate } from "../../app/error-handling-service";
 import { appStore } from "../../app/store";
 import { navigator } from "../../navigation/navigator";
 import { NavigatorView } from "../../navigation/navigator-view";
@@ -20,6 +20,12 @@ import {
   resetMemberCardExt,
 } from "../member-card";
 import { LoginPage } from "./login-page";
+
+// Recorded, and otherwise left to do its work.
+vi.mock("../../app/error-handling-service", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("../../app/error-handling-service")>();
+  return { ...actual, handlerErrorAndNavigate: vi.fn(actual.handlerErrorAndNavigate) };
+});
 
 withAppPages();
 // The home tab sends requests of its own; these tests count the transfer's.
@@ -304,8 +310,9 @@ describe("routing of network failures and maintenance", () => {
     { step: "record read", apiName: "customer", kind: "drop", expected: NetworkException },
   ] as const)("$step: $kind goes to the error routing", async ({ apiName, kind, expected }) => {
     const routed = vi
-      .spyOn(ErrorHandlerNavigationService.prototype, "handlerErrorAndNavigate")
-      .mockImplementation(() => {});
+      .mocked(handlerErrorAndNavigate)
+      .mockClear()
+      .mockImplementationOnce(() => {});
     if (kind === "drop") scenario.dropConnection = { apiNames: [apiName] };
     else scenario.maintenance = { mode: 1, message: "メンテナンス中", apiNames: [apiName] };
     await openLoginPage();

@@ -2,9 +2,7 @@ import { getCustomerForAnswer } from "../../api/customer-api";
 import { failureName } from "../../app/failure-kind";
 import { routeFailure } from "../../app/failure-routing";
 import { resetMemberSession } from "../../app/member-session-reset";
-import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
-import { RouteService } from "../../navigation/route-service";
+import { replacePage } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
 import {
   customerFutureProvider,
@@ -74,7 +72,7 @@ export async function completeTransfer(): Promise<{ readonly readFailure?: unkno
  * change page stays below it and shows the new member once uncovered.
  */
 export function navigateToHome(readFailure?: unknown): void {
-  void navigator.replace(RouteService.instance.slideRoute(() => pageNamed("root")));
+  void replacePage("root");
   void customerFutureProvider.refresh();
   if (readFailure === undefined) return;
   const routed = routeFailure(readFailure);

@@ -10,11 +10,11 @@ import type { CustomerForAnswer } from "../../model/customer-for-answer";
 import { navigator } from "../../navigation/navigator";
 import { useRoute, useSingleDialog } from "../../navigation/route-hooks";
 import type { AppRoute } from "../../navigation/routes";
-import { DialogService, SERVER_BUSY_TEXT } from "../../service/dialog-service";
 import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import { SERVER_BUSY_TEXT, showDefaultDialog } from "../../ui/dialog-service";
 import { customerFutureProvider } from "../member-card";
 import {
   buttonLabel,
@@ -119,7 +119,7 @@ function ProfileChangeForm({ record }: { record: CustomerForAnswer }) {
     }
     // Every tap validates; one confirmation at a time.
     await openConfirmation(() =>
-      DialogService.instance.showDefaultDialog(
+      showDefaultDialog(
         <QuestionnaireConfirm
           lines={confirmationLines(answers, "change", birth.current)}
           variant="change"

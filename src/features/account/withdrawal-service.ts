@@ -3,9 +3,7 @@ import { failureName } from "../../app/failure-kind";
 import { routeFailure } from "../../app/failure-routing";
 import { clearMemberInMemory, resetMemberSession } from "../../app/member-session-reset";
 import { appStore } from "../../app/store";
-import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
-import { RouteService } from "../../navigation/route-service";
+import { replaceAllWithPage } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
 import { tabIndexProvider } from "../main-screen";
 import { customerFutureProvider } from "../member-card";
@@ -61,5 +59,5 @@ export function finish(): void {
   clearMemberInMemory();
   appStore.set(tabIndexProvider, 0);
   void customerFutureProvider.refresh();
-  void navigator.replaceAll(RouteService.instance.pushRoute(() => pageNamed("loginMenu")));
+  void replaceAllWithPage("loginMenu");
 }

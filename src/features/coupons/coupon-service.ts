@@ -9,11 +9,11 @@ import type { Coupon } from "../../model/coupon";
 import type { CouponLogs } from "../../model/coupon-logs";
 import { isJsonObject } from "../../model/readers";
 import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
+import { openDialog } from "../../navigation/open-route";
 import type { AppRoute, RouteDialogProps } from "../../navigation/routes";
 import { debugLog } from "../../platform/debug-log";
 import { platform } from "../../platform/registry";
-import { DialogService } from "../../service/dialog-service";
+import { showErrorDialog } from "../../ui/dialog-service";
 import { refreshAppBadge } from "../main-screen";
 import { screenBrightness } from "../member-card";
 import { couponFutureProvider, usedCouponFutureProvider } from "./coupon-data";
@@ -89,18 +89,26 @@ export async function cardAction(action: () => Promise<void>): Promise<void> {
 
 /** The detail dialog; completes when it has closed. */
 export async function showDetailCoupon(coupon: Coupon, tabType: number): Promise<void> {
-  await navigator.showDialog(() => pageNamed("couponDetailDialog", { coupon, tabType }), {
-    barrierDismissible: false,
-    dialogProps: dialogLook(20, true),
-  });
+  await openDialog(
+    "couponDetailDialog",
+    { coupon, tabType },
+    {
+      barrierDismissible: false,
+      dialogProps: dialogLook(20, true),
+    },
+  );
 }
 
 /** The confirmation with the terms switch; returns once it is open. */
 export function showUsingDialoag(coupon: Coupon, tabType: number): void {
-  void navigator.showDialog(() => pageNamed("couponUsingDialog", { coupon, tabType }), {
-    barrierDismissible: false,
-    dialogProps: dialogLook(10, false),
-  });
+  void openDialog(
+    "couponUsingDialog",
+    { coupon, tabType },
+    {
+      barrierDismissible: false,
+      dialogProps: dialogLook(10, false),
+    },
+  );
 }
 
 /**
@@ -163,7 +171,7 @@ function reportUseFailure(error: unknown): void {
   for (const field of ["used_at", "shop_id"]) {
     const message = fieldMessage(error, field);
     if (message !== undefined) {
-      void DialogService.instance.showErrorDialog(message);
+      void showErrorDialog(message);
       return;
     }
   }
@@ -201,8 +209,9 @@ export async function showBarcodeCoupon(coupon: Coupon, tabType: number): Promis
     platform.screenBrightness
       .setBrightness(FULL_BRIGHTNESS)
       .catch(() => debugLog("coupon code view: the brightness could not be raised"));
-    await navigator.showDialog(
-      () => pageNamed("couponBarcodePage", { coupon, tabType, usedListReady }),
+    await openDialog(
+      "couponBarcodePage",
+      { coupon, tabType, usedListReady },
       { barrierDismissible: false, dialogProps: dialogLook(20, true) },
     );
     if (saved !== null) {
@@ -218,10 +227,14 @@ export async function showBarcodeCoupon(coupon: Coupon, tabType: number): Promis
 
 /** The history of used and expired coupons; returns once it is open. */
 export function showCouponHistoryDialog(logs: CouponLogs): void {
-  void navigator.showDialog(() => pageNamed("couponHistoryDialog", { logs }), {
-    barrierDismissible: false,
-    dialogProps: dialogLook(20, true),
-  });
+  void openDialog(
+    "couponHistoryDialog",
+    { logs },
+    {
+      barrierDismissible: false,
+      dialogProps: dialogLook(20, true),
+    },
+  );
 }
 
 /**

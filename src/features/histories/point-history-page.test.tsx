@@ -1,7 +1,7 @@
-import { fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
+import { pushPage } from "../../navigation/open-route";
 import {
   type FixedReply,
   json,
@@ -9,8 +9,8 @@ import {
   lostConnection,
   maintenance,
 } from "../../test-support/fixed-replies";
-import { pages } from "../../test-support/navigator-app";
-import { openOver, settle, setupPageTest } from "../../test-support/page-test";
+import { inNavigator, pages } from "../../test-support/navigator-app";
+import { settle, setupPageTest } from "../../test-support/page-test";
 import { pointLogsFutureProvider } from "./histories-data";
 
 const { server, analytics, sentTo } = setupPageTest();
@@ -39,7 +39,9 @@ async function openHistory(header: FixedReply, tabs: FixedReply = header) {
   server.replies.set("point_logs", header);
   await pointLogsFutureProvider.refresh();
   server.replies.set("point_logs", tabs);
-  await openOver(<p data-testid="my-page">マイページ</p>, () => pageNamed("pointHistory"));
+  render(inNavigator(<p data-testid="my-page">マイページ</p>));
+  act(() => void pushPage("pointHistory"));
+  await settle();
 }
 
 const tabQueries = () => sentTo("point_logs").map((sent) => sent.query);

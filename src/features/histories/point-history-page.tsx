@@ -3,13 +3,13 @@ import { type CSSProperties, useEffect } from "react";
 import type { AsyncValue } from "../../app/async-value";
 import { classifyFailure, failureName } from "../../app/failure-kind";
 import { routeFailure } from "../../app/failure-routing";
-import { LogoutService } from "../../app/logout-service";
+import { checkApiClientErrorForAsyncValue } from "../../app/logout-service";
+import { checkNetworkErrorForAsyncValue } from "../../app/network-service";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize, scaledFontSize } from "../../config/config-font-size";
 import { useScreenSize } from "../../config/screen-size";
 import type { CustomerPoint } from "../../model/customer-point";
 import { debugLog } from "../../platform/debug-log";
-import { NetworkService } from "../../service/network-service";
 import { BaseTabBar } from "../../ui/common-components/base-tab-bar";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { TitledPage } from "../../ui/common-components/titled-page";
@@ -37,8 +37,8 @@ function failedHeaderView(error: unknown): "empty" | "errorText" {
  */
 function routeHeaderFailure(value: AsyncValue<unknown>): void {
   if (value.state !== "hasError") return;
-  if (NetworkService.instance.checkNetworkErrorForAsyncValue(value)) return;
-  if (LogoutService.instance.checkApiClientErrorForAsyncValue(value)) return;
+  if (checkNetworkErrorForAsyncValue(value)) return;
+  if (checkApiClientErrorForAsyncValue(value)) return;
   // A lost connection and "301" were answered above: what is left is maintenance or nothing.
   routeFailure(value.error, { forcedLogout: "caller", serverMessage: "caller" });
   debugLog(`point history: header not read (${failureName(value.error)})`);

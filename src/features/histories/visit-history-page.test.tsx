@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
+import { pushPage } from "../../navigation/open-route";
 import {
   type FixedReply,
   json,
@@ -9,14 +9,16 @@ import {
   lostConnection,
   maintenance,
 } from "../../test-support/fixed-replies";
-import { pages } from "../../test-support/navigator-app";
-import { openOver, settle, setupPageTest } from "../../test-support/page-test";
+import { inNavigator, pages } from "../../test-support/navigator-app";
+import { settle, setupPageTest } from "../../test-support/page-test";
 
 const { server, analytics, sentTo } = setupPageTest();
 
 async function openVisits(reply?: FixedReply) {
   if (reply !== undefined) server.replies.set("checkin_logs", reply);
-  await openOver(<p data-testid="my-page">マイページ</p>, () => pageNamed("visitHistory"));
+  render(inNavigator(<p data-testid="my-page">マイページ</p>));
+  act(() => void pushPage("visitHistory"));
+  await settle();
 }
 
 const visitPage = () => screen.getByTestId("visit-history-page");
@@ -41,7 +43,7 @@ describe("VisitHistoryPage", () => {
     server.replies.set("checkin_logs", json(200, { checkin_logs: [] }));
     fireEvent.click(screen.getByRole("button", { name: "戻る" }));
     await settle();
-    act(() => void navigator.push(() => pageNamed("visitHistory")));
+    act(() => void pushPage("visitHistory"));
     await settle();
     expect(within(visitPage()).getByText("履歴はありません")).toBeTruthy();
     expect(sentTo("checkin_logs")).toHaveLength(2);

@@ -6,7 +6,7 @@ import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { useScreenSize } from "../../config/screen-size";
 import { debugLog } from "../../platform/debug-log";
-import { AnalyticsService } from "../../service/analytics-service";
+import { sendAnalyticsEvent } from "../../ui/analytics-service";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { TitledPage } from "../../ui/common-components/titled-page";
 import { visitHistoryProvider } from "./histories-data";
@@ -21,9 +21,9 @@ export function VisitHistoryPage() {
   useEffect(() => {
     if (sentFor.current === value) return;
     sentFor.current = value;
-    new AnalyticsService()
-      .sendAnalyticsEvent("ご来店履歴")
-      .catch((error: unknown) => debugLog(`analytics failed: ${String(error)}`));
+    sendAnalyticsEvent("ご来店履歴").catch((error: unknown) =>
+      debugLog(`analytics failed: ${String(error)}`),
+    );
   }, [value]);
 
   // A failure is handed over once; the page keeps its loading view under whatever follows.

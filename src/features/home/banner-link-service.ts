@@ -1,8 +1,6 @@
 import { atom, type PrimitiveAtom } from "jotai";
 import { appStore } from "../../app/store";
-import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
-import { RouteService } from "../../navigation/route-service";
+import { pushPage } from "../../navigation/open-route";
 import {
   openMemberCardOverMyPage,
   openNewsItem,
@@ -68,11 +66,7 @@ export async function followBannerLink(action: BannerLinkAction): Promise<void> 
       await openNewsItem(action.newsId);
       return;
     case "faqPage":
-      await navigator.push(
-        RouteService.instance.slideRoute(() =>
-          pageNamed("webview", { title: "よくあるご質問", url: "config-url://faq" }),
-        ),
-      );
+      await pushPage("webview", { title: "よくあるご質問", url: "config-url://faq" });
       return;
     case "nothing":
       return;

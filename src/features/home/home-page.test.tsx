@@ -7,11 +7,11 @@ import { MemberCard } from "../../model/member-card";
 import { navigator } from "../../navigation/navigator";
 import { registerPage } from "../../navigation/page-registry";
 import { useRoute } from "../../navigation/route-hooks";
-import { SERVER_BUSY_TEXT } from "../../service/dialog-service";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
 import { drawnColor } from "../../test-support/drawn-color";
 import { inNavigator, pages } from "../../test-support/navigator-app";
+import { SERVER_BUSY_TEXT } from "../../ui/dialog-service";
 import {
   fetchMemberCardExt,
   isMemberCardExtPlaceholder,

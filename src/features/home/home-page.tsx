@@ -2,11 +2,11 @@ import { useAtomValue } from "jotai";
 import { Fragment, useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
 import type { AsyncValue } from "../../app/async-value";
 import { inPlaceFailure, routeFailure } from "../../app/failure-routing";
+import { checkNetworkErrorForAsyncValue } from "../../app/network-service";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { useScreenSize } from "../../config/screen-size";
 import type { ImportantGeneralInfo } from "../../model/important-general-info";
-import { NetworkService } from "../../service/network-service";
 import { CurveClipper } from "../../ui/common-components/curve-clipper";
 import { FailureView } from "../../ui/common-components/failure-view";
 import { ImageService } from "../../ui/common-components/image-service";
@@ -140,7 +140,7 @@ export function HomePage() {
     if (draws > 0) checkVersion(session);
   }, [draws, session]);
 
-  const networkFailed = NetworkService.instance.checkNetworkErrorForAsyncValue(customer);
+  const networkFailed = checkNetworkErrorForAsyncValue(customer);
   // The carousel routes its own failures.
   useRoutedFailures([news, home, banner, networkFailed ? undefined : customer]);
 

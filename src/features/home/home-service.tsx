@@ -12,11 +12,10 @@ import type { ImportantGeneralInfo } from "../../model/important-general-info";
 import type { Roulette } from "../../model/roulette";
 import { afterNextFrame } from "../../navigation/after-next-frame";
 import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
-import { RouteService } from "../../navigation/route-service";
+import { openDialog, pushPage } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
-import { AnalyticsService } from "../../service/analytics-service";
-import { DialogService } from "../../service/dialog-service";
+import { sendAnalyticsEvent } from "../../ui/analytics-service";
+import { showDefaultDialog } from "../../ui/dialog-service";
 import {
   customerFutureProvider,
   fetchMemberCardExt,
@@ -71,9 +70,9 @@ export function startHomePage(session: HomePageSession, afterLoginCheck: () => v
   void importGeneralInfoFutureProvider.refresh();
   void bannerFutureProvider.refresh();
   void homeFutureProvider.refresh();
-  new AnalyticsService()
-    .sendAnalyticsEvent("ホーム")
-    .catch((error: unknown) => debugLog(`analytics failed: ${failureName(error)}`));
+  sendAnalyticsEvent("ホーム").catch((error: unknown) =>
+    debugLog(`analytics failed: ${failureName(error)}`),
+  );
   checkVersion(session);
   // Figures are fetched when a page that showed them ends; before the first
   // of those the card would show a member 0 points, so the first start asks.
@@ -106,7 +105,7 @@ export function checkVersion(session: HomePageSession): void {
       if (!newer || session.updatePushed || !session.shown) return;
       session.updatePushed = true;
       afterNextFrame(() => {
-        void navigator.push(RouteService.instance.slideRoute(() => pageNamed("update")));
+        void pushPage("update");
       });
     },
     (error: unknown) => debugLog(`home: the version check failed (${failureName(error)})`),
@@ -121,16 +120,14 @@ export function openImportantNews(
 ): Promise<void> {
   return runGuarded(session, async () => {
     void setNavigationImportantNewsIdList(list, newsId);
-    await navigator.push(
-      RouteService.instance.slideRoute(() => pageNamed("newsDetail", { newsId })),
-    );
+    await pushPage("newsDetail", { newsId });
   });
 }
 
 /** The badge list; completes when it is closed. */
 export function openBadgeList(session: HomePageSession): Promise<void> {
   return runGuarded(session, async () => {
-    await navigator.push(RouteService.instance.slideRoute(() => pageNamed("badgeGrid")));
+    await pushPage("badgeGrid");
   });
 }
 
@@ -141,17 +138,19 @@ export function openBadgeList(session: HomePageSession): Promise<void> {
  */
 export function openVisitSurvey(session: HomePageSession): Promise<void> {
   return runGuarded(session, async () => {
-    const answered = await navigator.push<boolean>(
-      RouteService.instance.pushRoute(() => pageNamed("welcomeQuestionnaire")),
-    );
+    const answered = await pushPage("welcomeQuestionnaire", {}, { transition: "standard" });
     if (answered !== true || !session.shown) return;
-    await navigator.showDialog(() => pageNamed("pointGetDialog"), {
-      barrierDismissible: false,
-      dialogProps: {
-        slotProps: { paper: { sx: { borderRadius: "20px", m: 0, overflow: "hidden" } } },
-        maxWidth: false,
+    await openDialog(
+      "pointGetDialog",
+      {},
+      {
+        barrierDismissible: false,
+        dialogProps: {
+          slotProps: { paper: { sx: { borderRadius: "20px", m: 0, overflow: "hidden" } } },
+          maxWidth: false,
+        },
       },
-    });
+    );
     void homeFutureProvider.refresh();
   });
 }
@@ -168,9 +167,7 @@ export function openRoulette(session: HomePageSession): Promise<void> {
       return;
     }
     if (!session.shown) return;
-    await navigator.push(
-      RouteService.instance.pushRoute(() => pageNamed("rouletteHome", { roulette })),
-    );
+    await pushPage("rouletteHome", { roulette }, { transition: "standard" });
   });
 }
 
@@ -211,7 +208,7 @@ async function rouletteFailed(error: unknown): Promise<void> {
   const { failure } = routed;
   if (failure.kind !== "forcedLogout" && failure.kind !== "serverMessage") return;
   const close = () => navigator.pop();
-  await DialogService.instance.showDefaultDialog(
+  await showDefaultDialog(
     <Box
       component="p"
       sx={{

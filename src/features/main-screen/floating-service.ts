@@ -2,12 +2,11 @@ import { fetchFloating } from "../../api/floating-api";
 import { appStore } from "../../app/store";
 import { appColors } from "../../config/app-colors";
 import type { FloatingInfo } from "../../model/floating-info";
-import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
+import { openSheet } from "../../navigation/open-route";
 import { debugLog, logIfRejected } from "../../platform/debug-log";
 import { platform } from "../../platform/registry";
 import { launch } from "../startup";
-import { type FloatingSheetChoice, guideActionOf, isNewNotice } from "./floating-rules";
+import { guideActionOf, isNewNotice } from "./floating-rules";
 import { openMemberCardOverMyPage, openNewsItem } from "./link-target-steps";
 import { floatingCheckBusy } from "./main-screen-data";
 import { callRankUp } from "./rank-up-service";
@@ -59,10 +58,7 @@ export async function callFloating(): Promise<void> {
 
 /** Opens the sheet for the notice and completes at once; what its buttons do follows when it closes. */
 export async function showNotificationDialog(info: FloatingInfo): Promise<void> {
-  const closed = navigator.showBottomSheet<FloatingSheetChoice>(
-    () => pageNamed("floatingSheet", { floatingInfo: info }),
-    { paperSx: SHEET_PAPER_SX },
-  );
+  const closed = openSheet("floatingSheet", { floatingInfo: info }, { paperSx: SHEET_PAPER_SX });
   void closed.then((choice) => {
     if (choice === "close") void callRankUp();
     else if (choice === "guide") onTapFloatingButton(info);

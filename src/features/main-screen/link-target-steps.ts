@@ -1,7 +1,5 @@
 import { appStore } from "../../app/store";
-import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
-import { RouteService } from "../../navigation/route-service";
+import { pushPage } from "../../navigation/open-route";
 import { openMemberCardView } from "../member-card";
 import { setNavigationNewsIdList } from "../news";
 import { refreshAppBadge } from "./main-screen-data";
@@ -25,5 +23,5 @@ export function openMemberCardOverMyPage(): Promise<void> {
 /** One news item, marked read (not awaited) and slid in over the current page. */
 export async function openNewsItem(newsId: number): Promise<void> {
   void setNavigationNewsIdList([String(newsId)]);
-  await navigator.push(RouteService.instance.slideRoute(() => pageNamed("newsDetail", { newsId })));
+  await pushPage("newsDetail", { newsId });
 }

@@ -1,6 +1,5 @@
 import { checkRank } from "../../api/rank-up-check-api";
-import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
+import { openDialog } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
 import { customerFutureProvider } from "../member-card";
 import { rankUpToShow } from "./floating-rules";
@@ -37,8 +36,12 @@ export async function callRankUp(): Promise<void> {
   if (!check.isRankUp) return;
   void customerFutureProvider.refresh();
   if (!rankUpToShow(check)) return;
-  void navigator.showDialog(() => pageNamed("rankUpDialog", { rankUpCheck: check }), {
-    barrierDismissible: false,
-    dialogProps: RANK_UP_DIALOG_PROPS,
-  });
+  void openDialog(
+    "rankUpDialog",
+    { rankUpCheck: check },
+    {
+      barrierDismissible: false,
+      dialogProps: RANK_UP_DIALOG_PROPS,
+    },
+  );
 }

@@ -1,7 +1,6 @@
 import { routeFailure } from "../../app/failure-routing";
 import { appColors } from "../../config/app-colors";
-import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
+import { openOverlay } from "../../navigation/open-route";
 import { fetchMemberRecord } from "./member-card-data";
 
 /** The barrier fades in over this; the card itself is there at once. */
@@ -9,10 +8,14 @@ export const MEMBER_CARD_TRANSITION_MS = 100;
 
 /** Opens the member-card view over the current page; completes once it has been closed. */
 export async function openMemberCardView(): Promise<void> {
-  await navigator.showOverlay<void>(() => pageNamed("myPageModal"), {
-    barrierColor: appColors.cardBarrier,
-    transitionDuration: MEMBER_CARD_TRANSITION_MS,
-  });
+  await openOverlay(
+    "myPageModal",
+    {},
+    {
+      barrierColor: appColors.cardBarrier,
+      transitionDuration: MEMBER_CARD_TRANSITION_MS,
+    },
+  );
 }
 
 /**

@@ -1,8 +1,6 @@
 import { atom } from "jotai";
 import { appStore } from "../../app/store";
-import { navigator } from "../../navigation/navigator";
-import { type AppPages, type PageName, pageNamed } from "../../navigation/page-registry";
-import { RouteService } from "../../navigation/route-service";
+import { type PageArgs, type PageRouteName, pushPage } from "../../navigation/open-route";
 import { pointLogsFutureProvider } from "../histories";
 import { openMemberCardView } from "./member-card-view-service";
 
@@ -59,9 +57,6 @@ async function follow(link: MyPageLink): Promise<void> {
 }
 
 /** Slides a page in over the current one; completes when it has gone. */
-async function slideIn<N extends PageName>(
-  name: N,
-  ...props: AppPages[N] extends Record<string, never> ? [] : [AppPages[N]]
-): Promise<void> {
-  await navigator.push(RouteService.instance.slideRoute(() => pageNamed(name, ...props)));
+async function slideIn<N extends PageRouteName>(name: N, ...args: PageArgs<N>): Promise<void> {
+  await pushPage(name, ...args);
 }

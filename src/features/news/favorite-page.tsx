@@ -7,9 +7,8 @@ import { ConfigFontSize } from "../../config/config-font-size";
 import { scaleWidth } from "../../config/screen-size";
 import type { CustomerShop, ShopInformation } from "../../model/shop-info";
 import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
+import { pushPage } from "../../navigation/open-route";
 import { useRoute } from "../../navigation/route-hooks";
-import { RouteService } from "../../navigation/route-service";
 import { ImageService } from "../../ui/common-components/image-service";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
@@ -58,13 +57,7 @@ export function FavoritePage() {
 
   const open = (info: ShopInformation) => {
     markListItemRead(info);
-    pushOnce(() =>
-      navigator.push(
-        RouteService.instance.slideRoute(() =>
-          pageNamed("favoriteNewsDetail", { newsId: info.id, shopId: info.shopId }),
-        ),
-      ),
-    );
+    pushOnce(() => pushPage("favoriteNewsDetail", { newsId: info.id, shopId: info.shopId }));
   };
 
   const addShops = () => {

@@ -6,10 +6,8 @@ import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { scaleWidth } from "../../config/screen-size";
 import type { GeneralInfo } from "../../model/general-info";
-import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
+import { pushPage } from "../../navigation/open-route";
 import { useRouteObserver } from "../../navigation/route-observer-service";
-import { RouteService } from "../../navigation/route-service";
 import { ImageService } from "../../ui/common-components/image-service";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
@@ -64,11 +62,7 @@ export function NewsPage() {
 
   const open = (info: GeneralInfo) => {
     markListItemRead(info);
-    pushOnce(() =>
-      navigator.push(
-        RouteService.instance.slideRoute(() => pageNamed("newsDetail", { newsId: info.id })),
-      ),
-    );
+    pushOnce(() => pushPage("newsDetail", { newsId: info.id }));
   };
 
   return (

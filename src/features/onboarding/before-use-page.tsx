@@ -5,28 +5,23 @@ import { appColors } from "../../config/app-colors";
 import { assetPath } from "../../config/asset-path";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { screenWidth } from "../../config/screen-size";
-import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
-import { RouteService } from "../../navigation/route-service";
+import { pushPage } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
-import { AnalyticsService } from "../../service/analytics-service";
+import { sendAnalyticsEvent } from "../../ui/analytics-service";
 import { PillButton } from "../../ui/common-components/pill-button";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
-
-const slide = (page: () => ReturnType<typeof pageNamed>) =>
-  void navigator.push(RouteService.instance.slideRoute(page));
 
 /** The terms consent: the privacy policy and the terms, and "同意する" to the login menu. */
 export function BeforeUsePage() {
   useEffect(() => {
-    new AnalyticsService()
-      .sendAnalyticsEvent("アカウント登録")
-      .catch((error: unknown) => debugLog(`analytics failed: ${String(error)}`));
+    sendAnalyticsEvent("アカウント登録").catch((error: unknown) =>
+      debugLog(`analytics failed: ${String(error)}`),
+    );
   }, []);
   const width = screenWidth();
   const outlined = (label: string, title: string, url: string) => (
     <PillButton
-      onPressed={() => slide(() => pageNamed("webview", { title, url }))}
+      onPressed={() => void pushPage("webview", { title, url })}
       look={{ fill: appColors.white, text: appColors.brown, border: appColors.brown, bold: true }}
       sx={{ width: "80%", height: 46 }}
     >
@@ -74,7 +69,7 @@ export function BeforeUsePage() {
       </Box>
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", px: "20px" }}>
         <QuillmarshWalkButton
-          onPressed={() => slide(() => pageNamed("loginMenu"))}
+          onPressed={() => void pushPage("loginMenu")}
           sx={{ width: "100%", height: 50 }}
         >
           <span style={{ color: appColors.white, fontSize: width * 0.05, fontWeight: 700 }}>

@@ -7,11 +7,9 @@ import { assetPath } from "../../config/asset-path";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { screenWidth } from "../../config/screen-size";
 import type { CustomerLoginMenu } from "../../model/customer-login-menu";
-import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
-import { RouteService } from "../../navigation/route-service";
+import { pushPage } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
-import { AnalyticsService } from "../../service/analytics-service";
+import { sendAnalyticsEvent } from "../../ui/analytics-service";
 import { ImageService } from "../../ui/common-components/image-service";
 import { PillButton } from "../../ui/common-components/pill-button";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
@@ -26,9 +24,9 @@ type MenuImage =
 export function LoginMenuPage() {
   const [image, setImage] = useState<MenuImage>({ kind: "waiting" });
   useEffect(() => {
-    new AnalyticsService()
-      .sendAnalyticsEvent("ログインメニュー")
-      .catch((error: unknown) => debugLog(`analytics failed: ${String(error)}`));
+    sendAnalyticsEvent("ログインメニュー").catch((error: unknown) =>
+      debugLog(`analytics failed: ${String(error)}`),
+    );
     let current = true;
     loginImageMenu().then(
       (menu) => {
@@ -55,19 +53,13 @@ export function LoginMenuPage() {
       </Box>
       <Box sx={{ px: "20px", display: "grid", gap: "14px" }}>
         <QuillmarshWalkButton
-          onPressed={() =>
-            void navigator.push(RouteService.instance.slideRoute(() => pageNamed("favoriteShop")))
-          }
+          onPressed={() => void pushPage("favoriteShop")}
           sx={{ width: "100%", height: 50 }}
         >
           <span style={{ ...label, color: appColors.white }}>はじめる</span>
         </QuillmarshWalkButton>
         <PillButton
-          onPressed={() =>
-            void navigator.push(
-              RouteService.instance.slideRoute(() => pageNamed("login", { hideButton: false })),
-            )
-          }
+          onPressed={() => void pushPage("login", { hideButton: false })}
           look={{
             fill: appColors.white,
             text: appColors.brown,

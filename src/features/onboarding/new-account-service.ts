@@ -1,12 +1,10 @@
 import { classifyFailure, failureName } from "../../app/failure-kind";
 import { routeFailure } from "../../app/failure-routing";
 import { appStore } from "../../app/store";
-import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
-import { RouteService } from "../../navigation/route-service";
+import { replaceAllWithPage } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
 import { platform } from "../../platform/registry";
-import { DialogService } from "../../service/dialog-service";
+import { showErrorDialog } from "../../ui/dialog-service";
 import { screenIndexProvider, tabIndexProvider } from "../main-screen";
 import { fetchMemberCardExt, getCustomerInfoForAnswer } from "../member-card";
 
@@ -49,11 +47,9 @@ export async function goHome(): Promise<void> {
   } catch (error) {
     const failure = classifyFailure(error);
     if (failure.kind === "forcedLogout" || failure.kind === "serverMessage") {
-      await DialogService.instance.showErrorDialog(failure.message);
+      await showErrorDialog(failure.message);
       if (failure.kind === "forcedLogout") {
-        void navigator.replaceAll(
-          RouteService.instance.pushRoute(() => pageNamed("login", { hideButton: true })),
-        );
+        void replaceAllWithPage("login", { hideButton: true });
         return;
       }
     } else if (failure.kind !== "errorReply" || failure.errors === undefined) {
@@ -69,5 +65,5 @@ export async function goHome(): Promise<void> {
   }
   appStore.set(tabIndexProvider, 0);
   appStore.set(screenIndexProvider, 0);
-  void navigator.replaceAll(RouteService.instance.pushRoute(() => pageNamed("root")));
+  void replaceAllWithPage("root");
 }

@@ -6,11 +6,11 @@ import { ConfigFontSize } from "../../config/config-font-size";
 import type { JsonObject } from "../../model/readers";
 import { navigator } from "../../navigation/navigator";
 import { useRoute, useSingleDialog } from "../../navigation/route-hooks";
-import { DialogService } from "../../service/dialog-service";
 import { PillButton } from "../../ui/common-components/pill-button";
 import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import { showDefaultDialog } from "../../ui/dialog-service";
 import { QuestionnaireConfirm } from "./components/questionnaire-confirm";
 import {
   buttonLabel,
@@ -48,7 +48,7 @@ function RetryRead({ message, onRetry }: { message: string; onRetry: () => void 
  * confirmed) or skipped, the member is registered and the new ID and PIN
  * follow. While the registration runs the page and its dialog wait.
  */
-export function ProfileInputPage(_: { flag: boolean }) {
+export function ProfileInputPage() {
   useAnalyticsEventOnce("アカウント設定_登録");
   const route = useRoute();
   const q = useQuestionnaire("input");
@@ -71,7 +71,7 @@ export function ProfileInputPage(_: { flag: boolean }) {
         return;
       }
       if ("readFailed" in result) {
-        void DialogService.instance.showDefaultDialog(
+        void showDefaultDialog(
           <RetryRead message={result.message} onRetry={() => void sendRegistration(skipped)} />,
         );
         return;
@@ -94,7 +94,7 @@ export function ProfileInputPage(_: { flag: boolean }) {
     }
     // Every tap validates; one confirmation at a time.
     await openConfirmation(() =>
-      DialogService.instance.showDefaultDialog(
+      showDefaultDialog(
         <QuestionnaireConfirm
           lines={confirmationLines(answers, "input")}
           variant="input"

@@ -4,7 +4,7 @@ import { classifyFailure, failureName } from "../../app/failure-kind";
 import { type FailureRoutingOptions, routeFailure } from "../../app/failure-routing";
 import type { JsonObject } from "../../model/readers";
 import { debugLog } from "../../platform/debug-log";
-import { DialogService } from "../../service/dialog-service";
+import { showErrorDialog } from "../../ui/dialog-service";
 import { birthOnText, type QuestionnaireAnswers } from "./questionnaire-rules";
 
 /** How a questionnaire request ended for the page. */
@@ -45,7 +45,7 @@ export function questionnaireFailure(
   if (routed.routedTo === "caller") {
     const { failure } = routed;
     if (options.commonInDialog && failure.kind === "forcedLogout") {
-      void DialogService.instance.showErrorDialog(failure.message);
+      void showErrorDialog(failure.message);
     } else if (failure.kind === "other" || failure.kind === "undecodableReply") {
       debugLog(`questionnaire request failed: ${failureName(error)}`);
     }

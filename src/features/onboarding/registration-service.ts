@@ -2,11 +2,9 @@ import type { MaintenanceException } from "../../api/api-errors";
 import { postCustomer } from "../../api/customer-api";
 import { classifyFailure, failureName } from "../../app/failure-kind";
 import { appStore } from "../../app/store";
-import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
-import { RouteService } from "../../navigation/route-service";
+import { replacePage } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
-import { NETWORK_ERROR_TEXT, SERVER_BUSY_TEXT } from "../../service/dialog-service";
+import { NETWORK_ERROR_TEXT, SERVER_BUSY_TEXT } from "../../ui/dialog-service";
 import { fetchAndStoreMemberRecord } from "../member-card";
 import { memberRegisteredState } from "./onboarding-data";
 import type { QuestionnaireAnswers } from "./questionnaire-rules";
@@ -95,5 +93,5 @@ export function memberRegistered(): boolean {
 
 /** The new member ID and PIN in place of the topmost page. */
 export function openNewAccountPage(): void {
-  void navigator.replace(RouteService.instance.slideRoute(() => pageNamed("newAccountAllConf")));
+  void replacePage("newAccountAllConf");
 }

@@ -1,9 +1,7 @@
 import { useEffect } from "react";
-import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
-import { RouteService } from "../../navigation/route-service";
+import { pushPage } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
-import { AnalyticsService } from "../../service/analytics-service";
+import { sendAnalyticsEvent } from "../../ui/analytics-service";
 import { WalkThroughLayout } from "./components/walk-through-layout";
 
 /** The first introduction page of a new installation: shop search, and the location permission. */
@@ -11,9 +9,9 @@ export function WalkThroughFirst() {
   // The start-up benchmark measures the time until this first drawing.
   useEffect(() => {
     performance.mark("introduction");
-    new AnalyticsService()
-      .sendAnalyticsEvent("ウォークスルー")
-      .catch((error: unknown) => debugLog(`analytics failed: ${String(error)}`));
+    sendAnalyticsEvent("ウォークスルー").catch((error: unknown) =>
+      debugLog(`analytics failed: ${String(error)}`),
+    );
   }, []);
   return (
     <WalkThroughLayout
@@ -26,7 +24,7 @@ export function WalkThroughFirst() {
         // The permission request's code loads with the first tap, not with the first screen.
         const { requestLocationPermission } = await import("./walk-through-service");
         await requestLocationPermission();
-        void navigator.push(RouteService.instance.slideRoute(() => pageNamed("walkThroughSecond")));
+        void pushPage("walkThroughSecond");
       }}
     />
   );

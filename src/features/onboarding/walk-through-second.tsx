@@ -1,6 +1,4 @@
-import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
-import { RouteService } from "../../navigation/route-service";
+import { pushPage } from "../../navigation/open-route";
 import { WalkThroughLayout } from "./components/walk-through-layout";
 import { requestNotificationPermission } from "./walk-through-service";
 
@@ -15,7 +13,7 @@ export function WalkThroughSecond() {
       centred
       onNext={async () => {
         await requestNotificationPermission();
-        void navigator.push(RouteService.instance.slideRoute(() => pageNamed("beforeUse")));
+        void pushPage("beforeUse");
       }}
     />
   );

@@ -6,28 +6,27 @@ import { useAtomValue } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { AsyncValue } from "../../app/async-value";
 import { classifyFailure, failureName } from "../../app/failure-kind";
-import { LogoutService } from "../../app/logout-service";
+import { checkApiClientErrorForAsyncValue } from "../../app/logout-service";
+import { checkNetworkErrorForAsyncValue } from "../../app/network-service";
 import { appColors } from "../../config/app-colors";
 import { assetPath } from "../../config/asset-path";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { navigator } from "../../navigation/navigator";
-import { type AppPages, type PageName, pageNamed } from "../../navigation/page-registry";
+import { type PageArgs, type PageRouteName, pushPage } from "../../navigation/open-route";
 import { useRoute } from "../../navigation/route-hooks";
-import { RouteService } from "../../navigation/route-service";
 import { debugLog } from "../../platform/debug-log";
-import { NetworkService } from "../../service/network-service";
-import { PushTokenSyncService } from "../../service/push-token-sync-service";
 import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import { customerFutureProvider } from "../member-card";
 import * as otherMenu from "./other-menu-service";
+import { notificationStatus, registerToken, requestDeviceToken } from "./push-token-sync-service";
 
 /** Hands a failed member record over once per failure; true when the page then stays empty. */
 function routeRecordFailure(value: AsyncValue<unknown>): void {
   if (value.state !== "hasError") return;
-  if (NetworkService.instance.checkNetworkErrorForAsyncValue(value)) return;
-  if (LogoutService.instance.checkApiClientErrorForAsyncValue(value)) return;
+  if (checkNetworkErrorForAsyncValue(value)) return;
+  if (checkApiClientErrorForAsyncValue(value)) return;
   debugLog(`other menu: member record not read (${failureName(value.error)})`);
 }
 
@@ -79,28 +78,22 @@ export function OtherPage() {
   // One page pushed from the menu at a time: a double tap on a row would
   // stack two pages. Cleared once the pushed page has closed.
   const pushing = useRef(false);
-  const push = <N extends PageName>(
-    name: N,
-    ...props: AppPages[N] extends Record<string, never> ? [] : [AppPages[N]]
-  ): void => {
+  const push = <N extends PageRouteName>(name: N, ...args: PageArgs<N>): void => {
     if (pushing.current) return;
     pushing.current = true;
-    void navigator
-      .push(RouteService.instance.slideRoute(() => pageNamed(name, ...props)))
-      .finally(() => {
-        pushing.current = false;
-      });
+    void pushPage(name, ...args).finally(() => {
+      pushing.current = false;
+    });
   };
   const webPage = (title: string, url: string) => () => push("webview", { title, url });
 
   useEffect(() => {
     let live = true;
-    const tokens = PushTokenSyncService.instance;
     const updateNotificationSwitch = async (start: boolean) => {
-      const status = await tokens.notificationStatus();
+      const status = await notificationStatus();
       if (!live) return;
       setNotificationOn(status === "granted");
-      if (!start) await tokens.requestDeviceToken(status === "granted");
+      if (!start) await requestDeviceToken(status === "granted");
     };
     const stop = otherMenu.onReturnToForeground(() => void updateNotificationSwitch(false));
     void otherMenu.versionName().then((name) => {
@@ -110,7 +103,7 @@ export function OtherPage() {
     // The registration belongs to the page's opening, not to each run of this effect.
     if (!registered.current) {
       registered.current = true;
-      void tokens.registerToken();
+      void registerToken();
     }
     return () => {
       live = false;

@@ -8,9 +8,7 @@ import { assetPath } from "../../config/asset-path";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { DESIGN_WIDTH, useScreenSize } from "../../config/screen-size";
 import type { BadgeData } from "../../model/badge-data";
-import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
-import { RouteService } from "../../navigation/route-service";
+import { pushPage } from "../../navigation/open-route";
 import { CachedImage } from "../../ui/common-components/cached-image";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
@@ -97,11 +95,7 @@ export function BadgeGridPage() {
       <Box sx={{ display: "flex", justifyContent: "flex-end", flexShrink: 0 }}>
         <ButtonBase
           onClick={() =>
-            void navigator.push(
-              RouteService.instance.slideRoute(() =>
-                pageNamed("webview", { title: "バッジとは？", url: "config-url://about-badge" }),
-              ),
-            )
+            void pushPage("webview", { title: "バッジとは？", url: "config-url://about-badge" })
           }
           sx={{ display: "flex", alignItems: "center", gap: "4px", px: 1.5, py: 1 }}
         >

@@ -3,9 +3,7 @@ import { failureName } from "../../app/failure-kind";
 import { appStore } from "../../app/store";
 import type { CompleteQuest } from "../../model/complete-quest";
 import type { Quest } from "../../model/quest";
-import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
-import { RouteService } from "../../navigation/route-service";
+import { openDialog, pushPage } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
 import { tabIndexProvider } from "../main-screen";
 import { customerFutureProvider } from "../member-card";
@@ -65,16 +63,14 @@ export async function runQuestAction(quest: Quest, host: QuestActionHost): Promi
     if (!host.isPageShown() || quest.isComplete !== false) return;
     switch (quest.guideType) {
       case 1:
-        await navigator.push(
-          RouteService.instance.slideRoute(() => pageNamed("survey", { quest })),
-        );
+        await pushPage("survey", { quest });
         await checkCompletion();
         break;
       case 2:
         appStore.set(tabIndexProvider, SHOP_SEARCH_TAB);
         break;
       case 3:
-        await navigator.push(RouteService.instance.slideRoute(() => pageNamed("profileChange")));
+        await pushPage("profileChange");
         await checkCompletion();
         break;
     }
@@ -98,10 +94,14 @@ async function checkCompletion(): Promise<void> {
     return;
   }
   if (!completeQuest.isQuestComplete) return;
-  await navigator.showDialog(() => pageNamed("questAchieveDialog", { completeQuest }), {
-    barrierDismissible: false,
-    dialogProps: QUEST_ACHIEVE_DIALOG_FRAME,
-  });
+  await openDialog(
+    "questAchieveDialog",
+    { completeQuest },
+    {
+      barrierDismissible: false,
+      dialogProps: QUEST_ACHIEVE_DIALOG_FRAME,
+    },
+  );
   void customerFutureProvider.refresh();
   void questFutureProvider(1).refresh();
   void questFutureProvider(2).refresh();

@@ -1,6 +1,5 @@
 import type { CompleteQuest } from "../../model/complete-quest";
-import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
+import { openDialog } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
 import { customerFutureProvider } from "../member-card";
 
@@ -29,9 +28,13 @@ export async function checkAndCongratulate(): Promise<void> {
     return;
   }
   if (!completeQuest.isQuestComplete) return;
-  await navigator.showDialog(() => pageNamed("questAchieveDialog", { completeQuest }), {
-    barrierDismissible: false,
-    dialogProps: QUEST_ACHIEVE_DIALOG_FRAME,
-  });
+  await openDialog(
+    "questAchieveDialog",
+    { completeQuest },
+    {
+      barrierDismissible: false,
+      dialogProps: QUEST_ACHIEVE_DIALOG_FRAME,
+    },
+  );
   await customerFutureProvider.refresh();
 }

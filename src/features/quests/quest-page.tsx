@@ -4,14 +4,14 @@ import Tabs from "@mui/material/Tabs";
 import { useAtomValue } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { routeFailure } from "../../app/failure-routing";
-import { LogoutService } from "../../app/logout-service";
+import { checkApiClientErrorForAsyncValue } from "../../app/logout-service";
+import { checkNetworkErrorForAsyncValue } from "../../app/network-service";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { screenWidth } from "../../config/screen-size";
 import type { Quest } from "../../model/quest";
 import { navigator } from "../../navigation/navigator";
 import { useRoute } from "../../navigation/route-hooks";
-import { NetworkService } from "../../service/network-service";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { TabPages } from "../../ui/common-components/tab-pages";
 import { customerFutureProvider } from "../member-card";
@@ -31,10 +31,10 @@ const TAB_TITLES = ["実施中", "予告", "掲載終了"] as const;
 function act(action: QuestPageAction): void {
   switch (action.kind) {
     case "networkError":
-      NetworkService.instance.checkNetworkErrorForAsyncValue(action.value);
+      checkNetworkErrorForAsyncValue(action.value);
       break;
     case "apiError":
-      LogoutService.instance.checkApiClientErrorForAsyncValue(action.value);
+      checkApiClientErrorForAsyncValue(action.value);
       break;
     case "errorPage":
       routeFailure(action.error, { forcedLogout: "caller", serverMessage: "caller" });

@@ -10,8 +10,8 @@ import { appStore } from "../../app/store";
 import type { Home } from "../../model/home";
 import { parseDecimalText } from "../../model/readers";
 import { debugLog } from "../../platform/debug-log";
-import { DialogService } from "../../service/dialog-service";
 import type { SurveyReportOutcome } from "../../ui/common-components/use-survey-report";
+import { showErrorDialog } from "../../ui/dialog-service";
 import { homeFutureProvider } from "../home";
 
 /** The dialog text of an error reply that carries no "common" message. */
@@ -70,7 +70,7 @@ async function report(
     if (!shown()) return "failedQuietly";
     const failure = classifyFailure(error);
     if (failure.kind === "errorReply") {
-      void DialogService.instance.showErrorDialog(NO_MESSAGE);
+      void showErrorDialog(NO_MESSAGE);
       return "failureShown";
     }
     const routed = routeFailure(error);

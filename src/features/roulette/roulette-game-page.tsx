@@ -6,12 +6,12 @@ import { assetPath } from "../../config/asset-path";
 import { screenSize, useScreenSize } from "../../config/screen-size";
 import type { RouletteResult } from "../../model/roulette-result";
 import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
+import { replaceAllWithPage } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
 import { platform } from "../../platform/registry";
-import { DialogService } from "../../service/dialog-service";
 import { TitledPage } from "../../ui/common-components/titled-page";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import { showDefaultDialog } from "../../ui/dialog-service";
 import {
   getRoulettePrize,
   type RandomInt,
@@ -79,8 +79,7 @@ function showPrize(url: string): Promise<unknown> {
   );
 }
 
-const backToRoot = () =>
-  void navigator.replaceAll(() => pageNamed("root"), { transition: "standard" });
+const backToRoot = () => void replaceAllWithPage("root");
 
 /**
  * The roulette wheel. One tap on "スタート" asks the server for a spin and sets
@@ -146,7 +145,7 @@ export function RouletteGamePage({
         return;
       }
       state.noticeOpen = true;
-      await DialogService.instance.showDefaultDialog(
+      await showDefaultDialog(
         // As wide as the dialog: a third of the screen cannot hold the text on two lines.
         <Box
           sx={{ minHeight: 50, display: "flex", alignItems: "center", justifyContent: "center" }}

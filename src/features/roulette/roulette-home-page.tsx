@@ -3,14 +3,12 @@ import { useRef } from "react";
 import { appColors } from "../../config/app-colors";
 import { useScreenSize } from "../../config/screen-size";
 import type { Roulette } from "../../model/roulette";
-import { navigator } from "../../navigation/navigator";
-import { RouteService } from "../../navigation/route-service";
+import { pushPage } from "../../navigation/open-route";
 import { CachedImage } from "../../ui/common-components/cached-image";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
 import { TitledPage } from "../../ui/common-components/titled-page";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import { ENGAGEMENT_IMAGE_CACHE } from "../quests";
-import { RouletteGamePage } from "./roulette-game-page";
 
 /**
  * The roulette's introduction: the server's picture and description, and
@@ -46,15 +44,13 @@ export function RouletteHomePage({ roulette }: { roulette: Roulette }) {
             // A second tap of a double tap would stack a second game.
             if (gameOpen.current) return;
             gameOpen.current = true;
-            void navigator
-              .push(
-                RouteService.instance.pushRoute(() => (
-                  <RouletteGamePage spinImageUrl={roulette.spinImageUrl} />
-                )),
-              )
-              .finally(() => {
-                gameOpen.current = false;
-              });
+            void pushPage(
+              "rouletteGame",
+              { spinImageUrl: roulette.spinImageUrl },
+              { transition: "standard" },
+            ).finally(() => {
+              gameOpen.current = false;
+            });
           }}
         >
           <span style={{ color: appColors.white, fontSize: 0.05 * width, letterSpacing: 2.55 }}>

@@ -1,13 +1,8 @@
-import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
-import { RouteService } from "../../navigation/route-service";
+import { pushPage } from "../../navigation/open-route";
 import { ConditionSearch, type ConditionSearchVariant } from "./components/condition-search";
 import { favoriteShopPageShops } from "./shops-state";
 
-const openQuestionnaire = () =>
-  void navigator.push(
-    RouteService.instance.pushRoute(() => pageNamed("profileInput", { flag: false })),
-  );
+const openQuestionnaire = () => void pushPage("profileInput", {}, { transition: "standard" });
 
 const VARIANT: ConditionSearchVariant = {
   title: "お気に入り店舗登録",

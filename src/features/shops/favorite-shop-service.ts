@@ -4,20 +4,25 @@ import { failureName } from "../../app/failure-kind";
 import { routeFailure } from "../../app/failure-routing";
 import { appStore } from "../../app/store";
 import type { Shop } from "../../model/shop";
-import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
+import { openDialog } from "../../navigation/open-route";
 import type { AppRoute } from "../../navigation/routes";
 import { debugLog } from "../../platform/debug-log";
-import { DialogService } from "../../service/dialog-service";
+import { showErrorDialog } from "../../ui/dialog-service";
 import { fetchFavoriteShopList, fetchShopList } from "./shop-data";
 import { type ShopsState, toggleFavorite } from "./shops-state";
 
 /** The dialog that confirms a toggle; a tap outside does not close it. */
 function showFavoriteShopDialog(wasFavorite: boolean): Promise<unknown> {
-  return navigator.showDialog(() => pageNamed("favoriteShopDialog", { wasFavorite }), {
-    barrierDismissible: false,
-    dialogProps: { slotProps: { paper: { sx: { borderRadius: "30px", mx: 1.5, width: "100%" } } } },
-  });
+  return openDialog(
+    "favoriteShopDialog",
+    { wasFavorite },
+    {
+      barrierDismissible: false,
+      dialogProps: {
+        slotProps: { paper: { sx: { borderRadius: "30px", mx: 1.5, width: "100%" } } },
+      },
+    },
+  );
 }
 
 /** Waits for the notice a routed failure put up, when it put one up. */
@@ -27,7 +32,7 @@ async function routeAndWait(error: unknown): Promise<void> {
   else if (routed.routedTo === "caller") {
     if (routed.failure.kind === "forcedLogout") {
       // The member stays on the list: only the message is shown.
-      await DialogService.instance.showErrorDialog(routed.failure.message);
+      await showErrorDialog(routed.failure.message);
     } else debugLog(`favourite not changed: ${failureName(error)}`);
   }
 }

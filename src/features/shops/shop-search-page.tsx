@@ -6,9 +6,7 @@ import { appColors } from "../../config/app-colors";
 import { assetPath } from "../../config/asset-path";
 import { mapTileUrl } from "../../config/map-tile-url";
 import type { Shop } from "../../model/shop";
-import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
-import { RouteService } from "../../navigation/route-service";
+import { pushPage } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
 import {
   loadMapView,
@@ -17,7 +15,7 @@ import {
   mapPosition,
   type ScreenPoint,
 } from "../../platform/map-view";
-import { AnalyticsService } from "../../service/analytics-service";
+import { sendAnalyticsEvent } from "../../ui/analytics-service";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { QuillmarshTabBar } from "../../ui/common-components/quillmarsh-tab-bar";
 import { FavoriteShopListView, openShopDetail, ShopListView } from "./components/shop-list-view";
@@ -113,7 +111,7 @@ function InfoWindow({ shop, point }: { shop: Shop; point: ScreenPoint }) {
 }
 
 function openSearch() {
-  void navigator.push(RouteService.instance.slideRoute(() => pageNamed("search")));
+  void pushPage("search");
 }
 
 /**
@@ -196,9 +194,9 @@ export function ShopSearchPage() {
           },
         );
     }
-    new AnalyticsService()
-      .sendAnalyticsEvent("店舗検索")
-      .catch((error: unknown) => debugLog(`analytics failed: ${String(error)}`));
+    sendAnalyticsEvent("店舗検索").catch((error: unknown) =>
+      debugLog(`analytics failed: ${String(error)}`),
+    );
     // A page that went before its map was made has no load waiting for it.
     mapReady.catch(() => {});
     void loadShopSearch({

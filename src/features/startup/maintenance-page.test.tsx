@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appStore } from "../../app/store";
 import { navigator } from "../../navigation/navigator";
-import { RouteService } from "../../navigation/route-service";
+import { PageRoute, type RouteBuilder } from "../../navigation/routes";
 import { createMemoryKeyValueStore } from "../../platform/key-value-store";
 import { createPreferences } from "../../platform/preferences";
 import { platform, resetPlatform, setPlatform } from "../../platform/registry";
@@ -28,6 +28,8 @@ import {
 } from "../member-card";
 import { MaintenancePage } from "./maintenance-page";
 
+const slideRoute = <T = unknown>(builder: RouteBuilder) => new PageRoute<T>(builder, "slide");
+
 withAppPages();
 
 const MESSAGE = "ただいまメンテナンス中です。しばらくお待ちください。";
@@ -47,9 +49,7 @@ const download = withCardImageDownloads();
 async function showPage(mode = 0) {
   render(inNavigator(<p data-testid="failed-page">ホーム</p>));
   act(() => {
-    void navigator.push(
-      RouteService.instance.slideRoute(() => <MaintenancePage mode={mode} message={MESSAGE} />),
-    );
+    void navigator.push(slideRoute(() => <MaintenancePage mode={mode} message={MESSAGE} />));
   });
   await settle();
 }

@@ -2,15 +2,15 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
+import { getMemberCardUrl } from "../../app/network-service";
 import { appStore } from "../../app/store";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { useScreenSize } from "../../config/screen-size";
 import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
+import { replaceAllWithPage } from "../../navigation/open-route";
 import { useRefuseBack } from "../../navigation/route-hooks";
 import { debugLog } from "../../platform/debug-log";
-import { NetworkService } from "../../service/network-service";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import { tabIndexProvider } from "../main-screen";
 import {
@@ -41,7 +41,7 @@ async function reload(): Promise<void> {
     // The main screen opens on the shop search, which needs no member data.
     appStore.set(tabIndexProvider, 4);
     void customerFutureProvider.refresh();
-    void navigator.replaceAll(() => pageNamed("root"));
+    void replaceAllWithPage("root");
     return;
   }
   void navigator.replaceAll(() => <WalkThroughFirst />);
@@ -128,7 +128,7 @@ export function MaintenancePage({ mode, message }: MaintenancePageProps) {
 
   useEffect(() => {
     let live = true;
-    NetworkService.instance.getMemberCardUrl().then(
+    getMemberCardUrl().then(
       (text) => {
         if (live) setMemberInfo(text);
       },

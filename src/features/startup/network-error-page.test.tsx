@@ -5,7 +5,6 @@ import { scenario } from "../../../demo-server/scenario";
 import { navigator } from "../../navigation/navigator";
 import { PageRoute } from "../../navigation/routes";
 import { platform, setPlatform } from "../../platform/registry";
-import { SERVER_BUSY_TEXT } from "../../service/dialog-service";
 import { withAppPages } from "../../test-support/app-pages";
 import { withCardImageDownloads } from "../../test-support/card-image-downloads";
 import { setupDemoApi } from "../../test-support/demo-api";
@@ -13,6 +12,7 @@ import { inNavigator, pages } from "../../test-support/navigator-app";
 import { settle } from "../../test-support/page-test";
 import { withRecordingAnalytics } from "../../test-support/recording-analytics";
 import { withTestStack } from "../../test-support/test-stack";
+import { SERVER_BUSY_TEXT } from "../../ui/dialog-service";
 import {
   barcodeUrlCache,
   qrcodeUrlCache,

@@ -3,12 +3,12 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import { useSyncExternalStore } from "react";
+import { reload } from "../../app/network-service";
 import { appColors } from "../../config/app-colors";
 import { assetPath } from "../../config/asset-path";
 import { useScreenSize } from "../../config/screen-size";
 import { navigator } from "../../navigation/navigator";
 import { useRoute } from "../../navigation/route-hooks";
-import { NetworkService } from "../../service/network-service";
 import { QuillmarshCloseButton } from "../../ui/common-components/quillmarsh-close-button";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import { OfflineMemberCardSection, useOfflineMemberCard } from "../member-card";
@@ -109,10 +109,7 @@ function ErrorBox({ cardShown }: { cardShown: boolean }) {
           </Box>
         ))}
         <Box sx={{ height: cardShown ? 22 : 28 }} />
-        <QuillmarshCloseButton
-          label=" 再読み込み "
-          onPressed={() => void NetworkService.instance.reload()}
-        />
+        <QuillmarshCloseButton label=" 再読み込み " onPressed={() => void reload()} />
         <Box sx={{ height: 20 }} />
       </Box>
       {/* The caption sits on the top border, 35 above the padded content. */}

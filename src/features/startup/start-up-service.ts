@@ -1,17 +1,16 @@
 import { getAppVersion } from "../../api/app-setting-api";
 import { getCustomerForAnswer } from "../../api/customer-api";
-import { DeviceTokenClient } from "../../api/device-token-client";
+import { postDeviceToken } from "../../api/device-token-api";
 import { failureName } from "../../app/failure-kind";
 import { routeFailure } from "../../app/failure-routing";
 import { appStore } from "../../app/store";
 import type { AppSetting } from "../../model/app-setting";
 import type { CustomerForAnswer } from "../../model/customer-for-answer";
 import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
-import { PageRoute } from "../../navigation/routes";
+import { pageRoute } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
 import { platform } from "../../platform/registry";
-import { DialogService } from "../../service/dialog-service";
+import { showLogoutErrorDialog } from "../../ui/dialog-service";
 import { clearMembercard, getCustomerInfoForAnswer, getLocalLoginFlag } from "../member-card";
 import { readFirstLaunch, storeLaunchedOnce } from "../onboarding";
 import { ScreenState, screenStateProvider } from "./screen-state";
@@ -76,7 +75,7 @@ export async function runStartUpTask(): Promise<void> {
 export async function registarToken(): Promise<void> {
   const token = await platform.pushMessaging.getToken();
   try {
-    await new DeviceTokenClient().postDeviceToken(token);
+    await postDeviceToken(token);
   } catch (error) {
     debugLog(`device token was not registered: ${failureName(error)}`);
   }
@@ -109,10 +108,8 @@ async function serverLoginFlag(record: Promise<CustomerForAnswer>): Promise<numb
 }
 
 async function logOutAtStart(message: string): Promise<void> {
-  void navigator.replaceAll(
-    new PageRoute(() => pageNamed("login", { hideButton: true }), "standard"),
-  );
-  await DialogService.instance.showLogoutErrorDialog(message);
+  void navigator.replaceAll(pageRoute("login", { hideButton: true }, { transition: "standard" }));
+  await showLogoutErrorDialog(message);
   void clearMembercard().catch(() =>
     debugLog("forced logout: the member card could not be forgotten"),
   );

@@ -9,9 +9,9 @@ import { ConfigFontSize } from "../../config/config-font-size";
 import { afterNextFrame } from "../../navigation/after-next-frame";
 import { navigator } from "../../navigation/navigator";
 import { useRefuseBack } from "../../navigation/route-hooks";
-import { DialogService } from "../../service/dialog-service";
 import { QuillmarshUpdateButton } from "../../ui/common-components/quillmarsh-update-button";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import { showNetworkErrorDialog } from "../../ui/dialog-service";
 import { launch } from "./launch-service";
 import { getUpdateUrl } from "./version-service";
 
@@ -20,12 +20,12 @@ async function openStore(): Promise<void> {
   try {
     const url = await getUpdateUrl();
     if (!url) {
-      await DialogService.instance.showNetworkErrorDialog();
+      await showNetworkErrorDialog();
       return;
     }
     void launch(url);
   } catch {
-    await DialogService.instance.showNetworkErrorDialog();
+    await showNetworkErrorDialog();
   }
 }
 

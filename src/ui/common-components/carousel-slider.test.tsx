@@ -1,13 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { navigator } from "../../navigation/navigator";
-import { RouteService } from "../../navigation/route-service";
+import { PageRoute, type RouteBuilder } from "../../navigation/routes";
 import { inNavigator } from "../../test-support/navigator-app";
 import {
   type CarouselPageChangedReason,
   CarouselSlider,
   DEFAULT_CAROUSEL_ASPECT,
 } from "./carousel-slider";
+
+const slideRoute = <T = unknown>(builder: RouteBuilder) => new PageRoute<T>(builder, "slide");
 
 let reports: [number, CarouselPageChangedReason][] = [];
 
@@ -107,7 +109,7 @@ it("dragging back from the first slide shows the last, reported as manual", asyn
 it("skips its moves while another page covers it and resumes at the next tick", async () => {
   slider(3);
   act(() => {
-    void navigator.push(RouteService.instance.slideRoute(() => <div data-testid="cover" />));
+    void navigator.push(slideRoute(() => <div data-testid="cover" />));
   });
   await advance(12000);
   expect(reports).toEqual([]);

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { debugLog } from "../../platform/debug-log";
-import { AnalyticsService } from "../../service/analytics-service";
+import { sendAnalyticsEvent } from "../analytics-service";
 
 /** Sends the page's analytics event once per page, however often its effects run. */
 export function useAnalyticsEventOnce(name: string): void {
@@ -8,8 +8,8 @@ export function useAnalyticsEventOnce(name: string): void {
   useEffect(() => {
     if (eventSent.current) return;
     eventSent.current = true;
-    new AnalyticsService()
-      .sendAnalyticsEvent(name)
-      .catch((error: unknown) => debugLog(`analytics failed: ${String(error)}`));
+    sendAnalyticsEvent(name).catch((error: unknown) =>
+      debugLog(`analytics failed: ${String(error)}`),
+    );
   }, [name]);
 }

@@ -131,7 +131,7 @@ const rows: [string, Row][] = [
   [
     "the questionnaire",
     {
-      page: () => <ProfileInputPage flag={false} />,
+      page: () => <ProfileInputPage />,
       testId: "profile-input-page",
       member: false,
       fill: answerQuestionnaire,

@@ -5,7 +5,7 @@ import { scenario } from "../../../demo-server/scenario";
 import { appStore } from "../../app/store";
 import { customerFutureProvider, memberCardState } from "../../features/member-card";
 import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
+import { pushPage } from "../../navigation/open-route";
 import { PageRoute } from "../../navigation/routes";
 import { createRecordingPermissions } from "../../platform/permissions";
 import { withAppPages } from "../../test-support/app-pages";
@@ -37,7 +37,7 @@ const NEW_NAME = "あたらしい名前";
 
 /** From the questionnaire change's "回答する" to the request that stores the answers. */
 async function sendQuestionnaireChange(): Promise<void> {
-  act(() => void navigator.push(() => pageNamed("profileChange")));
+  act(() => void pushPage("profileChange"));
   await until(() => document.querySelector("#questionnaire-name") !== null, "the form");
   const nickname = document.querySelector("#questionnaire-name") as HTMLInputElement;
   fireEvent.change(nickname, { target: { value: NEW_NAME } });
@@ -54,7 +54,7 @@ async function sendQuestionnaireChange(): Promise<void> {
 
 /** A heart of the condition search, tapped. */
 async function toggleFavoriteInSearch(): Promise<void> {
-  act(() => void navigator.push(() => pageNamed("search")));
+  act(() => void pushPage("search"));
   await until(() => screen.queryAllByTestId("shop-row").length > 0, "the shops");
   scenario.delayMs = REPLY_DELAY_MS;
   fireEvent.click(screen.getAllByRole("button", { name: "お気に入り登録" })[0] as HTMLElement);

@@ -16,11 +16,11 @@ import { isJsonObject, type JsonObject } from "../../../model/readers";
 import { navigator } from "../../../navigation/navigator";
 import { useRefuseBack, useRoute, useSingleDialog } from "../../../navigation/route-hooks";
 import { OverlayRoute } from "../../../navigation/routes";
-import { DialogService } from "../../../service/dialog-service";
 import { ApplyFormError } from "../../../ui/common-components/form/apply-form-error";
 import { PillButton } from "../../../ui/common-components/pill-button";
 import { QuillmarshLoading } from "../../../ui/common-components/quillmarsh-loading";
 import { QuillmarshWalkButton } from "../../../ui/common-components/quillmarsh-walk-button";
+import { showDefaultDialog } from "../../../ui/dialog-service";
 import type { LoginRequestResult } from "../account-transfer-service";
 import * as accountTransferService from "../account-transfer-service";
 
@@ -145,7 +145,7 @@ export function AccountTransferForm({
     }
     // Every tap validates; one confirmation at a time.
     await openConfirmation(() =>
-      DialogService.instance.showDefaultDialog(
+      showDefaultDialog(
         <ConfirmTransfer
           waiting={waitingAtom}
           text={confirmText}

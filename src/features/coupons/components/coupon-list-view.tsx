@@ -4,7 +4,7 @@ import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import type { Coupon } from "../../../model/coupon";
 import { debugLog } from "../../../platform/debug-log";
-import { AnalyticsService } from "../../../service/analytics-service";
+import { sendAnalyticsEvent } from "../../../ui/analytics-service";
 import { type CouponScrollController, useCouponListScroll } from "../coupon-list-scroll";
 import { couponState } from "../coupon-rules";
 import { CouponCard } from "./coupon-card";
@@ -70,9 +70,7 @@ export function CouponListView({
   useEffect(() => {
     if (eventSentFor.current === coupons) return;
     eventSentFor.current = coupons;
-    new AnalyticsService()
-      .sendAnalyticsEvent("クーポン")
-      .catch(() => debugLog("analytics: the coupon event failed"));
+    sendAnalyticsEvent("クーポン").catch(() => debugLog("analytics: the coupon event failed"));
   }, [coupons]);
 
   return (

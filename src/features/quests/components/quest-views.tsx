@@ -6,11 +6,9 @@ import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { DESIGN_WIDTH, useScreenSize } from "../../../config/screen-size";
 import type { Quest } from "../../../model/quest";
-import { navigator } from "../../../navigation/navigator";
-import { pageNamed } from "../../../navigation/page-registry";
-import { RouteService } from "../../../navigation/route-service";
+import { pushPage } from "../../../navigation/open-route";
 import { debugLog } from "../../../platform/debug-log";
-import { AnalyticsService } from "../../../service/analytics-service";
+import { sendAnalyticsEvent } from "../../../ui/analytics-service";
 import { QuestProgressGauge } from "./quest-progress-gauge";
 
 /** Where each view was left, by its key, while the quest page lives. */
@@ -28,9 +26,9 @@ function useViewEvent(name: string, quests: readonly Quest[]): void {
   useEffect(() => {
     if (sentFor.current === quests) return;
     sentFor.current = quests;
-    new AnalyticsService()
-      .sendAnalyticsEvent(name)
-      .catch((error: unknown) => debugLog(`analytics failed: ${String(error)}`));
+    sendAnalyticsEvent(name).catch((error: unknown) =>
+      debugLog(`analytics failed: ${String(error)}`),
+    );
   }, [name, quests]);
 }
 
@@ -90,12 +88,7 @@ function RunningHeader({ large }: { large: boolean }) {
   const s = useScaled();
   return (
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", py: 1 }}>
-      <ButtonBase
-        aria-label="バッジ一覧"
-        onClick={() =>
-          void navigator.push(RouteService.instance.slideRoute(() => pageNamed("badgeGrid")))
-        }
-      >
+      <ButtonBase aria-label="バッジ一覧" onClick={() => void pushPage("badgeGrid")}>
         <img
           src={assetPath("images/quest/svg/quest-badge-btn.svg")}
           alt=""
@@ -104,11 +97,7 @@ function RunningHeader({ large }: { large: boolean }) {
       </ButtonBase>
       <ButtonBase
         onClick={() =>
-          void navigator.push(
-            RouteService.instance.slideRoute(() =>
-              pageNamed("webview", { title: "クエストとは？", url: "config-url://about-quest" }),
-            ),
-          )
+          void pushPage("webview", { title: "クエストとは？", url: "config-url://about-quest" })
         }
         sx={{ display: "flex", alignItems: "center", gap: "4px", p: "4px" }}
       >

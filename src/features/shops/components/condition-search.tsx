@@ -13,7 +13,7 @@ import type { Shop } from "../../../model/shop";
 import { navigator } from "../../../navigation/navigator";
 import { useRoute } from "../../../navigation/route-hooks";
 import { debugLog } from "../../../platform/debug-log";
-import { AnalyticsService } from "../../../service/analytics-service";
+import { sendAnalyticsEvent } from "../../../ui/analytics-service";
 import { NetworkErrorWidget } from "../../../ui/common-components/network-error-widget";
 import { PillButton } from "../../../ui/common-components/pill-button";
 import { QuillmarshAppBar } from "../../../ui/common-components/quillmarsh-app-bar";
@@ -266,9 +266,9 @@ export function ConditionSearch({
   // Each new drawing of the page (a list, the form or the prefectures changed).
   // biome-ignore lint/correctness/useExhaustiveDependencies: the values are what makes a new drawing.
   useEffect(() => {
-    new AnalyticsService()
-      .sendAnalyticsEvent(variant.analyticsEvent)
-      .catch((error: unknown) => debugLog(`analytics failed: ${String(error)}`));
+    sendAnalyticsEvent(variant.analyticsEvent).catch((error: unknown) =>
+      debugLog(`analytics failed: ${String(error)}`),
+    );
   }, [variant.analyticsEvent, shops, filters, prefecture, prefectures]);
 
   return (

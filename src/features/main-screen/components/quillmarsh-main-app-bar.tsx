@@ -1,15 +1,13 @@
 import { useAtomValue } from "jotai";
 import { useRef } from "react";
-import { appColors } from "../../config/app-colors";
-import { assetPath } from "../../config/asset-path";
-import { ConfigFontSize } from "../../config/config-font-size";
-import { tabIndexProvider } from "../../features/main-screen";
-import { hasNewNewsProvider } from "../../features/news";
-import { navigator } from "../../navigation/navigator";
-import { pageNamed } from "../../navigation/page-registry";
-import { RouteService } from "../../navigation/route-service";
-import { debugLog } from "../../platform/debug-log";
-import { AnalyticsService } from "../../service/analytics-service";
+import { appColors } from "../../../config/app-colors";
+import { assetPath } from "../../../config/asset-path";
+import { ConfigFontSize } from "../../../config/config-font-size";
+import { pushPage } from "../../../navigation/open-route";
+import { debugLog } from "../../../platform/debug-log";
+import { sendAnalyticsEvent } from "../../../ui/analytics-service";
+import { hasNewNewsProvider } from "../../news";
+import { tabIndexProvider } from "../tab-index";
 
 /** The title of each tab, 0 to 4; the empty title stands for the logo. */
 export const MAIN_APP_BAR_TITLES = ["", "クーポン", "マイページ", "クエスト", "店舗検索"] as const;
@@ -41,8 +39,8 @@ function usePushOnce(name: "newsRoot" | "other", before?: () => void) {
     if (open.current) return;
     open.current = true;
     before?.();
-    const page = () => (name === "newsRoot" ? pageNamed(name, { initialTab: 0 }) : pageNamed(name));
-    void navigator.push(RouteService.instance.slideRoute(page)).finally(() => {
+    const pushed = name === "newsRoot" ? pushPage(name, { initialTab: 0 }) : pushPage(name);
+    void pushed.finally(() => {
       open.current = false;
     });
   };
@@ -54,9 +52,9 @@ export function QuillmarshMainAppBar({ elevation }: { elevation: number }) {
   const hasNewNews = useAtomValue(hasNewNewsProvider);
   const onBell = usePushOnce("newsRoot", () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    new AnalyticsService()
-      .sendAnalyticsEvent("お知らせ")
-      .catch((error: unknown) => debugLog(`analytics event failed: ${String(error)}`));
+    sendAnalyticsEvent("お知らせ").catch((error: unknown) =>
+      debugLog(`analytics event failed: ${String(error)}`),
+    );
   });
   const openMenu = usePushOnce("other");
   const title = MAIN_APP_BAR_TITLES[tab] ?? "";

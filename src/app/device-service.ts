@@ -1,9 +1,9 @@
 import { atom } from "jotai";
 import { getCheckUuid } from "../api/check-uuid-api";
-import { appStore } from "../app/store";
 import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
 import type { SecureStore } from "../platform/secure-store";
+import { appStore } from "./store";
 
 /*
  * Owns the client UUID, the phone's only credential towards the server. It is

@@ -4,9 +4,8 @@ import { navigator } from "../navigation/navigator";
 import { NavigatorView } from "../navigation/navigator-view";
 import { DIALOG_TRANSITION_MS } from "../navigation/routes";
 import { resetPlatform, setPlatform } from "../platform/registry";
-import { DialogService, NETWORK_ERROR_TEXT, SERVER_BUSY_TEXT } from "./dialog-service";
-
-const dialogs = DialogService.instance;
+import * as dialogs from "./dialog-service";
+import { NETWORK_ERROR_TEXT, SERVER_BUSY_TEXT } from "./dialog-service";
 
 function tapOutside() {
   const outside = document.querySelector('[data-route-kind="dialog"] .MuiDialog-container');

@@ -1,8 +1,8 @@
 import { afterEach, expect, test } from "vitest";
 import { createRecordingAnalytics } from "../platform/analytics";
 import { isDebugLogging, setDebugLogging, setLogSink } from "../platform/debug-log";
-import { resetPlatform, setPlatform } from "../platform/registry";
-import { AnalyticsService } from "./analytics-service";
+import { platform, resetPlatform, setPlatform } from "../platform/registry";
+import { analyticsObserver, sendAnalyticsEvent } from "./analytics-service";
 
 const wasLogging = isDebugLogging();
 afterEach(() => {
@@ -17,9 +17,9 @@ test("an event reaches the recorder with its name and parameters, and the debug 
   const previousSink = setLogSink((line) => lines.push(line));
   setDebugLogging(true);
   try {
-    await new AnalyticsService().sendAnalyticsEvent("ポイント履歴_獲得");
-    await AnalyticsService.analytics.logEvent("店舗詳細", { shop_id: 12, area: "東京" });
-    AnalyticsService.observer.pageShown("MyPage");
+    await sendAnalyticsEvent("ポイント履歴_獲得");
+    await platform.analytics.logEvent("店舗詳細", { shop_id: 12, area: "東京" });
+    analyticsObserver.pageShown("MyPage");
   } finally {
     setLogSink(previousSink);
   }

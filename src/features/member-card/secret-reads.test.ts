@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, test } from "vitest";
-import { ApiClient } from "../api/api-client";
-import { NetworkException } from "../api/api-errors";
-import { getCustomerInfo, getLocalLoginFlag, LoginInfoForAnswer } from "../features/member-card";
-import { createMemoryKeyValueStore, type KeyValueStore } from "../platform/key-value-store";
-import { platform, setPlatform } from "../platform/registry";
-import { createSecureStore, createWebCryptoBackend } from "../platform/secure-store";
-import { setupDemoApi } from "../test-support/demo-api";
-import { memberRecord } from "../test-support/member-record";
+import { ApiClient } from "../../api/api-client";
+import { NetworkException } from "../../api/api-errors";
+import { createMemoryKeyValueStore, type KeyValueStore } from "../../platform/key-value-store";
+import { platform, setPlatform } from "../../platform/registry";
+import { createSecureStore, createWebCryptoBackend } from "../../platform/secure-store";
+import { setupDemoApi } from "../../test-support/demo-api";
+import { memberRecord } from "../../test-support/member-record";
+import { getCustomerInfo, getLocalLoginFlag, LoginInfoForAnswer } from "./";
 
 const api = setupDemoApi({ freshInstall: true });
 

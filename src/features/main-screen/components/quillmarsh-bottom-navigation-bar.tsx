@@ -1,13 +1,14 @@
 import { useAtomValue, useSetAtom } from "jotai";
 import { useRef } from "react";
-import { assetPath } from "../../config/asset-path";
-import { useScreenSize } from "../../config/screen-size";
-import { appBadgeState, refreshAppBadge, tabIndexProvider } from "../../features/main-screen";
-import { customerFutureProvider, readAndOpenMemberCardView } from "../../features/member-card";
-import { checkAndCongratulate } from "../../features/quests";
-import { favariteShopTabIndexProvider } from "../../features/shops";
-import type { AppBadge } from "../../model/app-badge";
-import { QuillmarshCustomPainter } from "./quillmarsh-custom-painter";
+import { assetPath } from "../../../config/asset-path";
+import { useScreenSize } from "../../../config/screen-size";
+import type { AppBadge } from "../../../model/app-badge";
+import { QuillmarshCustomPainter } from "../../../ui/common-components/quillmarsh-custom-painter";
+import { customerFutureProvider, readAndOpenMemberCardView } from "../../member-card";
+import { checkAndCongratulate } from "../../quests";
+import { favariteShopTabIndexProvider } from "../../shops";
+import { appBadgeState, refreshAppBadge } from "../main-screen-data";
+import { tabIndexProvider } from "../tab-index";
 
 const BOTTOM_BAR_HEIGHT = 81;
 /** After the member card closes, its item answers again only after this. */

@@ -1,7 +1,7 @@
 import { expect, it } from "vitest";
 import { deviceTokenFor } from "../../demo-server/api/member";
 import { setupDemoApi } from "../test-support/demo-api";
-import { DeviceTokenClient } from "./device-token-client";
+import { postDeviceToken } from "./device-token-api";
 
 const api = setupDemoApi();
 
@@ -10,7 +10,7 @@ it.each([
   ["no token", undefined, null],
   ["a null token", null, null],
 ])("posts %s with the Android device type", async (_name, token, sent) => {
-  expect(await new DeviceTokenClient().postDeviceToken(token)).toBeUndefined();
+  expect(await postDeviceToken(token)).toBeUndefined();
   const request = api.requests.at(-1);
   expect(request).toMatchObject({ method: "POST", apiName: "device_token" });
   expect(Object.entries(request?.body as object).slice(0, -1)).toEqual([
