@@ -16,6 +16,7 @@ import { QuillmarshCloseButton } from "../../ui/common-components/quillmarsh-clo
 import { MemberCardBrightness } from "./member-card-brightness";
 import { fetchMemberCardExt, memberCardState } from "./member-card-data";
 import { barcodeUrlCache, qrcodeUrlCache } from "./member-card-image-caches";
+import { memberCodeAlternative } from "./member-code-texts";
 
 const NOT_SHOWN = "画像にアクセスできませんでした。";
 
@@ -88,9 +89,19 @@ function DialogContent() {
       >
         こちらの画面をレジへご提示ください
       </Typography>
-      <CardImage url={record?.barcodeUrl} cache={barcodeUrlCache} share="90%" alt="バーコード" />
+      <CardImage
+        url={record?.barcodeUrl}
+        cache={barcodeUrlCache}
+        share="90%"
+        alt={memberCodeAlternative("バーコード", record?.memberNo)}
+      />
       <Box sx={{ height: scaledFontSize(20, width) }} />
-      <CardImage url={record?.qrcodeUrl} cache={qrcodeUrlCache} share="65%" alt="QRコード" />
+      <CardImage
+        url={record?.qrcodeUrl}
+        cache={qrcodeUrlCache}
+        share="65%"
+        alt={memberCodeAlternative("QRコード", record?.memberNo)}
+      />
       <ClockTimer />
       <Box sx={{ py: "30px", display: "flex", justifyContent: "center" }}>
         <QuillmarshCloseButton label=" 閉じる " onPressed={close} />
