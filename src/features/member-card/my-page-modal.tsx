@@ -140,14 +140,17 @@ function CardImage({
 
 /** The phone's local date and time, redrawn every second; blank until the first second has passed. */
 function ClockTimer() {
-  const [text, setText] = useState("");
+  const [now, setNow] = useState<Date | undefined>(undefined);
   useEffect(() => {
-    const timer = setInterval(() => setText(format(new Date(), "yyyy/MM/dd HH:mm:ss")), 1000);
+    const timer = setInterval(() => setNow(new Date()), 1000);
     return () => clearInterval(timer);
   }, []);
   return (
     <Typography
       component="p"
+      role="timer"
+      // Whole minutes for a screen reader: a timer is read when asked, and seconds would be stale.
+      aria-label={now === undefined ? undefined : format(now, "yyyy年M月d日 H時m分")}
       data-testid="member-card-clock"
       sx={{
         m: 0,
@@ -158,7 +161,7 @@ function ClockTimer() {
         minHeight: "1.5em",
       }}
     >
-      {text}
+      {now === undefined ? "" : format(now, "yyyy/MM/dd HH:mm:ss")}
     </Typography>
   );
 }
