@@ -6,16 +6,16 @@ import type { AsyncValue } from "../../app/async-value";
 import { classifyFailure, failureName } from "../../app/failure-kind";
 import { routeFailure } from "../../app/failure-routing";
 import { appColors } from "../../config/app-colors";
-import { assetPath } from "../../config/asset-path";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { navigator } from "../../navigation/navigator";
 import { useRefuseBack, useRoute } from "../../navigation/route-hooks";
 import { debugLog } from "../../platform/debug-log";
+import { PageColumn } from "../../ui/common-components/page-column";
 import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import { customerFutureProvider } from "../member-card";
-import { CopiedDialog, copy, IdPinButtons, IdPinNotes, share } from "../onboarding";
+import { IdPinCard } from "../onboarding";
 import { AccountTransferForm } from "./components/account-transfer-form";
 import { checkLogin, completeTransfer, navigateToHome } from "./model-change-service";
 
@@ -41,33 +41,6 @@ function Heading({ children }: { children: string }) {
       <Box sx={{ width: 10, height: 10, backgroundColor: appColors.black }} />
       <Typography sx={{ fontWeight: 700, fontSize: ConfigFontSize.large, whiteSpace: "pre" }}>
         {children}
-      </Typography>
-    </Box>
-  );
-}
-
-function ValueRow({ tag, value, testId }: { tag: string; value: string; testId: string }) {
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", py: "10px" }}>
-      <Box
-        sx={{
-          backgroundColor: appColors.midGrey,
-          color: appColors.white,
-          fontWeight: 700,
-          fontSize: 14,
-          borderRadius: "4px",
-          px: "4px",
-          py: "2px",
-          whiteSpace: "pre",
-        }}
-      >
-        {tag}
-      </Box>
-      <Typography
-        data-testid={testId}
-        sx={{ flex: 1, textAlign: "right", fontWeight: 700, fontSize: 22, letterSpacing: 1 }}
-      >
-        {value}
       </Typography>
     </Box>
   );
@@ -146,22 +119,9 @@ export function ModelChangePage() {
   }
   const memberNo = value.data.memberNo ?? "";
   const pin = value.data.pin ?? "";
-  const onCopy = async () => {
-    if (!(await copy(memberNo, pin))) return;
-    await navigator.showDialog(() => <CopiedDialog />, { barrierDismissible: true });
-  };
 
   return (
-    <Box
-      data-testid="model-change-page"
-      sx={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: appColors.paleGrey,
-      }}
-    >
+    <PageColumn testId="model-change-page" backgroundColor={appColors.paleGrey}>
       <RefuseBack />
       <QuillmarshAppBar
         title="アカウント引き継ぎ"
@@ -178,46 +138,20 @@ export function ModelChangePage() {
             <br />
             事前に現在のID・PINをメモするなどしておいてください。
           </Typography>
-          <Box
-            sx={{
-              mt: "16px",
-              backgroundColor: appColors.red,
-              borderRadius: "10px 10px 0 0",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              gap: "10px",
-              py: "10px",
+          <IdPinCard
+            memberNo={memberNo}
+            pin={pin}
+            testIds={{ memberNo: "current-member-no", pin: "current-member-pin" }}
+            tagSx={{
+              backgroundColor: appColors.midGrey,
+              color: appColors.white,
+              fontWeight: 700,
+              borderRadius: "4px",
             }}
-          >
-            <img src={assetPath("images/icon/i-notice2.png")} alt="" width={36} height={36} />
-            <Typography
-              sx={{ color: appColors.white, fontWeight: 700, fontSize: 16, lineHeight: 1.4 }}
-            >
-              ID・PINを
-              <br />
-              必ず保存してください
-            </Typography>
-          </Box>
-          <Box
-            sx={{
-              backgroundColor: appColors.white,
-              borderRadius: "0 0 10px 10px",
-              px: "16px",
-              py: "8px",
-            }}
-          >
-            <ValueRow tag="　 ID 　" value={memberNo} testId="current-member-no" />
-            <Box sx={{ borderTop: `2px dotted ${appColors.red}` }} />
-            <ValueRow tag="　PIN　" value={pin} testId="current-member-pin" />
-            <IdPinButtons
-              copyLabel="　クリップボードにコピーする"
-              shareLabel="　自分用に保存(共有)する"
-              onCopy={() => void onCopy()}
-              onShare={() => share(memberNo, pin)}
-            />
-            <IdPinNotes notes={NOTES} />
-          </Box>
+            copyLabel="　クリップボードにコピーする"
+            shareLabel="　自分用に保存(共有)する"
+            notes={NOTES}
+          />
         </Box>
         <Box sx={{ backgroundColor: appColors.white, pt: "20px", pb: "8px" }}>
           <Box sx={{ px: "20px" }}>
@@ -238,6 +172,6 @@ export function ModelChangePage() {
           />
         </Box>
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

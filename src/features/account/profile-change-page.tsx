@@ -7,17 +7,13 @@ import { routeFailure } from "../../app/failure-routing";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import type { CustomerForAnswer } from "../../model/customer-for-answer";
-import { navigator } from "../../navigation/navigator";
 import { useRoute, useSingleDialog } from "../../navigation/route-hooks";
 import type { AppRoute } from "../../navigation/routes";
-import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
-import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import { SERVER_BUSY_TEXT, showDefaultDialog } from "../../ui/dialog-service";
 import { customerFutureProvider } from "../member-card";
 import {
-  buttonLabel,
   confirmationLines,
   EMPTY_ANSWERS,
   type QuestionnaireAnswers,
@@ -134,23 +130,8 @@ function ProfileChangeForm({ record }: { record: CustomerForAnswer }) {
     <Box data-testid="profile-change-page" sx={{ position: "absolute", inset: 0 }}>
       <QuestionnaireLayout
         q={q}
-        appBar={
-          <QuillmarshAppBar
-            title="会員情報アンケート"
-            onPressed={() => {
-              if (route !== undefined) navigator.removeRoute(route);
-            }}
-          />
-        }
         form={<QuestionnaireForm q={q} serverBirth={serverBirth} />}
-        buttons={
-          <QuillmarshWalkButton
-            onPressed={() => void checkAllValidation()}
-            sx={{ width: "100%", height: 50 }}
-          >
-            <span style={buttonLabel()}>回答する</span>
-          </QuillmarshWalkButton>
-        }
+        onAnswer={() => void checkAllValidation()}
       />
     </Box>
   );

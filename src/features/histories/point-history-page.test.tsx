@@ -97,7 +97,7 @@ describe("PointHistoryPage", () => {
         ],
       }),
     );
-    const groups = screen.getAllByRole("heading", { level: 3 });
+    const groups = screen.getAllByRole("heading", { level: 2 });
     expect(groups.map((group) => group.textContent)).toEqual(["2026年12月23日", "2026年12月16日"]);
     expect(
       groups.map(

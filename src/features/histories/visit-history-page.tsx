@@ -7,6 +7,7 @@ import { ConfigFontSize } from "../../config/config-font-size";
 import { useScreenSize } from "../../config/screen-size";
 import { debugLog } from "../../platform/debug-log";
 import { sendAnalyticsEvent } from "../../ui/analytics-service";
+import { clampLines } from "../../ui/common-components/clamp-lines";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { TitledPage } from "../../ui/common-components/titled-page";
 import { visitHistoryProvider } from "./histories-data";
@@ -79,10 +80,7 @@ export function VisitHistoryPage() {
                 textAlign: "right",
                 fontWeight: 700,
                 fontSize: ConfigFontSize.medium,
-                display: "-webkit-box",
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: "vertical",
-                overflow: "hidden",
+                ...clampLines(2),
                 textOverflow: "ellipsis",
                 overflowWrap: "anywhere",
               }}

@@ -2,8 +2,6 @@ import { useAtomValue } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { classifyFailure } from "../../app/failure-kind";
 import { routeFailure } from "../../app/failure-routing";
-import { appColors } from "../../config/app-colors";
-import { ConfigFontSize } from "../../config/config-font-size";
 import { scaleWidth } from "../../config/screen-size";
 import type { GeneralInfo } from "../../model/general-info";
 import { pushPage } from "../../navigation/open-route";
@@ -11,17 +9,19 @@ import { useRouteObserver } from "../../navigation/route-observer-service";
 import { ImageService } from "../../ui/common-components/image-service";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
-import { EmptyNewsList, NewMark, NewsCard, NewsListView } from "./components/news-card";
+import {
+  EmptyNewsList,
+  NewMark,
+  NewsCard,
+  NewsCardTitle,
+  NewsListView,
+  NewsTabBody,
+} from "./components/news-card";
 import { generalInfoFutureProvider } from "./news-data";
-import { startDayWithinNewPeriod } from "./news-read-rules";
+import { showsNewMark } from "./news-read-rules";
 import { newsReadListProvider } from "./news-read-state";
 import { isNewNews, markListItemRead } from "./news-service";
 import { usePushOnce } from "./use-push-once";
-
-/** Shown, not hidden by the server, new by its start time and by its start day, and not read. */
-function showsNewMark(info: GeneralInfo, readList: readonly string[]): boolean {
-  return info.isShowNew !== 0 && isNewNews(info, readList) && startDayWithinNewPeriod(info.startAt);
-}
 
 /**
  * A failed list leaves the area empty. A "301" logs the member out once the
@@ -66,16 +66,7 @@ export function NewsPage() {
   };
 
   return (
-    <div
-      data-testid="news-page"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: appColors.paleGrey,
-      }}
-    >
+    <NewsTabBody testId="news-page">
       {value.state === "hasError" ? null : value.data === undefined ? (
         failedLast ? null : (
           <QuillmarshLoading />
@@ -89,13 +80,13 @@ export function NewsPage() {
               // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the list's, and an id may come twice
               key={`${index}:${info.id}`}
               info={info}
-              isNew={showsNewMark(info, readList)}
+              isNew={showsNewMark(info, (item) => isNewNews(item, readList))}
               onTap={() => open(info)}
             />
           ))}
         </NewsListView>
       )}
-    </div>
+    </NewsTabBody>
   );
 }
 
@@ -114,21 +105,7 @@ function GeneralNewsCard({
         {isNew ? <NewMark /> : <div style={{ height: scaleWidth(20) }} />}
       </div>
       {info.imageUrl && <ImageService url={info.imageUrl} fit="cover" />}
-      <div style={{ padding: "8px 12px 0" }}>
-        <div style={{ fontWeight: 700, fontSize: ConfigFontSize.huge, wordBreak: "break-word" }}>
-          {info.title}
-        </div>
-        {info.id === 1 ? (
-          <div data-testid="news-date" />
-        ) : (
-          <div
-            data-testid="news-date"
-            style={{ margin: "8px 0", color: appColors.brown, fontSize: ConfigFontSize.small }}
-          >
-            {info.startAt}
-          </div>
-        )}
-      </div>
+      <NewsCardTitle title={info.title} date={info.id === 1 ? undefined : info.startAt} />
       <div style={{ height: 8 }} />
     </NewsCard>
   );

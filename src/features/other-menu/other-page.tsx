@@ -15,6 +15,7 @@ import { navigator } from "../../navigation/navigator";
 import { type PageArgs, type PageRouteName, pushPage } from "../../navigation/open-route";
 import { useRoute } from "../../navigation/route-hooks";
 import { debugLog } from "../../platform/debug-log";
+import { PageColumn } from "../../ui/common-components/page-column";
 import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
@@ -137,16 +138,7 @@ export function OtherPage() {
   const isInternals = value.data?.isInternals === 1;
 
   return (
-    <Box
-      data-testid="other-page"
-      sx={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: appColors.menuGrey,
-      }}
-    >
+    <PageColumn testId="other-page" backgroundColor={appColors.menuGrey}>
       <QuillmarshAppBar title="その他" onPressed={close} />
       <Box sx={{ flex: 1, overflowY: "auto", pb: "24px" }}>
         <Block>
@@ -223,6 +215,6 @@ export function OtherPage() {
           </Typography>
         )}
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

@@ -10,9 +10,11 @@ import { DESIGN_WIDTH, useScreenSize } from "../../config/screen-size";
 import type { BadgeData } from "../../model/badge-data";
 import { pushPage } from "../../navigation/open-route";
 import { CachedImage } from "../../ui/common-components/cached-image";
+import { clampLines } from "../../ui/common-components/clamp-lines";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
 import { TitledPage } from "../../ui/common-components/titled-page";
+import { ThreeColumnGrid } from "./components/three-column-grid";
 import { ENGAGEMENT_IMAGE_CACHE } from "./engagement-image-cache";
 import { nextPage, pageStatusProvider, prevPage } from "./quest-data";
 
@@ -53,10 +55,7 @@ function BadgeCell({ badge }: { badge: BadgeData }) {
           maxWidth: s(100),
           fontSize: s(9.8),
           textAlign: "center",
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
+          ...clampLines(2),
         }}
       >
         {badge.name}
@@ -112,23 +111,13 @@ export function BadgeGridPage() {
               バッジはありません
             </Box>
           ) : (
-            <Box
-              data-testid="badge-grid"
-              sx={{
-                flex: 1,
-                minHeight: 0,
-                overflowY: "auto",
-                display: "grid",
-                gridTemplateColumns: "repeat(3, 1fr)",
-                alignContent: "start",
-              }}
-            >
+            <ThreeColumnGrid testId="badge-grid">
               {badges.data.map((badge, index) => (
                 // Badges carry no id; a page's badges keep their order.
                 // biome-ignore lint/suspicious/noArrayIndexKey: see above
                 <BadgeCell key={`${page}-${index}`} badge={badge} />
               ))}
-            </Box>
+            </ThreeColumnGrid>
           )
         ) : (
           <QuillmarshLoading />

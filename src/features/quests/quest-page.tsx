@@ -12,6 +12,7 @@ import { screenWidth } from "../../config/screen-size";
 import type { Quest } from "../../model/quest";
 import { navigator } from "../../navigation/navigator";
 import { useRoute } from "../../navigation/route-hooks";
+import { PageColumn } from "../../ui/common-components/page-column";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { TabPages } from "../../ui/common-components/tab-pages";
 import { customerFutureProvider } from "../member-card";
@@ -183,17 +184,8 @@ export function QuestPage() {
     }
   }
   return (
-    <Box
-      data-testid="quest-page"
-      sx={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: appColors.questBeige,
-      }}
-    >
+    <PageColumn testId="quest-page" backgroundColor={appColors.questBeige}>
       {body}
-    </Box>
+    </PageColumn>
   );
 }

@@ -9,6 +9,7 @@ import { useRoute } from "../../navigation/route-hooks";
 import { debugLog } from "../../platform/debug-log";
 import { platform } from "../../platform/registry";
 import type { WebViewHandle } from "../../platform/web-view";
+import { PageColumn } from "../../ui/common-components/page-column";
 import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
@@ -42,16 +43,7 @@ export function WebviewPage({ title, url }: { title: string; url: string }) {
   };
 
   return (
-    <div
-      data-testid="webview-page"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: appColors.white,
-      }}
-    >
+    <PageColumn testId="webview-page" backgroundColor={appColors.white}>
       <QuillmarshAppBar title={title} onPressed={() => void back()} />
       {resolution.state === "loading" && <QuillmarshLoading />}
       {resolution.state === "hasError" && (
@@ -68,7 +60,7 @@ export function WebviewPage({ title, url }: { title: string; url: string }) {
           }}
         />
       )}
-    </div>
+    </PageColumn>
   );
 }
 
