@@ -2,14 +2,13 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { atom, useAtomValue } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import type { AsyncValue } from "../../app/async-value";
-import { classifyFailure, failureName } from "../../app/failure-kind";
-import { routeFailure } from "../../app/failure-routing";
+import { errorOf } from "../../app/async-value";
+import { classifyFailure } from "../../app/failure-kind";
+import { useRoutedFailure } from "../../app/use-routed-failure";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { navigator } from "../../navigation/navigator";
 import { useRefuseBack, useRoute } from "../../navigation/route-hooks";
-import { debugLog } from "../../platform/debug-log";
 import { PageColumn } from "../../ui/common-components/page-column";
 import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
@@ -26,14 +25,6 @@ const NOTES: readonly [string, string][] = [
   ["このIDとPINコードは機種変更する際に必要になり", "　ますので、大切に保管してください。"],
   ["ID、PINコードを紛失されますと、お客様情報", "　の復旧はできませんので、ご留意ください。"],
 ];
-
-/** No connection and maintenance go to their error page, which slides over this one. */
-function routeRecordFailure(value: AsyncValue<unknown>): void {
-  if (value.state !== "hasError") return;
-  const routed = routeFailure(value.error, { forcedLogout: "caller", serverMessage: "caller" });
-  if (routed.routedTo !== "caller") return;
-  debugLog(`model change: member record not read (${failureName(value.error)})`);
-}
 
 function Heading({ children }: { children: string }) {
   return (
@@ -83,7 +74,12 @@ export function ModelChangePage() {
     void customerFutureProvider.refresh();
   }, []);
   useAnalyticsEventOnce("アカウント引き継ぎ");
-  useEffect(() => routeRecordFailure(value), [value]);
+  // No connection and maintenance go to their error page, which slides over this one.
+  useRoutedFailure(errorOf(value), {
+    forcedLogout: "caller",
+    serverMessage: "caller",
+    logAs: "model change: member record not read",
+  });
 
   // One login check at a time: a second tap while one runs would close the
   // page below this one when it ends.

@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useAtomValue } from "jotai";
-import { useEffect, useRef } from "react";
+import { useRef } from "react";
 import { classifyFailure } from "../../app/failure-kind";
-import { routeFailure } from "../../app/failure-routing";
+import { useRoutedFailure } from "../../app/use-routed-failure";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import type { CustomerForAnswer } from "../../model/customer-for-answer";
@@ -51,14 +51,12 @@ export function ProfileChangePage() {
   const record = value.state === "hasError" ? undefined : value.data;
   const error = value.state === "hasError" ? value.error : undefined;
 
-  useEffect(() => {
-    if (error !== undefined) routeFailure(error, { forcedLogout: "afterFrame" });
-  }, [error]);
+  // The error page stands over an empty page.
+  const road = useRoutedFailure(error, { forcedLogout: "afterFrame" });
 
   if (record !== undefined) return <ProfileChangeForm record={record} />;
   if (error === undefined) return <QuillmarshLoading />;
-  const kind = classifyFailure(error).kind;
-  if (kind === "network" || kind === "maintenance") return null;
+  if (road === "errorPage") return null;
   return (
     <Box
       sx={{
@@ -73,7 +71,7 @@ export function ProfileChangePage() {
       <Typography
         sx={{ whiteSpace: "pre-line", textAlign: "center", fontSize: ConfigFontSize.medium }}
       >
-        {kind === "undecodableReply" ? SERVER_BUSY_TEXT : "通信エラー"}
+        {classifyFailure(error).kind === "undecodableReply" ? SERVER_BUSY_TEXT : "通信エラー"}
       </Typography>
     </Box>
   );

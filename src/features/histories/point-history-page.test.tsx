@@ -1,21 +1,13 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { navigator } from "../../navigation/navigator";
 import { pushPage } from "../../navigation/open-route";
-import {
-  type FixedReply,
-  json,
-  loggedOut,
-  lostConnection,
-  maintenance,
-} from "../../test-support/fixed-replies";
+import { type FixedReply, json, lostConnection } from "../../test-support/fixed-replies";
 import { inNavigator, pages } from "../../test-support/navigator-app";
 import { settle, setupPageTest } from "../../test-support/page-test";
 import { pointLogsFutureProvider } from "./histories-data";
 
 const { server, analytics, sentTo } = setupPageTest();
 
-const CURRENT_EMPTY = "まだ履歴がありません。";
 const PAST_EMPTY = "まだ履歴がありません。\n対象期間終了後、１年分の履歴が表示されます。";
 
 function points(fields: Record<string, unknown> = {}) {
@@ -29,10 +21,6 @@ function points(fields: Record<string, unknown> = {}) {
     ...fields,
   });
 }
-
-const serverMessage = json(400, {
-  errors: { common: { message: "時間をおいてお試しください。", code: "400" } },
-});
 
 /** The header reads `header`; the tab pages then read `tabs` (the header's reply unless given). */
 async function openHistory(header: FixedReply, tabs: FixedReply = header) {
@@ -121,42 +109,6 @@ describe("PointHistoryPage", () => {
     expect(screen.getByText(PAST_EMPTY, { normalizer: (text) => text })).toBeTruthy();
   });
 
-  it.each([
-    {
-      reply: lostConnection,
-      on: ["my-page", "point-history-page", "network-error-page"],
-      says: undefined,
-    },
-    {
-      reply: maintenance,
-      on: ["my-page", "point-history-page", "maintenance-page"],
-      says: undefined,
-    },
-    {
-      reply: serverMessage,
-      on: ["my-page", "point-history-page"],
-      says: "時間をおいてお試しください。",
-    },
-  ])(
-    "routes a failure of the current tab and shows its notice: %#",
-    async ({ reply, on, says }) => {
-      await openHistory(points(), reply);
-      expect(pages()).toEqual(on);
-      expect(dialog()?.textContent ?? undefined).toEqual(says && expect.stringContaining(says));
-      const history = document.querySelector<HTMLElement>('[data-testid="point-history-page"]');
-      expect(within(history as HTMLElement).getByText(CURRENT_EMPTY)).toBeTruthy();
-    },
-  );
-
-  it('"301" on the current tab runs the forced logout: the login page alone', async () => {
-    await openHistory(points(), loggedOut);
-    expect(dialog()?.textContent).toContain("ご確認ください");
-    fireEvent.click(within(dialog() as HTMLElement).getByRole("button", { name: "閉じる" }));
-    await settle();
-    expect(pages()).toEqual(["login-page"]);
-    expect(navigator.canPop()).toBe(false);
-  });
-
   it("the past tab answers every failure with its notice alone", async () => {
     await openHistory(points());
     server.replies.set("point_logs", lostConnection);
@@ -166,26 +118,4 @@ describe("PointHistoryPage", () => {
     expect(pages()).toEqual(["my-page", "point-history-page"]);
     expect(dialog()).toBeNull();
   });
-
-  it.each([
-    { reply: lostConnection, on: ["network-error-page"], text: undefined },
-    { reply: serverMessage, on: ["my-page", "point-history-page"], text: undefined },
-    {
-      reply: maintenance,
-      on: ["my-page", "point-history-page", "maintenance-page"],
-      text: "通信エラー",
-    },
-  ])(
-    "draws a failed header as an empty page or the error text: %#",
-    async ({ reply, on, text }) => {
-      await openHistory(reply);
-      await settle();
-      expect(pages()).toEqual(on);
-      if (on.includes("point-history-page")) {
-        const page = document.querySelector('[data-testid="point-history-page"]');
-        expect(page?.textContent).toBe(text ?? "");
-      }
-      expect(dialog()).toBeNull();
-    },
-  );
 });

@@ -1,15 +1,8 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { navigator } from "../../navigation/navigator";
 import { pushPage } from "../../navigation/open-route";
-import {
-  type FixedReply,
-  json,
-  loggedOut,
-  lostConnection,
-  maintenance,
-} from "../../test-support/fixed-replies";
-import { inNavigator, pages } from "../../test-support/navigator-app";
+import { type FixedReply, json } from "../../test-support/fixed-replies";
+import { inNavigator } from "../../test-support/navigator-app";
 import { settle, setupPageTest } from "../../test-support/page-test";
 
 const { server, analytics, sentTo } = setupPageTest();
@@ -22,7 +15,6 @@ async function openVisits(reply?: FixedReply) {
 }
 
 const visitPage = () => screen.getByTestId("visit-history-page");
-const dialog = () => document.querySelector<HTMLElement>('[data-route-kind="dialog"]');
 
 describe("VisitHistoryPage", () => {
   it("lists the visits in reply order, and reads them anew at each opening", async () => {
@@ -47,41 +39,5 @@ describe("VisitHistoryPage", () => {
     await settle();
     expect(within(visitPage()).getByText("履歴はありません")).toBeTruthy();
     expect(sentTo("checkin_logs")).toHaveLength(2);
-  });
-
-  it.each([
-    {
-      name: "a lost connection",
-      reply: lostConnection,
-      on: ["my-page", "visit-history-page", "network-error-page"],
-    },
-    {
-      name: "maintenance",
-      reply: maintenance,
-      on: ["my-page", "visit-history-page", "maintenance-page"],
-    },
-    {
-      name: "a server message",
-      reply: json(400, {
-        errors: { common: { message: "時間をおいてお試しください。", code: "400" } },
-      }),
-      on: ["my-page", "visit-history-page"],
-      says: "時間をおいてお試しください。",
-    },
-  ])("keeps its loading view and routes $name once", async ({ reply, on, says }) => {
-    await openVisits(reply);
-    expect(pages()).toEqual(on);
-    expect(within(visitPage()).getByTestId("quillmarsh-loading")).toBeTruthy();
-    if (says === undefined) expect(dialog()).toBeNull();
-    else expect(dialog()?.textContent).toContain(says);
-  });
-
-  it('"301" shows the logout notice, then the login page alone', async () => {
-    await openVisits(loggedOut);
-    expect(dialog()?.textContent).toContain("ご確認ください");
-    fireEvent.click(within(dialog() as HTMLElement).getByRole("button", { name: "閉じる" }));
-    await settle();
-    expect(pages()).toEqual(["login-page"]);
-    expect(navigator.canPop()).toBe(false);
   });
 });

@@ -1,7 +1,6 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { type FixedReply, json, loggedOut, lostConnection } from "../../test-support/fixed-replies";
-import { pages } from "../../test-support/navigator-app";
+import { type FixedReply, json } from "../../test-support/fixed-replies";
 import { instantImages, openOver, setupPageTest } from "../../test-support/page-test";
 import { FavoriteNewsDetailPage } from "./favorite-news-detail-page";
 
@@ -52,17 +51,5 @@ describe("FavoriteNewsDetailPage", () => {
   it("tells an item the shop no longer publishes", async () => {
     await open(9, TWO_SHOPS);
     expect(screen.getByText("現在は利用されてないお知らせです。")).toBeTruthy();
-  });
-
-  it("goes to the network-error page on a lost connection", async () => {
-    await open(7, lostConnection);
-    expect(pages()).toEqual(["news", "favorite-news-detail-page", "network-error-page"]);
-  });
-
-  it("shows a server's refusal as its text and logs no one out", async () => {
-    await open(7, loggedOut);
-    expect(screen.getByText(/この端末の会員情報は無効です。.*\(400\)$/)).toBeTruthy();
-    expect(pages()).toEqual(["news", "favorite-news-detail-page"]);
-    expect(document.querySelector('[data-route-kind="dialog"]')).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useRef } from "react";
-import { routeFailure } from "../../app/failure-routing";
+import { errorOf } from "../../app/async-value";
 import { appStore } from "../../app/store";
+import { useRoutedFailure } from "../../app/use-routed-failure";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { scaleWidth } from "../../config/screen-size";
@@ -47,15 +48,11 @@ export function FavoritePage() {
   const value = useAtomValue(shopInfoProvider.atom);
   const readList = useAtomValue(shopNewsReadListProvider);
   const pushOnce = usePushOnce();
-  const error = value.state === "hasError" ? value.error : undefined;
-
-  // Once per failed load: a lost connection or maintenance opens its error
-  // page after the frame, a "301" logs the member out; nothing else follows.
-  useEffect(() => {
-    if (error !== undefined) {
-      routeFailure(error, { forcedLogout: "afterFrame", serverMessage: "caller" });
-    }
-  }, [error]);
+  // A server message leads nowhere: the tab shows its own short error text.
+  useRoutedFailure(errorOf(value), {
+    forcedLogout: "afterFrame",
+    serverMessage: "caller",
+  });
 
   const open = (info: ShopInformation) => {
     markListItemRead(info);

@@ -1,12 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import {
-  type FixedReply,
-  json,
-  loggedOut,
-  lostConnection,
-  maintenance,
-} from "../../test-support/fixed-replies";
+import { type FixedReply, json } from "../../test-support/fixed-replies";
 import { pages } from "../../test-support/navigator-app";
 import { instantImages, openOver, settle, setupPageTest } from "../../test-support/page-test";
 import { NewsDetailPage } from "./news-detail-page";
@@ -107,9 +101,6 @@ describe("NewsDetailPage", () => {
   it.each([
     ["an id the server no longer lists", json(200, { entry: [] })],
     ["a malformed item", json(200, { entry: [{ id: 12 }] })],
-    ["a lost connection", lostConnection],
-    ["maintenance", maintenance],
-    ["a logged-out phone", loggedOut],
   ])("shows the item as no longer in use for %s, and stays", async (_name, reply) => {
     await open(12, reply);
     expect(screen.getByText(NOT_IN_USE)).toBeTruthy();

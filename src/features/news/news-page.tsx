@@ -1,7 +1,7 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useRef, useState } from "react";
-import { classifyFailure } from "../../app/failure-kind";
-import { routeFailure } from "../../app/failure-routing";
+import { errorOf } from "../../app/async-value";
+import { useRoutedFailure } from "../../app/use-routed-failure";
 import { scaleWidth } from "../../config/screen-size";
 import type { GeneralInfo } from "../../model/general-info";
 import { pushPage } from "../../navigation/open-route";
@@ -23,21 +23,6 @@ import { newsReadListProvider } from "./news-read-state";
 import { isNewNews, markListItemRead } from "./news-service";
 import { usePushOnce } from "./use-push-once";
 
-/**
- * A failed list leaves the area empty. A "301" logs the member out once the
- * frame is drawn and another server message opens the error dialog; a lost
- * connection or maintenance opens no error page from this tab.
- */
-function useGeneralListFailure(error: unknown): void {
-  useEffect(() => {
-    if (error === undefined) return;
-    const { kind } = classifyFailure(error);
-    if (kind === "forcedLogout" || kind === "serverMessage") {
-      routeFailure(error, { forcedLogout: "afterFrame" });
-    }
-  }, [error]);
-}
-
 /** The general-news tab of the news screen; made anew each time the tab comes into view. */
 export function NewsPage() {
   const refreshed = useRef(false);
@@ -53,7 +38,13 @@ export function NewsPage() {
   const value = useAtomValue(generalInfoFutureProvider.atom);
   const readList = useAtomValue(newsReadListProvider);
   const pushOnce = usePushOnce();
-  useGeneralListFailure(value.state === "hasError" ? value.error : undefined);
+  // A failed list leaves the area empty; a lost connection or maintenance
+  // opens no error page from this tab.
+  useRoutedFailure(errorOf(value), {
+    networkError: "caller",
+    maintenance: "caller",
+    forcedLogout: "afterFrame",
+  });
   // A reload after a failure keeps the empty failure area rather than the loading view.
   const [failedLast, setFailedLast] = useState(false);
   useEffect(() => {
