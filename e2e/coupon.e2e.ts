@@ -49,7 +49,7 @@ async function codesDrawn(page: Page): Promise<void> {
   for (const alt of ["バーコード", "QRコード"]) {
     await page.waitForFunction((a) => {
       const img = document.querySelector<HTMLImageElement>(
-        `[data-testid="coupon-code-view"] img[alt="${a}"]`,
+        `[data-testid="coupon-code-view"] img[alt$="${a}"]`,
       );
       return Boolean(img?.complete && img.naturalWidth > 0);
     }, alt);
@@ -181,7 +181,7 @@ test("the one-minute coupon's countdown runs out: the code gives way to the expi
   await page.clock.fastForward(61_000);
   await page.getByTestId("coupon-expired-panel").waitFor();
   expect(await countdown(page).textContent()).toBe("00:00:00.0");
-  expect(await page.getByTestId("coupon-code-view").locator("img[alt='バーコード']").count()).toBe(
+  expect(await page.getByTestId("coupon-code-view").locator("img[alt$='バーコード']").count()).toBe(
     0,
   );
   await screenshot(page, "coupon-code-view-expired");

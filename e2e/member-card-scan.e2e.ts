@@ -15,7 +15,9 @@ async function showCard(page: Page): Promise<void> {
   await page.getByRole("button", { name: "会員証", exact: true }).click();
   for (const alt of ["バーコード", "QRコード"]) {
     await page.waitForFunction((a) => {
-      const img = document.querySelector<HTMLImageElement>(`[aria-label="会員証"] img[alt="${a}"]`);
+      const img = document.querySelector<HTMLImageElement>(
+        `[aria-label="会員証"] img[alt$="${a}"]`,
+      );
       return Boolean(img?.complete && img.naturalWidth > 0);
     }, alt);
   }

@@ -12,11 +12,11 @@ async function openCard(page: Page): Promise<void> {
 
 /** Every image with that alt text inside the container has been drawn. */
 async function drawn(page: Page, scope: string, alt: string): Promise<boolean> {
-  const image = page.locator(`${scope} img[alt="${alt}"]`).first();
+  const image = page.locator(`${scope} img[alt$="${alt}"]`).first();
   await image.waitFor();
   await page.waitForFunction(
     ([s, a]) => {
-      const img = document.querySelector<HTMLImageElement>(`${s} img[alt="${a}"]`);
+      const img = document.querySelector<HTMLImageElement>(`${s} img[alt$="${a}"]`);
       return Boolean(img?.complete && img.naturalWidth > 0);
     },
     [scope, alt] as const,
@@ -33,6 +33,10 @@ test("the member card shows its barcode, QR code and clock", async () => {
   expect(await page.getByText("会員証", { exact: true }).first().isVisible()).toBe(true);
   expect(await drawn(page, '[aria-label="会員証"]', "バーコード")).toBe(true);
   expect(await drawn(page, '[aria-label="会員証"]', "QRコード")).toBe(true);
+  // The member number stands in no text on the card: the pictures' alternatives tell it.
+  const card = page.getByRole("dialog", { name: "会員証" });
+  expect(await card.getByRole("img", { name: /^会員番号 \d{12} のバーコード$/ }).count()).toBe(1);
+  expect(await card.getByRole("img", { name: /^会員番号 \d{12} のQRコード$/ }).count()).toBe(1);
   await screenshot(page, "member-card");
 });
 
@@ -83,6 +87,9 @@ test("the server dropping the connection on closing the card shows the network-e
   await errorPage.waitFor();
   await errorPage.getByText("サーバーとの通信に失敗しました。").waitFor();
   expect(await drawn(page, '[data-testid="network-error-page"]', "バーコード")).toBe(true);
+  expect(await errorPage.getByRole("img", { name: /^会員番号 \d{12} のバーコード$/ }).count()).toBe(
+    1,
+  );
   await screenshot(page, "network-error-dropped-connection");
 
   await server.scenario({ dropConnection: null });

@@ -116,7 +116,7 @@ async function cardCodes(page: Page): Promise<(string | null)[]> {
   for (const alt of ["バーコード", "QRコード"]) {
     await page.waitForFunction((a) => {
       const img = document.querySelector<HTMLImageElement>(
-        `[role="dialog"][aria-label="会員証"] img[alt="${a}"]`,
+        `[role="dialog"][aria-label="会員証"] img[alt$="${a}"]`,
       );
       return Boolean(img?.complete && img.naturalWidth > 0);
     }, alt);

@@ -13,6 +13,8 @@ import {
 } from "react";
 import { appColors } from "../config/app-colors";
 import { defaultTheme } from "../config/default-theme";
+import { useDialogName } from "./dialog-name";
+import { useLayerFocus } from "./layer-focus";
 import { type EntryState, navigator } from "./navigator";
 import { RouteContext } from "./route-hooks";
 import {
@@ -76,6 +78,7 @@ export function NavigatorView({ base }: { base?: ReactNode }) {
     navigator.getSnapshot,
   );
   useEffect(() => bindSystemBack(), []);
+  useEffect(() => bindEscapeKey(), []);
   return (
     <div style={rootStyle}>
       {entries.map((entry, index) => (
@@ -88,6 +91,19 @@ export function NavigatorView({ base }: { base?: ReactNode }) {
       ))}
     </div>
   );
+}
+
+/**
+ * Escape on a keyboard closes what the system back action would close. A
+ * dialog or sheet takes its own Escape (see their layers); this one is for
+ * pages and overlays.
+ */
+function bindEscapeKey(): () => void {
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === "Escape" && !event.defaultPrevented) navigator.handleSystemBack();
+  };
+  document.addEventListener("keydown", onKey);
+  return () => document.removeEventListener("keydown", onKey);
 }
 
 interface EntryProps {
@@ -150,9 +166,13 @@ function useOut(entry: EntryState, layer: RefObject<HTMLDivElement | null>): boo
   return !started || entry.phase === "leaving";
 }
 
+/** A page or overlay takes the focus on its own box, which draws no focus ring. */
+const focusableLayer = { tabIndex: -1 } as const;
+
 function PageLayer({ entry, route, zIndex, children }: LayerProps<PageRoute>) {
   const layer = useRef<HTMLDivElement>(null);
   const out = useOut(entry, layer);
+  const focus = useLayerFocus(entry, layer, { focusOnOpen: true });
   const theme = useTheme();
   const motion: CSSProperties =
     route.transition === "slide"
@@ -162,8 +182,11 @@ function PageLayer({ entry, route, zIndex, children }: LayerProps<PageRoute>) {
     <div
       ref={layer}
       {...layerAttributes(entry)}
+      {...focusableLayer}
+      {...focus}
       style={{
         ...fullLayer(entry, zIndex),
+        outline: "none",
         backgroundColor: theme.palette.background.default,
         ...motion,
       }}
@@ -201,8 +224,15 @@ function standardMotion(
 function OverlayLayer({ entry, route, zIndex, children }: LayerProps<OverlayRoute>) {
   const layer = useRef<HTMLDivElement>(null);
   const out = useOut(entry, layer);
+  const focus = useLayerFocus(entry, layer, { focusOnOpen: true });
   return (
-    <div ref={layer} {...layerAttributes(entry)} style={fullLayer(entry, zIndex)}>
+    <div
+      ref={layer}
+      {...layerAttributes(entry)}
+      {...focusableLayer}
+      {...focus}
+      style={{ ...fullLayer(entry, zIndex), outline: "none" }}
+    >
       <div
         style={{
           position: "absolute",
@@ -233,21 +263,43 @@ function modalLayerStyle(entry: EntryState, zIndex: number): CSSProperties {
   };
 }
 
-function DialogLayer({ entry, route, zIndex, children }: LayerProps<DialogRoute>) {
+/**
+ * The element of a dialog's or sheet's layer: the modal is drawn into it
+ * once it is there, and the layer's focus and name follow its content.
+ */
+function useModalLayer(entry: EntryState) {
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  const ref = useRef<HTMLDivElement | null>(null);
+  ref.current = layer;
+  const focus = useLayerFocus(entry, ref, { focusOnOpen: false });
+  return { layer, setLayer, focus };
+}
+
+/** The modal's close request: Escape does what the system back action does; the rest is the route's. */
+function onModalClose(route: DialogRoute | BottomSheetRoute, reason: string): void {
+  if (reason === "escapeKeyDown") navigator.handleSystemBack();
+  else if (reason === "backdropClick" && route.kind === "dialog" && route.barrierDismissible) {
+    navigator.removeRoute(route);
+  }
+}
+
+function DialogLayer({ entry, route, zIndex, children }: LayerProps<DialogRoute>) {
+  const { layer, setLayer, focus } = useModalLayer(entry);
+  useDialogName(layer);
   const Dialog = loadedDialog ?? PendingDialog;
   return (
-    <div ref={setLayer} {...layerAttributes(entry)} style={modalLayerStyle(entry, zIndex)}>
+    <div
+      ref={setLayer}
+      {...layerAttributes(entry)}
+      {...focus}
+      style={modalLayerStyle(entry, zIndex)}
+    >
       {layer && (
         <Suspense fallback={null}>
           <Dialog
             {...route.dialogProps}
             open={entry.phase !== "leaving"}
-            onClose={(_event, reason) => {
-              if (reason === "backdropClick" && route.barrierDismissible) {
-                navigator.removeRoute(route);
-              }
-            }}
+            onClose={(_event, reason) => onModalClose(route, reason)}
             container={layer}
             transitionDuration={DIALOG_TRANSITION_MS}
             disableScrollLock
@@ -262,16 +314,22 @@ function DialogLayer({ entry, route, zIndex, children }: LayerProps<DialogRoute>
 }
 
 function SheetLayer({ entry, route, zIndex, children }: LayerProps<BottomSheetRoute>) {
-  const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  const { layer, setLayer, focus } = useModalLayer(entry);
   const Drawer = loadedDrawer ?? PendingDrawer;
   const paperSx = route.paperSx === undefined ? [] : [route.paperSx].flat();
   return (
-    <div ref={setLayer} {...layerAttributes(entry)} style={modalLayerStyle(entry, zIndex)}>
+    <div
+      ref={setLayer}
+      {...layerAttributes(entry)}
+      {...focus}
+      style={modalLayerStyle(entry, zIndex)}
+    >
       {layer && (
         <Suspense fallback={null}>
           <Drawer
             anchor="bottom"
             open={entry.phase !== "leaving"}
+            onClose={(_event, reason) => onModalClose(route, reason)}
             container={layer}
             transitionDuration={SHEET_TRANSITION_MS}
             ModalProps={{

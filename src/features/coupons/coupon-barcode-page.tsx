@@ -163,7 +163,7 @@ function CodeViewBody({
               url={coupon.barcodeUrl}
               fit="cover"
               errorView={errorView}
-              alt="バーコード"
+              alt={`「${coupon.name}」のバーコード`}
             />
           </Box>
         )}
@@ -173,7 +173,7 @@ function CodeViewBody({
               url={coupon.qrcodeUrl}
               fit={undefined}
               errorView={errorView}
-              alt="QRコード"
+              alt={`「${coupon.name}」のQRコード`}
             />
           </Box>
         )}

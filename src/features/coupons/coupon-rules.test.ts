@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
+  countdownLabel,
   couponState,
   displayTime,
   isEnabledCoupon,
@@ -45,6 +46,16 @@ it.each([
   ["2024-01-08 00:00:59", "2024年01月08日(月) 00:00"],
 ])("the use time %s reads %s", (usedAt, shown) => {
   expect(displayTime(usedAt)).toBe(shown);
+});
+
+it.each([
+  [299_950, "残り4分59秒"],
+  [59_999, "残り0分59秒"],
+  [3_600_000 + 61_000, "残り1時間1分1秒"],
+  [2 * 86_400_000 + 5_000, "残り2日0時間0分5秒"],
+  [-1, "残り0分0秒"],
+])("%d ms left reads %s to a screen reader", (ms, label) => {
+  expect(countdownLabel(ms)).toBe(label);
 });
 
 describe("the new mark", () => {

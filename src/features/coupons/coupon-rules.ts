@@ -123,6 +123,25 @@ export function countdownText(ms: number): string {
   return `${two(hours)}:${two(minutes)}:${two(seconds)}.${tenths}`;
 }
 
+/**
+ * What a screen reader says of the countdown: the time left in whole
+ * minutes and seconds (hours and days where there are any), so that it
+ * changes once a second and not at every tenth.
+ */
+export function countdownLabel(ms: number): string {
+  const left = Math.max(0, Math.floor(ms / 1000));
+  const days = Math.floor(left / 86_400);
+  const hours = Math.floor(left / 3600) % 24;
+  const minutes = Math.floor(left / 60) % 60;
+  const seconds = left % 60;
+  const parts = [
+    days > 0 ? `${days}日` : "",
+    days > 0 || hours > 0 ? `${hours}時間` : "",
+    `${minutes}分${seconds}秒`,
+  ];
+  return `残り${parts.join("")}`;
+}
+
 /** The shop line of a shop-limited coupon: "A, B限定". */
 export function shopLimitText(shops: readonly unknown[]): string {
   return `${shops.map(String).join(", ").replace(/[[\]]/g, "")}限定`;

@@ -336,7 +336,7 @@ describe("the code view of a coupon being shown", () => {
     for (let step = 0; step < 50; step += 1) await settle(100);
     expect(codeView()?.getAttribute("data-coupon-state")).toBe("used");
     expect(screen.queryByTestId("coupon-expired-panel")).not.toBeNull();
-    expect(codeView()?.querySelector("img[alt='バーコード']")).toBeNull();
+    expect(codeView()?.querySelector("img[alt$='バーコード']")).toBeNull();
     // The view's own fetch, then the countdown's two at the end; none after.
     expect(tabTypesFetched().slice(fetchedBefore)).toEqual(["1", "1", "1"]);
   });
@@ -399,7 +399,8 @@ describe("the code view of a coupon being shown", () => {
     tapButton(card(1, 104), "クーポンを表示");
     await until(() => codeView() !== null, "the code view");
     await until(
-      () => codeView()?.querySelectorAll("img[alt='バーコード'], img[alt='QRコード']").length === 2,
+      () =>
+        codeView()?.querySelectorAll("img[alt$='バーコード'], img[alt$='QRコード']").length === 2,
       "both codes",
     );
     await settle(500);

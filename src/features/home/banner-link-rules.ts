@@ -83,3 +83,33 @@ export function fixedBannerTap(item: BannerItem): BannerTap {
   const lock = action.kind === "memberCard" || action.kind === "newsItem" ? "untilEnded" : "none";
   return { action, lock };
 }
+
+/** What each tab a banner can select is called in the bottom bar. */
+const TAB_NAMES: Readonly<Record<number, string>> = {
+  0: "ホーム",
+  1: "クーポン",
+  3: "クエスト",
+  4: "店舗検索",
+};
+
+/**
+ * A banner's accessible name. The server gives a banner no title and its
+ * picture no text, so the name says where the banner leads.
+ */
+export function bannerLabel(action: BannerLinkAction): string {
+  switch (action.kind) {
+    case "tab":
+      if (action.shopList === 1) return "お気に入り店舗を開くバナー";
+      return `${TAB_NAMES[action.tab] ?? "ホーム"}を開くバナー`;
+    case "memberCard":
+      return "会員証を開くバナー";
+    case "outsideAddress":
+      return "外部のページを開くバナー";
+    case "newsItem":
+      return "お知らせを開くバナー";
+    case "faqPage":
+      return "よくあるご質問を開くバナー";
+    case "nothing":
+      return "バナー";
+  }
+}

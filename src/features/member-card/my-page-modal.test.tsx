@@ -148,9 +148,10 @@ describe("the card", () => {
     if (record === null) throw new Error("no member record");
     await open();
     await until(() => images().length === 2, "both images");
+    // The number the codes hold is told by their text alternatives, as it stands nowhere else.
     expect([...images()].map((image) => image.getAttribute("alt"))).toEqual([
-      "バーコード",
-      "QRコード",
+      `会員番号 ${record.memberNo} のバーコード`,
+      `会員番号 ${record.memberNo} のQRコード`,
     ]);
     expect(await platform.imageCache.readCached(barcodeUrlCache, record.barcodeUrl)).not.toBeNull();
     expect(await platform.imageCache.readCached(qrcodeUrlCache, record.qrcodeUrl)).not.toBeNull();

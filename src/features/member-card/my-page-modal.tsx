@@ -16,6 +16,7 @@ import { QuillmarshCloseButton } from "../../ui/common-components/quillmarsh-clo
 import { MemberCardBrightness } from "./member-card-brightness";
 import { fetchMemberCardExt, memberCardState } from "./member-card-data";
 import { barcodeUrlCache, qrcodeUrlCache } from "./member-card-image-caches";
+import { memberCodeAlternative } from "./member-code-texts";
 
 const NOT_SHOWN = "画像にアクセスできませんでした。";
 
@@ -88,9 +89,19 @@ function DialogContent() {
       >
         こちらの画面をレジへご提示ください
       </Typography>
-      <CardImage url={record?.barcodeUrl} cache={barcodeUrlCache} share="90%" alt="バーコード" />
+      <CardImage
+        url={record?.barcodeUrl}
+        cache={barcodeUrlCache}
+        share="90%"
+        alt={memberCodeAlternative("バーコード", record?.memberNo)}
+      />
       <Box sx={{ height: scaledFontSize(20, width) }} />
-      <CardImage url={record?.qrcodeUrl} cache={qrcodeUrlCache} share="65%" alt="QRコード" />
+      <CardImage
+        url={record?.qrcodeUrl}
+        cache={qrcodeUrlCache}
+        share="65%"
+        alt={memberCodeAlternative("QRコード", record?.memberNo)}
+      />
       <ClockTimer />
       <Box sx={{ py: "30px", display: "flex", justifyContent: "center" }}>
         <QuillmarshCloseButton label=" 閉じる " onPressed={close} />
@@ -129,14 +140,17 @@ function CardImage({
 
 /** The phone's local date and time, redrawn every second; blank until the first second has passed. */
 function ClockTimer() {
-  const [text, setText] = useState("");
+  const [now, setNow] = useState<Date | undefined>(undefined);
   useEffect(() => {
-    const timer = setInterval(() => setText(format(new Date(), "yyyy/MM/dd HH:mm:ss")), 1000);
+    const timer = setInterval(() => setNow(new Date()), 1000);
     return () => clearInterval(timer);
   }, []);
   return (
     <Typography
       component="p"
+      role="timer"
+      // Whole minutes for a screen reader: a timer is read when asked, and seconds would be stale.
+      aria-label={now === undefined ? undefined : format(now, "yyyy年M月d日 H時m分")}
       data-testid="member-card-clock"
       sx={{
         m: 0,
@@ -147,7 +161,7 @@ function ClockTimer() {
         minHeight: "1.5em",
       }}
     >
-      {text}
+      {now === undefined ? "" : format(now, "yyyy/MM/dd HH:mm:ss")}
     </Typography>
   );
 }

@@ -1,7 +1,8 @@
 import { useAtomValue } from "jotai";
 import { unwrap } from "jotai/utils";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { debugLog } from "../../platform/debug-log";
+import { getCustomerInfo } from "./customer-service-for-answer";
 import {
   loadMemberCardUrl,
   memberCardBarcodeCachedImageProvider,
@@ -17,6 +18,8 @@ export interface OfflineMemberCard {
   readonly barcodeUrl: string | null;
   /** The same for the QR image. */
   readonly qrcodeUrl: string | null;
+  /** The kept member number, for the pictures' text alternatives; undefined when none is known. */
+  readonly memberNo: string | undefined;
 }
 
 /**
@@ -26,6 +29,19 @@ export interface OfflineMemberCard {
  * follow them.
  */
 export function useOfflineMemberCard(): OfflineMemberCard {
+  const [memberNo, setMemberNo] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    getCustomerInfo().then(
+      (info) => {
+        if (live) setMemberNo(info.memberNo);
+      },
+      () => debugLog("offline member card: the kept member number could not be read"),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
   useEffect(() => {
     const timer = setTimeout(() => {
       for (const kind of ["barcode", "qrcode"] as const) {
@@ -36,5 +52,9 @@ export function useOfflineMemberCard(): OfflineMemberCard {
     }, 0);
     return () => clearTimeout(timer);
   }, []);
-  return { barcodeUrl: useAtomValue(barcodeLookup), qrcodeUrl: useAtomValue(qrcodeLookup) };
+  return {
+    barcodeUrl: useAtomValue(barcodeLookup),
+    qrcodeUrl: useAtomValue(qrcodeLookup),
+    memberNo,
+  };
 }

@@ -122,7 +122,8 @@ export function MaintenancePage({ mode, message }: MaintenancePageProps) {
   useRefuseBack();
   const { height } = useScreenSize();
   const [memberInfo, setMemberInfo] = useState<string | null>(null);
-  const { barcodeUrl, qrcodeUrl } = useOfflineMemberCard();
+  const offlineCard = useOfflineMemberCard();
+  const { barcodeUrl } = offlineCard;
 
   useAnalyticsEventOnce("メンテナンス画面");
 
@@ -157,7 +158,7 @@ export function MaintenancePage({ mode, message }: MaintenancePageProps) {
           <Box sx={{ display: "flex", flexDirection: "column" }}>
             <Box sx={{ height: (barcodeUrl === null ? 0.17 : 0.02466) * height, flexShrink: 0 }} />
             <MaintenanceBox message={message} />
-            <OfflineMemberCardSection barcodeUrl={barcodeUrl} qrcodeUrl={qrcodeUrl} />
+            <OfflineMemberCardSection {...offlineCard} />
           </Box>
         )}
       </Box>

@@ -141,7 +141,8 @@ function ErrorBox({ cardShown }: { cardShown: boolean }) {
  * image caches with the notices for the register.
  */
 export function NetworkErrorPage() {
-  const { barcodeUrl, qrcodeUrl } = useOfflineMemberCard();
+  const offlineCard = useOfflineMemberCard();
+  const { barcodeUrl } = offlineCard;
 
   useAnalyticsEventOnce("通信エラー画面");
 
@@ -165,7 +166,7 @@ export function NetworkErrorPage() {
         <Box sx={{ display: "flex", flexDirection: "column" }}>
           <Box sx={{ height: 35, flexShrink: 0 }} />
           <ErrorBox cardShown={barcodeUrl !== null} />
-          <OfflineMemberCardSection barcodeUrl={barcodeUrl} qrcodeUrl={qrcodeUrl} />
+          <OfflineMemberCardSection {...offlineCard} />
         </Box>
       </Box>
     </Box>

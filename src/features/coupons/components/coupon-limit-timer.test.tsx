@@ -55,6 +55,13 @@ describe("the countdown text, 100 ms after the countdown starts", () => {
   });
 });
 
+it("is a timer whose label tells the whole seconds left", async () => {
+  vi.setSystemTime(usedAtMs + 15 * MINUTE - 125_050 - 100);
+  draw(USED_AT, 15);
+  await act(() => vi.advanceTimersByTimeAsync(100));
+  expect(screen.getByRole("timer", { name: "残り2分5秒" }).textContent).toBe("00:02:05.0");
+});
+
 it("the tick after the end fetches both lists of its tab once, then stops", async () => {
   vi.setSystemTime(usedAtMs + 15 * MINUTE - 150);
   draw(USED_AT, 15);

@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { debugLog } from "../../../platform/debug-log";
 import { couponFutureProvider, usedCouponFutureProvider } from "../coupon-data";
-import { countdownText, displayEnd } from "../coupon-rules";
+import { countdownLabel, countdownText, displayEnd } from "../coupon-rules";
 
 /** How often the countdown is worked out and redrawn. */
 const TICK_MS = 100;
@@ -33,7 +33,13 @@ export function CouponLimitTimer(props: CouponLimitTimerProps) {
     }
     const timer = setInterval(() => {
       const left = end.getTime() - Date.now();
-      if (text.current) text.current.textContent = countdownText(left);
+      const element = text.current;
+      if (element) {
+        element.textContent = countdownText(left);
+        // Set only when it changes: a timer's label is read when asked, not at each tick.
+        const label = countdownLabel(left);
+        if (element.getAttribute("aria-label") !== label) element.setAttribute("aria-label", label);
+      }
       if (left < 0) {
         clearInterval(timer);
         void usedCouponFutureProvider(tabType).refresh();
@@ -43,5 +49,5 @@ export function CouponLimitTimer(props: CouponLimitTimerProps) {
     return () => clearInterval(timer);
   }, [usedAt, displayMinute, tabType]);
 
-  return <span ref={text} data-testid="coupon-limit-timer" style={props.textStyle} />;
+  return <span ref={text} role="timer" data-testid="coupon-limit-timer" style={props.textStyle} />;
 }

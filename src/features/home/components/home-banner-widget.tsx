@@ -1,7 +1,7 @@
 import { useState } from "react";
 import type { SlideBanner } from "../../../model/slide-banner";
 import { ImageService } from "../../../ui/common-components/image-service";
-import { fixedBannerTap } from "../banner-link-rules";
+import { bannerLabel, fixedBannerTap } from "../banner-link-rules";
 import { newBannerTapLock, tapBanner } from "../banner-link-service";
 
 /** The home page's fixed banners, one under another, each leading where its code says. */
@@ -16,6 +16,7 @@ export function HomeBannerWidget({ slideBanner }: { slideBanner: SlideBanner }) 
           // biome-ignore lint/suspicious/noArrayIndexKey: banners carry no id.
           key={index}
           type="button"
+          aria-label={bannerLabel(fixedBannerTap(item).action)}
           onClick={() => void tapBanner(fixedBannerTap(item), lock)}
           style={{
             all: "unset",

@@ -67,6 +67,10 @@ it("moves on every delay, its marks following, and a slide's tap leads where its
     }),
   );
   expect(currentMark()).toBe(0);
+  // The server names no banner: each is named for where it leads.
+  expect(
+    screen.getAllByRole("button", { hidden: true }).map((b) => b.getAttribute("aria-label")),
+  ).toEqual(expect.arrayContaining(["ホームを開くバナー", "クエストを開くバナー"]));
   await act(() => vi.advanceTimersByTimeAsync(6000));
   expect(currentMark()).toBe(0);
   await act(() => vi.advanceTimersByTimeAsync(1000));

@@ -10,7 +10,7 @@ import {
 } from "../../../ui/common-components/carousel-slider";
 import { ImageService } from "../../../ui/common-components/image-service";
 import { LoadingSpinner } from "../../../ui/common-components/quillmarsh-loading";
-import { slideBannerTap } from "../banner-link-rules";
+import { bannerLabel, slideBannerTap } from "../banner-link-rules";
 import { newBannerTapLock, tapBanner } from "../banner-link-service";
 import { carouselFutureProvider } from "../home-data";
 
@@ -80,6 +80,7 @@ export function HomeCarousel() {
             // biome-ignore lint/suspicious/noArrayIndexKey: banners carry no id.
             key={index}
             type="button"
+            aria-label={bannerLabel(slideBannerTap(item).action)}
             onClick={() => void tapBanner(slideBannerTap(item), lock)}
             style={{ all: "unset", display: "block", width: "100%", cursor: "pointer" }}
           >

@@ -6,6 +6,7 @@ import { useScreenSize } from "../../../config/screen-size";
 import type { ImageCacheConfig } from "../../../platform/image-cache";
 import { CachedImage } from "../../../ui/common-components/cached-image";
 import { barcodeUrlCache, qrcodeUrlCache } from "../member-card-image-caches";
+import { memberCodeAlternative } from "../member-code-texts";
 
 const NOT_SHOWN = "画像にアクセスできませんでした。";
 
@@ -34,13 +35,19 @@ export interface OfflineMemberCardPanelProps {
   barcodeUrl: string;
   /** The QR address whose image the cache holds; null leaves its place empty. */
   qrcodeUrl: string | null;
+  /** The kept member number, which the pictures' text alternatives tell; undefined when none is known. */
+  memberNo: string | undefined;
 }
 
 /**
  * The member card drawn only from the image caches, so that the member can
  * still be identified at the register without a connection.
  */
-export function OfflineMemberCardPanel({ barcodeUrl, qrcodeUrl }: OfflineMemberCardPanelProps) {
+export function OfflineMemberCardPanel({
+  barcodeUrl,
+  qrcodeUrl,
+  memberNo,
+}: OfflineMemberCardPanelProps) {
   const { width } = useScreenSize();
   return (
     <Box
@@ -64,12 +71,22 @@ export function OfflineMemberCardPanel({ barcodeUrl, qrcodeUrl }: OfflineMemberC
         </Typography>
       </Box>
       <Gap height={50} />
-      <CodeImage url={barcodeUrl} cache={barcodeUrlCache} alt="バーコード" width="90%" />
+      <CodeImage
+        url={barcodeUrl}
+        cache={barcodeUrlCache}
+        alt={memberCodeAlternative("バーコード", memberNo)}
+        width="90%"
+      />
       <Gap height={20} />
       {qrcodeUrl === null ? (
         <Box sx={{ width: 0, height: 0 }} />
       ) : (
-        <CodeImage url={qrcodeUrl} cache={qrcodeUrlCache} alt="QRコード" width="80%" />
+        <CodeImage
+          url={qrcodeUrl}
+          cache={qrcodeUrlCache}
+          alt={memberCodeAlternative("QRコード", memberNo)}
+          width="80%"
+        />
       )}
       <Gap height={30} />
     </Box>

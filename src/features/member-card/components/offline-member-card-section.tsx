@@ -8,12 +8,12 @@ import { OfflineMemberCardPanel } from "./offline-member-card-panel";
  * the member card from the image caches and the notices for the register,
  * both only while the barcode image is in the cache.
  */
-export function OfflineMemberCardSection({ barcodeUrl, qrcodeUrl }: OfflineMemberCard) {
+export function OfflineMemberCardSection({ barcodeUrl, qrcodeUrl, memberNo }: OfflineMemberCard) {
   return (
     <>
       <Box sx={{ height: 20 }} />
       {barcodeUrl !== null && (
-        <OfflineMemberCardPanel barcodeUrl={barcodeUrl} qrcodeUrl={qrcodeUrl} />
+        <OfflineMemberCardPanel barcodeUrl={barcodeUrl} qrcodeUrl={qrcodeUrl} memberNo={memberNo} />
       )}
       <Box sx={{ height: 20 }} />
       {barcodeUrl !== null && <RegisterNoticePanel />}
