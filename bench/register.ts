@@ -81,8 +81,8 @@ const INIT_SCRIPT = `(() => {
     codes: () => {
       const card = document.querySelector('[role="dialog"][aria-label="会員証"]');
       if (!card) return null;
-      const images = ["バーコード", "QRコード"].map((alt) => card.querySelector('img[alt="' + alt + '"]'));
-      return images.every((img) => img && shown(img)) ? images : null;
+      const images = [...card.querySelectorAll('[data-testid="member-card-code"] img')];
+      return images.length === 2 && images.every(shown) ? images : null;
     },
     coupons: () => {
       const list = document.querySelector('[data-testid="coupon-list-1"]');
