@@ -154,7 +154,7 @@ function fullLayer(entry: EntryState, zIndex: number): CSSProperties {
  * Whether the entry stands at its starting point: drawn once there before it
  * moves in, and there again while it goes out.
  */
-function useOut(entry: EntryState, layer: RefObject<HTMLDivElement | null>): boolean {
+function useOut(entry: EntryState, layer: RefObject<HTMLElement | null>): boolean {
   const [started, setStarted] = useState(!entry.animateIn);
   useLayoutEffect(() => {
     if (started) return;
@@ -170,7 +170,7 @@ function useOut(entry: EntryState, layer: RefObject<HTMLDivElement | null>): boo
 const focusableLayer = { tabIndex: -1 } as const;
 
 function PageLayer({ entry, route, zIndex, children }: LayerProps<PageRoute>) {
-  const layer = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLElement>(null);
   const out = useOut(entry, layer);
   const focus = useLayerFocus(entry, layer, { focusOnOpen: true });
   const theme = useTheme();
@@ -178,8 +178,11 @@ function PageLayer({ entry, route, zIndex, children }: LayerProps<PageRoute>) {
     route.transition === "slide"
       ? slideMotion(out, entry.coveredByPage)
       : standardMotion(out, theme.pageTransition ?? defaultTheme.pageTransition);
+  // Each page is the main landmark while it is on top (the pages under it
+  // are hidden from assistive technology); its app bar and bottom bar are the
+  // header and the navigation inside it.
   return (
-    <div
+    <main
       ref={layer}
       {...layerAttributes(entry)}
       {...focusableLayer}
@@ -192,7 +195,7 @@ function PageLayer({ entry, route, zIndex, children }: LayerProps<PageRoute>) {
       }}
     >
       {children}
-    </div>
+    </main>
   );
 }
 

@@ -8,6 +8,7 @@ import { screenWidth } from "../../config/screen-size";
 import { navigator } from "../../navigation/navigator";
 import { useRoute } from "../../navigation/route-hooks";
 import { PillButton } from "../../ui/common-components/pill-button";
+import { QuillmarshBrownBoldButton } from "../../ui/common-components/quillmarsh-brown-bold-button";
 import { TitledPage } from "../../ui/common-components/titled-page";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import { showDefaultDialog } from "../../ui/dialog-service";
@@ -37,18 +38,9 @@ function DeleteConfirm({ onDelete }: { onDelete: () => void }) {
         登録情報を削除すると、ポイント、会員特典、クーポン等はすべて無効になり元に戻すことはできません。
       </Typography>
       <Box sx={{ display: "flex", gap: "10px", mt: "24px" }}>
-        <PillButton
-          onPressed={close}
-          look={{
-            fill: appColors.white,
-            text: appColors.brown,
-            border: appColors.brown,
-            bold: true,
-          }}
-          sx={{ flex: 1, height: 50 }}
-        >
+        <QuillmarshBrownBoldButton onPressed={close} sx={{ flex: 1, height: 50 }}>
           <span style={{ fontWeight: 700 }}>やめる</span>
-        </PillButton>
+        </QuillmarshBrownBoldButton>
         <PillButton
           onPressed={() => {
             close();
@@ -73,20 +65,14 @@ function DeleteComplete() {
         ご利用ありがとうございました。　　　　　　　　　
       </Typography>
       <Box sx={{ display: "flex", justifyContent: "center", mt: "24px" }}>
-        <PillButton
+        <QuillmarshBrownBoldButton
           onPressed={() => {
             if (route !== undefined) navigator.removeRoute(route);
-          }}
-          look={{
-            fill: appColors.white,
-            text: appColors.brown,
-            border: appColors.brown,
-            bold: true,
           }}
           sx={{ width: screenWidth() * 0.3354, height: 50 }}
         >
           <span style={{ fontWeight: 700 }}>OK</span>
-        </PillButton>
+        </QuillmarshBrownBoldButton>
       </Box>
     </Box>
   );

@@ -1,21 +1,16 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { atom, useAtomValue } from "jotai";
-import { useEffect, useState } from "react";
-import { failureName } from "../../app/failure-kind";
+import { useState } from "react";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
-import type { CustomerLoginMenu } from "../../model/customer-login-menu";
 import { navigator } from "../../navigation/navigator";
 import { useRefuseBack, useRoute } from "../../navigation/route-hooks";
-import { debugLog } from "../../platform/debug-log";
-import { ImageService } from "../../ui/common-components/image-service";
+import { PageColumn } from "../../ui/common-components/page-column";
 import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
-import { loginImageMenu } from "../onboarding";
+import { IMAGE_BOX_HEIGHT, LoginMenuImage, useLoginMenuImage } from "../onboarding";
 import { completeTransfer } from "./account-transfer-service";
 import { AccountTransferForm } from "./components/account-transfer-form";
-
-const IMAGE_BOX_HEIGHT = 316;
 
 const CONFIRM_TEXT = (
   <Typography
@@ -40,16 +35,7 @@ export function LoginPage({ hideButton }: { hideButton: boolean }) {
   const waiting = useAtomValue(waitingAtom);
 
   return (
-    <Box
-      data-testid="login-page"
-      sx={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: appColors.white,
-      }}
-    >
+    <PageColumn testId="login-page" backgroundColor={appColors.white}>
       <QuillmarshAppBar
         title="アカウント引き継ぎ"
         hideButton={hideButton}
@@ -75,57 +61,23 @@ export function LoginPage({ hideButton }: { hideButton: boolean }) {
             return undefined;
           }}
         />
-        <LoginMenuImage />
+        <LoginMenuPicture />
       </Box>
-    </Box>
+    </PageColumn>
   );
 }
 
-type MenuImage =
-  { kind: "waiting" } | { kind: "shown"; menu: CustomerLoginMenu } | { kind: "none" };
-
 /** The picture the server chooses for the login menu; asked for once per page. */
-function LoginMenuImage() {
-  const [image, setImage] = useState<MenuImage>({ kind: "waiting" });
-  useEffect(() => {
-    let current = true;
-    loginImageMenu().then(
-      (menu) => {
-        if (current) setImage({ kind: "shown", menu });
-      },
-      (error: unknown) => {
-        debugLog(`login menu image not read: ${failureName(error)}`);
-        if (current) setImage({ kind: "none" });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
+function LoginMenuPicture() {
+  const image = useLoginMenuImage();
   return (
-    <Box
-      data-testid="login-menu-image"
+    <LoginMenuImage
+      image={image}
       sx={{
-        height: IMAGE_BOX_HEIGHT,
         width: "100%",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        overflow: "hidden",
         // A picture wider or taller than the box is scaled down into it.
         "& img": { maxWidth: "100%", maxHeight: IMAGE_BOX_HEIGHT, objectFit: "contain" },
       }}
-    >
-      {image.kind === "shown" && (
-        <ImageService
-          url={image.menu.imageUrl}
-          width={image.menu.imageWidth}
-          height={image.menu.imageHeight}
-        />
-      )}
-      {image.kind === "none" && (
-        <Typography sx={{ fontSize: ConfigFontSize.medium }}>画像はありません</Typography>
-      )}
-    </Box>
+    />
   );
 }

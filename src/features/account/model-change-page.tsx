@@ -2,20 +2,19 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { atom, useAtomValue } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import type { AsyncValue } from "../../app/async-value";
-import { classifyFailure, failureName } from "../../app/failure-kind";
-import { routeFailure } from "../../app/failure-routing";
+import { errorOf } from "../../app/async-value";
+import { classifyFailure } from "../../app/failure-kind";
+import { useRoutedFailure } from "../../app/use-routed-failure";
 import { appColors } from "../../config/app-colors";
-import { assetPath } from "../../config/asset-path";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { navigator } from "../../navigation/navigator";
 import { useRefuseBack, useRoute } from "../../navigation/route-hooks";
-import { debugLog } from "../../platform/debug-log";
+import { PageColumn } from "../../ui/common-components/page-column";
 import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import { customerFutureProvider } from "../member-card";
-import { CopiedDialog, copy, IdPinButtons, IdPinNotes, share } from "../onboarding";
+import { IdPinCard } from "../onboarding";
 import { AccountTransferForm } from "./components/account-transfer-form";
 import { checkLogin, completeTransfer, navigateToHome } from "./model-change-service";
 
@@ -27,47 +26,12 @@ const NOTES: readonly [string, string][] = [
   ["ID、PINコードを紛失されますと、お客様情報", "　の復旧はできませんので、ご留意ください。"],
 ];
 
-/** No connection and maintenance go to their error page, which slides over this one. */
-function routeRecordFailure(value: AsyncValue<unknown>): void {
-  if (value.state !== "hasError") return;
-  const routed = routeFailure(value.error, { forcedLogout: "caller", serverMessage: "caller" });
-  if (routed.routedTo !== "caller") return;
-  debugLog(`model change: member record not read (${failureName(value.error)})`);
-}
-
 function Heading({ children }: { children: string }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "2px", mb: "10px" }}>
       <Box sx={{ width: 10, height: 10, backgroundColor: appColors.black }} />
       <Typography sx={{ fontWeight: 700, fontSize: ConfigFontSize.large, whiteSpace: "pre" }}>
         {children}
-      </Typography>
-    </Box>
-  );
-}
-
-function ValueRow({ tag, value, testId }: { tag: string; value: string; testId: string }) {
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", py: "10px" }}>
-      <Box
-        sx={{
-          backgroundColor: appColors.midGrey,
-          color: appColors.white,
-          fontWeight: 700,
-          fontSize: 14,
-          borderRadius: "4px",
-          px: "4px",
-          py: "2px",
-          whiteSpace: "pre",
-        }}
-      >
-        {tag}
-      </Box>
-      <Typography
-        data-testid={testId}
-        sx={{ flex: 1, textAlign: "right", fontWeight: 700, fontSize: 22, letterSpacing: 1 }}
-      >
-        {value}
       </Typography>
     </Box>
   );
@@ -110,7 +74,12 @@ export function ModelChangePage() {
     void customerFutureProvider.refresh();
   }, []);
   useAnalyticsEventOnce("アカウント引き継ぎ");
-  useEffect(() => routeRecordFailure(value), [value]);
+  // No connection and maintenance go to their error page, which slides over this one.
+  useRoutedFailure(errorOf(value), {
+    forcedLogout: "caller",
+    serverMessage: "caller",
+    logAs: "model change: member record not read",
+  });
 
   // One login check at a time: a second tap while one runs would close the
   // page below this one when it ends.
@@ -146,22 +115,9 @@ export function ModelChangePage() {
   }
   const memberNo = value.data.memberNo ?? "";
   const pin = value.data.pin ?? "";
-  const onCopy = async () => {
-    if (!(await copy(memberNo, pin))) return;
-    await navigator.showDialog(() => <CopiedDialog />, { barrierDismissible: true });
-  };
 
   return (
-    <Box
-      data-testid="model-change-page"
-      sx={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: appColors.paleGrey,
-      }}
-    >
+    <PageColumn testId="model-change-page" backgroundColor={appColors.paleGrey}>
       <RefuseBack />
       <QuillmarshAppBar
         title="アカウント引き継ぎ"
@@ -178,46 +134,20 @@ export function ModelChangePage() {
             <br />
             事前に現在のID・PINをメモするなどしておいてください。
           </Typography>
-          <Box
-            sx={{
-              mt: "16px",
-              backgroundColor: appColors.red,
-              borderRadius: "10px 10px 0 0",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              gap: "10px",
-              py: "10px",
+          <IdPinCard
+            memberNo={memberNo}
+            pin={pin}
+            testIds={{ memberNo: "current-member-no", pin: "current-member-pin" }}
+            tagSx={{
+              backgroundColor: appColors.midGrey,
+              color: appColors.white,
+              fontWeight: 700,
+              borderRadius: "4px",
             }}
-          >
-            <img src={assetPath("images/icon/i-notice2.png")} alt="" width={36} height={36} />
-            <Typography
-              sx={{ color: appColors.white, fontWeight: 700, fontSize: 16, lineHeight: 1.4 }}
-            >
-              ID・PINを
-              <br />
-              必ず保存してください
-            </Typography>
-          </Box>
-          <Box
-            sx={{
-              backgroundColor: appColors.white,
-              borderRadius: "0 0 10px 10px",
-              px: "16px",
-              py: "8px",
-            }}
-          >
-            <ValueRow tag="　 ID 　" value={memberNo} testId="current-member-no" />
-            <Box sx={{ borderTop: `2px dotted ${appColors.red}` }} />
-            <ValueRow tag="　PIN　" value={pin} testId="current-member-pin" />
-            <IdPinButtons
-              copyLabel="　クリップボードにコピーする"
-              shareLabel="　自分用に保存(共有)する"
-              onCopy={() => void onCopy()}
-              onShare={() => share(memberNo, pin)}
-            />
-            <IdPinNotes notes={NOTES} />
-          </Box>
+            copyLabel="　クリップボードにコピーする"
+            shareLabel="　自分用に保存(共有)する"
+            notes={NOTES}
+          />
         </Box>
         <Box sx={{ backgroundColor: appColors.white, pt: "20px", pb: "8px" }}>
           <Box sx={{ px: "20px" }}>
@@ -238,6 +168,6 @@ export function ModelChangePage() {
           />
         </Box>
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

@@ -1,23 +1,19 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useAtomValue } from "jotai";
-import { useEffect, useRef } from "react";
+import { useRef } from "react";
 import { classifyFailure } from "../../app/failure-kind";
-import { routeFailure } from "../../app/failure-routing";
+import { useRoutedFailure } from "../../app/use-routed-failure";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import type { CustomerForAnswer } from "../../model/customer-for-answer";
-import { navigator } from "../../navigation/navigator";
 import { useRoute, useSingleDialog } from "../../navigation/route-hooks";
 import type { AppRoute } from "../../navigation/routes";
-import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
-import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import { SERVER_BUSY_TEXT, showDefaultDialog } from "../../ui/dialog-service";
 import { customerFutureProvider } from "../member-card";
 import {
-  buttonLabel,
   confirmationLines,
   EMPTY_ANSWERS,
   type QuestionnaireAnswers,
@@ -55,14 +51,12 @@ export function ProfileChangePage() {
   const record = value.state === "hasError" ? undefined : value.data;
   const error = value.state === "hasError" ? value.error : undefined;
 
-  useEffect(() => {
-    if (error !== undefined) routeFailure(error, { forcedLogout: "afterFrame" });
-  }, [error]);
+  // The error page stands over an empty page.
+  const road = useRoutedFailure(error, { forcedLogout: "afterFrame" });
 
   if (record !== undefined) return <ProfileChangeForm record={record} />;
   if (error === undefined) return <QuillmarshLoading />;
-  const kind = classifyFailure(error).kind;
-  if (kind === "network" || kind === "maintenance") return null;
+  if (road === "errorPage") return null;
   return (
     <Box
       sx={{
@@ -77,7 +71,7 @@ export function ProfileChangePage() {
       <Typography
         sx={{ whiteSpace: "pre-line", textAlign: "center", fontSize: ConfigFontSize.medium }}
       >
-        {kind === "undecodableReply" ? SERVER_BUSY_TEXT : "通信エラー"}
+        {classifyFailure(error).kind === "undecodableReply" ? SERVER_BUSY_TEXT : "通信エラー"}
       </Typography>
     </Box>
   );
@@ -134,23 +128,8 @@ function ProfileChangeForm({ record }: { record: CustomerForAnswer }) {
     <Box data-testid="profile-change-page" sx={{ position: "absolute", inset: 0 }}>
       <QuestionnaireLayout
         q={q}
-        appBar={
-          <QuillmarshAppBar
-            title="会員情報アンケート"
-            onPressed={() => {
-              if (route !== undefined) navigator.removeRoute(route);
-            }}
-          />
-        }
         form={<QuestionnaireForm q={q} serverBirth={serverBirth} />}
-        buttons={
-          <QuillmarshWalkButton
-            onPressed={() => void checkAllValidation()}
-            sx={{ width: "100%", height: 50 }}
-          >
-            <span style={buttonLabel()}>回答する</span>
-          </QuillmarshWalkButton>
-        }
+        onAnswer={() => void checkAllValidation()}
       />
     </Box>
   );

@@ -33,7 +33,7 @@ function Section({
       sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
     >
       <Box
-        component="h3"
+        component="h2"
         sx={{ m: 0, fontWeight: 700, fontSize: ConfigFontSize.large, flexShrink: 0 }}
       >
         {heading}

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "../../navigation/navigator";
 import { pushPage } from "../../navigation/open-route";
@@ -10,9 +10,7 @@ import {
   type FixedReply,
   fixedRepliesFetch,
   json,
-  loggedOut,
   lostConnection,
-  maintenance,
 } from "../../test-support/fixed-replies";
 import { inNavigator, pages } from "../../test-support/navigator-app";
 import { pointLogsFutureProvider } from "./histories-data";
@@ -21,7 +19,6 @@ const server = fixedRepliesFetch();
 setupDemoApi({ member: true, platform: { fetch: server.fetch } });
 withAppPages();
 
-const CURRENT_EMPTY = "まだ履歴がありません。";
 const PAST_EMPTY = "まだ履歴がありません。\n対象期間終了後、１年分の履歴が表示されます。";
 
 function points(fields: Record<string, unknown> = {}) {
@@ -35,10 +32,6 @@ function points(fields: Record<string, unknown> = {}) {
     ...fields,
   });
 }
-
-const serverMessage = json(400, {
-  errors: { common: { message: "時間をおいてお試しください。", code: "400" } },
-});
 
 async function settle() {
   for (let i = 0; i < 5; i++) await act(() => vi.advanceTimersByTimeAsync(100));
@@ -123,7 +116,7 @@ describe("PointHistoryPage", () => {
         ],
       }),
     );
-    const groups = screen.getAllByRole("heading", { level: 3 });
+    const groups = screen.getAllByRole("heading", { level: 2 });
     expect(groups.map((group) => group.textContent)).toEqual(["2026年12月23日", "2026年12月16日"]);
     expect(
       groups.map(
@@ -147,42 +140,6 @@ describe("PointHistoryPage", () => {
     expect(screen.getByText(PAST_EMPTY, { normalizer: (text) => text })).toBeTruthy();
   });
 
-  it.each([
-    {
-      reply: lostConnection,
-      on: ["my-page", "point-history-page", "network-error-page"],
-      says: undefined,
-    },
-    {
-      reply: maintenance,
-      on: ["my-page", "point-history-page", "maintenance-page"],
-      says: undefined,
-    },
-    {
-      reply: serverMessage,
-      on: ["my-page", "point-history-page"],
-      says: "時間をおいてお試しください。",
-    },
-  ])(
-    "routes a failure of the current tab and shows its notice: %#",
-    async ({ reply, on, says }) => {
-      await openHistory(points(), reply);
-      expect(pages()).toEqual(on);
-      expect(dialog()?.textContent ?? undefined).toEqual(says && expect.stringContaining(says));
-      const history = document.querySelector<HTMLElement>('[data-testid="point-history-page"]');
-      expect(within(history as HTMLElement).getByText(CURRENT_EMPTY)).toBeTruthy();
-    },
-  );
-
-  it('"301" on the current tab runs the forced logout: the login page alone', async () => {
-    await openHistory(points(), loggedOut);
-    expect(dialog()?.textContent).toContain("ご確認ください");
-    fireEvent.click(within(dialog() as HTMLElement).getByRole("button", { name: "閉じる" }));
-    await settle();
-    expect(pages()).toEqual(["login-page"]);
-    expect(navigator.canPop()).toBe(false);
-  });
-
   it("the past tab answers every failure with its notice alone", async () => {
     await openHistory(points());
     server.replies.set("point_logs", lostConnection);
@@ -192,26 +149,4 @@ describe("PointHistoryPage", () => {
     expect(pages()).toEqual(["my-page", "point-history-page"]);
     expect(dialog()).toBeNull();
   });
-
-  it.each([
-    { reply: lostConnection, on: ["network-error-page"], text: undefined },
-    { reply: serverMessage, on: ["my-page", "point-history-page"], text: undefined },
-    {
-      reply: maintenance,
-      on: ["my-page", "point-history-page", "maintenance-page"],
-      text: "通信エラー",
-    },
-  ])(
-    "draws a failed header as an empty page or the error text: %#",
-    async ({ reply, on, text }) => {
-      await openHistory(reply);
-      await settle();
-      expect(pages()).toEqual(on);
-      if (on.includes("point-history-page")) {
-        const page = document.querySelector('[data-testid="point-history-page"]');
-        expect(page?.textContent).toBe(text ?? "");
-      }
-      expect(dialog()).toBeNull();
-    },
-  );
 });

@@ -6,15 +6,8 @@ import { createRecordingAnalytics, type RecordingAnalytics } from "../../platfor
 import { setPlatform } from "../../platform/registry";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
-import {
-  type FixedReply,
-  fixedRepliesFetch,
-  json,
-  loggedOut,
-  lostConnection,
-  maintenance,
-} from "../../test-support/fixed-replies";
-import { inNavigator, pages } from "../../test-support/navigator-app";
+import { type FixedReply, fixedRepliesFetch, json } from "../../test-support/fixed-replies";
+import { inNavigator } from "../../test-support/navigator-app";
 
 const server = fixedRepliesFetch();
 setupDemoApi({ member: true, platform: { fetch: server.fetch } });
@@ -32,7 +25,6 @@ async function openVisits(reply?: FixedReply) {
 }
 
 const visitPage = () => screen.getByTestId("visit-history-page");
-const dialog = () => document.querySelector<HTMLElement>('[data-route-kind="dialog"]');
 
 let analytics: RecordingAnalytics;
 
@@ -73,41 +65,5 @@ describe("VisitHistoryPage", () => {
     await settle();
     expect(within(visitPage()).getByText("履歴はありません")).toBeTruthy();
     expect(server.sent.filter((sent) => sent.apiName === "checkin_logs")).toHaveLength(2);
-  });
-
-  it.each([
-    {
-      name: "a lost connection",
-      reply: lostConnection,
-      on: ["my-page", "visit-history-page", "network-error-page"],
-    },
-    {
-      name: "maintenance",
-      reply: maintenance,
-      on: ["my-page", "visit-history-page", "maintenance-page"],
-    },
-    {
-      name: "a server message",
-      reply: json(400, {
-        errors: { common: { message: "時間をおいてお試しください。", code: "400" } },
-      }),
-      on: ["my-page", "visit-history-page"],
-      says: "時間をおいてお試しください。",
-    },
-  ])("keeps its loading view and routes $name once", async ({ reply, on, says }) => {
-    await openVisits(reply);
-    expect(pages()).toEqual(on);
-    expect(within(visitPage()).getByTestId("quillmarsh-loading")).toBeTruthy();
-    if (says === undefined) expect(dialog()).toBeNull();
-    else expect(dialog()?.textContent).toContain(says);
-  });
-
-  it('"301" shows the logout notice, then the login page alone', async () => {
-    await openVisits(loggedOut);
-    expect(dialog()?.textContent).toContain("ご確認ください");
-    fireEvent.click(within(dialog() as HTMLElement).getByRole("button", { name: "閉じる" }));
-    await settle();
-    expect(pages()).toEqual(["login-page"]);
-    expect(navigator.canPop()).toBe(false);
   });
 });

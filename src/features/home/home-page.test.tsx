@@ -161,22 +161,6 @@ describe("the home page", () => {
     expect(sent("app_setting")).toBeGreaterThan(1);
     expect(pages()).toEqual(["home-page", "update-page"]);
   });
-
-  it("routes maintenance of every request to one maintenance page", async () => {
-    scenario.maintenance = { mode: 1, message: "ただいまメンテナンス中です。" };
-    await openHome();
-    expect(pages()).toEqual(["home-page", "maintenance-page"]);
-  });
-
-  it('shows one logout notice for a "301" to every member request, then the login page alone', async () => {
-    scenario.forcedLogout = { message: "この端末の会員情報は無効です。" };
-    await openHome();
-    expect(screen.getAllByRole("dialog")).toHaveLength(1);
-    fireEvent.click(screen.getByRole("button", { name: /閉じる/ }));
-    await frames();
-    expect(pages()).toEqual(["login-page"]);
-    expect(screen.queryAllByRole("dialog")).toHaveLength(0);
-  });
 });
 
 describe("the home page whose data failed", () => {

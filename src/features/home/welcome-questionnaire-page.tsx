@@ -5,9 +5,8 @@ import { useScreenSize } from "../../config/screen-size";
 import { navigator } from "../../navigation/navigator";
 import { useRoute } from "../../navigation/route-hooks";
 import { debugLog } from "../../platform/debug-log";
-import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshBrownButton } from "../../ui/common-components/quillmarsh-brown-button";
-import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
+import { SurveyLayout } from "../../ui/common-components/survey-layout";
 import { SurveyWebView } from "../../ui/common-components/survey-web-view";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import { useSurveyReport } from "../../ui/common-components/use-survey-report";
@@ -48,68 +47,45 @@ export function WelcomeQuestionnairePage() {
   );
 
   return (
-    <div
-      data-testid="welcome-questionnaire-page"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: appColors.offWhite,
-      }}
-    >
-      <QuillmarshAppBar title={TITLE} isClose={report.finished} onPressed={() => leave()} />
-      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
-        {/* On Android the view lies over the app's drawing: it goes once the panel shows. */}
-        {!report.finished && (
-          <SurveyWebView
-            url={url}
-            onEndSurvey={report.endSurvey}
-            decide={decideQuestionnaireNavigation}
-            events={{ ...logEvents, closedByUser: () => leave() }}
-            mediaWithoutGesture
-          />
-        )}
-        {report.finished && (
-          <div
-            data-testid="survey-thanks"
+    <SurveyLayout
+      testId="welcome-questionnaire-page"
+      backgroundColor={appColors.offWhite}
+      title={TITLE}
+      report={report}
+      onBack={() => leave()}
+      webView={
+        <SurveyWebView
+          url={url}
+          onEndSurvey={report.endSurvey}
+          decide={decideQuestionnaireNavigation}
+          events={{ ...logEvents, closedByUser: () => leave() }}
+          mediaWithoutGesture
+        />
+      }
+      thanks={
+        <>
+          <div style={{ height: 0.104 * height, flexShrink: 0 }} />
+          <p
             style={{
-              position: "absolute",
-              inset: 0,
-              backgroundColor: appColors.white,
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
+              margin: 0,
+              whiteSpace: "pre-line",
+              textAlign: "center",
+              fontSize: ConfigFontSize.medium,
+              fontWeight: 400,
             }}
           >
-            <div style={{ height: 0.104 * height, flexShrink: 0 }} />
-            <p
-              style={{
-                margin: 0,
-                whiteSpace: "pre-line",
-                textAlign: "center",
-                fontSize: ConfigFontSize.medium,
-                fontWeight: 400,
-              }}
-            >
-              {THANKS}
-            </p>
-            <div style={{ height: 0.063 * height, flexShrink: 0 }} />
-            <QuillmarshBrownButton
-              onPressed={report.close}
-              disabled={report.closing}
-              sx={{ width: 0.3354 * width, minWidth: 0, height: 50 }}
-            >
-              <span style={{ fontWeight: 700, fontSize: 0.05 * width }}>閉じる</span>
-            </QuillmarshBrownButton>
-            {report.closing && (
-              <div style={{ position: "absolute", inset: 0 }}>
-                <QuillmarshLoading />
-              </div>
-            )}
-          </div>
-        )}
-      </div>
-    </div>
+            {THANKS}
+          </p>
+          <div style={{ height: 0.063 * height, flexShrink: 0 }} />
+          <QuillmarshBrownButton
+            onPressed={report.close}
+            disabled={report.closing}
+            sx={{ width: 0.3354 * width, minWidth: 0, height: 50 }}
+          >
+            <span style={{ fontWeight: 700, fontSize: 0.05 * width }}>閉じる</span>
+          </QuillmarshBrownButton>
+        </>
+      }
+    />
   );
 }

@@ -3,6 +3,7 @@ import { Suspense, useEffect, useLayoutEffect } from "react";
 import { appColors } from "../../config/app-colors";
 import { preloadModalLayers } from "../../navigation/navigator-view";
 import { pageNamed, preloadLazyPages } from "../../navigation/page-registry";
+import { PageColumn } from "../../ui/common-components/page-column";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { preloadStandardDialogs } from "../../ui/dialog-service";
 import { QuillmarshBottomNavigationBar } from "./components/quillmarsh-bottom-navigation-bar";
@@ -55,16 +56,7 @@ export function RootPage() {
   useEffect(() => whenIdle(preloadCodeOfLaterPages), []);
   const page = TAB_PAGES[screen] ?? TAB_PAGES[0];
   return (
-    <div
-      data-testid="root-page"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: appColors.white,
-      }}
-    >
+    <PageColumn testId="root-page" backgroundColor={appColors.white}>
       <QuillmarshMainAppBar elevation={screen === COUPON_TAB ? 0.5 : 0} />
       <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
         <div key={screen} style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
@@ -72,6 +64,6 @@ export function RootPage() {
         </div>
         <QuillmarshBottomNavigationBar selected={tab} />
       </div>
-    </div>
+    </PageColumn>
   );
 }

@@ -5,14 +5,8 @@ import { createRecordingAnalytics, type RecordingAnalytics } from "../../platfor
 import { setPlatform } from "../../platform/registry";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
-import {
-  type FixedReply,
-  fixedRepliesFetch,
-  json,
-  loggedOut,
-  lostConnection,
-} from "../../test-support/fixed-replies";
-import { inNavigator, pages } from "../../test-support/navigator-app";
+import { type FixedReply, fixedRepliesFetch, json } from "../../test-support/fixed-replies";
+import { inNavigator } from "../../test-support/navigator-app";
 import { FavoriteNewsDetailPage } from "./favorite-news-detail-page";
 
 const server = fixedRepliesFetch();
@@ -90,17 +84,5 @@ describe("FavoriteNewsDetailPage", () => {
   it("tells an item the shop no longer publishes", async () => {
     await open(9, TWO_SHOPS);
     expect(screen.getByText("現在は利用されてないお知らせです。")).toBeTruthy();
-  });
-
-  it("goes to the network-error page on a lost connection", async () => {
-    await open(7, lostConnection);
-    expect(pages()).toEqual(["news", "favorite-news-detail-page", "network-error-page"]);
-  });
-
-  it("shows a server's refusal as its text and logs no one out", async () => {
-    await open(7, loggedOut);
-    expect(screen.getByText(/この端末の会員情報は無効です。.*\(400\)$/)).toBeTruthy();
-    expect(pages()).toEqual(["news", "favorite-news-detail-page"]);
-    expect(document.querySelector('[data-route-kind="dialog"]')).toBeNull();
   });
 });

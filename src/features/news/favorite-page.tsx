@@ -1,7 +1,8 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useRef } from "react";
-import { routeFailure } from "../../app/failure-routing";
+import { errorOf } from "../../app/async-value";
 import { appStore } from "../../app/store";
+import { useRoutedFailure } from "../../app/use-routed-failure";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { scaleWidth } from "../../config/screen-size";
@@ -14,19 +15,21 @@ import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import { tabIndexProvider } from "../main-screen";
 import { DoubleCircle } from "./components/double-circle";
-import { EmptyNewsList, NewMark, NewsCard, NewsListView } from "./components/news-card";
+import {
+  EmptyNewsList,
+  NewMark,
+  NewsCard,
+  NewsCardTitle,
+  NewsListView,
+  NewsTabBody,
+} from "./components/news-card";
 import { shopInfoProvider } from "./news-data";
-import { startDayWithinNewPeriod } from "./news-read-rules";
+import { showsNewMark } from "./news-read-rules";
 import { shopNewsReadListProvider } from "./news-read-state";
 import { isNewNews, markListItemRead } from "./shop-news-service";
 import { usePushOnce } from "./use-push-once";
 
 const SHOP_SEARCH_TAB = 4;
-
-/** Shown, not hidden by the server, new by its start time and by its start day, and not read for its shop. */
-function showsNewMark(info: ShopInformation, readList: readonly string[]): boolean {
-  return info.isShowNew !== 0 && isNewNews(info, readList) && startDayWithinNewPeriod(info.startAt);
-}
 
 /**
  * The tab of the favourite shops' news; made anew each time the tab comes
@@ -45,15 +48,11 @@ export function FavoritePage() {
   const value = useAtomValue(shopInfoProvider.atom);
   const readList = useAtomValue(shopNewsReadListProvider);
   const pushOnce = usePushOnce();
-  const error = value.state === "hasError" ? value.error : undefined;
-
-  // Once per failed load: a lost connection or maintenance opens its error
-  // page after the frame, a "301" logs the member out; nothing else follows.
-  useEffect(() => {
-    if (error !== undefined) {
-      routeFailure(error, { forcedLogout: "afterFrame", serverMessage: "caller" });
-    }
-  }, [error]);
+  // A server message leads nowhere: the tab shows its own short error text.
+  useRoutedFailure(errorOf(value), {
+    forcedLogout: "afterFrame",
+    serverMessage: "caller",
+  });
 
   const open = (info: ShopInformation) => {
     markListItemRead(info);
@@ -67,16 +66,7 @@ export function FavoritePage() {
 
   const reply = value.state === "hasError" ? undefined : value.data;
   return (
-    <div
-      data-testid="favorite-page"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: appColors.paleGrey,
-      }}
-    >
+    <NewsTabBody testId="favorite-page">
       {value.state === "hasError" ? (
         <p style={{ margin: 0, padding: 16 }}>error</p>
       ) : reply === undefined || reply === null ? (
@@ -94,7 +84,7 @@ export function FavoritePage() {
                   // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the list's, and a key may come twice
                   key={`${index}:${info.id},${info.shopId}`}
                   info={info}
-                  isNew={showsNewMark(info, readList)}
+                  isNew={showsNewMark(info, (item) => isNewNews(item, readList))}
                   onTap={() => open(info)}
                 />
               ))}
@@ -102,7 +92,7 @@ export function FavoritePage() {
           )}
         </>
       )}
-    </div>
+    </NewsTabBody>
   );
 }
 
@@ -236,17 +226,7 @@ function ShopNewsCard({
       ) : (
         <div style={{ height: 8 }} />
       )}
-      <div style={{ padding: "8px 12px 0" }}>
-        <div style={{ fontWeight: 700, fontSize: ConfigFontSize.huge, wordBreak: "break-word" }}>
-          {info.title}
-        </div>
-        <div
-          data-testid="news-date"
-          style={{ margin: "8px 0", color: appColors.brown, fontSize: ConfigFontSize.small }}
-        >
-          {info.startAt}
-        </div>
-      </div>
+      <NewsCardTitle title={info.title} date={info.startAt} />
     </NewsCard>
   );
 }

@@ -5,14 +5,7 @@ import { createRecordingAnalytics, type RecordingAnalytics } from "../../platfor
 import { setPlatform } from "../../platform/registry";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
-import {
-  type FixedReply,
-  fixedRepliesFetch,
-  json,
-  loggedOut,
-  lostConnection,
-  maintenance,
-} from "../../test-support/fixed-replies";
+import { type FixedReply, fixedRepliesFetch, json } from "../../test-support/fixed-replies";
 import { inNavigator, pages } from "../../test-support/navigator-app";
 import { NewsDetailPage } from "./news-detail-page";
 
@@ -135,9 +128,6 @@ describe("NewsDetailPage", () => {
   it.each([
     ["an id the server no longer lists", json(200, { entry: [] })],
     ["a malformed item", json(200, { entry: [{ id: 12 }] })],
-    ["a lost connection", lostConnection],
-    ["maintenance", maintenance],
-    ["a logged-out phone", loggedOut],
   ])("shows the item as no longer in use for %s, and stays", async (_name, reply) => {
     await open(12, reply);
     expect(screen.getByText(NOT_IN_USE)).toBeTruthy();

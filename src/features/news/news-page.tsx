@@ -1,9 +1,7 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useRef, useState } from "react";
-import { classifyFailure } from "../../app/failure-kind";
-import { routeFailure } from "../../app/failure-routing";
-import { appColors } from "../../config/app-colors";
-import { ConfigFontSize } from "../../config/config-font-size";
+import { errorOf } from "../../app/async-value";
+import { useRoutedFailure } from "../../app/use-routed-failure";
 import { scaleWidth } from "../../config/screen-size";
 import type { GeneralInfo } from "../../model/general-info";
 import { pushPage } from "../../navigation/open-route";
@@ -11,32 +9,19 @@ import { useRouteObserver } from "../../navigation/route-observer-service";
 import { ImageService } from "../../ui/common-components/image-service";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
-import { EmptyNewsList, NewMark, NewsCard, NewsListView } from "./components/news-card";
+import {
+  EmptyNewsList,
+  NewMark,
+  NewsCard,
+  NewsCardTitle,
+  NewsListView,
+  NewsTabBody,
+} from "./components/news-card";
 import { generalInfoFutureProvider } from "./news-data";
-import { startDayWithinNewPeriod } from "./news-read-rules";
+import { showsNewMark } from "./news-read-rules";
 import { newsReadListProvider } from "./news-read-state";
 import { isNewNews, markListItemRead } from "./news-service";
 import { usePushOnce } from "./use-push-once";
-
-/** Shown, not hidden by the server, new by its start time and by its start day, and not read. */
-function showsNewMark(info: GeneralInfo, readList: readonly string[]): boolean {
-  return info.isShowNew !== 0 && isNewNews(info, readList) && startDayWithinNewPeriod(info.startAt);
-}
-
-/**
- * A failed list leaves the area empty. A "301" logs the member out once the
- * frame is drawn and another server message opens the error dialog; a lost
- * connection or maintenance opens no error page from this tab.
- */
-function useGeneralListFailure(error: unknown): void {
-  useEffect(() => {
-    if (error === undefined) return;
-    const { kind } = classifyFailure(error);
-    if (kind === "forcedLogout" || kind === "serverMessage") {
-      routeFailure(error, { forcedLogout: "afterFrame" });
-    }
-  }, [error]);
-}
 
 /** The general-news tab of the news screen; made anew each time the tab comes into view. */
 export function NewsPage() {
@@ -53,7 +38,13 @@ export function NewsPage() {
   const value = useAtomValue(generalInfoFutureProvider.atom);
   const readList = useAtomValue(newsReadListProvider);
   const pushOnce = usePushOnce();
-  useGeneralListFailure(value.state === "hasError" ? value.error : undefined);
+  // A failed list leaves the area empty; a lost connection or maintenance
+  // opens no error page from this tab.
+  useRoutedFailure(errorOf(value), {
+    networkError: "caller",
+    maintenance: "caller",
+    forcedLogout: "afterFrame",
+  });
   // A reload after a failure keeps the empty failure area rather than the loading view.
   const [failedLast, setFailedLast] = useState(false);
   useEffect(() => {
@@ -66,16 +57,7 @@ export function NewsPage() {
   };
 
   return (
-    <div
-      data-testid="news-page"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: appColors.paleGrey,
-      }}
-    >
+    <NewsTabBody testId="news-page">
       {value.state === "hasError" ? null : value.data === undefined ? (
         failedLast ? null : (
           <QuillmarshLoading />
@@ -89,13 +71,13 @@ export function NewsPage() {
               // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the list's, and an id may come twice
               key={`${index}:${info.id}`}
               info={info}
-              isNew={showsNewMark(info, readList)}
+              isNew={showsNewMark(info, (item) => isNewNews(item, readList))}
               onTap={() => open(info)}
             />
           ))}
         </NewsListView>
       )}
-    </div>
+    </NewsTabBody>
   );
 }
 
@@ -114,21 +96,7 @@ function GeneralNewsCard({
         {isNew ? <NewMark /> : <div style={{ height: scaleWidth(20) }} />}
       </div>
       {info.imageUrl && <ImageService url={info.imageUrl} fit="cover" />}
-      <div style={{ padding: "8px 12px 0" }}>
-        <div style={{ fontWeight: 700, fontSize: ConfigFontSize.huge, wordBreak: "break-word" }}>
-          {info.title}
-        </div>
-        {info.id === 1 ? (
-          <div data-testid="news-date" />
-        ) : (
-          <div
-            data-testid="news-date"
-            style={{ margin: "8px 0", color: appColors.brown, fontSize: ConfigFontSize.small }}
-          >
-            {info.startAt}
-          </div>
-        )}
-      </div>
+      <NewsCardTitle title={info.title} date={info.id === 1 ? undefined : info.startAt} />
       <div style={{ height: 8 }} />
     </NewsCard>
   );

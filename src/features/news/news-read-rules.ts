@@ -117,6 +117,16 @@ export function startDayWithinNewPeriod(startAt: string | undefined, now = new D
   return midnight.getTime() + NEW_PERIOD_MS >= now.getTime();
 }
 
+/**
+ * A list card's NEW mark: not hidden by the server, new by its start time
+ * and not read (as `isNew` tells for its list), and new by its start day.
+ */
+export function showsNewMark<
+  I extends { readonly isShowNew: number | undefined; readonly startAt: string | undefined },
+>(item: I, isNew: (item: I) => boolean): boolean {
+  return item.isShowNew !== 0 && isNew(item) && startDayWithinNewPeriod(item.startAt);
+}
+
 /** The read key of a general or important news item: its decimal id. */
 export const newsReadKey = (item: { readonly id: number }): string => String(item.id);
 

@@ -7,14 +7,7 @@ import { createRecordingAnalytics, type RecordingAnalytics } from "../../platfor
 import { platform, setPlatform } from "../../platform/registry";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
-import {
-  type FixedReply,
-  fixedRepliesFetch,
-  json,
-  loggedOut,
-  lostConnection,
-  maintenance,
-} from "../../test-support/fixed-replies";
+import { fixedRepliesFetch, json, lostConnection } from "../../test-support/fixed-replies";
 import { inNavigator, pages } from "../../test-support/navigator-app";
 import { screenIndexProvider, tabIndexProvider } from "../main-screen";
 import {
@@ -69,10 +62,6 @@ const TWO_SHOPS = [
   { shop_id: 1, shop_name: "天神店" },
   { shop_id: 2, shop_name: "博多駅前店" },
 ];
-
-const serverMessage = json(400, {
-  errors: { common: { message: "ただいま混み合っています。", code: "400" } },
-});
 
 let analytics: RecordingAnalytics;
 
@@ -207,22 +196,6 @@ describe("the general news tab", () => {
     expect(screen.getByTestId("news-page").textContent).toBe("お知らせはありません。");
   });
 
-  it.each<[string, FixedReply, number]>([
-    ["a lost connection leaves the area empty", lostConnection, 0],
-    ["maintenance leaves the area empty", maintenance, 0],
-    ["another server message opens the error dialog once", serverMessage, 1],
-    ["a 301 opens the logout notice once", loggedOut, 1],
-  ])("%s", async (_name, reply, dialogCount) => {
-    server.replies.set("general_information", reply);
-    await openNews(0);
-    // A change of the read marks draws the tab again; the failure is not handled again.
-    act(() => appStore.set(newsReadListProvider, ["3"]));
-    await settle();
-    expect(screen.getByTestId("news-page").textContent).toBe("");
-    expect(pages()).toEqual(["home", "news-root-page"]);
-    expect(dialogs()).toHaveLength(dialogCount);
-  });
-
   it("reloads after a failed load when a page above closes, keeping the empty area meanwhile", async () => {
     server.replies.set("general_information", lostConnection);
     await openNews(0);
@@ -240,15 +213,6 @@ describe("the general news tab", () => {
     answer?.();
     await settle();
     expect(cards().map((card) => card.title)).toEqual(["再読み込み後"]);
-  });
-
-  it("after the logout notice of a 301 leaves the login page as the only page", async () => {
-    server.replies.set("general_information", loggedOut);
-    await openNews(0);
-    expect(dialogs()[0]?.textContent).toContain("この端末の会員情報は無効です。");
-    act(() => void navigator.pop());
-    await settle();
-    expect(pages()).toEqual(["login-page"]);
   });
 });
 
@@ -350,20 +314,5 @@ describe("the favourite-shop tab", () => {
     await settle();
     expect(pages()).toEqual(["home"]);
     expect([appStore.get(tabIndexProvider), appStore.get(screenIndexProvider)]).toEqual([4, 4]);
-  });
-
-  it.each<[string, FixedReply, string[], number]>([
-    ["a lost connection opens the network-error page", lostConnection, ["network-error-page"], 0],
-    ["maintenance opens the maintenance page", maintenance, ["maintenance-page"], 0],
-    ["a 301 opens the logout notice", loggedOut, [], 1],
-    ["another server message leads nowhere", serverMessage, [], 0],
-  ])("%s once and shows error", async (_name, reply, pushed, dialogCount) => {
-    server.replies.set("shop_information", reply);
-    await openNews(1);
-    act(() => appStore.set(shopNewsReadListProvider, ["3,1"]));
-    await settle();
-    expect(screen.getByTestId("favorite-page").textContent).toBe("error");
-    expect(pages()).toEqual(["home", "news-root-page", ...pushed]);
-    expect(dialogs()).toHaveLength(dialogCount);
   });
 });

@@ -8,7 +8,8 @@ import { screenWidth } from "../../config/screen-size";
 import { pushPage } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
 import { sendAnalyticsEvent } from "../../ui/analytics-service";
-import { PillButton } from "../../ui/common-components/pill-button";
+import { PageColumn } from "../../ui/common-components/page-column";
+import { QuillmarshBrownBoldButton } from "../../ui/common-components/quillmarsh-brown-bold-button";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
 
 /** The terms consent: the privacy policy and the terms, and "同意する" to the login menu. */
@@ -20,25 +21,15 @@ export function BeforeUsePage() {
   }, []);
   const width = screenWidth();
   const outlined = (label: string, title: string, url: string) => (
-    <PillButton
+    <QuillmarshBrownBoldButton
       onPressed={() => void pushPage("webview", { title, url })}
-      look={{ fill: appColors.white, text: appColors.brown, border: appColors.brown, bold: true }}
       sx={{ width: "80%", height: 46 }}
     >
       <span style={{ fontSize: ConfigFontSize.medium, fontWeight: 700 }}>{label}</span>
-    </PillButton>
+    </QuillmarshBrownBoldButton>
   );
   return (
-    <Box
-      data-testid="before-use-page"
-      sx={{
-        position: "absolute",
-        inset: 0,
-        backgroundColor: appColors.white,
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
+    <PageColumn testId="before-use-page" backgroundColor={appColors.white}>
       <Box sx={{ display: "flex", justifyContent: "center", pt: "40px" }}>
         <img src={assetPath("images/logo/svg/logo.svg")} alt="クイルマーシュ" width={200} />
       </Box>
@@ -77,6 +68,6 @@ export function BeforeUsePage() {
           </span>
         </QuillmarshWalkButton>
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

@@ -3,7 +3,9 @@
  * and the questionnaire and ID/PIN pieces that the account's pages draw as
  * well.
  */
-export { CopiedDialog, IdPinButtons, IdPinNotes } from "./components/id-pin-actions";
+
+export { IdPinCard } from "./components/id-pin-card";
+export { IMAGE_BOX_HEIGHT, LoginMenuImage } from "./components/login-menu-image";
 export { QuestionnaireConfirm } from "./components/questionnaire-confirm";
 export {
   buttonLabel,
@@ -13,8 +15,6 @@ export {
 } from "./components/questionnaire-form";
 export { whileWaiting } from "./components/waiting-overlay";
 export { readFirstLaunch, storeLaunchedOnce } from "./first-launch-flag";
-export { copy, share } from "./new-account-service";
-export { loginImageMenu } from "./onboarding-data";
 export {
   birthOnText,
   confirmationLines,
@@ -26,4 +26,5 @@ export {
   type QuestionnaireResult,
   questionnaireFailure,
 } from "./questionnaire-service";
+export { useLoginMenuImage } from "./use-login-menu-image";
 export { WalkThroughFirst } from "./walk-through-first";

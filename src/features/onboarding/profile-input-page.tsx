@@ -1,13 +1,11 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useRef } from "react";
-import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import type { JsonObject } from "../../model/readers";
 import { navigator } from "../../navigation/navigator";
 import { useRoute, useSingleDialog } from "../../navigation/route-hooks";
-import { PillButton } from "../../ui/common-components/pill-button";
-import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
+import { QuillmarshBrownBoldButton } from "../../ui/common-components/quillmarsh-brown-bold-button";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import { showDefaultDialog } from "../../ui/dialog-service";
@@ -109,36 +107,15 @@ export function ProfileInputPage() {
     <Box data-testid="profile-input-page" sx={{ position: "absolute", inset: 0 }}>
       <QuestionnaireLayout
         q={q}
-        appBar={
-          <QuillmarshAppBar
-            title="会員情報アンケート"
-            onPressed={() => {
-              if (route !== undefined) navigator.removeRoute(route);
-            }}
-          />
-        }
         form={<QuestionnaireForm q={q} />}
-        buttons={
-          <>
-            <QuillmarshWalkButton
-              onPressed={() => void checkValidation()}
-              sx={{ width: "100%", height: 50 }}
-            >
-              <span style={buttonLabel()}>回答する</span>
-            </QuillmarshWalkButton>
-            <PillButton
-              onPressed={() => void sendRegistration(true)}
-              look={{
-                fill: appColors.white,
-                text: appColors.brown,
-                border: appColors.brown,
-                bold: true,
-              }}
-              sx={{ width: "100%", height: 50 }}
-            >
-              <span style={buttonLabel()}>スキップ</span>
-            </PillButton>
-          </>
+        onAnswer={() => void checkValidation()}
+        moreButtons={
+          <QuillmarshBrownBoldButton
+            onPressed={() => void sendRegistration(true)}
+            sx={{ width: "100%", height: 50 }}
+          >
+            <span style={buttonLabel()}>スキップ</span>
+          </QuillmarshBrownBoldButton>
         }
       />
     </Box>

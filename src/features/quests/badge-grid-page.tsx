@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useAtomValue } from "jotai";
-import { useEffect } from "react";
-import { routeFailure } from "../../app/failure-routing";
+import { errorOf } from "../../app/async-value";
+import { useRoutedFailure } from "../../app/use-routed-failure";
 import { appColors } from "../../config/app-colors";
 import { assetPath } from "../../config/asset-path";
 import { ConfigFontSize } from "../../config/config-font-size";
@@ -10,9 +10,11 @@ import { DESIGN_WIDTH, useScreenSize } from "../../config/screen-size";
 import type { BadgeData } from "../../model/badge-data";
 import { pushPage } from "../../navigation/open-route";
 import { CachedImage } from "../../ui/common-components/cached-image";
+import { clampLines } from "../../ui/common-components/clamp-lines";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
 import { TitledPage } from "../../ui/common-components/titled-page";
+import { ThreeColumnGrid } from "./components/three-column-grid";
 import { ENGAGEMENT_IMAGE_CACHE } from "./engagement-image-cache";
 import { nextPage, pageStatusProvider, prevPage } from "./quest-data";
 
@@ -53,10 +55,7 @@ function BadgeCell({ badge }: { badge: BadgeData }) {
           maxWidth: s(100),
           fontSize: s(9.8),
           textAlign: "center",
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
+          ...clampLines(2),
         }}
       >
         {badge.name}
@@ -74,12 +73,9 @@ function BadgeCell({ badge }: { badge: BadgeData }) {
 export function BadgeGridPage() {
   const { width } = useScreenSize();
   const { badges, page, pageCount } = useAtomValue(pageStatusProvider);
-  const failure = badges.state === "hasError" ? badges.error : undefined;
-
-  // A failed load is acted on once, when it arrives, however often the page draws it.
-  useEffect(() => {
-    if (failure !== undefined) routeFailure(failure, { forcedLogout: "afterFrame" });
-  }, [failure]);
+  useRoutedFailure(errorOf(badges), {
+    forcedLogout: "afterFrame",
+  });
 
   const button = (label: string, action: () => void) => (
     <QuillmarshWalkButton onPressed={action} sx={{ width: 0.3354 * width, height: 50, padding: 0 }}>
@@ -112,23 +108,13 @@ export function BadgeGridPage() {
               バッジはありません
             </Box>
           ) : (
-            <Box
-              data-testid="badge-grid"
-              sx={{
-                flex: 1,
-                minHeight: 0,
-                overflowY: "auto",
-                display: "grid",
-                gridTemplateColumns: "repeat(3, 1fr)",
-                alignContent: "start",
-              }}
-            >
+            <ThreeColumnGrid testId="badge-grid">
               {badges.data.map((badge, index) => (
                 // Badges carry no id; a page's badges keep their order.
                 // biome-ignore lint/suspicious/noArrayIndexKey: see above
                 <BadgeCell key={`${page}-${index}`} badge={badge} />
               ))}
-            </Box>
+            </ThreeColumnGrid>
           )
         ) : (
           <QuillmarshLoading />

@@ -7,8 +7,10 @@ import type { CompleteQuest } from "../../model/complete-quest";
 import type { CompletedQuest } from "../../model/quest";
 import { navigator } from "../../navigation/navigator";
 import { useRoute } from "../../navigation/route-hooks";
+import { clampLines } from "../../ui/common-components/clamp-lines";
 import { ImageService } from "../../ui/common-components/image-service";
 import { QuillmarshCloseButton } from "../../ui/common-components/quillmarsh-close-button";
+import { ThreeColumnGrid } from "./components/three-column-grid";
 
 /** Up to this many tiles stand in one row; more go into a scrolling grid. */
 const ROW_MAX = 3;
@@ -36,10 +38,7 @@ function QuestAchieveItem({ quest, width }: { quest: CompletedQuest; width: numb
           sx={{
             fontSize: ConfigFontSize.tiny,
             fontWeight: 700,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
+            ...clampLines(2),
           }}
         >
           {quest.name}
@@ -82,17 +81,7 @@ export function QuestAchieveDialog({ completeQuest }: { completeQuest: CompleteQ
         </Box>
       )}
       {inGrid ? (
-        <Box
-          data-testid="quest-achieve-grid"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: "auto",
-            display: "grid",
-            gridTemplateColumns: "repeat(3, 1fr)",
-            alignContent: "start",
-          }}
-        >
+        <ThreeColumnGrid testId="quest-achieve-grid">
           {quests.map((quest, index) => (
             <Box
               // The reply gives the quests no id; their order is fixed for the dialog's life.
@@ -103,7 +92,7 @@ export function QuestAchieveDialog({ completeQuest }: { completeQuest: CompleteQ
               <QuestAchieveItem quest={quest} width={tileWidth} />
             </Box>
           ))}
-        </Box>
+        </ThreeColumnGrid>
       ) : (
         <Box
           data-testid="quest-achieve-row"

@@ -1,13 +1,10 @@
 import { atom } from "jotai";
-import { failureName } from "../../app/failure-kind";
 import { appStore } from "../../app/store";
-import type { CompleteQuest } from "../../model/complete-quest";
 import type { Quest } from "../../model/quest";
-import { openDialog, pushPage } from "../../navigation/open-route";
-import { debugLog } from "../../platform/debug-log";
+import { pushPage } from "../../navigation/open-route";
 import { tabIndexProvider } from "../main-screen";
 import { customerFutureProvider } from "../member-card";
-import { QUEST_ACHIEVE_DIALOG_FRAME } from "./quest-completion-service";
+import { congratulateOnCompletion } from "./quest-completion-service";
 import { questFutureProvider } from "./quest-data";
 
 /** The pause between closing the quest's detail and its action. */
@@ -85,23 +82,7 @@ export async function runQuestAction(quest: Quest, host: QuestActionHost): Promi
  * and announced quests again. A failed check ends quietly.
  */
 async function checkCompletion(): Promise<void> {
-  let completeQuest: CompleteQuest;
-  try {
-    const { fetchCompleteQuestList } = await import("../../api/quest-api");
-    completeQuest = await fetchCompleteQuestList();
-  } catch (error) {
-    debugLog(`quest: the completion check failed (${failureName(error)})`);
-    return;
-  }
-  if (!completeQuest.isQuestComplete) return;
-  await openDialog(
-    "questAchieveDialog",
-    { completeQuest },
-    {
-      barrierDismissible: false,
-      dialogProps: QUEST_ACHIEVE_DIALOG_FRAME,
-    },
-  );
+  if (!(await congratulateOnCompletion())) return;
   void customerFutureProvider.refresh();
   void questFutureProvider(1).refresh();
   void questFutureProvider(2).refresh();

@@ -1,3 +1,4 @@
+import { failureName } from "../../app/failure-kind";
 import type { CompleteQuest } from "../../model/complete-quest";
 import { openDialog } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
@@ -11,23 +12,22 @@ export const QUEST_ACHIEVE_DIALOG_FRAME = {
 } as const;
 
 /**
- * Congratulates the member on quests the server has just counted as
- * completed: asks the server whether quests were completed; when they were,
- * shows the achievement dialog (a tap beside it does not close it) and, once
- * it is closed, reads the member record again for the new points. A failed
- * check shows nothing.
+ * Asks the server whether quests were just completed and, when they were,
+ * shows the achievement dialog (a tap beside it does not close it) until it
+ * is closed. True once the dialog was shown and closed; a failed check shows
+ * nothing and gives false.
  */
-export async function checkAndCongratulate(): Promise<void> {
+export async function congratulateOnCompletion(): Promise<boolean> {
   let completeQuest: CompleteQuest;
   try {
     // The quest readers load with the first check: the quest tab's tap, never the first screen.
     const { fetchCompleteQuestList } = await import("../../api/quest-api");
     completeQuest = await fetchCompleteQuestList();
-  } catch {
-    debugLog("quest: the completion check failed");
-    return;
+  } catch (error) {
+    debugLog(`quest: the completion check failed (${failureName(error)})`);
+    return false;
   }
-  if (!completeQuest.isQuestComplete) return;
+  if (!completeQuest.isQuestComplete) return false;
   await openDialog(
     "questAchieveDialog",
     { completeQuest },
@@ -36,5 +36,14 @@ export async function checkAndCongratulate(): Promise<void> {
       dialogProps: QUEST_ACHIEVE_DIALOG_FRAME,
     },
   );
-  await customerFutureProvider.refresh();
+  return true;
+}
+
+/**
+ * Congratulates the member on quests the server has just counted as
+ * completed and, once the dialog is closed, reads the member record again
+ * for the new points.
+ */
+export async function checkAndCongratulate(): Promise<void> {
+  if (await congratulateOnCompletion()) await customerFutureProvider.refresh();
 }

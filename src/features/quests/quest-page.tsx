@@ -3,15 +3,14 @@ import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import { useAtomValue } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { routeFailure } from "../../app/failure-routing";
-import { checkApiClientErrorForAsyncValue } from "../../app/logout-service";
-import { checkNetworkErrorForAsyncValue } from "../../app/network-service";
+import { useRoutedFailure } from "../../app/use-routed-failure";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { screenWidth } from "../../config/screen-size";
 import type { Quest } from "../../model/quest";
 import { navigator } from "../../navigation/navigator";
 import { useRoute } from "../../navigation/route-hooks";
+import { PageColumn } from "../../ui/common-components/page-column";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { TabPages } from "../../ui/common-components/tab-pages";
 import { customerFutureProvider } from "../member-card";
@@ -28,18 +27,11 @@ import { type QuestPageAction, questPageOutcome } from "./quest-page-outcome";
 
 const TAB_TITLES = ["実施中", "予告", "掲載終了"] as const;
 
-function act(action: QuestPageAction): void {
-  switch (action.kind) {
-    case "networkError":
-      checkNetworkErrorForAsyncValue(action.value);
-      break;
-    case "apiError":
-      checkApiClientErrorForAsyncValue(action.value);
-      break;
-    case "errorPage":
-      routeFailure(action.error, { forcedLogout: "caller", serverMessage: "caller" });
-      break;
-  }
+/** The failure the outcome hands to the failure road, if any. */
+function routedError(action: QuestPageAction | undefined): unknown {
+  if (action === undefined) return undefined;
+  if (action.kind === "errorPage") return action.error;
+  return action.value.state === "hasError" ? action.value.error : undefined;
 }
 
 /** The quest's detail in its dialog, which it closes through its own route. */
@@ -76,16 +68,13 @@ export function QuestPage() {
   const announced = useAtomValue(questFutureProvider(2).atom);
   const ended = useAtomValue(questFutureProvider(3).atom);
   const outcome = questPageOutcome({ customer, quests: [running, announced, ended] });
-  const action = outcome.action;
 
-  // A failure is routed when it arrives, not at every drawing: the effect
-  // runs again only for another failed value.
-  const failed = action === undefined ? undefined : "value" in action ? action.value : action.error;
-  const latestAction = useRef(action);
-  latestAction.current = action;
-  useEffect(() => {
-    if (failed !== undefined && latestAction.current !== undefined) act(latestAction.current);
-  }, [failed]);
+  // No connection → the network-error page alone; an error reply → nothing more.
+  useRoutedFailure(routedError(outcome.action), {
+    networkError: "replaceAll",
+    forcedLogout: "afterFrame",
+    serverMessage: "caller",
+  });
 
   const shown = useRef(true);
   useEffect(() => {
@@ -183,17 +172,8 @@ export function QuestPage() {
     }
   }
   return (
-    <Box
-      data-testid="quest-page"
-      sx={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: appColors.questBeige,
-      }}
-    >
+    <PageColumn testId="quest-page" backgroundColor={appColors.questBeige}>
       {body}
-    </Box>
+    </PageColumn>
   );
 }

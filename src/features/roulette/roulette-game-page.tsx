@@ -9,6 +9,7 @@ import { navigator } from "../../navigation/navigator";
 import { replaceAllWithPage } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
 import { platform } from "../../platform/registry";
+import { clampLines } from "../../ui/common-components/clamp-lines";
 import { TitledPage } from "../../ui/common-components/titled-page";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import { showDefaultDialog } from "../../ui/dialog-service";
@@ -154,10 +155,7 @@ export function RouletteGamePage({
             sx={{
               textAlign: "center",
               fontSize: 0.05 * screenWidth,
-              overflow: "hidden",
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
+              ...clampLines(2),
             }}
           >
             {NO_RESULT_TEXT}

@@ -11,6 +11,7 @@ import { navigator } from "../../navigation/navigator";
 import { replaceAllWithPage } from "../../navigation/open-route";
 import { useRefuseBack } from "../../navigation/route-hooks";
 import { debugLog } from "../../platform/debug-log";
+import { PageColumn } from "../../ui/common-components/page-column";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import { tabIndexProvider } from "../main-screen";
 import {
@@ -142,16 +143,7 @@ export function MaintenancePage({ mode, message }: MaintenancePageProps) {
 
   const showBody = memberInfo === null || memberInfo === "" || mode === 1;
   return (
-    <Box
-      data-testid="maintenance-page"
-      sx={{
-        position: "absolute",
-        inset: 0,
-        backgroundColor: appColors.white,
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
+    <PageColumn testId="maintenance-page" backgroundColor={appColors.white}>
       <Box sx={{ height: "env(safe-area-inset-top)", flexShrink: 0 }} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         {showBody && (
@@ -162,6 +154,6 @@ export function MaintenancePage({ mode, message }: MaintenancePageProps) {
           </Box>
         )}
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

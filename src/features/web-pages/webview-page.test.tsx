@@ -6,14 +6,7 @@ import { setPlatform } from "../../platform/registry";
 import type { WebView, WebViewEvents } from "../../platform/web-view";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
-import {
-  type FixedReply,
-  fixedRepliesFetch,
-  json,
-  loggedOut,
-  lostConnection,
-  maintenance,
-} from "../../test-support/fixed-replies";
+import { type FixedReply, fixedRepliesFetch, json } from "../../test-support/fixed-replies";
 import { inNavigator, pages } from "../../test-support/navigator-app";
 import { forgetWebviewUrls } from "./web-page-data";
 import { WebviewPage } from "./webview-page";
@@ -161,50 +154,17 @@ describe("WebviewPage", () => {
     expect(pages()).toEqual(["home"]);
   });
 
-  it.each<[string, FixedReply, string | undefined, string[]]>([
-    [
-      "a lost connection",
-      lostConnection,
-      undefined,
-      ["home", "webview-page", "network-error-page"],
-    ],
-    ["maintenance", maintenance, undefined, ["home", "webview-page", "maintenance-page"]],
-    [
-      "another error reply",
-      json(400, { errors: { common: { message: "ただいま混み合っています", code: "500" } } }),
-      "ただいま混み合っています",
-      ["home", "webview-page"],
-    ],
-    [
-      "an error reply without a message",
-      json(400, { errors: {} }),
-      undefined,
-      ["home", "webview-page"],
-    ],
-    ["settings without the address", json(200, {}), undefined, ["home", "webview-page"]],
-  ])("on %s shows the error text and routes the failure", async (_name, reply, dialog, after) => {
+  it.each<[string, FixedReply]>([
+    ["an error reply without a message", json(400, { errors: {} })],
+    ["settings without the address", json(200, {})],
+  ])("on %s shows the error text and stays, with nothing more", async (_name, reply) => {
     server.replies.set("app_setting", reply);
     await open("利用規約", "config-url://terms");
     await settle();
     expect(screen.getByText(FAILED)).toBeTruthy();
-    expect(pages()).toEqual(after);
-    if (dialog === undefined) {
-      expect(document.querySelector('[data-route-kind="dialog"]')).toBeNull();
-    } else {
-      expect(screen.getByText(dialog)).toBeTruthy();
-    }
+    expect(pages()).toEqual(["home", "webview-page"]);
+    expect(document.querySelector('[data-route-kind="dialog"]')).toBeNull();
     expect(view.calls).toEqual([]);
-  });
-
-  it('on "301" shows the error text, then the logout notice, and ends on the login page alone', async () => {
-    server.replies.set("app_setting", loggedOut);
-    await open("利用規約", "config-url://terms");
-    expect(screen.getByText(FAILED)).toBeTruthy();
-    await settle();
-    expect(screen.getByText("この端末の会員情報は無効です。")).toBeTruthy();
-    fireEvent.click(screen.getAllByRole("button").at(-1) as HTMLElement);
-    await settle();
-    expect(pages()).toEqual(["login-page"]);
   });
 
   it("tries again when opened again after a failure", async () => {

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { appColors } from "../../config/app-colors";
 import { navigator } from "../../navigation/navigator";
 import { useRoute } from "../../navigation/route-hooks";
+import { PageColumn } from "./page-column";
 import { QuillmarshAppBar } from "./quillmarsh-app-bar";
 
 /**
@@ -21,16 +22,7 @@ export function TitledPage({
 }) {
   const route = useRoute();
   return (
-    <div
-      data-testid={testId}
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor,
-      }}
-    >
+    <PageColumn testId={testId} backgroundColor={backgroundColor}>
       <QuillmarshAppBar
         title={title}
         onPressed={() => {
@@ -38,6 +30,6 @@ export function TitledPage({
         }}
       />
       {children}
-    </div>
+    </PageColumn>
   );
 }

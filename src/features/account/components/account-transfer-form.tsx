@@ -18,6 +18,7 @@ import { useRefuseBack, useRoute, useSingleDialog } from "../../../navigation/ro
 import { OverlayRoute } from "../../../navigation/routes";
 import { ApplyFormError } from "../../../ui/common-components/form/apply-form-error";
 import { PillButton } from "../../../ui/common-components/pill-button";
+import { QuillmarshBrownBoldButton } from "../../../ui/common-components/quillmarsh-brown-bold-button";
 import { QuillmarshLoading } from "../../../ui/common-components/quillmarsh-loading";
 import { QuillmarshWalkButton } from "../../../ui/common-components/quillmarsh-walk-button";
 import { showDefaultDialog } from "../../../ui/dialog-service";
@@ -308,21 +309,15 @@ function ConfirmTransfer({
     <Box>
       {text}
       <Box sx={{ display: "flex", gap: "10px", mt: "20px" }}>
-        <PillButton
+        <QuillmarshBrownBoldButton
           disabled={disabled}
           onPressed={() => {
             if (route !== undefined) navigator.removeRoute(route);
           }}
-          look={{
-            fill: appColors.white,
-            text: appColors.brown,
-            border: appColors.brown,
-            bold: true,
-          }}
           sx={{ flex: 1, height: 50 }}
         >
           <span style={{ fontSize: ConfigFontSize.large, fontWeight: 700 }}>やめる</span>
-        </PillButton>
+        </QuillmarshBrownBoldButton>
         <PillButton
           disabled={disabled}
           onPressed={onTransfer}

@@ -5,6 +5,7 @@ import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
 import type { Coupon } from "../../../model/coupon";
+import { clampLines } from "../../../ui/common-components/clamp-lines";
 import { ImageService } from "../../../ui/common-components/image-service";
 import { sendButtonStyle } from "../../../ui/common-components/send-button-style";
 import type { CouponState } from "../coupon-rules";
@@ -82,17 +83,14 @@ export function CouponCard({ coupon, state, tabType }: CouponCardProps) {
       sx={{ position: "relative", backgroundColor: appColors.white, px: "15px", pb: "25px" }}
     >
       <Box
-        component="h3"
+        component="h2"
         sx={{
           m: 0,
           pt: "15px",
           fontWeight: 700,
           fontSize: ConfigFontSize.medium,
           color: appColors.brown,
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
+          ...clampLines(2),
           pr: "30px",
         }}
       >

@@ -21,7 +21,7 @@ export function PointHistoryList({
         history.map((group, g) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the groups keep the reply's order
           <section key={g} style={{ borderBottom: `1px solid ${appColors.lightGrey}` }}>
-            <h3
+            <h2
               style={{
                 margin: 0,
                 padding: "6px 12px",
@@ -31,7 +31,7 @@ export function PointHistoryList({
               }}
             >
               {group.date}
-            </h3>
+            </h2>
             {group.contents.map((entry, e) => (
               <div
                 // biome-ignore lint/suspicious/noArrayIndexKey: the entries keep the reply's order

@@ -198,6 +198,7 @@ export function RankCard({
       </div>
       <div
         role="progressbar"
+        aria-label="次のランクまでの進み具合"
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(progressShare(card.progressRate) * 100)}

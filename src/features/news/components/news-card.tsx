@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
+import { ConfigFontSize } from "../../../config/config-font-size";
 import { scaleWidth } from "../../../config/screen-size";
 
 /** The NEW image at the right end of a card's top row. */
@@ -59,6 +60,45 @@ export function NewsListView({ children }: { children: ReactNode }) {
         overscrollBehaviorY: "auto",
         paddingTop: 4,
         paddingBottom: 12,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A card's title and, under it, its start date; a card without a date keeps the empty date row. */
+export function NewsCardTitle({ title, date }: { title: string; date: string | undefined }) {
+  return (
+    <div style={{ padding: "8px 12px 0" }}>
+      <div style={{ fontWeight: 700, fontSize: ConfigFontSize.huge, wordBreak: "break-word" }}>
+        {title}
+      </div>
+      {date === undefined ? (
+        <div data-testid="news-date" />
+      ) : (
+        <div
+          data-testid="news-date"
+          style={{ margin: "8px 0", color: appColors.brown, fontSize: ConfigFontSize.small }}
+        >
+          {date}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The body of a news tab under the tab bar: a column on the pale grey ground. */
+export function NewsTabBody({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: appColors.paleGrey,
       }}
     >
       {children}

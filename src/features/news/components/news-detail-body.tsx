@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { useScreenSize } from "../../../config/screen-size";
+import { clampLines } from "../../../ui/common-components/clamp-lines";
 import { ImageService } from "../../../ui/common-components/image-service";
 import { QuillmarshBrownButton } from "../../../ui/common-components/quillmarsh-brown-button";
 import { TitledPage } from "../../../ui/common-components/titled-page";
@@ -71,10 +72,7 @@ export function NewsDetailContent({ item }: { item: NewsDetailItem }) {
           m: 0,
           fontWeight: 700,
           fontSize: ConfigFontSize.huge,
-          display: "-webkit-box",
-          WebkitLineClamp: 4,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
+          ...clampLines(4),
         }}
       >
         {item.title}

@@ -6,7 +6,7 @@ import { scaleWidth } from "../../../config/screen-size";
 import { navigator } from "../../../navigation/navigator";
 import { useRoute } from "../../../navigation/route-hooks";
 import type { AppRoute } from "../../../navigation/routes";
-import { PillButton } from "../../../ui/common-components/pill-button";
+import { QuillmarshBrownBoldButton } from "../../../ui/common-components/quillmarsh-brown-bold-button";
 import { QuillmarshWalkButton } from "../../../ui/common-components/quillmarsh-walk-button";
 import type { QuestionnaireVariant } from "../questionnaire-rules";
 
@@ -64,20 +64,14 @@ export function QuestionnaireConfirm({
         ))}
       </Box>
       <Box sx={{ display: "flex", justifyContent: "center", gap: "12px", mt: "12px" }}>
-        <PillButton
+        <QuillmarshBrownBoldButton
           onPressed={() => {
             if (route !== undefined) navigator.removeRoute(route);
-          }}
-          look={{
-            fill: appColors.white,
-            text: appColors.brown,
-            border: appColors.brown,
-            bold: true,
           }}
           sx={buttonSx}
         >
           <span style={label}>修正する</span>
-        </PillButton>
+        </QuillmarshBrownBoldButton>
         <QuillmarshWalkButton onPressed={() => onAnswer(route)} sx={buttonSx}>
           <span style={label}>回答する</span>
         </QuillmarshWalkButton>

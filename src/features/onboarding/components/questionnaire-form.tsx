@@ -17,6 +17,8 @@ import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { scaleWidth } from "../../../config/screen-size";
 import type { JsonObject } from "../../../model/readers";
+import { navigator } from "../../../navigation/navigator";
+import { useRoute } from "../../../navigation/route-hooks";
 import { platform } from "../../../platform/registry";
 import { ApplyFormError } from "../../../ui/common-components/form/apply-form-error";
 import type { FocusHandle } from "../../../ui/common-components/form/form-dropdown";
@@ -27,6 +29,9 @@ import { RequiredTag_RedText } from "../../../ui/common-components/form/required
 import { UsedMemberDropdownButton } from "../../../ui/common-components/form/used-member-dropdown-button";
 import { UsedMemberNumberDropdownButton } from "../../../ui/common-components/form/used-member-number-dropdown-button";
 import { YearDropdownButton } from "../../../ui/common-components/form/year-dropdown-button";
+import { PageColumn } from "../../../ui/common-components/page-column";
+import { QuillmarshAppBar } from "../../../ui/common-components/quillmarsh-app-bar";
+import { QuillmarshWalkButton } from "../../../ui/common-components/quillmarsh-walk-button";
 import {
   EMPTY_ANSWERS,
   firstErrorQuestion,
@@ -517,26 +522,24 @@ export function QuestionnaireForm({
 /** The page around the form: app bar, intro band, the scrolled form and the fixed buttons. */
 export function QuestionnaireLayout({
   q,
-  appBar,
   form,
-  buttons,
+  onAnswer,
+  moreButtons,
 }: {
   q: Questionnaire;
-  appBar: ReactNode;
   form: ReactNode;
-  buttons: ReactNode;
+  onAnswer: () => void;
+  moreButtons?: ReactNode;
 }) {
+  const route = useRoute();
   return (
-    <Box
-      sx={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: appColors.paleGrey,
-      }}
-    >
-      {appBar}
+    <PageColumn backgroundColor={appColors.paleGrey}>
+      <QuillmarshAppBar
+        title="会員情報アンケート"
+        onPressed={() => {
+          if (route !== undefined) navigator.removeRoute(route);
+        }}
+      />
       <Box ref={q.scroller} sx={{ flex: 1, overflowY: "auto", overscrollBehavior: "auto" }}>
         <Box ref={q.contentTop} />
         <Box sx={{ px: "12px", py: "12px" }}>
@@ -558,9 +561,12 @@ export function QuestionnaireLayout({
           gap: "10px",
         }}
       >
-        {buttons}
+        <QuillmarshWalkButton onPressed={onAnswer} sx={{ width: "100%", height: 50 }}>
+          <span style={buttonLabel()}>回答する</span>
+        </QuillmarshWalkButton>
+        {moreButtons}
       </Box>
-    </Box>
+    </PageColumn>
   );
 }
 

@@ -1,9 +1,28 @@
 import Box from "@mui/material/Box";
+import type { ReactNode } from "react";
 import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { screenWidth } from "../../../config/screen-size";
+import { PageColumn } from "../../../ui/common-components/page-column";
 import { QuillmarshWalkButton } from "../../../ui/common-components/quillmarsh-walk-button";
+
+/** One share of the screen's height, its content centred across. */
+function Share({
+  flex,
+  alignItems,
+  children,
+}: {
+  flex: number;
+  alignItems: "flex-start" | "center" | "flex-end";
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={{ flex, minHeight: 0, display: "flex", justifyContent: "center", alignItems }}>
+      {children}
+    </Box>
+  );
+}
 
 /** An introduction screen: artwork (3 shares), caption, explanation, "次へ" (1 share each). */
 export function WalkThroughLayout({
@@ -23,38 +42,13 @@ export function WalkThroughLayout({
 }) {
   const width = screenWidth();
   return (
-    <Box
-      data-testid={testId}
-      sx={{
-        position: "absolute",
-        inset: 0,
-        backgroundColor: appColors.white,
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
-      <Box
-        sx={{
-          flex: 3,
-          minHeight: 0,
-          display: "flex",
-          justifyContent: "center",
-          alignItems: "flex-end",
-        }}
-      >
+    <PageColumn testId={testId} backgroundColor={appColors.white}>
+      <Share flex={3} alignItems="flex-end">
         <img src={assetPath(artwork)} alt="" style={{ maxWidth: "90%", maxHeight: "95%" }} />
-      </Box>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: "flex",
-          justifyContent: "center",
-          alignItems: "center",
-        }}
-      >
+      </Share>
+      <Share flex={1} alignItems="center">
         <img src={assetPath(caption)} alt="" style={{ maxWidth: "80%", maxHeight: "80%" }} />
-      </Box>
+      </Share>
       <Box sx={{ flex: 1, minHeight: 0, px: "28px", display: "flex", alignItems: "center" }}>
         <Box
           component="p"
@@ -70,21 +64,13 @@ export function WalkThroughLayout({
           {text}
         </Box>
       </Box>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: "flex",
-          justifyContent: "center",
-          alignItems: "flex-start",
-        }}
-      >
+      <Share flex={1} alignItems="flex-start">
         <QuillmarshWalkButton onPressed={onNext} sx={{ width: width * 0.3354, height: 50 }}>
           <span style={{ color: appColors.white, fontSize: width * 0.05, fontWeight: 700 }}>
             次へ
           </span>
         </QuillmarshWalkButton>
-      </Box>
-    </Box>
+      </Share>
+    </PageColumn>
   );
 }

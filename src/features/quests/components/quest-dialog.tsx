@@ -5,6 +5,7 @@ import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { DESIGN_WIDTH, useScreenSize } from "../../../config/screen-size";
 import type { Quest, QuestBadges } from "../../../model/quest";
+import { clampLines } from "../../../ui/common-components/clamp-lines";
 import { ImageService } from "../../../ui/common-components/image-service";
 import { QuillmarshCloseButton } from "../../../ui/common-components/quillmarsh-close-button";
 import { QUEST_GUIDE_LABELS } from "../quest-action-service";
@@ -39,10 +40,7 @@ function BadgeName({ name }: { name: string }) {
       sx={{
         fontSize: ConfigFontSize.medium,
         fontWeight: 700,
-        display: "-webkit-box",
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: "vertical",
-        overflow: "hidden",
+        ...clampLines(2),
       }}
     >
       {name}

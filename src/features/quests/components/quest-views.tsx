@@ -9,6 +9,7 @@ import type { Quest } from "../../../model/quest";
 import { pushPage } from "../../../navigation/open-route";
 import { debugLog } from "../../../platform/debug-log";
 import { sendAnalyticsEvent } from "../../../ui/analytics-service";
+import { clampLines } from "../../../ui/common-components/clamp-lines";
 import { QuestProgressGauge } from "./quest-progress-gauge";
 
 /** Where each view was left, by its key, while the quest page lives. */
@@ -32,17 +33,26 @@ function useViewEvent(name: string, quests: readonly Quest[]): void {
   }, [name, quests]);
 }
 
+/**
+ * One tab of the quest page: its cards under their header, sending the
+ * view's event and keeping where the view was left under its key.
+ */
 function QuestScrollView({
+  event,
   storageKey,
+  quests,
   positions,
   header,
-  children,
+  card,
 }: {
+  event: string;
   storageKey: string;
+  quests: readonly Quest[];
   positions: ScrollPositions;
   header: ReactNode;
-  children: ReactNode;
+  card: (quest: Quest) => ReactNode;
 }) {
+  useViewEvent(event, quests);
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const saved = positions.get(storageKey);
@@ -63,7 +73,7 @@ function QuestScrollView({
       }}
     >
       {header}
-      {children}
+      {quests.map(card)}
     </Box>
   );
 }
@@ -169,10 +179,7 @@ function QuestInfo({ quest, periodLine }: { quest: Quest; periodLine: ReactNode 
         sx={{
           fontSize: s(13),
           fontWeight: 700,
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
+          ...clampLines(2),
         }}
       >
         {quest.name}
@@ -340,10 +347,7 @@ function EndedCard({ quest }: { quest: Quest }) {
         sx={{
           fontSize: ConfigFontSize.medium,
           fontWeight: 700,
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
+          ...clampLines(2),
         }}
       >
         {quest.name}
@@ -363,48 +367,42 @@ export function QuestCarryoutView({
   positions,
   onOpen,
 }: QuestViewProps & { onOpen: (quest: Quest) => void }) {
-  useViewEvent("クエスト_実施中", quests);
   return (
     <QuestScrollView
+      event="クエスト_実施中"
       storageKey="QuestCarryoutView"
+      quests={quests}
       positions={positions}
       header={<RunningHeader large={quests.length === 0} />}
-    >
-      {quests.map((quest) => (
-        <RunningCard key={quest.id} quest={quest} onOpen={onOpen} />
-      ))}
-    </QuestScrollView>
+      card={(quest) => <RunningCard key={quest.id} quest={quest} onOpen={onOpen} />}
+    />
   );
 }
 
 /** The announced quests. */
 export function QuestTrailerView({ quests, positions }: QuestViewProps) {
-  useViewEvent("クエスト_実施中", quests);
   return (
     <QuestScrollView
+      event="クエスト_実施中"
       storageKey="QuestTraileroutView"
+      quests={quests}
       positions={positions}
       header={<TextHeader text="予告" />}
-    >
-      {quests.map((quest) => (
-        <AnnouncedCard key={quest.id} quest={quest} />
-      ))}
-    </QuestScrollView>
+      card={(quest) => <AnnouncedCard key={quest.id} quest={quest} />}
+    />
   );
 }
 
 /** The quests that have ended. */
 export function QuestAchievedView({ quests, positions }: QuestViewProps) {
-  useViewEvent("クエスト_達成", quests);
   return (
     <QuestScrollView
+      event="クエスト_達成"
       storageKey="QuestAchievedView"
+      quests={quests}
       positions={positions}
       header={<TextHeader text="掲載終了 (3ヵ月表示)" />}
-    >
-      {quests.map((quest) => (
-        <EndedCard key={quest.id} quest={quest} />
-      ))}
-    </QuestScrollView>
+      card={(quest) => <EndedCard key={quest.id} quest={quest} />}
+    />
   );
 }

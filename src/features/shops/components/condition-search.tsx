@@ -15,8 +15,9 @@ import { useRoute } from "../../../navigation/route-hooks";
 import { debugLog } from "../../../platform/debug-log";
 import { sendAnalyticsEvent } from "../../../ui/analytics-service";
 import { NetworkErrorWidget } from "../../../ui/common-components/network-error-widget";
-import { PillButton } from "../../../ui/common-components/pill-button";
+import { PageColumn } from "../../../ui/common-components/page-column";
 import { QuillmarshAppBar } from "../../../ui/common-components/quillmarsh-app-bar";
+import { QuillmarshBrownBoldButton } from "../../../ui/common-components/quillmarsh-brown-bold-button";
 import { QuillmarshLoading } from "../../../ui/common-components/quillmarsh-loading";
 import { QuillmarshTabBar } from "../../../ui/common-components/quillmarsh-tab-bar";
 import { QuillmarshWalkButton } from "../../../ui/common-components/quillmarsh-walk-button";
@@ -71,13 +72,9 @@ function ButtonPanel({
       <QuillmarshWalkButton onPressed={onFirst} sx={{ width: "100%", height: 50 }}>
         <span style={label}>{first}</span>
       </QuillmarshWalkButton>
-      <PillButton
-        onPressed={onSecond}
-        look={{ fill: appColors.white, text: appColors.brown, border: appColors.brown, bold: true }}
-        sx={{ width: "100%", height: 50 }}
-      >
+      <QuillmarshBrownBoldButton onPressed={onSecond} sx={{ width: "100%", height: 50 }}>
         <span style={label}>{second}</span>
-      </PillButton>
+      </QuillmarshBrownBoldButton>
     </Box>
   );
 }
@@ -272,16 +269,7 @@ export function ConditionSearch({
   }, [variant.analyticsEvent, shops, filters, prefecture, prefectures]);
 
   return (
-    <Box
-      data-testid="condition-search"
-      sx={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: appColors.white,
-      }}
-    >
+    <PageColumn testId="condition-search" backgroundColor={appColors.white}>
       <QuillmarshAppBar
         title={variant.title}
         onPressed={() => {
@@ -314,6 +302,6 @@ export function ConditionSearch({
           ]}
         />
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

@@ -5,6 +5,7 @@ import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import type { Shop } from "../../../model/shop";
+import { clampLines } from "../../../ui/common-components/clamp-lines";
 import { launch } from "../../startup";
 import { favoriteShopList } from "../shop-data";
 
@@ -77,10 +78,7 @@ export function ShopNameAndAddress({
           color: appColors.black,
           fontSize:
             shop.name.length > NAME_SHORT_LIMIT ? ConfigFontSize.small : ConfigFontSize.medium,
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
+          ...clampLines(2),
           lineHeight: 1.3,
         }}
       >
