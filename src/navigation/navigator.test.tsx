@@ -1,7 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetPlatform, setPlatform } from "../platform/registry";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { resetPlatform } from "../platform/registry";
+import { withTestStack } from "../test-support/test-stack";
 import { navigator } from "./navigator";
 import { NavigatorView } from "./navigator-view";
 import {
@@ -34,18 +35,9 @@ function layerOf(text: string): HTMLElement {
 
 const settle = () => act(() => vi.advanceTimersByTime(PAGE_TRANSITION_MS));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  navigator.reset();
-  setPlatform({ backButton: { listen: () => () => {}, setDepth: () => {} } });
-});
-
-afterEach(() => {
-  cleanup();
-  act(() => navigator.reset());
-  vi.useRealTimers();
-  resetPlatform();
-});
+// The platform goes last, after the stack has emptied.
+afterEach(() => resetPlatform());
+withTestStack();
 
 describe("push and pop", () => {
   it("resolves a push with the popped result and never pops the last entry", async () => {

@@ -1,6 +1,7 @@
-import { act, cleanup, render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { resetPlatform, setPlatform } from "../platform/registry";
+import { resetPlatform } from "../platform/registry";
+import { withTestStack } from "../test-support/test-stack";
 import { navigator } from "./navigator";
 import { NavigatorView } from "./navigator-view";
 import { RouteObserverService, useRouteObserver } from "./route-observer-service";
@@ -24,19 +25,13 @@ function WatchingPage({ name }: { name: string }) {
 
 const settle = () => act(() => vi.advanceTimersByTime(PAGE_TRANSITION_MS));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  navigator.reset();
-  navigator.addObserver(RouteObserverService.routeObserver);
-  setPlatform({ backButton: { listen: () => () => {}, setDepth: () => {} } });
-  toldPages.length = 0;
-});
+// The platform goes last, after the stack has emptied.
+afterEach(() => resetPlatform());
+withTestStack();
 
-afterEach(() => {
-  cleanup();
-  act(() => navigator.reset());
-  vi.useRealTimers();
-  resetPlatform();
+beforeEach(() => {
+  navigator.addObserver(RouteObserverService.routeObserver);
+  toldPages.length = 0;
 });
 
 it.each([

@@ -1,10 +1,11 @@
-import { act, cleanup, render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { createStore } from "jotai";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "../navigation/navigator";
 import { NavigatorView } from "../navigation/navigator-view";
 import { PAGE_TRANSITION_MS, PageRoute } from "../navigation/routes";
-import { resetPlatform, setPlatform } from "../platform/registry";
+import { resetPlatform } from "../platform/registry";
+import { withTestStack } from "../test-support/test-stack";
 import { runSingleFlight, singleFlightAtom, storeGate } from "./single-flight";
 import { type SingleFlightOptions, useSingleFlight } from "./use-single-flight";
 
@@ -84,18 +85,9 @@ describe("the hook on a page", () => {
   const openDialogs = () =>
     navigator.getSnapshot().filter((entry) => entry.live && entry.route.kind === "dialog");
 
-  beforeEach(() => {
-    vi.useFakeTimers();
-    navigator.reset();
-    setPlatform({ backButton: { listen: () => () => {}, setDepth: () => {} } });
-  });
-
-  afterEach(() => {
-    cleanup();
-    act(() => navigator.reset());
-    vi.useRealTimers();
-    resetPlatform();
-  });
+  // The platform goes last, after the stack has emptied.
+  afterEach(() => resetPlatform());
+  withTestStack();
 
   it.each([{ whileUncovered: true }, {}])(
     "with %o opens one dialog for two taps, and again once it is closed",
