@@ -154,18 +154,23 @@ export function openVisitSurvey(session: HomePageSession): Promise<void> {
   });
 }
 
-/** The roulette: its state from the server, then its page; completes when that is closed. */
-export function openRoulette(session: HomePageSession): Promise<void> {
-  return runGuarded(session, async () => {
-    let roulette: Roulette;
-    try {
-      roulette = await getRoulette();
-    } catch (error) {
-      debugLog(`ERROR Catch!! => ${failureName(error)}`);
-      if (session.shown) await rouletteFailed(error);
-      return;
-    }
-    if (!session.shown) return;
+/**
+ * The roulette: its state from the server, then its page; completes when
+ * that is closed. Every tap sends its own request; only the page is not
+ * stacked twice: a reply that arrives while another step of the page (a
+ * roulette page opened by the first tap) runs opens nothing.
+ */
+export async function openRoulette(session: HomePageSession): Promise<void> {
+  let roulette: Roulette;
+  try {
+    roulette = await getRoulette();
+  } catch (error) {
+    debugLog(`ERROR Catch!! => ${failureName(error)}`);
+    if (session.shown) await rouletteFailed(error);
+    return;
+  }
+  if (!session.shown) return;
+  await runGuarded(session, async () => {
     await pushPage("rouletteHome", { roulette }, { transition: "standard" });
   });
 }
