@@ -8,3 +8,7 @@ export type AsyncValue<T> =
   | { readonly state: "loading"; readonly data?: T }
   | { readonly state: "hasData"; readonly data: T }
   | { readonly state: "hasError"; readonly error: unknown };
+
+/** The failure a value holds; undefined unless it failed. */
+export const errorOf = (value: AsyncValue<unknown>): unknown =>
+  value.state === "hasError" ? value.error : undefined;

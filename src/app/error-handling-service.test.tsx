@@ -18,10 +18,9 @@ import { createPreferences } from "../platform/preferences";
 import { platform, resetPlatform, setPlatform } from "../platform/registry";
 import { withAppPages } from "../test-support/app-pages";
 import { inNavigator, pages } from "../test-support/navigator-app";
-import type { AsyncValue } from "./async-value";
 import * as routing from "./error-handling-service";
+import { type FailureRoutingOptions, routeFailure } from "./failure-routing";
 import * as logout from "./logout-service";
-import * as network from "./network-service";
 
 withAppPages();
 
@@ -32,8 +31,14 @@ const networkFailure = () => new NetworkException(new TypeError("fetch failed"))
 const maintenance = () => new MaintenanceException(1, "ただいまメンテナンス中です。");
 const errorReply = (common?: JsonObject) =>
   new ApiClientException(400, new ApiClientBody({ errors: common ? { common } : {} }));
-const failed = (error: unknown): AsyncValue<unknown> => ({ state: "hasError", error });
-const data: AsyncValue<unknown> = { state: "hasData", data: { items: [] } };
+
+/** The road of a screen that empties itself under the page its failure leads to. */
+const EMPTYING: FailureRoutingOptions = {
+  networkError: "replaceAll",
+  forcedLogout: "afterFrame",
+  serverMessage: "caller",
+};
+const emptying = (error: unknown) => routeFailure(error, EMPTYING).routedTo;
 
 let analytics: RecordingAnalytics;
 
@@ -83,7 +88,7 @@ afterEach(() => {
 type Row = {
   failure: string;
   draw: () => unknown;
-  returns?: boolean;
+  returns?: string;
   /** The forced-logout notice that shows first and is closed. */
   notice?: string;
   pages: string[];
@@ -111,33 +116,26 @@ const rows: Row[] = [
     afterBack: ["failed-page", "maintenance-page"],
   },
   {
-    failure: "a value failed with a network failure",
-    draw: () => network.checkNetworkErrorForAsyncValue(failed(networkFailure())),
-    returns: true,
+    failure: "a network failure of a screen that empties itself",
+    draw: () => emptying(networkFailure()),
+    returns: "errorPage",
     pages: ["network-error-page"],
     transition: "standard",
     afterBack: ["network-error-page"],
   },
   {
-    failure: "a value failed with a maintenance reply, through the network check",
-    draw: () => network.checkNetworkErrorForAsyncValue(failed(maintenance())),
-    returns: false,
-    pages: ["failed-page"],
-    afterBack: ["failed-page"],
-  },
-  {
-    failure: "a value with data, through both checks",
-    draw: () =>
-      network.checkNetworkErrorForAsyncValue(data) || logout.checkApiClientErrorForAsyncValue(data),
-    returns: false,
-    pages: ["failed-page"],
-    afterBack: ["failed-page"],
+    failure: "a maintenance reply of a screen that empties itself",
+    draw: () => emptying(maintenance()),
+    returns: "errorPage",
+    pages: ["failed-page", "maintenance-page"],
+    transition: "slide",
+    shows: "ただいまメンテナンス中です。",
+    afterBack: ["failed-page", "maintenance-page"],
   },
   {
     failure: 'code "301" as text',
-    draw: () =>
-      logout.checkApiClientErrorForAsyncValue(failed(errorReply({ code: "301", message: NOTICE }))),
-    returns: true,
+    draw: () => emptying(errorReply({ code: "301", message: NOTICE })),
+    returns: "forcedLogout",
     notice: NOTICE,
     pages: ["login-page"],
     transition: "standard",
@@ -146,23 +144,22 @@ const rows: Row[] = [
   },
   {
     failure: "code 301 as a number",
-    draw: () =>
-      logout.checkApiClientErrorForAsyncValue(failed(errorReply({ code: 301, message: NOTICE }))),
-    returns: true,
+    draw: () => emptying(errorReply({ code: 301, message: NOTICE })),
+    returns: "caller",
     pages: ["failed-page"],
     afterBack: ["failed-page"],
   },
   {
     failure: "an error map without common",
-    draw: () => logout.checkApiClientErrorForAsyncValue(failed(errorReply())),
-    returns: true,
+    draw: () => emptying(errorReply()),
+    returns: "caller",
     pages: ["failed-page"],
     afterBack: ["failed-page"],
   },
   {
     failure: "an undecodable reply",
-    draw: () => logout.checkApiClientErrorForAsyncValue(failed(new ApiFormatException())),
-    returns: false,
+    draw: () => emptying(new ApiFormatException()),
+    returns: "caller",
     pages: ["failed-page"],
     afterBack: ["failed-page"],
   },
@@ -217,8 +214,8 @@ describe("one failure, one navigation", () => {
       twice: () => expect(pages()).toEqual(["failed-page", "maintenance-page"]),
     },
     {
-      name: "the network check builds one network-error page per failure",
-      draw: (error: unknown) => network.checkNetworkErrorForAsyncValue(failed(error)),
+      name: "the only network-error page is built once per failure",
+      draw: emptying,
       failure: networkFailure,
       once: () => expect(analytics.recordedEvents()).toEqual([{ name: "通信エラー画面" }]),
       twice: () =>
@@ -267,10 +264,10 @@ describe("one failure, one navigation", () => {
   });
 
   it.each([{ networkCheckFirst: true }, { networkCheckFirst: false }])(
-    "the network check's only page and a pushed error page of one screen are one error page (network check first: $networkCheckFirst)",
+    "the only network-error page and a pushed error page of one screen are one error page (the only page first: $networkCheckFirst)",
     async ({ networkCheckFirst }) => {
       showApp();
-      const byNetworkCheck = () => network.checkNetworkErrorForAsyncValue(failed(networkFailure()));
+      const byNetworkCheck = () => emptying(networkFailure());
       const byRouting = () => routing.handlerErrorAndNavigate(networkFailure());
       act(() => {
         for (const draw of networkCheckFirst
@@ -284,7 +281,7 @@ describe("one failure, one navigation", () => {
   );
 
   it("shows one forced-logout notice for a failure drawn again, and for two at once", async () => {
-    const draw = (error: unknown) => logout.checkApiClientErrorForAsyncValue(failed(error));
+    const draw = emptying;
     const first = errorReply({ code: "301", message: NOTICE });
     const view = showApp(<Failing draw={draw} error={first} />);
     for (let i = 0; i < 3; i++) view.rerender(inNavigator(<Failing draw={draw} error={first} />));

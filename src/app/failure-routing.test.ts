@@ -8,13 +8,16 @@ import {
 } from "../api/api-errors";
 import type { JsonObject } from "../model/readers";
 import { SERVER_BUSY_TEXT, showErrorDialog } from "../ui/dialog-service";
-import { handlerErrorAndNavigate } from "./error-handling-service";
+import { handlerErrorAndNavigate, replaceAllWithErrorPage } from "./error-handling-service";
 import { failureName } from "./failure-kind";
 import { type FailureRoutingOptions, inPlaceFailure, routeFailure } from "./failure-routing";
 import { logoutUser } from "./logout-service";
 
-// The three ways out are only recorded here: where each leads is tested with its own module.
-vi.mock("./error-handling-service", () => ({ handlerErrorAndNavigate: vi.fn() }));
+// The ways out are only recorded here: where each leads is tested with its own module.
+vi.mock("./error-handling-service", () => ({
+  handlerErrorAndNavigate: vi.fn(),
+  replaceAllWithErrorPage: vi.fn(),
+}));
 vi.mock("./logout-service", () => ({ logoutUser: vi.fn(async () => {}) }));
 vi.mock("../ui/dialog-service", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../ui/dialog-service")>()),
@@ -25,6 +28,7 @@ const reply = (body: JsonObject) => new ApiClientException(400, new ApiClientBod
 const withCommon = (common: JsonObject) => reply({ errors: { common, id: { message: "ID" } } });
 
 const errorPage = vi.mocked(handlerErrorAndNavigate);
+const onlyPage = vi.mocked(replaceAllWithErrorPage);
 const logout = vi.mocked(logoutUser);
 const dialog = vi.mocked(showErrorDialog);
 
@@ -38,13 +42,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Which of the three ways out was taken, and with what. */
+/** Which of the ways out was taken, and with what. */
 const taken = () => ({
   errorPage: errorPage.mock.calls.length,
+  onlyPage: onlyPage.mock.calls.length,
   logout: logout.mock.calls.map((call) => call[0]),
   dialog: dialog.mock.calls.map((call) => call[0]),
 });
-const none = { errorPage: 0, logout: [], dialog: [] };
+const none = { errorPage: 0, onlyPage: 0, logout: [], dialog: [] };
 
 describe("routeFailure", () => {
   it.each<{
@@ -60,6 +65,36 @@ describe("routeFailure", () => {
       error: () => new NetworkException(new TypeError("fetch failed")),
       routedTo: "errorPage",
       effect: { ...none, errorPage: 1 },
+    },
+    {
+      name: "no connection, for a screen that empties itself",
+      error: () => new NetworkException(new TypeError("fetch failed")),
+      options: { networkError: "replaceAll" },
+      routedTo: "errorPage",
+      effect: { ...none, onlyPage: 1 },
+    },
+    {
+      name: "no connection, for a caller that leaves it",
+      error: () => new NetworkException(new TypeError("fetch failed")),
+      options: { networkError: "caller" },
+      routedTo: "caller",
+      kind: "network",
+      effect: none,
+    },
+    {
+      name: "maintenance, for a screen that empties itself only for no connection",
+      error: () => new MaintenanceException(1, "メンテナンス中"),
+      options: { networkError: "replaceAll" },
+      routedTo: "errorPage",
+      effect: { ...none, errorPage: 1 },
+    },
+    {
+      name: "maintenance, for a caller that leaves it",
+      error: () => new MaintenanceException(1, "メンテナンス中"),
+      options: { maintenance: "caller" },
+      routedTo: "caller",
+      kind: "maintenance",
+      effect: none,
     },
     {
       name: "maintenance, even for a caller that takes the other steps",

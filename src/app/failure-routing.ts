@@ -1,12 +1,20 @@
 import { afterNextFrame } from "../navigation/after-next-frame";
 import { SERVER_BUSY_TEXT, showErrorDialog } from "../ui/dialog-service";
-import { handlerErrorAndNavigate } from "./error-handling-service";
+import { handlerErrorAndNavigate, replaceAllWithErrorPage } from "./error-handling-service";
 import { classifyFailure, type Failure } from "./failure-kind";
 import { claimFailure } from "./handled-failures";
 import { logoutUser } from "./logout-service";
 
 /** Steps a caller takes over because its screen answers them in its own way. */
 export interface FailureRoutingOptions {
+  /**
+   * "push" (the default) slides the network-error page in over the current
+   * page; "replaceAll" makes it the only page (a screen that empties itself);
+   * "caller" leaves the lost connection to the caller.
+   */
+  readonly networkError?: "push" | "replaceAll" | "caller";
+  /** "push" (the default) slides the maintenance page in; "caller" leaves it to the caller. */
+  readonly maintenance?: "push" | "caller";
   /**
    * "now" (the default) starts the forced logout at once, "afterFrame" once
    * the current frame is drawn (for a failure found while drawing), "caller"
@@ -27,44 +35,70 @@ export type RoutedFailure =
   | { readonly routedTo: "errorDialog"; readonly done: Promise<void> }
   | { readonly routedTo: "caller"; readonly failure: Failure };
 
+/** Where a failure goes under the given options, before anything is done with it. */
+export type FailureRoad = RoutedFailure["routedTo"];
+
 /**
- * Routes a failed request the one way every screen does: no connection or
- * maintenance → the error page slides in after the current frame; "301" →
- * the forced logout; another "common" message → the error dialog; anything
- * else (and every step the caller takes over) → back to the caller. The
- * same failure handed over again navigates no more.
+ * The road a failure takes: no connection or maintenance → the error page;
+ * "301" → the forced logout; another "common" message → the error dialog;
+ * anything else, and every step the caller takes over → the caller.
+ */
+export function failureRoad(failure: Failure, options: FailureRoutingOptions = {}): FailureRoad {
+  switch (failure.kind) {
+    case "network":
+      return options.networkError === "caller" ? "caller" : "errorPage";
+    case "maintenance":
+      return options.maintenance === "caller" ? "caller" : "errorPage";
+    case "forcedLogout":
+      return options.forcedLogout === "caller" ? "caller" : "forcedLogout";
+    case "serverMessage":
+      return options.serverMessage === "caller" ? "caller" : "errorDialog";
+    default:
+      return "caller";
+  }
+}
+
+/**
+ * Routes a failed request the one way every screen and flow does (see
+ * `failureRoad`): the error page slides in, or replaces every page, after the
+ * current frame; the forced logout starts at once or after the frame; the
+ * error dialog opens. The same failure handed over again navigates no more.
  */
 export function routeFailure(error: unknown, options: FailureRoutingOptions = {}): RoutedFailure {
   const failure = classifyFailure(error);
+  if (failureRoad(failure, options) === "caller") return { routedTo: "caller", failure };
   switch (failure.kind) {
     case "network":
-    case "maintenance":
-      handlerErrorAndNavigate(error);
+    case "maintenance": {
+      if (failure.kind === "network" && options.networkError === "replaceAll") {
+        replaceAllWithErrorPage(error);
+      } else {
+        handlerErrorAndNavigate(error);
+      }
       return { routedTo: "errorPage" };
+    }
     case "forcedLogout": {
-      const when = options.forcedLogout ?? "now";
-      if (when === "caller") break;
       if (!claimFailure(error)) return { routedTo: "forcedLogout", done: Promise.resolve() };
       const done =
-        when === "now"
-          ? logoutUser(failure.message)
-          : new Promise<void>((resolve, reject) => {
+        options.forcedLogout === "afterFrame"
+          ? new Promise<void>((resolve, reject) => {
               afterNextFrame(() => {
                 logoutUser(failure.message).then(resolve, reject);
               });
-            });
+            })
+          : logoutUser(failure.message);
       return { routedTo: "forcedLogout", done };
     }
     case "serverMessage": {
-      if (options.serverMessage === "caller") break;
       if (!claimFailure(error)) return { routedTo: "errorDialog", done: Promise.resolve() };
       return {
         routedTo: "errorDialog",
         done: showErrorDialog(failure.message),
       };
     }
+    default:
+      return { routedTo: "caller", failure };
   }
-  return { routedTo: "caller", failure };
 }
 
 /**

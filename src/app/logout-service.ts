@@ -1,20 +1,9 @@
 import { atom } from "jotai";
-import { ApiClientException } from "../api/api-errors";
-import { afterNextFrame } from "../navigation/after-next-frame";
 import { navigator } from "../navigation/navigator";
 import { pageRoute } from "../navigation/open-route";
 import { showLogoutErrorDialog } from "../ui/dialog-service";
-import type { AsyncValue } from "./async-value";
-import { classifyFailure } from "./failure-kind";
-import { claimFailure } from "./handled-failures";
 import { resetMemberSession } from "./member-session-reset";
 import { appStore } from "./store";
-
-/** The server's message when the failure is the forced logout (code "301"); else undefined. */
-export function forcedLogoutMessage(error: unknown): string | undefined {
-  const failure = classifyFailure(error);
-  return failure.kind === "forcedLogout" ? failure.message : undefined;
-}
 
 /** The forced logout under way; a second failure joins it rather than starting another. */
 const runningLogout = atom<Promise<void> | undefined>(undefined);
@@ -33,23 +22,6 @@ export function logoutUser(message: string): Promise<void> {
     appStore.set(runningLogout, running);
   }
   return running;
-}
-
-/**
- * For a screen that draws from an asynchronous value: true when the value
- * failed with an error reply of the server (the screen then draws an empty
- * page). With the code "301" the forced logout follows after the current
- * frame, once per failure however often the screen is drawn.
- */
-export function checkApiClientErrorForAsyncValue(value: AsyncValue<unknown>): boolean {
-  if (value.state !== "hasError" || !(value.error instanceof ApiClientException)) return false;
-  const message = forcedLogoutMessage(value.error);
-  if (message !== undefined && claimFailure(value.error)) {
-    afterNextFrame(() => {
-      void logoutUser(message);
-    });
-  }
-  return true;
 }
 
 async function endSession(message: string): Promise<void> {

@@ -1,29 +1,14 @@
-import { NetworkException } from "../api/api-errors";
 import { getCustomerForAnswer } from "../api/customer-api";
 import { replaceAllWithPage } from "../navigation/open-route";
 import { debugLog } from "../platform/debug-log";
 import { platform } from "../platform/registry";
 import { showApiFormatError } from "../ui/dialog-service";
-import type { AsyncValue } from "./async-value";
-import { replaceAllWithErrorPage } from "./error-handling-service";
 import { failureName } from "./failure-kind";
 import { routeFailure } from "./failure-routing";
 
 const MEMBER_INFO_KEY = "memberInfo";
 
 // What the screens ask about the connection to the server.
-
-/**
- * For a screen that draws from an asynchronous value: true when the value
- * failed because the server could not be reached (the screen then draws an
- * empty page); after the current frame the network-error page becomes the
- * only page, once per failure however often the screen is drawn.
- */
-export function checkNetworkErrorForAsyncValue(value: AsyncValue<unknown>): boolean {
-  if (value.state !== "hasError" || !(value.error instanceof NetworkException)) return false;
-  replaceAllWithErrorPage(value.error);
-  return true;
-}
 
 /**
  * The network-error page's reload: asks the server for the member record

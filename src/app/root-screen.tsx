@@ -1,7 +1,7 @@
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { Provider, useAtomValue } from "jotai";
-import { type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
 import { appColors } from "../config/app-colors";
 import { defaultTheme } from "../config/default-theme";
 // By its own path: the bars the page draws import the main screen's face,
@@ -26,8 +26,9 @@ import { platform } from "../platform/registry";
 import { analyticsObserver } from "../ui/analytics-service";
 import { PhoneFrame } from "../ui/common-components/phone-frame";
 import { registerAppPages } from "./app-pages";
-import { routeFailure } from "./failure-routing";
+import { errorOf } from "./async-value";
 import { appStore } from "./store";
+import { useRoutedFailure } from "./use-routed-failure";
 
 /** A push that arrives while the app is open becomes a local notification; a tap on it only brings the app forward. */
 function showForegroundPush(message: PushMessage): void {
@@ -85,12 +86,11 @@ function basePageOf(state: ScreenState): ReactNode {
 function StartUpSwitch() {
   const task = useAtomValue(startUpProvider.atom);
   const state = useAtomValue(screenStateProvider);
-  const failure = task.state === "hasError" ? task.error : undefined;
-  useEffect(() => {
-    // Only the error pages answer a failed start-up; the base page says the rest.
-    if (failure !== undefined)
-      routeFailure(failure, { forcedLogout: "caller", serverMessage: "caller" });
-  }, [failure]);
+  // Only the error pages answer a failed start-up; the base page says the rest.
+  useRoutedFailure(errorOf(task), {
+    forcedLogout: "caller",
+    serverMessage: "caller",
+  });
   const base =
     task.state === "loading" ? (
       <SplashPage />

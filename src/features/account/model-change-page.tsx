@@ -2,18 +2,18 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { atom, useAtomValue } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import type { AsyncValue } from "../../app/async-value";
-import { classifyFailure, failureName } from "../../app/failure-kind";
-import { routeFailure } from "../../app/failure-routing";
+import { errorOf } from "../../app/async-value";
+import { classifyFailure } from "../../app/failure-kind";
+import { useRoutedFailure } from "../../app/use-routed-failure";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { navigator } from "../../navigation/navigator";
 import { useRefuseBack, useRoute } from "../../navigation/route-hooks";
-import { debugLog } from "../../platform/debug-log";
 import { PageColumn } from "../../ui/common-components/page-column";
 import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import { useSingleFlight } from "../../ui/use-single-flight";
 import { customerFutureProvider } from "../member-card";
 import { IdPinCard } from "../onboarding";
 import { AccountTransferForm } from "./components/account-transfer-form";
@@ -26,14 +26,6 @@ const NOTES: readonly [string, string][] = [
   ["このIDとPINコードは機種変更する際に必要になり", "　ますので、大切に保管してください。"],
   ["ID、PINコードを紛失されますと、お客様情報", "　の復旧はできませんので、ご留意ください。"],
 ];
-
-/** No connection and maintenance go to their error page, which slides over this one. */
-function routeRecordFailure(value: AsyncValue<unknown>): void {
-  if (value.state !== "hasError") return;
-  const routed = routeFailure(value.error, { forcedLogout: "caller", serverMessage: "caller" });
-  if (routed.routedTo !== "caller") return;
-  debugLog(`model change: member record not read (${failureName(value.error)})`);
-}
 
 function Heading({ children }: { children: string }) {
   return (
@@ -74,7 +66,7 @@ export function ModelChangePage() {
   const value = useAtomValue(customerFutureProvider.atom);
   const [waitingAtom] = useState(() => atom(false));
   const waiting = useAtomValue(waitingAtom);
-  const checking = useRef(false);
+  const checking = useSingleFlight();
   const refreshed = useRef(false);
   useEffect(() => {
     // Read anew on opening, however recently the record was read.
@@ -83,20 +75,20 @@ export function ModelChangePage() {
     void customerFutureProvider.refresh();
   }, []);
   useAnalyticsEventOnce("アカウント引き継ぎ");
-  useEffect(() => routeRecordFailure(value), [value]);
+  // No connection and maintenance go to their error page, which slides over this one.
+  useRoutedFailure(errorOf(value), {
+    forcedLogout: "caller",
+    serverMessage: "caller",
+    logAs: "model change: member record not read",
+  });
 
   // One login check at a time: a second tap while one runs would close the
   // page below this one when it ends.
-  const initCheckLogin = async () => {
-    if (checking.current) return;
-    checking.current = true;
-    try {
+  const initCheckLogin = () =>
+    checking(async () => {
       const result = await checkLogin();
       if (result === "close" && route !== undefined) navigator.removeRoute(route);
-    } finally {
-      checking.current = false;
-    }
-  };
+    });
 
   if (value.state === "hasError") {
     const kind = classifyFailure(value.error).kind;

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useAtomValue } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { routeFailure } from "../../app/failure-routing";
+import { useRoutedFailure } from "../../app/use-routed-failure";
 import { appColors } from "../../config/app-colors";
 import { assetPath } from "../../config/asset-path";
 import { ConfigFontSize } from "../../config/config-font-size";
@@ -86,9 +86,7 @@ function CloseRow({ close }: { close: () => void }) {
 
 /** The used-coupon list failed: the clock notice or nothing, and the close button. */
 function CodeViewFailure({ error, close }: { error: unknown; close: () => void }) {
-  useEffect(() => {
-    routeFailure(error, { forcedLogout: "caller", serverMessage: "caller" });
-  }, [error]);
+  useRoutedFailure(error, { forcedLogout: "caller", serverMessage: "caller" });
   const message = error instanceof OutOfRangeTimeException ? CLOCK_NOTICE : "";
   return (
     <Box

@@ -1,13 +1,11 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useAtomValue } from "jotai";
-import { useEffect } from "react";
-import { classifyFailure, failureName } from "../../app/failure-kind";
-import { routeFailure } from "../../app/failure-routing";
+import { classifyFailure } from "../../app/failure-kind";
+import { useRoutedFailure } from "../../app/use-routed-failure";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { OutOfRangeTimeException } from "../../model/out-of-range-time-exception";
-import { debugLog } from "../../platform/debug-log";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { customerFutureProvider } from "../member-card";
 import { CouponListView } from "./components/coupon-list-view";
@@ -27,14 +25,12 @@ function Indicator() {
 
 /** What a failed coupon list shows in its place. */
 function ListFailure({ error }: { error: unknown }) {
-  // Once per failure, however often the tab draws; a "301" logs out at once.
-  useEffect(() => {
-    if (error instanceof OutOfRangeTimeException) return;
-    const routed = routeFailure(error, { forcedLogout: "now", serverMessage: "caller" });
-    if (routed.routedTo === "caller" && routed.failure.kind !== "serverMessage") {
-      debugLog(`coupon list failed (${failureName(error)})`);
-    }
-  }, [error]);
+  // The clock's failure is the tab's own notice; a server message is shown in place.
+  useRoutedFailure(error instanceof OutOfRangeTimeException ? undefined : error, {
+    forcedLogout: "now",
+    serverMessage: "caller",
+    logAs: "coupon list failed",
+  });
 
   if (error instanceof OutOfRangeTimeException) {
     return (
@@ -52,12 +48,11 @@ function ListFailure({ error }: { error: unknown }) {
 
 /** A failed member record: an error page for a lost connection or maintenance, the loading view always. */
 function CustomerFailure({ error }: { error: unknown }) {
-  useEffect(() => {
-    const routed = routeFailure(error, { forcedLogout: "caller", serverMessage: "caller" });
-    if (routed.routedTo === "caller") {
-      debugLog(`coupon list: the member record failed (${failureName(error)})`);
-    }
-  }, [error]);
+  useRoutedFailure(error, {
+    forcedLogout: "caller",
+    serverMessage: "caller",
+    logAs: "coupon list: the member record failed",
+  });
   return <QuillmarshLoading />;
 }
 

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { Profiler, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindDemoMember } from "../../../demo-server/members";
@@ -11,6 +11,7 @@ import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi, TEST_UUID } from "../../test-support/demo-api";
 import { inNavigator } from "../../test-support/navigator-app";
 import { fakeObjectUrls } from "../../test-support/object-urls";
+import { settleFor as settle, until, withTestStack } from "../../test-support/test-stack";
 import { customerFutureProvider, memberCardState, screenBrightness } from "../member-card";
 import { couponFutureProvider, usedCouponFutureProvider } from "./coupon-data";
 import { CouponListPage } from "./coupon-list-page";
@@ -23,19 +24,11 @@ import { canPush, showBarcodeCoupon, showUsingDialoag } from "./coupon-service";
 
 withAppPages();
 const api = setupDemoApi();
+afterEach(() => vi.restoreAllMocks());
+withTestStack();
 
 const PHONE_BRIGHTNESS = 0.4;
 let brightnessSets: number[];
-
-const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let step = 0; step < 200; step += 1) {
-    if (check()) return;
-    await settle(10);
-  }
-  throw new Error(`never came: ${what}`);
-}
 
 const couponRequests = (method: string) =>
   api.requests.filter((request) => request.apiName === "coupon" && request.method === method);
@@ -102,14 +95,11 @@ function resetCouponState(): void {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  navigator.reset();
   resetCouponState();
   bindDemoMember(TEST_UUID);
   fakeObjectUrls();
   brightnessSets = [];
   setPlatform({
-    backButton: { listen: () => () => {}, setDepth: () => {} },
     appLifecycle: { onStateChange: () => () => {} },
     imageLoader: { load: async (url) => url, loaded: () => undefined },
     screenBrightness: {
@@ -119,14 +109,6 @@ beforeEach(() => {
       },
     },
   });
-});
-
-afterEach(async () => {
-  cleanup();
-  act(() => navigator.reset());
-  await vi.advanceTimersByTimeAsync(1000);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 /** The lists of these tab types side by side, each drawn before the next one is added. */

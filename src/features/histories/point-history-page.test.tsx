@@ -1,27 +1,13 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { navigator } from "../../navigation/navigator";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
 import { pushPage } from "../../navigation/open-route";
-import { createRecordingAnalytics, type RecordingAnalytics } from "../../platform/analytics";
-import { setPlatform } from "../../platform/registry";
-import { withAppPages } from "../../test-support/app-pages";
-import { setupDemoApi } from "../../test-support/demo-api";
-import {
-  type FixedReply,
-  fixedRepliesFetch,
-  json,
-  loggedOut,
-  lostConnection,
-  maintenance,
-} from "../../test-support/fixed-replies";
+import { type FixedReply, json, lostConnection } from "../../test-support/fixed-replies";
 import { inNavigator, pages } from "../../test-support/navigator-app";
+import { settle, setupPageTest } from "../../test-support/page-test";
 import { pointLogsFutureProvider } from "./histories-data";
 
-const server = fixedRepliesFetch();
-setupDemoApi({ member: true, platform: { fetch: server.fetch } });
-withAppPages();
+const { server, analytics, sentTo } = setupPageTest();
 
-const CURRENT_EMPTY = "まだ履歴がありません。";
 const PAST_EMPTY = "まだ履歴がありません。\n対象期間終了後、１年分の履歴が表示されます。";
 
 function points(fields: Record<string, unknown> = {}) {
@@ -36,14 +22,6 @@ function points(fields: Record<string, unknown> = {}) {
   });
 }
 
-const serverMessage = json(400, {
-  errors: { common: { message: "時間をおいてお試しください。", code: "400" } },
-});
-
-async function settle() {
-  for (let i = 0; i < 5; i++) await act(() => vi.advanceTimersByTimeAsync(100));
-}
-
 /** The header reads `header`; the tab pages then read `tabs` (the header's reply unless given). */
 async function openHistory(header: FixedReply, tabs: FixedReply = header) {
   server.replies.set("point_logs", header);
@@ -54,27 +32,11 @@ async function openHistory(header: FixedReply, tabs: FixedReply = header) {
   await settle();
 }
 
-const tabQueries = () =>
-  server.sent.filter((sent) => sent.apiName === "point_logs").map((sent) => sent.query);
+const tabQueries = () => sentTo("point_logs").map((sent) => sent.query);
 const header = () => screen.getByTestId("point-history-header");
 const dialog = () => document.querySelector<HTMLElement>('[data-route-kind="dialog"]');
 
-let analytics: RecordingAnalytics;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  navigator.reset();
-  pointLogsFutureProvider.reset();
-  server.sent.length = 0;
-  server.replies.clear();
-  analytics = createRecordingAnalytics();
-  setPlatform({ analytics });
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+beforeEach(() => pointLogsFutureProvider.reset());
 
 describe("PointHistoryPage", () => {
   it.each([
@@ -134,53 +96,17 @@ describe("PointHistoryPage", () => {
     expect(screen.getAllByTestId("point-history-row")[2]?.textContent).toBe(
       "ポイント交換（ドリンク1杯無料）-300pt",
     );
-    expect(analytics.recordedEvents()).toEqual([{ name: "ポイント履歴_獲得" }]);
+    expect(analytics().recordedEvents()).toEqual([{ name: "ポイント履歴_獲得" }]);
 
     server.replies.set("point_logs", points());
     fireEvent.click(screen.getByRole("tab", { name: "過去の履歴" }));
     await settle();
     expect(tabQueries().at(-1)).toBe("?tab_type=2");
-    expect(analytics.recordedEvents()).toEqual([
+    expect(analytics().recordedEvents()).toEqual([
       { name: "ポイント履歴_獲得" },
       { name: "ポイント履歴_利用" },
     ]);
     expect(screen.getByText(PAST_EMPTY, { normalizer: (text) => text })).toBeTruthy();
-  });
-
-  it.each([
-    {
-      reply: lostConnection,
-      on: ["my-page", "point-history-page", "network-error-page"],
-      says: undefined,
-    },
-    {
-      reply: maintenance,
-      on: ["my-page", "point-history-page", "maintenance-page"],
-      says: undefined,
-    },
-    {
-      reply: serverMessage,
-      on: ["my-page", "point-history-page"],
-      says: "時間をおいてお試しください。",
-    },
-  ])(
-    "routes a failure of the current tab and shows its notice: %#",
-    async ({ reply, on, says }) => {
-      await openHistory(points(), reply);
-      expect(pages()).toEqual(on);
-      expect(dialog()?.textContent ?? undefined).toEqual(says && expect.stringContaining(says));
-      const history = document.querySelector<HTMLElement>('[data-testid="point-history-page"]');
-      expect(within(history as HTMLElement).getByText(CURRENT_EMPTY)).toBeTruthy();
-    },
-  );
-
-  it('"301" on the current tab runs the forced logout: the login page alone', async () => {
-    await openHistory(points(), loggedOut);
-    expect(dialog()?.textContent).toContain("ご確認ください");
-    fireEvent.click(within(dialog() as HTMLElement).getByRole("button", { name: "閉じる" }));
-    await settle();
-    expect(pages()).toEqual(["login-page"]);
-    expect(navigator.canPop()).toBe(false);
   });
 
   it("the past tab answers every failure with its notice alone", async () => {
@@ -192,26 +118,4 @@ describe("PointHistoryPage", () => {
     expect(pages()).toEqual(["my-page", "point-history-page"]);
     expect(dialog()).toBeNull();
   });
-
-  it.each([
-    { reply: lostConnection, on: ["network-error-page"], text: undefined },
-    { reply: serverMessage, on: ["my-page", "point-history-page"], text: undefined },
-    {
-      reply: maintenance,
-      on: ["my-page", "point-history-page", "maintenance-page"],
-      text: "通信エラー",
-    },
-  ])(
-    "draws a failed header as an empty page or the error text: %#",
-    async ({ reply, on, text }) => {
-      await openHistory(reply);
-      await settle();
-      expect(pages()).toEqual(on);
-      if (on.includes("point-history-page")) {
-        const page = document.querySelector('[data-testid="point-history-page"]');
-        expect(page?.textContent).toBe(text ?? "");
-      }
-      expect(dialog()).toBeNull();
-    },
-  );
 });

@@ -1,15 +1,12 @@
 import { useAtomValue } from "jotai";
-import { type CSSProperties, useEffect } from "react";
-import type { AsyncValue } from "../../app/async-value";
-import { classifyFailure, failureName } from "../../app/failure-kind";
-import { routeFailure } from "../../app/failure-routing";
-import { checkApiClientErrorForAsyncValue } from "../../app/logout-service";
-import { checkNetworkErrorForAsyncValue } from "../../app/network-service";
+import type { CSSProperties } from "react";
+import { errorOf } from "../../app/async-value";
+import { classifyFailure } from "../../app/failure-kind";
+import { useRoutedFailure } from "../../app/use-routed-failure";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize, scaledFontSize } from "../../config/config-font-size";
 import { useScreenSize } from "../../config/screen-size";
 import type { CustomerPoint } from "../../model/customer-point";
-import { debugLog } from "../../platform/debug-log";
 import { BaseTabBar } from "../../ui/common-components/base-tab-bar";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { TitledPage } from "../../ui/common-components/titled-page";
@@ -30,24 +27,16 @@ function failedHeaderView(error: unknown): "empty" | "errorText" {
   }
 }
 
-/**
- * Hands a failed header over once per failure: no connection → the
- * network-error page alone; an error reply → nothing more, except that "301"
- * runs the forced logout; maintenance → the maintenance page over this one.
- */
-function routeHeaderFailure(value: AsyncValue<unknown>): void {
-  if (value.state !== "hasError") return;
-  if (checkNetworkErrorForAsyncValue(value)) return;
-  if (checkApiClientErrorForAsyncValue(value)) return;
-  // A lost connection and "301" were answered above: what is left is maintenance or nothing.
-  routeFailure(value.error, { forcedLogout: "caller", serverMessage: "caller" });
-  debugLog(`point history: header not read (${failureName(value.error)})`);
-}
-
 /** The points of the current period above two tabs of dated point entries. */
 export function PointHistoryPage() {
   const value = useAtomValue(pointLogsFutureProvider.atom);
-  useEffect(() => routeHeaderFailure(value), [value]);
+  // No connection → the network-error page alone; a server message → nothing more.
+  useRoutedFailure(errorOf(value), {
+    networkError: "replaceAll",
+    forcedLogout: "afterFrame",
+    serverMessage: "caller",
+    logAs: "point history: header not read",
+  });
 
   if (value.state === "hasError") {
     return (

@@ -1,7 +1,7 @@
 import { useAtomValue } from "jotai";
 import { type ReactNode, useEffect, useRef } from "react";
-import { failureName } from "../../app/failure-kind";
-import { routeFailure } from "../../app/failure-routing";
+import { errorOf } from "../../app/async-value";
+import { useRoutedFailure } from "../../app/use-routed-failure";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { useScreenSize } from "../../config/screen-size";
@@ -28,13 +28,10 @@ export function VisitHistoryPage() {
   }, [value]);
 
   // A failure is handed over once; the page keeps its loading view under whatever follows.
-  useEffect(() => {
-    if (value.state !== "hasError") return;
-    const routed = routeFailure(value.error, { forcedLogout: "afterFrame" });
-    if (routed.routedTo === "caller") {
-      debugLog(`visit history: not read (${failureName(value.error)})`);
-    }
-  }, [value]);
+  useRoutedFailure(errorOf(value), {
+    forcedLogout: "afterFrame",
+    logAs: "visit history: not read",
+  });
 
   let body: ReactNode;
   if (value.state !== "hasData") {

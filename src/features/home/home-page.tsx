@@ -1,8 +1,9 @@
 import { useAtomValue } from "jotai";
 import { Fragment, useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
-import type { AsyncValue } from "../../app/async-value";
-import { inPlaceFailure, routeFailure } from "../../app/failure-routing";
-import { checkNetworkErrorForAsyncValue } from "../../app/network-service";
+import { type AsyncValue, errorOf } from "../../app/async-value";
+import { classifyFailure } from "../../app/failure-kind";
+import { inPlaceFailure } from "../../app/failure-routing";
+import { type RoutedFailureOptions, useRoutedFailure } from "../../app/use-routed-failure";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { useScreenSize } from "../../config/screen-size";
@@ -35,23 +36,8 @@ const MAX_NEWS_ROWS = 5;
 const dataOf = <T,>(value: AsyncValue<T>): T | undefined =>
   value.state === "hasError" ? undefined : value.data;
 
-/**
- * Hands each failure of the page's values to the one routing function, once
- * per failure however often the page draws: a lost connection or maintenance
- * leads to the error page, a "301" to the forced logout after the frame.
- */
-function useRoutedFailures(values: readonly (AsyncValue<unknown> | undefined)[]): void {
-  const failures = values.map((value) => (value?.state === "hasError" ? value.error : undefined));
-  useEffect(() => {
-    for (const error of failures) {
-      if (error !== undefined) {
-        routeFailure(error, { forcedLogout: "afterFrame", serverMessage: "caller" });
-      }
-    }
-    // One run per new set of failures.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the failures are the dependencies
-  }, failures);
-}
+/** The page shows a server message in place of its body, and logs out after the frame. */
+const HOME_ROAD: RoutedFailureOptions = { forcedLogout: "afterFrame", serverMessage: "caller" };
 
 function ImportantNews({
   list,
@@ -140,9 +126,16 @@ export function HomePage() {
     if (draws > 0) checkVersion(session);
   }, [draws, session]);
 
-  const networkFailed = checkNetworkErrorForAsyncValue(customer);
-  // The carousel routes its own failures.
-  useRoutedFailures([news, home, banner, networkFailed ? undefined : customer]);
+  // The member record's lost connection empties the page under the
+  // network-error page, which becomes the only page. The carousel routes its
+  // own failures.
+  const customerError = errorOf(customer);
+  const networkFailed =
+    customerError !== undefined && classifyFailure(customerError).kind === "network";
+  useRoutedFailure(customerError, { ...HOME_ROAD, networkError: "replaceAll" });
+  useRoutedFailure(errorOf(news), HOME_ROAD);
+  useRoutedFailure(errorOf(home), HOME_ROAD);
+  useRoutedFailure(errorOf(banner), HOME_ROAD);
 
   if (networkFailed) return <div data-testid="home-page" />;
 

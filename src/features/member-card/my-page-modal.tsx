@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { format } from "date-fns";
 import { useAtomValue } from "jotai";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { failureName } from "../../app/failure-kind";
 import { routeFailure } from "../../app/failure-routing";
 import { appColors } from "../../config/app-colors";
@@ -13,6 +13,7 @@ import { useRoute } from "../../navigation/route-hooks";
 import { debugLog } from "../../platform/debug-log";
 import { CachedImage } from "../../ui/common-components/cached-image";
 import { QuillmarshCloseButton } from "../../ui/common-components/quillmarsh-close-button";
+import { useSingleFlight } from "../../ui/use-single-flight";
 import { MemberCardBrightness } from "./member-card-brightness";
 import { fetchMemberCardExt, memberCardState } from "./member-card-data";
 import { barcodeUrlCache, qrcodeUrlCache } from "./member-card-image-caches";
@@ -48,22 +49,18 @@ function DialogContent() {
   const [brightness] = useState(() => new MemberCardBrightness(route));
   useEffect(() => brightness.start(), [brightness]);
   const { width } = useScreenSize();
-  const closing = useRef(false);
+  // A second tap while the figures are fetched would close twice.
+  const closing = useSingleFlight();
 
-  const close = () => {
-    // A second tap while the figures are fetched would close twice.
-    if (closing.current) return;
-    closing.current = true;
-    fetchMemberCardExt().then(
-      () => {
-        if (route !== undefined) navigator.removeRoute(route);
-      },
-      (error: unknown) => {
-        closing.current = false;
-        routeCloseFailure(error, brightness.restore);
-      },
+  const close = () =>
+    void closing(() =>
+      fetchMemberCardExt().then(
+        () => {
+          if (route !== undefined) navigator.removeRoute(route);
+        },
+        (error: unknown) => routeCloseFailure(error, brightness.restore),
+      ),
     );
-  };
 
   return (
     <Box

@@ -1,4 +1,4 @@
-import { routeFailure } from "../../app/failure-routing";
+import { useRoutedFailure } from "../../app/use-routed-failure";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import {
@@ -12,19 +12,18 @@ import { useDetailRequest } from "./use-detail-request";
 /** Shown when the reply no longer holds the item for this shop. */
 const NOT_IN_USE = "現在は利用されてないお知らせです。";
 
-/** Only a lost connection and maintenance leave the page; the page shows every failure's own text. */
-function routeOnlyErrorPages(error: unknown): void {
-  routeFailure(error, { forcedLogout: "caller", serverMessage: "caller" });
-}
-
 /** One favourite-shop news item, as the given shop published it. */
 export function FavoriteNewsDetailPage({ newsId, shopId }: { newsId: number; shopId: number }) {
   useAnalyticsEventOnce(`お気に入り店舗お知らせ詳細_id${newsId}`);
   const result = useDetailRequest(
     () => fetchShopInformation(newsId, shopId),
     `${newsId}/${shopId}`,
-    routeOnlyErrorPages,
   );
+  // Only a lost connection and maintenance leave the page; the page shows every failure's own text.
+  useRoutedFailure(result.state === "failed" ? result.error : undefined, {
+    forcedLogout: "caller",
+    serverMessage: "caller",
+  });
   return (
     <NewsDetailFrame testId="favorite-news-detail-page">
       {result.state === "loading" && <QuillmarshLoading />}

@@ -1,7 +1,8 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useRef } from "react";
-import { routeFailure } from "../../app/failure-routing";
+import { errorOf } from "../../app/async-value";
 import { appStore } from "../../app/store";
+import { useRoutedFailure } from "../../app/use-routed-failure";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { scaleWidth } from "../../config/screen-size";
@@ -12,6 +13,7 @@ import { useRoute } from "../../navigation/route-hooks";
 import { ImageService } from "../../ui/common-components/image-service";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import { useSingleFlight } from "../../ui/use-single-flight";
 import { tabIndexProvider } from "../main-screen";
 import { DoubleCircle } from "./components/double-circle";
 import {
@@ -26,7 +28,6 @@ import { shopInfoProvider } from "./news-data";
 import { showsNewMark } from "./news-read-rules";
 import { shopNewsReadListProvider } from "./news-read-state";
 import { isNewNews, markListItemRead } from "./shop-news-service";
-import { usePushOnce } from "./use-push-once";
 
 const SHOP_SEARCH_TAB = 4;
 
@@ -46,20 +47,17 @@ export function FavoritePage() {
   useAnalyticsEventOnce("お気に入り店舗より");
   const value = useAtomValue(shopInfoProvider.atom);
   const readList = useAtomValue(shopNewsReadListProvider);
-  const pushOnce = usePushOnce();
-  const error = value.state === "hasError" ? value.error : undefined;
-
-  // Once per failed load: a lost connection or maintenance opens its error
-  // page after the frame, a "301" logs the member out; nothing else follows.
-  useEffect(() => {
-    if (error !== undefined) {
-      routeFailure(error, { forcedLogout: "afterFrame", serverMessage: "caller" });
-    }
-  }, [error]);
+  // One detail at a time: a double tap on a row stacks no second page.
+  const pushOnce = useSingleFlight();
+  // A server message leads nowhere: the tab shows its own short error text.
+  useRoutedFailure(errorOf(value), {
+    forcedLogout: "afterFrame",
+    serverMessage: "caller",
+  });
 
   const open = (info: ShopInformation) => {
     markListItemRead(info);
-    pushOnce(() => pushPage("favoriteNewsDetail", { newsId: info.id, shopId: info.shopId }));
+    void pushOnce(() => pushPage("favoriteNewsDetail", { newsId: info.id, shopId: info.shopId }));
   };
 
   const addShops = () => {

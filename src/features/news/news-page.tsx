@@ -1,7 +1,7 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useRef, useState } from "react";
-import { classifyFailure } from "../../app/failure-kind";
-import { routeFailure } from "../../app/failure-routing";
+import { errorOf } from "../../app/async-value";
+import { useRoutedFailure } from "../../app/use-routed-failure";
 import { scaleWidth } from "../../config/screen-size";
 import type { GeneralInfo } from "../../model/general-info";
 import { pushPage } from "../../navigation/open-route";
@@ -9,6 +9,7 @@ import { useRouteObserver } from "../../navigation/route-observer-service";
 import { ImageService } from "../../ui/common-components/image-service";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import { useSingleFlight } from "../../ui/use-single-flight";
 import {
   EmptyNewsList,
   NewMark,
@@ -21,22 +22,6 @@ import { generalInfoFutureProvider } from "./news-data";
 import { showsNewMark } from "./news-read-rules";
 import { newsReadListProvider } from "./news-read-state";
 import { isNewNews, markListItemRead } from "./news-service";
-import { usePushOnce } from "./use-push-once";
-
-/**
- * A failed list leaves the area empty. A "301" logs the member out once the
- * frame is drawn and another server message opens the error dialog; a lost
- * connection or maintenance opens no error page from this tab.
- */
-function useGeneralListFailure(error: unknown): void {
-  useEffect(() => {
-    if (error === undefined) return;
-    const { kind } = classifyFailure(error);
-    if (kind === "forcedLogout" || kind === "serverMessage") {
-      routeFailure(error, { forcedLogout: "afterFrame" });
-    }
-  }, [error]);
-}
 
 /** The general-news tab of the news screen; made anew each time the tab comes into view. */
 export function NewsPage() {
@@ -52,8 +37,15 @@ export function NewsPage() {
   useRouteObserver({ didPopNext: () => void generalInfoFutureProvider.refresh() });
   const value = useAtomValue(generalInfoFutureProvider.atom);
   const readList = useAtomValue(newsReadListProvider);
-  const pushOnce = usePushOnce();
-  useGeneralListFailure(value.state === "hasError" ? value.error : undefined);
+  // One detail at a time: a double tap on a row stacks no second page.
+  const pushOnce = useSingleFlight();
+  // A failed list leaves the area empty; a lost connection or maintenance
+  // opens no error page from this tab.
+  useRoutedFailure(errorOf(value), {
+    networkError: "caller",
+    maintenance: "caller",
+    forcedLogout: "afterFrame",
+  });
   // A reload after a failure keeps the empty failure area rather than the loading view.
   const [failedLast, setFailedLast] = useState(false);
   useEffect(() => {
@@ -62,7 +54,7 @@ export function NewsPage() {
 
   const open = (info: GeneralInfo) => {
     markListItemRead(info);
-    pushOnce(() => pushPage("newsDetail", { newsId: info.id }));
+    void pushOnce(() => pushPage("newsDetail", { newsId: info.id }));
   };
 
   return (

@@ -1,21 +1,17 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appStore } from "../../app/store";
 import { navigator } from "../../navigation/navigator";
 import { RouteObserverService } from "../../navigation/route-observer-service";
-import { createRecordingAnalytics, type RecordingAnalytics } from "../../platform/analytics";
-import { platform, setPlatform } from "../../platform/registry";
-import { withAppPages } from "../../test-support/app-pages";
-import { setupDemoApi } from "../../test-support/demo-api";
+import { platform } from "../../platform/registry";
+import { heldReply, json, lostConnection } from "../../test-support/fixed-replies";
+import { pages } from "../../test-support/navigator-app";
 import {
-  type FixedReply,
-  fixedRepliesFetch,
-  json,
-  loggedOut,
-  lostConnection,
-  maintenance,
-} from "../../test-support/fixed-replies";
-import { inNavigator, pages } from "../../test-support/navigator-app";
+  instantImages,
+  openOver,
+  settle as settleSteps,
+  setupPageTest,
+} from "../../test-support/page-test";
 import { screenIndexProvider, tabIndexProvider } from "../main-screen";
 import {
   generalInfoFutureProvider,
@@ -30,15 +26,7 @@ import {
 } from "./news-read-state";
 import { NewsRootPage } from "./news-root-page";
 
-const server = fixedRepliesFetch();
-setupDemoApi({
-  member: true,
-  platform: {
-    fetch: server.fetch,
-    imageLoader: { load: async (url) => url, loaded: (url) => url },
-  },
-});
-withAppPages();
+const { server, analytics } = setupPageTest({ platform: { imageLoader: instantImages } });
 
 // 10:00 on 19 March 2024, local time: 14 days earlier is 10:00 on 5 March.
 const NOW = new Date(2024, 2, 19, 10, 0);
@@ -70,20 +58,14 @@ const TWO_SHOPS = [
   { shop_id: 2, shop_name: "博多駅前店" },
 ];
 
-const serverMessage = json(400, {
-  errors: { common: { message: "ただいま混み合っています。", code: "400" } },
-});
-
-let analytics: RecordingAnalytics;
-
-async function settle() {
-  for (let i = 0; i < 6; i++) await act(() => vi.advanceTimersByTimeAsync(100));
-}
+const settle = () => settleSteps(6);
 
 async function openNews(initialTab: number) {
-  render(inNavigator(<p data-testid="home">ホーム</p>));
-  act(() => void navigator.push(() => <NewsRootPage initialTab={initialTab} />));
-  await settle();
+  await openOver(
+    <p data-testid="home">ホーム</p>,
+    () => <NewsRootPage initialTab={initialTab} />,
+    6,
+  );
 }
 
 async function back() {
@@ -109,12 +91,8 @@ const listRequests = (apiName: string) =>
 const dialogs = () => document.querySelectorAll('[data-route-kind="dialog"]');
 
 beforeEach(() => {
-  vi.useFakeTimers();
   vi.setSystemTime(NOW);
-  navigator.reset();
   navigator.addObserver(RouteObserverService.routeObserver);
-  server.sent.length = 0;
-  server.replies.clear();
   generalInfoFutureProvider.reset();
   appStore.set(generalInfoListState, []);
   shopInfoProvider.reset();
@@ -123,8 +101,6 @@ beforeEach(() => {
   appStore.set(shopNewsReadListProvider, []);
   appStore.set(hasNewNewsProvider, false);
   appStore.set(tabIndexProvider, 0);
-  analytics = createRecordingAnalytics();
-  setPlatform({ analytics });
 });
 
 afterEach(async () => {
@@ -133,8 +109,6 @@ afterEach(async () => {
     act(() => void navigator.pop());
     await settle();
   }
-  cleanup();
-  vi.useRealTimers();
 });
 
 describe("the general news tab", () => {
@@ -172,7 +146,7 @@ describe("the general news tab", () => {
       { title: "日付なし", isNew: true, date: "2024年03月19日" },
       { title: "古い", isNew: false, date: "2024年03月01日" },
     ]);
-    expect(analytics.recordedEvents()).toEqual([{ name: "最新情報" }]);
+    expect(analytics().recordedEvents()).toEqual([{ name: "最新情報" }]);
   });
 
   it("reads a tapped item at once, and the list and the bell catch up when its page closes", async () => {
@@ -207,22 +181,6 @@ describe("the general news tab", () => {
     expect(screen.getByTestId("news-page").textContent).toBe("お知らせはありません。");
   });
 
-  it.each<[string, FixedReply, number]>([
-    ["a lost connection leaves the area empty", lostConnection, 0],
-    ["maintenance leaves the area empty", maintenance, 0],
-    ["another server message opens the error dialog once", serverMessage, 1],
-    ["a 301 opens the logout notice once", loggedOut, 1],
-  ])("%s", async (_name, reply, dialogCount) => {
-    server.replies.set("general_information", reply);
-    await openNews(0);
-    // A change of the read marks draws the tab again; the failure is not handled again.
-    act(() => appStore.set(newsReadListProvider, ["3"]));
-    await settle();
-    expect(screen.getByTestId("news-page").textContent).toBe("");
-    expect(pages()).toEqual(["home", "news-root-page"]);
-    expect(dialogs()).toHaveLength(dialogCount);
-  });
-
   it("reloads after a failed load when a page above closes, keeping the empty area meanwhile", async () => {
     server.replies.set("general_information", lostConnection);
     await openNews(0);
@@ -240,15 +198,6 @@ describe("the general news tab", () => {
     answer?.();
     await settle();
     expect(cards().map((card) => card.title)).toEqual(["再読み込み後"]);
-  });
-
-  it("after the logout notice of a 301 leaves the login page as the only page", async () => {
-    server.replies.set("general_information", loggedOut);
-    await openNews(0);
-    expect(dialogs()[0]?.textContent).toContain("この端末の会員情報は無効です。");
-    act(() => void navigator.pop());
-    await settle();
-    expect(pages()).toEqual(["login-page"]);
   });
 });
 
@@ -293,23 +242,17 @@ describe("the favourite-shop tab", () => {
   });
 
   it("empties its read marks, fetches and sends its event each time it comes into view", async () => {
-    let answer: (() => void) | undefined;
-    const reply = json(200, {
-      customer_shops: [],
-      shop_informations: [shopNews(3, 1, "福岡フェア")],
-    });
-    server.replies.set("shop_information", () =>
-      new Promise<void>((resolve) => {
-        answer = resolve;
-      }).then(reply),
+    const reply = heldReply(
+      json(200, { customer_shops: [], shop_informations: [shopNews(3, 1, "福岡フェア")] }),
     );
+    server.replies.set("shop_information", reply.held);
     server.replies.set("general_information", json(200, { entry: [] }));
     await platform.preferences.setStringList("shopNewsIdList", ["3,1", "9,9"]);
     appStore.set(shopNewsReadListProvider, ["3,1", "9,9"]);
     await openNews(1);
     expect(appStore.get(shopNewsReadListProvider)).toEqual([]);
     expect(screen.getByTestId("quillmarsh-loading")).toBeTruthy();
-    answer?.();
+    reply.release();
     await settle();
     // The stored marks of the listed news that are still new.
     expect(appStore.get(shopNewsReadListProvider)).toEqual(["3,1"]);
@@ -319,14 +262,14 @@ describe("the favourite-shop tab", () => {
     expect(screen.queryByTestId("favorite-page")).toBeNull();
     fireEvent.click(screen.getByRole("tab", { name: "お気に入り店舗より" }));
     await settle();
-    answer?.();
+    reply.release();
     await settle();
     expect(listRequests("shop_information")).toHaveLength(2);
-    expect(analytics.recordedEvents().map((event) => event.name)).toEqual([
-      "お気に入り店舗より",
-      "最新情報",
-      "お気に入り店舗より",
-    ]);
+    expect(
+      analytics()
+        .recordedEvents()
+        .map((event) => event.name),
+    ).toEqual(["お気に入り店舗より", "最新情報", "お気に入り店舗より"]);
   });
 
   it("without favourite shops shows the header without chips, and the empty text", async () => {
@@ -350,20 +293,5 @@ describe("the favourite-shop tab", () => {
     await settle();
     expect(pages()).toEqual(["home"]);
     expect([appStore.get(tabIndexProvider), appStore.get(screenIndexProvider)]).toEqual([4, 4]);
-  });
-
-  it.each<[string, FixedReply, string[], number]>([
-    ["a lost connection opens the network-error page", lostConnection, ["network-error-page"], 0],
-    ["maintenance opens the maintenance page", maintenance, ["maintenance-page"], 0],
-    ["a 301 opens the logout notice", loggedOut, [], 1],
-    ["another server message leads nowhere", serverMessage, [], 0],
-  ])("%s once and shows error", async (_name, reply, pushed, dialogCount) => {
-    server.replies.set("shop_information", reply);
-    await openNews(1);
-    act(() => appStore.set(shopNewsReadListProvider, ["3,1"]));
-    await settle();
-    expect(screen.getByTestId("favorite-page").textContent).toBe("error");
-    expect(pages()).toEqual(["home", "news-root-page", ...pushed]);
-    expect(dialogs()).toHaveLength(dialogCount);
   });
 });

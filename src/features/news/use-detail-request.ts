@@ -10,32 +10,24 @@ export type DetailRequest<T> =
  * Sends the page's request when the page opens and again whenever the screen
  * metrics change, never for a mere redraw. What was shown stays until the
  * newer answer arrives; an answer overtaken by a newer request is dropped.
- * `onFailure` runs once per failed request.
  */
-export function useDetailRequest<T>(
-  request: () => Promise<T>,
-  key: string,
-  onFailure?: (error: unknown) => void,
-): DetailRequest<T> {
+export function useDetailRequest<T>(request: () => Promise<T>, key: string): DetailRequest<T> {
   const { width, height } = useScreenSize();
   const [result, setResult] = useState<DetailRequest<T>>({ state: "loading" });
   const asked = useRef<string | undefined>(undefined);
-  const latest = useRef({ request, onFailure });
-  latest.current = { request, onFailure };
+  const latest = useRef(request);
+  latest.current = request;
   const requestKey = `${key}|${width}x${height}`;
 
   useEffect(() => {
     if (asked.current === requestKey) return;
     asked.current = requestKey;
-    const { request: send, onFailure: failed } = latest.current;
-    send().then(
+    latest.current().then(
       (data) => {
         if (asked.current === requestKey) setResult({ state: "done", data });
       },
       (error: unknown) => {
-        if (asked.current !== requestKey) return;
-        failed?.(error);
-        setResult({ state: "failed", error });
+        if (asked.current === requestKey) setResult({ state: "failed", error });
       },
     );
   }, [requestKey]);

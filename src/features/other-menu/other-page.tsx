@@ -4,32 +4,23 @@ import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
 import { useAtomValue } from "jotai";
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
-import type { AsyncValue } from "../../app/async-value";
-import { classifyFailure, failureName } from "../../app/failure-kind";
-import { checkApiClientErrorForAsyncValue } from "../../app/logout-service";
-import { checkNetworkErrorForAsyncValue } from "../../app/network-service";
+import { errorOf } from "../../app/async-value";
+import { classifyFailure } from "../../app/failure-kind";
+import { useRoutedFailure } from "../../app/use-routed-failure";
 import { appColors } from "../../config/app-colors";
 import { assetPath } from "../../config/asset-path";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { navigator } from "../../navigation/navigator";
 import { type PageArgs, type PageRouteName, pushPage } from "../../navigation/open-route";
 import { useRoute } from "../../navigation/route-hooks";
-import { debugLog } from "../../platform/debug-log";
 import { PageColumn } from "../../ui/common-components/page-column";
 import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import { useSingleFlight } from "../../ui/use-single-flight";
 import { customerFutureProvider } from "../member-card";
 import * as otherMenu from "./other-menu-service";
 import { notificationStatus, registerToken, requestDeviceToken } from "./push-token-sync-service";
-
-/** Hands a failed member record over once per failure; true when the page then stays empty. */
-function routeRecordFailure(value: AsyncValue<unknown>): void {
-  if (value.state !== "hasError") return;
-  if (checkNetworkErrorForAsyncValue(value)) return;
-  if (checkApiClientErrorForAsyncValue(value)) return;
-  debugLog(`other menu: member record not read (${failureName(value.error)})`);
-}
 
 /** No connection and error replies leave the page empty (another page takes over); else the short error text. */
 function showsErrorText(error: unknown): boolean {
@@ -79,14 +70,9 @@ export function OtherPage() {
   const registered = useRef(false);
   // One page pushed from the menu at a time: a double tap on a row would
   // stack two pages. Cleared once the pushed page has closed.
-  const pushing = useRef(false);
-  const push = <N extends PageRouteName>(name: N, ...args: PageArgs<N>): void => {
-    if (pushing.current) return;
-    pushing.current = true;
-    void pushPage(name, ...args).finally(() => {
-      pushing.current = false;
-    });
-  };
+  const pushing = useSingleFlight();
+  const push = <N extends PageRouteName>(name: N, ...args: PageArgs<N>): void =>
+    void pushing(() => pushPage(name, ...args));
   const webPage = (title: string, url: string) => () => push("webview", { title, url });
 
   useEffect(() => {
@@ -113,7 +99,14 @@ export function OtherPage() {
     };
   }, []);
 
-  useEffect(() => routeRecordFailure(value), [value]);
+  // No connection → the network-error page alone; maintenance leads to no page from here.
+  useRoutedFailure(errorOf(value), {
+    networkError: "replaceAll",
+    maintenance: "caller",
+    forcedLogout: "afterFrame",
+    serverMessage: "caller",
+    logAs: "other menu: member record not read",
+  });
 
   const close = () => {
     if (route !== undefined) navigator.removeRoute(route);

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useAtomValue } from "jotai";
-import { useEffect } from "react";
-import { routeFailure } from "../../app/failure-routing";
+import { errorOf } from "../../app/async-value";
+import { useRoutedFailure } from "../../app/use-routed-failure";
 import { appColors } from "../../config/app-colors";
 import { assetPath } from "../../config/asset-path";
 import { ConfigFontSize } from "../../config/config-font-size";
@@ -73,12 +73,9 @@ function BadgeCell({ badge }: { badge: BadgeData }) {
 export function BadgeGridPage() {
   const { width } = useScreenSize();
   const { badges, page, pageCount } = useAtomValue(pageStatusProvider);
-  const failure = badges.state === "hasError" ? badges.error : undefined;
-
-  // A failed load is acted on once, when it arrives, however often the page draws it.
-  useEffect(() => {
-    if (failure !== undefined) routeFailure(failure, { forcedLogout: "afterFrame" });
-  }, [failure]);
+  useRoutedFailure(errorOf(badges), {
+    forcedLogout: "afterFrame",
+  });
 
   const button = (label: string, action: () => void) => (
     <QuillmarshWalkButton onPressed={action} sx={{ width: 0.3354 * width, height: 50, padding: 0 }}>

@@ -3,9 +3,7 @@ import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import { useAtomValue } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { routeFailure } from "../../app/failure-routing";
-import { checkApiClientErrorForAsyncValue } from "../../app/logout-service";
-import { checkNetworkErrorForAsyncValue } from "../../app/network-service";
+import { useRoutedFailure } from "../../app/use-routed-failure";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { screenWidth } from "../../config/screen-size";
@@ -15,6 +13,7 @@ import { useRoute } from "../../navigation/route-hooks";
 import { PageColumn } from "../../ui/common-components/page-column";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { TabPages } from "../../ui/common-components/tab-pages";
+import { useSingleFlight } from "../../ui/use-single-flight";
 import { customerFutureProvider } from "../member-card";
 import { QuestDialog } from "./components/quest-dialog";
 import {
@@ -29,18 +28,11 @@ import { type QuestPageAction, questPageOutcome } from "./quest-page-outcome";
 
 const TAB_TITLES = ["実施中", "予告", "掲載終了"] as const;
 
-function act(action: QuestPageAction): void {
-  switch (action.kind) {
-    case "networkError":
-      checkNetworkErrorForAsyncValue(action.value);
-      break;
-    case "apiError":
-      checkApiClientErrorForAsyncValue(action.value);
-      break;
-    case "errorPage":
-      routeFailure(action.error, { forcedLogout: "caller", serverMessage: "caller" });
-      break;
-  }
+/** The failure the outcome hands to the failure road, if any. */
+function routedError(action: QuestPageAction | undefined): unknown {
+  if (action === undefined) return undefined;
+  if (action.kind === "errorPage") return action.error;
+  return action.value.state === "hasError" ? action.value.error : undefined;
 }
 
 /** The quest's detail in its dialog, which it closes through its own route. */
@@ -77,16 +69,13 @@ export function QuestPage() {
   const announced = useAtomValue(questFutureProvider(2).atom);
   const ended = useAtomValue(questFutureProvider(3).atom);
   const outcome = questPageOutcome({ customer, quests: [running, announced, ended] });
-  const action = outcome.action;
 
-  // A failure is routed when it arrives, not at every drawing: the effect
-  // runs again only for another failed value.
-  const failed = action === undefined ? undefined : "value" in action ? action.value : action.error;
-  const latestAction = useRef(action);
-  latestAction.current = action;
-  useEffect(() => {
-    if (failed !== undefined && latestAction.current !== undefined) act(latestAction.current);
-  }, [failed]);
+  // No connection → the network-error page alone; an error reply → nothing more.
+  useRoutedFailure(routedError(outcome.action), {
+    networkError: "replaceAll",
+    forcedLogout: "afterFrame",
+    serverMessage: "caller",
+  });
 
   const shown = useRef(true);
   useEffect(() => {
@@ -100,23 +89,18 @@ export function QuestPage() {
 
   // One detail at a time, and none while an action runs: the second tap of a
   // double tap on the action button would otherwise land on the card below.
-  const dialogOpen = useRef(false);
-  const openQuest = (quest: Quest) => {
-    if (dialogOpen.current || isQuestActionBusy()) return;
-    dialogOpen.current = true;
-    void navigator
-      .showDialog(() => <QuestDetail quest={quest} isPageShown={() => shown.current} />, {
+  const detailOnce = useSingleFlight({ refuseWhile: isQuestActionBusy });
+  const openQuest = (quest: Quest) =>
+    void detailOnce(() =>
+      navigator.showDialog(() => <QuestDetail quest={quest} isPageShown={() => shown.current} />, {
         barrierDismissible: false,
         dialogProps: {
           slotProps: {
             paper: { sx: { m: "12px", width: "calc(100% - 24px)", borderRadius: "16px" } },
           },
         },
-      })
-      .finally(() => {
-        dialogOpen.current = false;
-      });
-  };
+      }),
+    );
 
   const view = outcome.view;
   let body: ReactNode;

@@ -1,7 +1,7 @@
 import LinearProgress from "@mui/material/LinearProgress";
 import { useAtom } from "jotai";
 import { type RefObject, useEffect, useRef, useState } from "react";
-import { routeFailure } from "../../app/failure-routing";
+import { useRoutedFailure } from "../../app/use-routed-failure";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { navigator } from "../../navigation/navigator";
@@ -21,13 +21,16 @@ const FAILED = "通信エラーです。再度お試しください。";
 type Resolution =
   | { readonly state: "loading" }
   | { readonly state: "hasData"; readonly address: string }
-  | { readonly state: "hasError" };
+  | { readonly state: "hasError"; readonly error: unknown };
 
 /** One web page under the app's own title bar; `url` may be a "config-url://" address. */
 export function WebviewPage({ title, url }: { title: string; url: string }) {
   useAnalyticsEventOnce(title);
   const route = useRoute();
   const resolution = useResolution(url);
+  useRoutedFailure(resolution.state === "hasError" ? resolution.error : undefined, {
+    forcedLogout: "afterFrame",
+  });
   const handle = useRef<WebViewHandle | undefined>(undefined);
 
   const back = async () => {
@@ -74,9 +77,8 @@ function useResolution(url: string): Resolution {
       },
       (error: unknown) => {
         if (!live) return;
-        setResolution({ state: "hasError" });
+        setResolution({ state: "hasError", error });
         debugLog(`web page address failed: ${String(error)}`);
-        routeFailure(error, { forcedLogout: "afterFrame" });
       },
     );
     return () => {

@@ -1,8 +1,6 @@
 import { useAtomValue } from "jotai";
-import { useEffect } from "react";
-import { failureName } from "../../../app/failure-kind";
-import { routeFailure } from "../../../app/failure-routing";
-import { debugLog } from "../../../platform/debug-log";
+import { errorOf } from "../../../app/async-value";
+import { useRoutedFailure } from "../../../app/use-routed-failure";
 import { QuillmarshLoading } from "../../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../../ui/common-components/use-analytics-event-once";
 import { pointLogsTabProvider } from "../histories-data";
@@ -17,13 +15,9 @@ export function EarnedPointPage() {
 
   // The error page, the forced logout or the server's message, once per
   // failure; the tab then shows its notice.
-  useEffect(() => {
-    if (value.state !== "hasError") return;
-    const routed = routeFailure(value.error);
-    if (routed.routedTo === "caller") {
-      debugLog(`point history: not read (${failureName(value.error)})`);
-    }
-  }, [value]);
+  useRoutedFailure(errorOf(value), {
+    logAs: "point history: not read",
+  });
 
   if (value.state === "hasError") return <EmptyNotice text={EMPTY} />;
   if (value.data === undefined) return <QuillmarshLoading />;

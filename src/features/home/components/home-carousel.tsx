@@ -1,7 +1,8 @@
 import { useAtomValue } from "jotai";
-import { useEffect, useState } from "react";
+import { useState } from "react";
+import { errorOf } from "../../../app/async-value";
 import { classifyFailure } from "../../../app/failure-kind";
-import { routeFailure } from "../../../app/failure-routing";
+import { useRoutedFailure } from "../../../app/use-routed-failure";
 import { appColors } from "../../../config/app-colors";
 import type { BannerItem } from "../../../model/slide-banner";
 import {
@@ -52,13 +53,11 @@ export function HomeCarousel() {
   const value = useAtomValue(carouselFutureProvider.atom);
   const [currentSlide, setCurrentSlide] = useState(0);
   const [lock] = useState(newBannerTapLock);
-  const error = value.state === "hasError" ? value.error : undefined;
-
-  // Once per failure, however often the area draws; a "301" logs out after the frame.
-  useEffect(() => {
-    if (error !== undefined)
-      routeFailure(error, { forcedLogout: "afterFrame", serverMessage: "caller" });
-  }, [error]);
+  // The area shows a server message in place of the slides.
+  useRoutedFailure(errorOf(value), {
+    forcedLogout: "afterFrame",
+    serverMessage: "caller",
+  });
 
   if (value.state === "hasError")
     return <div data-testid="home-carousel">{failureText(value.error)}</div>;

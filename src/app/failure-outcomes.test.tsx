@@ -12,7 +12,7 @@ import { createRecordingPermissions } from "../platform/permissions";
 import { withAppPages } from "../test-support/app-pages";
 import { setupDemoApi } from "../test-support/demo-api";
 import { inNavigator, pages } from "../test-support/navigator-app";
-import { SERVER_BUSY_TEXT } from "./dialog-service";
+import { SERVER_BUSY_TEXT } from "../ui/dialog-service";
 
 /*
  * Every screen that waits for data, opened while each of its requests fails
@@ -47,6 +47,7 @@ const FAILURES = {
   html500: () => htmlReply(500),
 } satisfies Record<string, () => Response>;
 type FailureName = keyof typeof FAILURES;
+const FAILURE_NAMES = Object.keys(FAILURES) as FailureName[];
 
 let failing: FailureName | undefined;
 
@@ -118,26 +119,65 @@ const NETWORK_PAGE = "pages network-error-page";
 const MAINTENANCE_PAGE = "pages maintenance-page";
 const LOGOUT = "logout notice";
 const ERROR_DIALOG = `dialog エラー${SERVER_MESSAGE}閉じる`;
-// The screen's drawing; a text stands for a drawing that begins with it.
+// The screen's drawing: `shows` a drawing that begins with the text, `holds` one that contains it.
 const GONE = "the screen is gone";
 const LOADING = "loading";
 const EMPTY = 'shows ""';
 const inPlace = (text: string) => `in place: ${text}`;
 const shows = (text: string) => `shows "${text}`;
+const holds = (text: string) => `holds "${text}"`;
 
 type Outcome = readonly [around: string, drawn: string];
 type Row = Readonly<Record<FailureName, Outcome>>;
+type PerFailure = Readonly<Partial<Record<FailureName, string>>>;
 
-/** The same for every failure. */
-const always = (outcome: Outcome): Row => ({
-  noConnection: outcome,
-  maintenance: outcome,
-  html503: outcome,
-  logout: outcome,
-  serverMessage: outcome,
-  undecodable200: outcome,
-  html500: outcome,
-});
+/** Around a screen on the whole road: the error pages, the logout notice, the error dialog. */
+const WHOLE_ROAD: Readonly<Record<FailureName, string>> = {
+  noConnection: NETWORK_PAGE,
+  maintenance: MAINTENANCE_PAGE,
+  html503: "",
+  logout: LOGOUT,
+  serverMessage: ERROR_DIALOG,
+  undecodable200: "",
+  html500: "",
+};
+/** A screen whose failures lead nowhere. */
+const NOWHERE: PerFailure = { noConnection: "", maintenance: "", logout: "", serverMessage: "" };
+
+/**
+ * A screen's outcomes: what it draws (one drawing for every failure, or
+ * `otherwise` beside the failures that draw something else) and where its
+ * road differs from the whole road.
+ */
+function outcomes(
+  drawn: string | (PerFailure & { otherwise: string }),
+  around: PerFailure = {},
+): Row {
+  const drawing = (failure: FailureName) =>
+    typeof drawn === "string" ? drawn : (drawn[failure] ?? drawn.otherwise);
+  const row: Partial<Record<FailureName, Outcome>> = {};
+  for (const failure of FAILURE_NAMES) {
+    row[failure] = [around[failure] ?? WHOLE_ROAD[failure], drawing(failure)];
+  }
+  return row as Row;
+}
+
+const ERROR_TEXT = shows("通信エラー");
+/** Emptied by its lost connection and its error replies; the short error text for the rest. */
+const EMPTIED_OR_ERROR_TEXT = {
+  otherwise: ERROR_TEXT,
+  noConnection: GONE,
+  logout: EMPTY,
+  serverMessage: EMPTY,
+};
+/** The short error text, the server-busy text for a reply that is no JSON, empty under an error page. */
+const ACCOUNT_TEXTS = {
+  otherwise: ERROR_TEXT,
+  noConnection: EMPTY,
+  maintenance: EMPTY,
+  html503: shows(SERVER_BUSY_TEXT),
+  html500: shows(SERVER_BUSY_TEXT),
+};
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -155,182 +195,156 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const SCREENS: readonly (Opened & { outcomes: Row })[] = [
+type Screen = Opened & {
+  /** Tells rows of one screen apart. */
+  readonly as?: string;
+  /** Read while the server still answers, before the screen opens. */
+  readonly before?: () => Promise<unknown>;
+  readonly outcomes: Row;
+};
+
+const SCREENS: readonly Screen[] = [
   {
     // Its member record's lost connection empties it; every other failure is left open.
     name: "homeTab",
     props: {},
-    outcomes: {
-      noConnection: [NETWORK_PAGE, GONE],
-      maintenance: [MAINTENANCE_PAGE, inPlace(MAINTENANCE_MESSAGE)],
-      html503: ["", inPlace(SERVER_BUSY_TEXT)],
-      logout: [LOGOUT, inPlace(LOGOUT_MESSAGE)],
-      serverMessage: [ERROR_DIALOG, inPlace(SERVER_MESSAGE)],
-      undecodable200: ["", inPlace(SERVER_BUSY_TEXT)],
-      html500: ["", inPlace(SERVER_BUSY_TEXT)],
-    },
+    outcomes: outcomes({
+      otherwise: inPlace(SERVER_BUSY_TEXT),
+      noConnection: GONE,
+      maintenance: inPlace(MAINTENANCE_MESSAGE),
+      logout: inPlace(LOGOUT_MESSAGE),
+      serverMessage: inPlace(SERVER_MESSAGE),
+    }),
   },
   {
     name: "couponTab",
     props: {},
-    outcomes: {
-      noConnection: [NETWORK_PAGE, LOADING],
-      maintenance: [MAINTENANCE_PAGE, LOADING],
-      html503: ["", LOADING],
-      logout: [LOGOUT, shows(`すべて特典ラントリーボックス${LOGOUT_MESSAGE}`)],
-      serverMessage: ["", shows(`すべて特典ラントリーボックス${SERVER_MESSAGE}`)],
-      undecodable200: ["", LOADING],
-      html500: ["", LOADING],
-    },
+    outcomes: outcomes(
+      {
+        otherwise: LOADING,
+        logout: shows(`すべて特典ラントリーボックス${LOGOUT_MESSAGE}`),
+        serverMessage: shows(`すべて特典ラントリーボックス${SERVER_MESSAGE}`),
+      },
+      { serverMessage: "" },
+    ),
   },
   // Shows no error of its own: the figures it holds stay.
-  { name: "myPageTab", props: {}, outcomes: always(["", shows("現在のランク0P")]) },
+  { name: "myPageTab", props: {}, outcomes: outcomes(shows("現在のランク0P"), NOWHERE) },
   {
     name: "pointHistory",
     props: {},
-    outcomes: {
-      noConnection: [NETWORK_PAGE, GONE],
-      maintenance: [MAINTENANCE_PAGE, shows("通信エラー")],
-      html503: ["", shows("通信エラー")],
-      logout: [LOGOUT, EMPTY],
-      serverMessage: ["", EMPTY],
-      undecodable200: ["", shows("通信エラー")],
-      html500: ["", shows("通信エラー")],
-    },
+    outcomes: outcomes(EMPTIED_OR_ERROR_TEXT, { serverMessage: "" }),
   },
   {
-    name: "visitHistory",
+    // The header read before: the current tab's failure shows the tab's notice.
+    name: "pointHistory",
     props: {},
-    outcomes: {
-      noConnection: [NETWORK_PAGE, LOADING],
-      maintenance: [MAINTENANCE_PAGE, LOADING],
-      html503: ["", LOADING],
-      logout: [LOGOUT, LOADING],
-      serverMessage: [ERROR_DIALOG, LOADING],
-      undecodable200: ["", LOADING],
-      html500: ["", LOADING],
-    },
+    as: "its current tab",
+    before: () => pointLogsFutureProvider.refresh(),
+    outcomes: outcomes(holds("現在の履歴過去の履歴まだ履歴がありません。")),
   },
+  { name: "visitHistory", props: {}, outcomes: outcomes(LOADING) },
   {
     // The general list's area stays empty under its tabs.
     name: "newsRoot",
     props: { initialTab: 0 },
-    outcomes: {
-      ...always(["", shows('お知らせお知らせお気に入り店舗より"')]),
-      logout: [LOGOUT, shows('お知らせお知らせお気に入り店舗より"')],
-      serverMessage: [ERROR_DIALOG, shows('お知らせお知らせお気に入り店舗より"')],
-    },
+    outcomes: outcomes(shows('お知らせお知らせお気に入り店舗より"'), {
+      noConnection: "",
+      maintenance: "",
+    }),
+  },
+  {
+    name: "newsRoot",
+    props: { initialTab: 1 },
+    as: "its favourite-shop tab",
+    outcomes: outcomes(shows("お知らせお知らせお気に入り店舗よりerror"), { serverMessage: "" }),
   },
   {
     name: "newsDetail",
     props: { newsId: 5 },
-    outcomes: always(["", shows("お知らせ現在は利用されてないお知らせです。")]),
+    outcomes: outcomes(shows("お知らせ現在は利用されてないお知らせです。"), NOWHERE),
   },
   {
     // The failure's own text form.
     name: "favoriteNewsDetail",
     props: { newsId: 3, shopId: 1 },
-    outcomes: {
-      noConnection: [NETWORK_PAGE, shows("お知らせNetworkException")],
-      maintenance: [MAINTENANCE_PAGE, shows("お知らせMaintenanceException")],
-      html503: ["", shows("お知らせApiFormatException")],
-      logout: ["", shows(`お知らせ{"errors":{"common":{"message":"${LOGOUT_MESSAGE}"`)],
-      serverMessage: ["", shows(`お知らせ{"errors":{"common":{"message":"${SERVER_MESSAGE}"`)],
-      undecodable200: ["", shows("お知らせRecordFormatException")],
-      html500: ["", shows("お知らせApiFormatException")],
-    },
+    outcomes: outcomes(
+      {
+        otherwise: shows("お知らせApiFormatException"),
+        noConnection: shows("お知らせNetworkException"),
+        maintenance: shows("お知らせMaintenanceException"),
+        // The reply's body and its status, the whole text.
+        logout: shows(
+          `お知らせ{"errors":{"common":{"message":"${LOGOUT_MESSAGE}","code":"301"}}}(400)"`,
+        ),
+        serverMessage: shows(
+          `お知らせ{"errors":{"common":{"message":"${SERVER_MESSAGE}","code":"400"}}}(400)"`,
+        ),
+        undecodable200: shows("お知らせRecordFormatException"),
+      },
+      { logout: "", serverMessage: "" },
+    ),
+  },
+  {
+    name: "webview",
+    props: { title: "利用規約", url: "config-url://terms" },
+    outcomes: outcomes(shows("利用規約通信エラーです。再度お試しください。")),
   },
   {
     name: "questTab",
     props: {},
-    outcomes: {
-      noConnection: [NETWORK_PAGE, GONE],
-      maintenance: [MAINTENANCE_PAGE, shows("通信エラー")],
-      html503: ["", shows("通信エラー")],
-      logout: [LOGOUT, EMPTY],
-      serverMessage: ["", EMPTY],
-      undecodable200: ["", shows("通信エラー")],
-      html500: ["", shows("通信エラー")],
-    },
+    outcomes: outcomes(EMPTIED_OR_ERROR_TEXT, { serverMessage: "" }),
   },
-  {
-    name: "badgeGrid",
-    props: {},
-    outcomes: {
-      noConnection: [NETWORK_PAGE, LOADING],
-      maintenance: [MAINTENANCE_PAGE, LOADING],
-      html503: ["", LOADING],
-      logout: [LOGOUT, LOADING],
-      serverMessage: [ERROR_DIALOG, LOADING],
-      undecodable200: ["", LOADING],
-      html500: ["", LOADING],
-    },
-  },
+  { name: "badgeGrid", props: {}, outcomes: outcomes(LOADING) },
   {
     // The onboarding's shop list: the in-place connection view, whatever failed.
     name: "favoriteShop",
     props: {},
-    outcomes: always(["", shows("お気に入り店舗登録")]),
+    outcomes: outcomes(shows("お気に入り店舗登録"), NOWHERE),
   },
   {
     name: "other",
     props: {},
-    outcomes: {
-      noConnection: [NETWORK_PAGE, GONE],
-      maintenance: ["", shows("通信エラー")],
-      html503: ["", shows("通信エラー")],
-      logout: [LOGOUT, EMPTY],
-      serverMessage: ["", EMPTY],
-      undecodable200: ["", shows("通信エラー")],
-      html500: ["", shows("通信エラー")],
-    },
+    outcomes: outcomes(EMPTIED_OR_ERROR_TEXT, { maintenance: "", serverMessage: "" }),
   },
   {
     name: "modelChange",
     props: {},
-    outcomes: {
-      noConnection: [NETWORK_PAGE, EMPTY],
-      maintenance: [MAINTENANCE_PAGE, EMPTY],
-      html503: ["", shows(SERVER_BUSY_TEXT)],
-      logout: ["", shows("通信エラー")],
-      serverMessage: ["", shows("通信エラー")],
-      undecodable200: ["", shows("通信エラー")],
-      html500: ["", shows(SERVER_BUSY_TEXT)],
-    },
+    outcomes: outcomes(ACCOUNT_TEXTS, { logout: "", serverMessage: "" }),
   },
-  {
-    name: "profileChange",
-    props: {},
-    outcomes: {
-      noConnection: [NETWORK_PAGE, EMPTY],
-      maintenance: [MAINTENANCE_PAGE, EMPTY],
-      html503: ["", shows(SERVER_BUSY_TEXT)],
-      logout: [LOGOUT, shows("通信エラー")],
-      serverMessage: [ERROR_DIALOG, shows("通信エラー")],
-      undecodable200: ["", shows("通信エラー")],
-      html500: ["", shows(SERVER_BUSY_TEXT)],
-    },
-  },
+  { name: "profileChange", props: {}, outcomes: outcomes(ACCOUNT_TEXTS) },
 ];
 
 describe("a screen whose data failed", () => {
   const rows = SCREENS.flatMap((opened) =>
-    (Object.keys(FAILURES) as FailureName[]).map((failure) => ({
+    FAILURE_NAMES.map((failure) => ({
       opened,
+      screen: opened.as === undefined ? opened.name : `${opened.name}, ${opened.as}`,
       failure,
       around: opened.outcomes[failure][0],
       drawn: opened.outcomes[failure][1],
     })),
   );
-  it.each(rows)("$opened.name × $failure → $around / $drawn", async (row) => {
+  it.each(rows)("$screen × $failure → $around / $drawn", async (row) => {
+    await row.opened.before?.();
     failing = row.failure;
     await open(row.opened);
     const { around, drawn } = seen();
     expect(around).toBe(row.around);
     if (row.drawn.startsWith('shows "') && row.drawn !== EMPTY) {
       expect(drawn.startsWith(row.drawn)).toBe(true);
+    } else if (row.drawn.startsWith('holds "')) {
+      expect(drawn).toContain(row.drawn.slice('holds "'.length, -1));
     } else {
       expect(drawn).toBe(row.drawn);
+    }
+    if (row.around.includes(LOGOUT)) {
+      // The notice closed, the login page without a way back is all there is.
+      const notice = screen.getByRole("dialog");
+      act(() => within(notice).getByRole("button", { name: "閉じる" }).click());
+      await frames();
+      expect(pages()).toEqual(["login-page"]);
+      expect(navigator.canPop()).toBe(false);
     }
   });
 });
