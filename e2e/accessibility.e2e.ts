@@ -196,6 +196,9 @@ test("the member's tabs: home, coupons with their dialogs and code view, quests,
   const prize = page.getByTestId("roulette-prize-dialog");
   await prize.waitFor({ timeout: 30_000 });
   await walk.look("roulette prize");
+  // The wheel told the prize it stopped on, and the prize's picture is read as that prize.
+  expect(await game.locator('[aria-live="polite"]').textContent()).toBe("A賞");
+  expect(await prize.getByRole("img", { name: "A賞" }).count()).toBe(1);
   walk.expectClean();
 });
 

@@ -65,7 +65,7 @@ async function loadAssets(spinImageUrl: string | undefined): Promise<RouletteGam
 }
 
 /** The prize dialog, over whatever is on top; resolves once it is closed. */
-function showPrize(url: string): Promise<unknown> {
+function showPrize(url: string, label: string | undefined): Promise<unknown> {
   // The box is 0.8 of the screen's width (not of its height, which would be wider than the screen).
   const { width, height } = screenSize();
   return navigator.showDialog(
@@ -74,6 +74,7 @@ function showPrize(url: string): Promise<unknown> {
         url={url}
         width={0.8 * width}
         height={0.2 * height}
+        label={label}
         onClose={() => navigator.pop()}
       />
     ),
@@ -109,6 +110,7 @@ export function RouletteGamePage({
   const live = useRef({
     mounted: true,
     url: undefined as string | undefined,
+    prizeLabel: undefined as string | undefined,
     noticeOpen: false,
     latePrize: false,
   });
@@ -142,7 +144,7 @@ export function RouletteGamePage({
     }, TICK_MILLISECONDS);
     const end = async (how: RouletteGameEnd) => {
       if (how === "prize") {
-        await showPrize(state.url ?? "");
+        await showPrize(state.url ?? "", state.prizeLabel);
         backToRoot();
         return;
       }
@@ -166,7 +168,7 @@ export function RouletteGamePage({
       );
       state.noticeOpen = false;
       // A prize drawn after the wheel gave up is still the member's: shown before the main screen.
-      if (state.latePrize && state.url !== undefined) await showPrize(state.url);
+      if (state.latePrize && state.url !== undefined) await showPrize(state.url, state.prizeLabel);
       backToRoot();
     };
     return () => {
@@ -218,13 +220,14 @@ export function RouletteGamePage({
       debugLog("roulette: the spin drew an unknown prize");
       return;
     }
+    state.prizeLabel = ROULETTE_PIECES.find((piece) => piece.prize === prize)?.label;
     if (state.mounted && game.context.phase !== "stop") {
       game.prizeDrawn(prize, environment.freshRandom());
       return;
     }
     // The wheel gave up, or the member left it: the prize is shown all the same.
     if (state.noticeOpen) state.latePrize = true;
-    else void showPrize(result.imageUrl);
+    else void showPrize(result.imageUrl, state.prizeLabel);
   };
 
   const onStart = () => {
