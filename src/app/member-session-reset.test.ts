@@ -72,20 +72,20 @@ beforeEach(async () => {
   await fetchAndStoreMemberRecord();
 });
 
+/** What a withdrawal removes, in its order. */
+const WITHDRAWAL_REMOVES = [
+  "customerInfo",
+  "memberCardBarcodeUrl",
+  "memberCardQrcodeUrl",
+  "UUID",
+  "newsIdList",
+  "shopNewsIdList",
+  "isFirstLaunch",
+];
+
 describe("each end of a member's session removes exactly its stored values, in order", () => {
   it.each<{ end: MemberSessionEnd; removes: string[] }>([
-    {
-      end: "withdrawal",
-      removes: [
-        "customerInfo",
-        "memberCardBarcodeUrl",
-        "memberCardQrcodeUrl",
-        "UUID",
-        "newsIdList",
-        "shopNewsIdList",
-        "isFirstLaunch",
-      ],
-    },
+    { end: "withdrawal", removes: WITHDRAWAL_REMOVES },
     { end: "forcedLogout", removes: ["memberCardBarcodeUrl", "memberCardQrcodeUrl"] },
     { end: "modelChange", removes: [] },
   ])("$end", async ({ end, removes }) => {
@@ -109,15 +109,7 @@ describe("each end of a member's session removes exactly its stored values, in o
       },
     });
     await resetMemberSession("withdrawal");
-    expect(removed).toEqual([
-      "customerInfo",
-      "memberCardBarcodeUrl",
-      "memberCardQrcodeUrl",
-      "UUID",
-      "newsIdList",
-      "shopNewsIdList",
-      "isFirstLaunch",
-    ]);
+    expect(removed).toEqual(WITHDRAWAL_REMOVES);
     expect([...preferences.entries.keys()]).toEqual(["floatingId"]);
   });
 });

@@ -1,7 +1,9 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetPlatform, setPlatform } from "../platform/registry";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { resetPlatform } from "../platform/registry";
+import { slideRoute } from "../test-support/test-routes";
+import { withTestStack } from "../test-support/test-stack";
 import { navigator } from "./navigator";
 import { NavigatorView } from "./navigator-view";
 import {
@@ -13,7 +15,6 @@ import {
   type RouteBuilder,
 } from "./routes";
 
-const slideRoute = <T = unknown>(builder: RouteBuilder) => new PageRoute<T>(builder, "slide");
 const standardRoute = <T = unknown>(builder: RouteBuilder) => new PageRoute<T>(builder, "standard");
 
 function Counter({ label }: { label: string }) {
@@ -34,18 +35,9 @@ function layerOf(text: string): HTMLElement {
 
 const settle = () => act(() => vi.advanceTimersByTime(PAGE_TRANSITION_MS));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  navigator.reset();
-  setPlatform({ backButton: { listen: () => () => {}, setDepth: () => {} } });
-});
-
-afterEach(() => {
-  cleanup();
-  act(() => navigator.reset());
-  vi.useRealTimers();
-  resetPlatform();
-});
+// The platform goes last, after the stack has emptied.
+afterEach(() => resetPlatform());
+withTestStack();
 
 describe("push and pop", () => {
   it("resolves a push with the popped result and never pops the last entry", async () => {

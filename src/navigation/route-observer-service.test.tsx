@@ -1,19 +1,12 @@
-import { act, cleanup, render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { resetPlatform, setPlatform } from "../platform/registry";
+import { resetPlatform } from "../platform/registry";
+import { slideRoute } from "../test-support/test-routes";
+import { withTestStack } from "../test-support/test-stack";
 import { navigator } from "./navigator";
 import { NavigatorView } from "./navigator-view";
 import { RouteObserverService, useRouteObserver } from "./route-observer-service";
-import {
-  BottomSheetRoute,
-  DialogRoute,
-  OverlayRoute,
-  PAGE_TRANSITION_MS,
-  PageRoute,
-  type RouteBuilder,
-} from "./routes";
-
-const slideRoute = <T = unknown>(builder: RouteBuilder) => new PageRoute<T>(builder, "slide");
+import { BottomSheetRoute, DialogRoute, OverlayRoute, PAGE_TRANSITION_MS } from "./routes";
 
 const toldPages: string[] = [];
 
@@ -24,19 +17,13 @@ function WatchingPage({ name }: { name: string }) {
 
 const settle = () => act(() => vi.advanceTimersByTime(PAGE_TRANSITION_MS));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  navigator.reset();
-  navigator.addObserver(RouteObserverService.routeObserver);
-  setPlatform({ backButton: { listen: () => () => {}, setDepth: () => {} } });
-  toldPages.length = 0;
-});
+// The platform goes last, after the stack has emptied.
+afterEach(() => resetPlatform());
+withTestStack();
 
-afterEach(() => {
-  cleanup();
-  act(() => navigator.reset());
-  vi.useRealTimers();
-  resetPlatform();
+beforeEach(() => {
+  navigator.addObserver(RouteObserverService.routeObserver);
+  toldPages.length = 0;
 });
 
 it.each([

@@ -43,3 +43,13 @@ export const maintenance = json(503, {
 export const loggedOut = json(400, {
   errors: { common: { message: "この端末の会員情報は無効です。", code: "301" } },
 });
+
+/** A reply the test lets through when it chooses. */
+export function heldReply(reply: FixedReply) {
+  let release = () => {};
+  const held: FixedReply = () =>
+    new Promise<void>((resolve) => {
+      release = resolve;
+    }).then(reply);
+  return { held, release: () => release() };
+}

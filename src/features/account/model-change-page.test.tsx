@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { scenario } from "../../../demo-server/scenario";
 import { STAFF_MEMBER } from "../../../demo-server/seed/model-change-member-seed";
 import { appStore } from "../../app/store";
@@ -9,6 +9,7 @@ import { setPlatform } from "../../platform/registry";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi } from "../../test-support/demo-api";
 import { inNavigator, pages } from "../../test-support/navigator-app";
+import { settleFor, withTestStack } from "../../test-support/test-stack";
 import {
   customerFutureProvider,
   getCustomerInfo,
@@ -27,30 +28,16 @@ beforeAll(() => {
 });
 
 const api = setupDemoApi({ member: true, testMode: true });
+withTestStack();
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  navigator.reset();
   customerFutureProvider.reset();
   appStore.set(memberCardState, null);
   appStore.set(loginInfoForAnswerState, LoginInfoForAnswer.empty);
-  setPlatform({
-    backButton: { listen: () => () => {}, setDepth: () => {} },
-    imageLoader: { load: async (url) => url, loaded: () => undefined },
-  });
+  setPlatform({ imageLoader: { load: async (url) => url, loaded: () => undefined } });
 });
 
-afterEach(async () => {
-  cleanup();
-  act(() => navigator.reset());
-  await vi.advanceTimersByTimeAsync(1000);
-  vi.useRealTimers();
-});
-
-const settle = () =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(1000);
-  });
+const settle = () => settleFor(1000);
 
 async function openModelChange() {
   render(inNavigator(<p data-testid="other-page">その他</p>));

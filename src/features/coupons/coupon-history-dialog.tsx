@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useState } from "react";
+import { useId, useState } from "react";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import type { CouponLogs, ExpiredCouponLog, UsedCouponLog } from "../../model/coupon-logs";
@@ -39,19 +39,28 @@ function Section({
   items: readonly HistoryItem[];
 }) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const headingId = useId();
   return (
     <Box
       data-testid={testId}
       sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
     >
       <Box
+        id={headingId}
         component="h2"
         sx={{ m: 0, fontWeight: 700, fontSize: ConfigFontSize.large, flexShrink: 0 }}
       >
         {heading}
       </Box>
       <Box sx={{ height: 15, flexShrink: 0 }} />
-      <Box ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      {/* A keyboard stop, so that a keyboard can scroll the list too. */}
+      <Box
+        ref={setScroller}
+        tabIndex={0}
+        role="region"
+        aria-labelledby={headingId}
+        sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}
+      >
         <VirtualRows
           count={items.length}
           // History rows carry no id.

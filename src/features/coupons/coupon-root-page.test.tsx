@@ -1,14 +1,14 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
 import { bindDemoMember } from "../../../demo-server/members";
 import { scenario } from "../../../demo-server/scenario";
 import { appStore } from "../../app/store";
-import { navigator } from "../../navigation/navigator";
 import { setPlatform } from "../../platform/registry";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi, TEST_UUID } from "../../test-support/demo-api";
 import { withFixedLayout } from "../../test-support/fixed-layout";
 import { inNavigator } from "../../test-support/navigator-app";
+import { settleFor as settle, until, withTestStack } from "../../test-support/test-stack";
 import { customerFutureProvider, memberCardState } from "../member-card";
 import { couponFutureProvider } from "./coupon-data";
 import { CouponRootPage } from "./coupon-root-page";
@@ -18,16 +18,7 @@ withFixedLayout();
 
 withAppPages();
 const api = setupDemoApi();
-
-const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let step = 0; step < 200; step += 1) {
-    if (check()) return;
-    await settle(10);
-  }
-  throw new Error(`never came: ${what}`);
-}
+withTestStack();
 
 const list = (tabType: number) => screen.queryByTestId(`coupon-list-${tabType}`);
 const tab = (label: string) => fireEvent.click(screen.getByRole("tab", { name: label }));
@@ -42,23 +33,11 @@ function scrollTo(tabType: number, offset: number): void {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  navigator.reset();
   for (const tabType of [1, 2, 3]) couponFutureProvider(tabType).reset();
   customerFutureProvider.reset();
   appStore.set(memberCardState, null);
   bindDemoMember(TEST_UUID);
-  setPlatform({
-    backButton: { listen: () => () => {}, setDepth: () => {} },
-    imageLoader: { load: async (url) => url, loaded: () => undefined },
-  });
-});
-
-afterEach(async () => {
-  cleanup();
-  act(() => navigator.reset());
-  await vi.advanceTimersByTimeAsync(1000);
-  vi.useRealTimers();
+  setPlatform({ imageLoader: { load: async (url) => url, loaded: () => undefined } });
 });
 
 describe("the scroll offsets", () => {

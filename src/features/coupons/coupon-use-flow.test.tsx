@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { Profiler, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindDemoMember } from "../../../demo-server/members";
@@ -12,6 +12,7 @@ import { setupDemoApi, TEST_UUID } from "../../test-support/demo-api";
 import { withFixedLayout } from "../../test-support/fixed-layout";
 import { inNavigator } from "../../test-support/navigator-app";
 import { fakeObjectUrls } from "../../test-support/object-urls";
+import { settleFor as settle, until, withTestStack } from "../../test-support/test-stack";
 import { customerFutureProvider, memberCardState, screenBrightness } from "../member-card";
 import { couponFutureProvider, usedCouponFutureProvider } from "./coupon-data";
 import { CouponListPage } from "./coupon-list-page";
@@ -27,19 +28,11 @@ withFixedLayout();
 
 withAppPages();
 const api = setupDemoApi();
+afterEach(() => vi.restoreAllMocks());
+withTestStack();
 
 const PHONE_BRIGHTNESS = 0.4;
 let brightnessSets: number[];
-
-const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let step = 0; step < 200; step += 1) {
-    if (check()) return;
-    await settle(10);
-  }
-  throw new Error(`never came: ${what}`);
-}
 
 const couponRequests = (method: string) =>
   api.requests.filter((request) => request.apiName === "coupon" && request.method === method);
@@ -106,14 +99,11 @@ function resetCouponState(): void {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  navigator.reset();
   resetCouponState();
   bindDemoMember(TEST_UUID);
   fakeObjectUrls();
   brightnessSets = [];
   setPlatform({
-    backButton: { listen: () => () => {}, setDepth: () => {} },
     appLifecycle: { onStateChange: () => () => {} },
     imageLoader: { load: async (url) => url, loaded: () => undefined },
     screenBrightness: {
@@ -123,14 +113,6 @@ beforeEach(() => {
       },
     },
   });
-});
-
-afterEach(async () => {
-  cleanup();
-  act(() => navigator.reset());
-  await vi.advanceTimersByTimeAsync(1000);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 /** The lists of these tab types side by side, each drawn before the next one is added. */

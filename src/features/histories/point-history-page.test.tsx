@@ -1,27 +1,16 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { navigator } from "../../navigation/navigator";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
 import { pushPage } from "../../navigation/open-route";
-import { createRecordingAnalytics, type RecordingAnalytics } from "../../platform/analytics";
-import { setPlatform } from "../../platform/registry";
-import { withAppPages } from "../../test-support/app-pages";
-import { setupDemoApi } from "../../test-support/demo-api";
 import { withFixedLayout } from "../../test-support/fixed-layout";
-import {
-  type FixedReply,
-  fixedRepliesFetch,
-  json,
-  lostConnection,
-} from "../../test-support/fixed-replies";
+import { type FixedReply, json, lostConnection } from "../../test-support/fixed-replies";
 import { inNavigator, pages } from "../../test-support/navigator-app";
+import { settle, setupPageTest } from "../../test-support/page-test";
 import { pointLogsFutureProvider } from "./histories-data";
 
 // Every row fits in the view, so that all are drawn.
 withFixedLayout();
 
-const server = fixedRepliesFetch();
-setupDemoApi({ member: true, platform: { fetch: server.fetch } });
-withAppPages();
+const { server, analytics, sentTo } = setupPageTest();
 
 const PAST_EMPTY = "まだ履歴がありません。\n対象期間終了後、１年分の履歴が表示されます。";
 
@@ -37,10 +26,6 @@ function points(fields: Record<string, unknown> = {}) {
   });
 }
 
-async function settle() {
-  for (let i = 0; i < 5; i++) await act(() => vi.advanceTimersByTimeAsync(100));
-}
-
 /** The header reads `header`; the tab pages then read `tabs` (the header's reply unless given). */
 async function openHistory(header: FixedReply, tabs: FixedReply = header) {
   server.replies.set("point_logs", header);
@@ -51,27 +36,11 @@ async function openHistory(header: FixedReply, tabs: FixedReply = header) {
   await settle();
 }
 
-const tabQueries = () =>
-  server.sent.filter((sent) => sent.apiName === "point_logs").map((sent) => sent.query);
+const tabQueries = () => sentTo("point_logs").map((sent) => sent.query);
 const header = () => screen.getByTestId("point-history-header");
 const dialog = () => document.querySelector<HTMLElement>('[data-route-kind="dialog"]');
 
-let analytics: RecordingAnalytics;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  navigator.reset();
-  pointLogsFutureProvider.reset();
-  server.sent.length = 0;
-  server.replies.clear();
-  analytics = createRecordingAnalytics();
-  setPlatform({ analytics });
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+beforeEach(() => pointLogsFutureProvider.reset());
 
 describe("PointHistoryPage", () => {
   it.each([
@@ -131,13 +100,13 @@ describe("PointHistoryPage", () => {
     expect(screen.getAllByTestId("point-history-row")[2]?.textContent).toBe(
       "ポイント交換（ドリンク1杯無料）-300pt",
     );
-    expect(analytics.recordedEvents()).toEqual([{ name: "ポイント履歴_獲得" }]);
+    expect(analytics().recordedEvents()).toEqual([{ name: "ポイント履歴_獲得" }]);
 
     server.replies.set("point_logs", points());
     fireEvent.click(screen.getByRole("tab", { name: "過去の履歴" }));
     await settle();
     expect(tabQueries().at(-1)).toBe("?tab_type=2");
-    expect(analytics.recordedEvents()).toEqual([
+    expect(analytics().recordedEvents()).toEqual([
       { name: "ポイント履歴_獲得" },
       { name: "ポイント履歴_利用" },
     ]);

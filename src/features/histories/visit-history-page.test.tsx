@@ -1,25 +1,15 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { navigator } from "../../navigation/navigator";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { pushPage } from "../../navigation/open-route";
-import { createRecordingAnalytics, type RecordingAnalytics } from "../../platform/analytics";
-import { setPlatform } from "../../platform/registry";
-import { withAppPages } from "../../test-support/app-pages";
-import { setupDemoApi } from "../../test-support/demo-api";
 import { withFixedLayout } from "../../test-support/fixed-layout";
-import { type FixedReply, fixedRepliesFetch, json } from "../../test-support/fixed-replies";
+import { type FixedReply, json } from "../../test-support/fixed-replies";
 import { inNavigator } from "../../test-support/navigator-app";
+import { settle, setupPageTest } from "../../test-support/page-test";
 
 // Every row fits in the view, so that all are drawn.
 withFixedLayout();
 
-const server = fixedRepliesFetch();
-setupDemoApi({ member: true, platform: { fetch: server.fetch } });
-withAppPages();
-
-async function settle() {
-  for (let i = 0; i < 5; i++) await act(() => vi.advanceTimersByTimeAsync(100));
-}
+const { server, analytics, sentTo } = setupPageTest();
 
 async function openVisits(reply?: FixedReply) {
   if (reply !== undefined) server.replies.set("checkin_logs", reply);
@@ -29,22 +19,6 @@ async function openVisits(reply?: FixedReply) {
 }
 
 const visitPage = () => screen.getByTestId("visit-history-page");
-
-let analytics: RecordingAnalytics;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  navigator.reset();
-  server.sent.length = 0;
-  server.replies.clear();
-  analytics = createRecordingAnalytics();
-  setPlatform({ analytics });
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
 
 describe("VisitHistoryPage", () => {
   it("lists the visits in reply order, and reads them anew at each opening", async () => {
@@ -60,7 +34,7 @@ describe("VisitHistoryPage", () => {
       "2026/12/23 12:15クイルマーシュ 天神店",
       "2026/12/16 19:40クイルマーシュ 博多駅前店",
     ]);
-    expect(analytics.recordedEvents()).toEqual([{ name: "ご来店履歴" }, { name: "ご来店履歴" }]);
+    expect(analytics().recordedEvents()).toEqual([{ name: "ご来店履歴" }, { name: "ご来店履歴" }]);
 
     server.replies.set("checkin_logs", json(200, { checkin_logs: [] }));
     fireEvent.click(screen.getByRole("button", { name: "戻る" }));
@@ -68,6 +42,6 @@ describe("VisitHistoryPage", () => {
     act(() => void pushPage("visitHistory"));
     await settle();
     expect(within(visitPage()).getByText("履歴はありません")).toBeTruthy();
-    expect(server.sent.filter((sent) => sent.apiName === "checkin_logs")).toHaveLength(2);
+    expect(sentTo("checkin_logs")).toHaveLength(2);
   });
 });

@@ -47,7 +47,13 @@ export function VisitHistoryPage() {
   } else {
     const logs = value.data;
     body = (
-      <div ref={setScroller} style={{ overflowY: "auto", flex: 1 }}>
+      <section
+        ref={setScroller}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a keyboard scrolls the list only from a stop of its own
+        tabIndex={0}
+        aria-label="ご来店履歴"
+        style={{ overflowY: "auto", flex: 1 }}
+      >
         <VirtualRows
           listElements
           count={logs.length}
@@ -97,7 +103,7 @@ export function VisitHistoryPage() {
             );
           }}
         />
-      </div>
+      </section>
     );
   }
 

@@ -1,38 +1,22 @@
-import { isValidElement } from "react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { appStore } from "../../app/store";
 import { BannerItem } from "../../model/slide-banner";
 import { navigator } from "../../navigation/navigator";
-import { platform } from "../../platform/registry";
-import { withAppPages } from "../../test-support/app-pages";
-import { setupDemoApi } from "../../test-support/demo-api";
-import { recordingUrlLauncher } from "../../test-support/recording-url-launcher";
-import { screenIndexProvider, tabIndexProvider } from "../main-screen";
-import { newsReadListProvider } from "../news";
+import {
+  aboveMainScreen as above,
+  STARTING_POINT,
+  setupTapDestinations,
+  type TapDestination,
+} from "../../test-support/tap-destination";
+import { tabIndexProvider } from "../main-screen";
 import { favariteShopTabIndexProvider } from "../shops";
 import { fixedBannerTap, slideBannerTap } from "./banner-link-rules";
 import { BANNER_LOCK_HOLD_MS, newBannerTapLock, tapBanner } from "./banner-link-service";
 
-withAppPages();
-
-const launched: string[] = [];
-
-setupDemoApi({
-  member: true,
-  platform: {
-    urlLauncher: recordingUrlLauncher(launched),
-  },
-});
+const { launched, startOver, destination } = setupTapDestinations();
 
 beforeEach(() => {
-  launched.length = 0;
-  navigator.reset();
-  appStore.set(newsReadListProvider, []);
   appStore.set(favariteShopTabIndexProvider, 1);
-  // Tab 1 selected with the my page set on its own: a code that only
-  // selects a tab is seen to leave the page alone.
-  appStore.set(tabIndexProvider, 1);
-  appStore.set(screenIndexProvider, 2);
 });
 
 afterEach(() => {
@@ -51,36 +35,11 @@ function banner(fields: Partial<BannerItem>): BannerItem {
   });
 }
 
-/** What is above the main screen: each entry's kind, a news page with its id, a web page with its address. */
-function above(): string[] {
-  return navigator
-    .getSnapshot()
-    .filter((entry) => !entry.isRootBase && entry.live)
-    .map((entry) => {
-      const element = entry.route.builder();
-      const props = (isValidElement(element) ? element.props : {}) as {
-        newsId?: number;
-        title?: string;
-        url?: string;
-      };
-      if (props.newsId !== undefined) return `news ${props.newsId}`;
-      if (props.url !== undefined) return `web ${props.title} ${props.url}`;
-      return entry.route.kind;
-    });
-}
-
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-type Outcome = {
-  tab: number;
-  screen: number;
-  shopList: number;
-  above: string[];
-  launched: string[];
-  read: readonly string[];
-};
+type Outcome = TapDestination & { shopList: number };
 
-const unchanged: Outcome = { tab: 1, screen: 2, shopList: 1, above: [], launched: [], read: [] };
+const unchanged: Outcome = { ...STARTING_POINT, shopList: 1 };
 const card: Partial<Outcome> = { tab: 2, screen: 2, above: ["overlay"] };
 const news: Partial<Outcome> = { above: ["news 12"], read: ["12"] };
 const faq: Partial<Outcome> = { above: ["web よくあるご質問 config-url://faq"] };
@@ -108,24 +67,13 @@ it.each<[string, Partial<BannerItem>, Partial<Outcome>, Partial<Outcome>]>([
     [fixedBannerTap, asFixed],
   ] as const) {
     void tapBanner(tapOf(banner(fields)), newBannerTapLock());
-    await settle();
-    const stored = (await platform.preferences.getStringList("newsIdList")) ?? [];
     expect({
-      tab: appStore.get(tabIndexProvider),
-      screen: appStore.get(screenIndexProvider),
+      ...(await destination()),
       shopList: appStore.get(favariteShopTabIndexProvider),
-      above: above(),
-      launched: [...launched],
-      read: stored,
     }).toEqual({ ...unchanged, ...expected });
     // Back to the starting state for the other kind of banner.
-    launched.length = 0;
-    navigator.reset();
-    await platform.preferences.remove("newsIdList");
-    appStore.set(newsReadListProvider, []);
+    await startOver();
     appStore.set(favariteShopTabIndexProvider, 1);
-    appStore.set(tabIndexProvider, 1);
-    appStore.set(screenIndexProvider, 2);
   }
 });
 

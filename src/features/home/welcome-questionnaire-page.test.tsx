@@ -1,29 +1,26 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { useAtomValue } from "jotai";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { navigator } from "../../navigation/navigator";
-import { createRecordingAnalytics, type RecordingAnalytics } from "../../platform/analytics";
 import { setPlatform } from "../../platform/registry";
 import { createFrameWebView } from "../../platform/web-view";
-import { withAppPages } from "../../test-support/app-pages";
 import { captureLog } from "../../test-support/capture-log";
-import { setupDemoApi } from "../../test-support/demo-api";
-import { fakeWebView } from "../../test-support/fake-web-view";
+import { type FakeWebView, fakeWebView } from "../../test-support/fake-web-view";
 import {
   type FixedReply,
-  fixedRepliesFetch,
+  heldReply,
   json,
   loggedOut,
   lostConnection,
   maintenance,
 } from "../../test-support/fixed-replies";
 import { inNavigator, pages } from "../../test-support/navigator-app";
+import { settle, setupPageTest } from "../../test-support/page-test";
+import { surveyPanel } from "../../test-support/survey-panel";
 import { homeFutureProvider } from "./home-data";
 import { WelcomeQuestionnairePage } from "./welcome-questionnaire-page";
 
-const server = fixedRepliesFetch();
-setupDemoApi({ member: true, testMode: true, platform: { fetch: server.fetch } });
-withAppPages();
+const { server, analytics, sentTo } = setupPageTest({ testMode: true });
 
 const SURVEY_URL = "https://survey.example.jp/visit?shop=1";
 const THANKS = "アンケートにご回答いただき、\n誠にありがとうございます。";
@@ -48,13 +45,9 @@ function HomeStandIn() {
   return <p data-testid="home">ホーム</p>;
 }
 
-let view: ReturnType<typeof fakeWebView>;
-let analytics: RecordingAnalytics;
+let view: FakeWebView;
 let results: unknown[];
-
-async function settle() {
-  for (let i = 0; i < 5; i++) await act(() => vi.advanceTimersByTimeAsync(100));
-}
+const { postEnd, thanks, tapPanelClose } = surveyPanel(() => view);
 
 /** `shopCode` null: the home content carries none. */
 async function open(shopCode: string | null = "1001") {
@@ -69,47 +62,19 @@ async function open(shopCode: string | null = "1001") {
   await settle();
 }
 
-async function postEnd(message = "") {
-  act(() => view.post("endSurvey", message));
-  await settle();
-}
-
-const reports = () => server.sent.filter((request) => request.apiName === "survey/visit");
-const thanks = () => screen.queryByTestId("survey-thanks");
-const tapPanelClose = () =>
-  fireEvent.click(within(thanks() as HTMLElement).getByRole("button", { name: "閉じる" }));
-
-/** A reply the test lets through when it chooses. */
-function heldReply(reply: FixedReply) {
-  let release = () => {};
-  const held: FixedReply = () =>
-    new Promise<void>((resolve) => {
-      release = resolve;
-    }).then(reply);
-  return { held, release: () => release() };
-}
+const reports = () => sentTo("survey/visit");
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  navigator.reset();
   homeFutureProvider.reset();
-  server.sent.length = 0;
-  server.replies.clear();
   results = [];
   view = fakeWebView();
-  analytics = createRecordingAnalytics();
-  setPlatform({ analytics, webView: view.webView });
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
+  setPlatform({ webView: view.webView });
 });
 
 describe("WelcomeQuestionnairePage", () => {
   it("sends its event and loads the home content's address as it stands, with the channel", async () => {
     await open();
-    expect(analytics.recordedEvents()).toEqual([{ name: "来店アンケート" }]);
+    expect(analytics().recordedEvents()).toEqual([{ name: "来店アンケート" }]);
     expect(view.loads.at(-1)).toBe(SURVEY_URL);
     expect(view.options()).toMatchObject({
       channels: ["endSurvey"],

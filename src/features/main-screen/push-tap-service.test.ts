@@ -1,63 +1,19 @@
-import { isValidElement } from "react";
-import { beforeEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import { appStore } from "../../app/store";
-import { navigator } from "../../navigation/navigator";
 import { createInMemoryPushMessaging } from "../../platform/push-messaging";
-import { platform, setPlatform } from "../../platform/registry";
-import { withAppPages } from "../../test-support/app-pages";
-import { setupDemoApi } from "../../test-support/demo-api";
-import { recordingUrlLauncher } from "../../test-support/recording-url-launcher";
+import { setPlatform } from "../../platform/registry";
+import {
+  STARTING_POINT,
+  setupTapDestinations,
+  type TapDestination,
+} from "../../test-support/tap-destination";
 import { newsReadListProvider } from "../news";
 import { route, routeLaunchMessage } from "./push-tap-service";
-import { screenIndexProvider } from "./screen-index";
 import { tabIndexProvider } from "./tab-index";
 
-withAppPages();
+const { destination } = setupTapDestinations();
 
-const launched: string[] = [];
-
-setupDemoApi({
-  member: true,
-  platform: {
-    urlLauncher: recordingUrlLauncher(launched),
-  },
-});
-
-beforeEach(() => {
-  launched.length = 0;
-  navigator.reset();
-  appStore.set(newsReadListProvider, []);
-  // Tab 1 selected, with the my page set on its own, so that a tap that
-  // only selects tab 1 again is seen to change nothing.
-  appStore.set(tabIndexProvider, 1);
-  appStore.set(screenIndexProvider, 2);
-});
-
-/** What is above the main screen: the kind of each entry, a news page with its id. */
-function above(): string[] {
-  return navigator
-    .getSnapshot()
-    .filter((entry) => !entry.isRootBase && entry.live)
-    .map((entry) => {
-      const element = entry.route.builder();
-      const props = isValidElement(element) ? (element.props as { newsId?: number }) : {};
-      return props.newsId === undefined ? entry.route.kind : `news ${props.newsId}`;
-    });
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-type Outcome = {
-  tab: number;
-  screen: number;
-  above: string[];
-  launched: string[];
-  read: readonly string[];
-};
-
-const unchanged: Outcome = { tab: 1, screen: 2, above: [], launched: [], read: [] };
-
-it.each<[string, Record<string, string>, Partial<Outcome>]>([
+it.each<[string, Record<string, string>, Partial<TapDestination>]>([
   [
     "1 opens the address outside the app",
     { open_page: "1", open_page_param: '{"url":"https://example.com/fair"}' },
@@ -92,16 +48,9 @@ it.each<[string, Record<string, string>, Partial<Outcome>]>([
   ["no code", { open_page_param: '{"id":12}' }, {}],
 ])("open_page %s", async (_name, data, expected) => {
   await route({ data });
-  await settle();
-  const stored = (await platform.preferences.getStringList("newsIdList")) ?? [];
-  expect({
-    tab: appStore.get(tabIndexProvider),
-    screen: appStore.get(screenIndexProvider),
-    above: above(),
-    launched,
-    read: stored,
-  }).toEqual({ ...unchanged, ...expected });
-  expect(appStore.get(newsReadListProvider)).toEqual(stored);
+  const reached = await destination();
+  expect(reached).toEqual({ ...STARTING_POINT, ...expected });
+  expect(appStore.get(newsReadListProvider)).toEqual(reached.read);
 });
 
 it("routes the tap that launched the app once", async () => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { createMemoryKeyValueStore } from "../../platform/key-value-store";
 import { resetPlatform, setPlatform } from "../../platform/registry";
 import { createSecureStore, createWebCryptoBackend } from "../../platform/secure-store";
+import { memberRecord } from "../../test-support/member-record";
 import {
   getCustomerInfo,
   getLocalLoginFlag,
@@ -25,44 +26,25 @@ beforeEach(() => {
   setPlatform({ secureStore: restarted() });
 });
 
+/** A record with all twelve members given. */
+const FULL = memberRecord({
+  pin: "4826",
+  name: "くいるたろう",
+  sex: 1,
+  birthYear: "1988",
+  birthMonth: "7",
+  postalCode: "1500041",
+  mateType: 3,
+  mateNumType: 2,
+  visitFrequency: 2,
+});
+
 const twelve = (overrides: Record<string, unknown> = {}) =>
-  JSON.stringify({
-    memberNo: "100012345678",
-    pin: "4826",
-    isLogin: 1,
-    name: "くいるたろう",
-    sex: 1,
-    birthYear: "1988",
-    birthMonth: "7",
-    postalCode: "1500041",
-    mateType: 3,
-    mateNumType: 2,
-    visitFrequency: 2,
-    isInternals: 0,
-    ...overrides,
-  });
+  JSON.stringify({ ...FULL, ...overrides });
 
 describe("the kept member record", () => {
   it.each([
-    [
-      "a full record",
-      {
-        memberNo: "100012345678",
-        pin: "4826",
-        isLogin: 1,
-        name: "くいるたろう",
-        sex: 1,
-        birthYear: "1988",
-        birthMonth: "7",
-        postalCode: "1500041",
-        mateType: 3,
-        mateNumType: 2,
-        visitFrequency: 2,
-        isInternals: 0,
-      },
-      twelve(),
-      new LoginInfoForAnswer("100012345678", "4826"),
-    ],
+    ["a full record", FULL, twelve(), new LoginInfoForAnswer("100012345678", "4826")],
     [
       "a record with every optional value absent",
       {

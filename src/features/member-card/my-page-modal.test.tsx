@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "jotai";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindDemoMember } from "../../../demo-server/members";
@@ -12,6 +12,7 @@ import type { ScreenBrightness } from "../../platform/screen-brightness";
 import { withAppPages } from "../../test-support/app-pages";
 import { setupDemoApi, TEST_UUID } from "../../test-support/demo-api";
 import { fakeObjectUrls } from "../../test-support/object-urls";
+import { settleFor as settle, until, withTestStack } from "../../test-support/test-stack";
 import {
   fetchMemberRecord,
   memberCardExtState,
@@ -28,6 +29,8 @@ const NOT_SHOWN = "画像にアクセスできませんでした。";
 const PHONE_BRIGHTNESS = 0.4;
 
 setupDemoApi();
+afterEach(() => vi.restoreAllMocks());
+withTestStack();
 
 /** The phone's brightness: what the app set, in order, and what it reads now. */
 function phoneBrightness() {
@@ -65,17 +68,6 @@ function fakeLifecycle() {
 let brightness: ReturnType<typeof phoneBrightness>;
 let lifecycle: ReturnType<typeof fakeLifecycle>;
 
-/** Lets replies, image downloads and transitions run; the time moves on by `ms`. */
-const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let step = 0; step < 100; step += 1) {
-    if (check()) return;
-    await settle(10);
-  }
-  throw new Error(`never came: ${what}`);
-}
-
 const kinds = () =>
   [...document.querySelectorAll("[data-route-kind]")].map((layer) =>
     layer.getAttribute("data-route-kind"),
@@ -101,8 +93,6 @@ async function open() {
 const tapClose = () => fireEvent.click(screen.getByRole("button", { name: "閉じる" }));
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  navigator.reset();
   appStore.set(memberCardState, null);
   resetMemberCardExt();
   bindDemoMember(TEST_UUID);
@@ -110,7 +100,6 @@ beforeEach(() => {
   lifecycle = fakeLifecycle();
   fakeObjectUrls();
   setPlatform({
-    backButton: { listen: () => () => {}, setDepth: () => {} },
     screenBrightness: brightness.fake,
     appLifecycle: lifecycle.fake,
   });
@@ -119,15 +108,6 @@ beforeEach(() => {
       <NavigatorView base={<p>マイページ</p>} />
     </Provider>,
   );
-});
-
-afterEach(async () => {
-  cleanup();
-  act(() => navigator.reset());
-  // Lets what a reset settled run out before the next test.
-  await vi.advanceTimersByTimeAsync(1000);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 describe("the card", () => {

@@ -1,27 +1,20 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { appStore } from "../../app/store";
 import { navigator } from "../../navigation/navigator";
 import { RouteObserverService } from "../../navigation/route-observer-service";
-import { createRecordingAnalytics, type RecordingAnalytics } from "../../platform/analytics";
-import { setPlatform } from "../../platform/registry";
-import { withAppPages } from "../../test-support/app-pages";
-import { setupDemoApi } from "../../test-support/demo-api";
-import { fixedRepliesFetch, json } from "../../test-support/fixed-replies";
+import { json } from "../../test-support/fixed-replies";
 import { inNavigator, pages } from "../../test-support/navigator-app";
+import { instantImages, settle, setupPageTest } from "../../test-support/page-test";
 import { fetchMemberCardExt, memberCardState, resetMemberCardExt } from "./member-card-data";
 import { MyPage } from "./my-page";
 
-const server = fixedRepliesFetch();
-setupDemoApi({
-  member: true,
+const { server, analytics, sentTo } = setupPageTest({
   platform: {
-    fetch: server.fetch,
-    imageLoader: { load: async (url) => url, loaded: (url) => url },
+    imageLoader: instantImages,
     screenBrightness: { getBrightness: async () => 0.5, setBrightness: async () => {} },
   },
 });
-withAppPages();
 
 function figures(entry: Record<string, unknown>) {
   return json(200, {
@@ -39,38 +32,21 @@ function figures(entry: Record<string, unknown>) {
   });
 }
 
-async function settle() {
-  for (let i = 0; i < 5; i++) await act(() => vi.advanceTimersByTimeAsync(100));
-}
-
 async function showMyPage() {
   render(inNavigator(<MyPage />));
   await settle();
 }
 
-const membercardRequests = () => server.sent.filter((sent) => sent.apiName === "membercard");
+const membercardRequests = () => sentTo("membercard");
 /** The gauge's fill, in percent of its width. */
 const fill = () =>
   Number.parseFloat(getComputedStyle(screen.getByTestId("my-page-gauge-fill")).width);
 
-let analytics: RecordingAnalytics;
-
 beforeEach(() => {
-  vi.useFakeTimers();
-  navigator.reset();
   navigator.addObserver(RouteObserverService.routeObserver);
   resetMemberCardExt();
   appStore.set(memberCardState, null);
-  server.sent.length = 0;
-  server.replies.clear();
   server.replies.set("membercard", figures({}));
-  analytics = createRecordingAnalytics();
-  setPlatform({ analytics });
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
 });
 
 describe("MyPage", () => {
@@ -149,7 +125,7 @@ describe("MyPage", () => {
     await settle();
     expect(membercardRequests()).toHaveLength(1);
     expect(screen.getByTestId("my-page-points").textContent).toBe("0P");
-    expect(analytics.recordedEvents()).toEqual([{ name: "マイページ" }]);
+    expect(analytics().recordedEvents()).toEqual([{ name: "マイページ" }]);
   });
 
   it("fetches the figures again when a page over it closes, not when the member card does", async () => {

@@ -1,23 +1,10 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { navigator } from "../../navigation/navigator";
-import { createRecordingAnalytics, type RecordingAnalytics } from "../../platform/analytics";
-import { setPlatform } from "../../platform/registry";
-import { withAppPages } from "../../test-support/app-pages";
-import { setupDemoApi } from "../../test-support/demo-api";
-import { type FixedReply, fixedRepliesFetch, json } from "../../test-support/fixed-replies";
-import { inNavigator } from "../../test-support/navigator-app";
+import { screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { type FixedReply, json } from "../../test-support/fixed-replies";
+import { instantImages, openOver, setupPageTest } from "../../test-support/page-test";
 import { FavoriteNewsDetailPage } from "./favorite-news-detail-page";
 
-const server = fixedRepliesFetch();
-setupDemoApi({
-  member: true,
-  platform: {
-    fetch: server.fetch,
-    imageLoader: { load: async (url) => url, loaded: (url) => url },
-  },
-});
-withAppPages();
+const { server, analytics, sentTo } = setupPageTest({ platform: { imageLoader: instantImages } });
 
 function shopItem(shopId: number, shopName: string, title: string) {
   return {
@@ -43,39 +30,19 @@ const TWO_SHOPS = json(200, {
   customer_shops: [],
 });
 
-let analytics: RecordingAnalytics;
-
-async function settle() {
-  for (let i = 0; i < 5; i++) await act(() => vi.advanceTimersByTimeAsync(100));
-}
-
 async function open(shopId: number, reply: FixedReply) {
   server.replies.set("shop_information", reply);
-  render(inNavigator(<p data-testid="news">お知らせ</p>));
-  act(() => void navigator.push(() => <FavoriteNewsDetailPage newsId={12} shopId={shopId} />));
-  await settle();
+  await openOver(<p data-testid="news">お知らせ</p>, () => (
+    <FavoriteNewsDetailPage newsId={12} shopId={shopId} />
+  ));
 }
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  navigator.reset();
-  server.sent.length = 0;
-  server.replies.clear();
-  analytics = createRecordingAnalytics();
-  setPlatform({ analytics });
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
 
 describe("FavoriteNewsDetailPage", () => {
   it("shows the item of the requested shop under its shop tag", async () => {
     await open(7, TWO_SHOPS);
-    const asked = server.sent.filter((request) => request.apiName === "shop_information");
+    const asked = sentTo("shop_information");
     expect(asked.map((request) => request.query)).toEqual(["?filterBy_id=12"]);
-    expect(analytics.recordedEvents()).toEqual([{ name: "お気に入り店舗お知らせ詳細_id12" }]);
+    expect(analytics().recordedEvents()).toEqual([{ name: "お気に入り店舗お知らせ詳細_id12" }]);
     expect(screen.getByText("天神店")).toBeTruthy();
     expect(screen.getByText("天神の夏祭り")).toBeTruthy();
     expect(screen.queryByText("博多の夏祭り")).toBeNull();

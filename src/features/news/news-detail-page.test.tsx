@@ -1,21 +1,14 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { navigator } from "../../navigation/navigator";
-import { createRecordingAnalytics, type RecordingAnalytics } from "../../platform/analytics";
-import { setPlatform } from "../../platform/registry";
-import { withAppPages } from "../../test-support/app-pages";
-import { setupDemoApi } from "../../test-support/demo-api";
-import { type FixedReply, fixedRepliesFetch, json } from "../../test-support/fixed-replies";
-import { inNavigator, pages } from "../../test-support/navigator-app";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { type FixedReply, json } from "../../test-support/fixed-replies";
+import { pages } from "../../test-support/navigator-app";
+import { instantImages, openOver, settle, setupPageTest } from "../../test-support/page-test";
 import { NewsDetailPage } from "./news-detail-page";
 
-const server = fixedRepliesFetch();
 const opened: string[] = [];
-setupDemoApi({
-  member: true,
+const { server, analytics, sentTo } = setupPageTest({
   platform: {
-    fetch: server.fetch,
-    imageLoader: { load: async (url) => url, loaded: (url) => url },
+    imageLoader: instantImages,
     urlLauncher: {
       canOpen: async (url) => url.startsWith("https:"),
       open: async (url) => {
@@ -24,7 +17,6 @@ setupDemoApi({
     },
   },
 });
-withAppPages();
 
 const NOT_IN_USE = "現在は利用されてないお知らせです。";
 
@@ -42,41 +34,22 @@ function item(fields: Record<string, unknown>) {
   };
 }
 
-let analytics: RecordingAnalytics;
-
-async function settle() {
-  for (let i = 0; i < 5; i++) await act(() => vi.advanceTimersByTimeAsync(100));
-}
-
 async function open(newsId: number, reply: FixedReply) {
   server.replies.set("general_information", reply);
-  render(inNavigator(<p data-testid="home">ホーム</p>));
-  act(() => void navigator.push(() => <NewsDetailPage newsId={newsId} />));
-  await settle();
+  await openOver(<p data-testid="home">ホーム</p>, () => <NewsDetailPage newsId={newsId} />);
 }
 
-const requests = () => server.sent.filter((request) => request.apiName === "general_information");
+const requests = () => sentTo("general_information");
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  navigator.reset();
-  server.sent.length = 0;
-  server.replies.clear();
   opened.length = 0;
-  analytics = createRecordingAnalytics();
-  setPlatform({ analytics });
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
 });
 
 describe("NewsDetailPage", () => {
   it("asks for the item by id and shows it, and its button opens the address outside", async () => {
     await open(12, json(200, { entry: [item({})] }));
     expect(requests().map((request) => request.query)).toEqual(["?filterBy_id=12"]);
-    expect(analytics.recordedEvents()).toEqual([{ name: "最新情報_id=12" }]);
+    expect(analytics().recordedEvents()).toEqual([{ name: "最新情報_id=12" }]);
     for (const text of [
       "お知らせ",
       "夏のフェア開催",
@@ -118,7 +91,7 @@ describe("NewsDetailPage", () => {
     await settle();
     expect(requests()).toHaveLength(2);
     expect(screen.getByText("更新後")).toBeTruthy();
-    expect(analytics.recordedEvents()).toEqual([{ name: "最新情報_id=12" }]);
+    expect(analytics().recordedEvents()).toEqual([{ name: "最新情報_id=12" }]);
     act(() => {
       window.innerHeight -= 100;
       window.dispatchEvent(new Event("resize"));

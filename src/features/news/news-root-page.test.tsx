@@ -1,15 +1,18 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appStore } from "../../app/store";
 import { navigator } from "../../navigation/navigator";
 import { RouteObserverService } from "../../navigation/route-observer-service";
-import { createRecordingAnalytics, type RecordingAnalytics } from "../../platform/analytics";
-import { platform, setPlatform } from "../../platform/registry";
-import { withAppPages } from "../../test-support/app-pages";
-import { setupDemoApi } from "../../test-support/demo-api";
+import { platform } from "../../platform/registry";
 import { withFixedLayout } from "../../test-support/fixed-layout";
-import { fixedRepliesFetch, json, lostConnection } from "../../test-support/fixed-replies";
-import { inNavigator, pages } from "../../test-support/navigator-app";
+import { heldReply, json, lostConnection } from "../../test-support/fixed-replies";
+import { pages } from "../../test-support/navigator-app";
+import {
+  instantImages,
+  openOver,
+  settle as settleSteps,
+  setupPageTest,
+} from "../../test-support/page-test";
 import { screenIndexProvider, tabIndexProvider } from "../main-screen";
 import {
   generalInfoFutureProvider,
@@ -27,15 +30,7 @@ import { NewsRootPage } from "./news-root-page";
 // Every row fits in the view, so that all are drawn.
 withFixedLayout();
 
-const server = fixedRepliesFetch();
-setupDemoApi({
-  member: true,
-  platform: {
-    fetch: server.fetch,
-    imageLoader: { load: async (url) => url, loaded: (url) => url },
-  },
-});
-withAppPages();
+const { server, analytics } = setupPageTest({ platform: { imageLoader: instantImages } });
 
 // 10:00 on 19 March 2024, local time: 14 days earlier is 10:00 on 5 March.
 const NOW = new Date(2024, 2, 19, 10, 0);
@@ -67,16 +62,14 @@ const TWO_SHOPS = [
   { shop_id: 2, shop_name: "博多駅前店" },
 ];
 
-let analytics: RecordingAnalytics;
-
-async function settle() {
-  for (let i = 0; i < 6; i++) await act(() => vi.advanceTimersByTimeAsync(100));
-}
+const settle = () => settleSteps(6);
 
 async function openNews(initialTab: number) {
-  render(inNavigator(<p data-testid="home">ホーム</p>));
-  act(() => void navigator.push(() => <NewsRootPage initialTab={initialTab} />));
-  await settle();
+  await openOver(
+    <p data-testid="home">ホーム</p>,
+    () => <NewsRootPage initialTab={initialTab} />,
+    6,
+  );
 }
 
 async function back() {
@@ -102,12 +95,8 @@ const listRequests = (apiName: string) =>
 const dialogs = () => document.querySelectorAll('[data-route-kind="dialog"]');
 
 beforeEach(() => {
-  vi.useFakeTimers();
   vi.setSystemTime(NOW);
-  navigator.reset();
   navigator.addObserver(RouteObserverService.routeObserver);
-  server.sent.length = 0;
-  server.replies.clear();
   generalInfoFutureProvider.reset();
   appStore.set(generalInfoListState, []);
   shopInfoProvider.reset();
@@ -116,8 +105,6 @@ beforeEach(() => {
   appStore.set(shopNewsReadListProvider, []);
   appStore.set(hasNewNewsProvider, false);
   appStore.set(tabIndexProvider, 0);
-  analytics = createRecordingAnalytics();
-  setPlatform({ analytics });
 });
 
 afterEach(async () => {
@@ -126,8 +113,6 @@ afterEach(async () => {
     act(() => void navigator.pop());
     await settle();
   }
-  cleanup();
-  vi.useRealTimers();
 });
 
 describe("the general news tab", () => {
@@ -165,7 +150,7 @@ describe("the general news tab", () => {
       { title: "日付なし", isNew: true, date: "2024年03月19日" },
       { title: "古い", isNew: false, date: "2024年03月01日" },
     ]);
-    expect(analytics.recordedEvents()).toEqual([{ name: "最新情報" }]);
+    expect(analytics().recordedEvents()).toEqual([{ name: "最新情報" }]);
   });
 
   it("reads a tapped item at once, and the list and the bell catch up when its page closes", async () => {
@@ -261,23 +246,17 @@ describe("the favourite-shop tab", () => {
   });
 
   it("empties its read marks, fetches and sends its event each time it comes into view", async () => {
-    let answer: (() => void) | undefined;
-    const reply = json(200, {
-      customer_shops: [],
-      shop_informations: [shopNews(3, 1, "福岡フェア")],
-    });
-    server.replies.set("shop_information", () =>
-      new Promise<void>((resolve) => {
-        answer = resolve;
-      }).then(reply),
+    const reply = heldReply(
+      json(200, { customer_shops: [], shop_informations: [shopNews(3, 1, "福岡フェア")] }),
     );
+    server.replies.set("shop_information", reply.held);
     server.replies.set("general_information", json(200, { entry: [] }));
     await platform.preferences.setStringList("shopNewsIdList", ["3,1", "9,9"]);
     appStore.set(shopNewsReadListProvider, ["3,1", "9,9"]);
     await openNews(1);
     expect(appStore.get(shopNewsReadListProvider)).toEqual([]);
     expect(screen.getByTestId("quillmarsh-loading")).toBeTruthy();
-    answer?.();
+    reply.release();
     await settle();
     // The stored marks of the listed news that are still new.
     expect(appStore.get(shopNewsReadListProvider)).toEqual(["3,1"]);
@@ -287,14 +266,14 @@ describe("the favourite-shop tab", () => {
     expect(screen.queryByTestId("favorite-page")).toBeNull();
     fireEvent.click(screen.getByRole("tab", { name: "お気に入り店舗より" }));
     await settle();
-    answer?.();
+    reply.release();
     await settle();
     expect(listRequests("shop_information")).toHaveLength(2);
-    expect(analytics.recordedEvents().map((event) => event.name)).toEqual([
-      "お気に入り店舗より",
-      "最新情報",
-      "お気に入り店舗より",
-    ]);
+    expect(
+      analytics()
+        .recordedEvents()
+        .map((event) => event.name),
+    ).toEqual(["お気に入り店舗より", "最新情報", "お気に入り店舗より"]);
   });
 
   it("without favourite shops shows the header without chips, and the empty text", async () => {

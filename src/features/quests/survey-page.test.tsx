@@ -1,24 +1,15 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Quest } from "../../model/quest";
-import { navigator } from "../../navigation/navigator";
-import { createRecordingAnalytics, type RecordingAnalytics } from "../../platform/analytics";
 import { setPlatform } from "../../platform/registry";
-import { withAppPages } from "../../test-support/app-pages";
-import { setupDemoApi } from "../../test-support/demo-api";
-import { fakeWebView } from "../../test-support/fake-web-view";
-import {
-  type FixedReply,
-  fixedRepliesFetch,
-  json,
-  lostConnection,
-} from "../../test-support/fixed-replies";
-import { inNavigator, pages } from "../../test-support/navigator-app";
+import { type FakeWebView, fakeWebView } from "../../test-support/fake-web-view";
+import { type FixedReply, json, lostConnection } from "../../test-support/fixed-replies";
+import { pages } from "../../test-support/navigator-app";
+import { openOver, settle, setupPageTest } from "../../test-support/page-test";
+import { surveyPanel } from "../../test-support/survey-panel";
 import { SurveyPage } from "./survey-page";
 
-const server = fixedRepliesFetch();
-setupDemoApi({ member: true, testMode: true, platform: { fetch: server.fetch } });
-withAppPages();
+const { server, analytics, sentTo } = setupPageTest({ testMode: true });
 
 const GUIDE_URL = "https://survey.example.jp/quests/101";
 const quest = Quest.fromJson({
@@ -29,48 +20,23 @@ const quest = Quest.fromJson({
   badges: [],
 });
 
-let view: ReturnType<typeof fakeWebView>;
-let analytics: RecordingAnalytics;
+let view: FakeWebView;
+const { postEnd, thanks, tapPanelClose } = surveyPanel(() => view);
 
-async function settle() {
-  for (let i = 0; i < 5; i++) await act(() => vi.advanceTimersByTimeAsync(100));
-}
+const open = () =>
+  openOver(<p data-testid="quest-tab">クエスト</p>, () => <SurveyPage quest={quest} />);
 
-async function open() {
-  render(inNavigator(<p data-testid="quest-tab">クエスト</p>));
-  act(() => void navigator.push(() => <SurveyPage quest={quest} />));
-  await settle();
-}
-
-async function postEnd(message = "") {
-  act(() => view.post("endSurvey", message));
-  await settle();
-}
-
-const reports = () => server.sent.filter((request) => request.apiName === "survey/quest");
-const thanks = () => screen.queryByTestId("survey-thanks");
-const tapPanelClose = () =>
-  fireEvent.click(within(thanks() as HTMLElement).getByRole("button", { name: "閉じる" }));
+const reports = () => sentTo("survey/quest");
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  navigator.reset();
-  server.sent.length = 0;
-  server.replies.clear();
   view = fakeWebView();
-  analytics = createRecordingAnalytics();
-  setPlatform({ analytics, webView: view.webView });
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
+  setPlatform({ webView: view.webView });
 });
 
 describe("SurveyPage", () => {
   it("loads the quest's questionnaire and reports it once, the id as decimal text", async () => {
     await open();
-    expect(analytics.recordedEvents()).toEqual([{ name: "アンケート" }]);
+    expect(analytics().recordedEvents()).toEqual([{ name: "アンケート" }]);
     expect(view.loads).toContain(GUIDE_URL);
     expect(view.options().channels).toEqual(["endSurvey"]);
     expect(screen.getByRole("button", { name: "戻る" })).toBeTruthy();

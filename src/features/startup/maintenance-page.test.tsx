@@ -1,18 +1,19 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appStore } from "../../app/store";
 import { navigator } from "../../navigation/navigator";
-import { PageRoute, type RouteBuilder } from "../../navigation/routes";
-import { createRecordingAnalytics, type RecordingAnalytics } from "../../platform/analytics";
-import { createImageCache, createMemoryCacheStorage } from "../../platform/image-cache";
 import { createMemoryKeyValueStore } from "../../platform/key-value-store";
 import { createPreferences } from "../../platform/preferences";
 import { platform, resetPlatform, setPlatform } from "../../platform/registry";
 import { createMemoryBackend, createSecureStore } from "../../platform/secure-store";
 import { withAppPages } from "../../test-support/app-pages";
+import { withCardImageDownloads } from "../../test-support/card-image-downloads";
 import { memberRecord } from "../../test-support/member-record";
 import { inNavigator, pages } from "../../test-support/navigator-app";
-import { fakeObjectUrls } from "../../test-support/object-urls";
+import { settle } from "../../test-support/page-test";
+import { withRecordingAnalytics } from "../../test-support/recording-analytics";
+import { slideRoute } from "../../test-support/test-routes";
+import { withTestStack } from "../../test-support/test-stack";
 import {
   CUSTOMER_NOTICE_LINES,
   STAFF_NOTICE_LINES,
@@ -21,15 +22,11 @@ import { tabIndexProvider } from "../main-screen";
 import {
   barcodeUrlCache,
   customerFutureProvider,
-  memberCardBarcodeUrlState,
-  memberCardQrcodeUrlState,
   saveMemberCardBarcodeUrl,
   saveMemberCardQrcodeUrl,
   setCustomerInfoForAnswer,
 } from "../member-card";
 import { MaintenancePage } from "./maintenance-page";
-
-const slideRoute = <T = unknown>(builder: RouteBuilder) => new PageRoute<T>(builder, "slide");
 
 withAppPages();
 
@@ -37,14 +34,15 @@ const MESSAGE = "ただいまメンテナンス中です。しばらくお待ち
 const BARCODE = "https://member.example/codes/barcode.png";
 const QRCODE = "https://member.example/codes/qrcode.png";
 
-let analytics: RecordingAnalytics;
-const download = vi.fn<(url: string) => Promise<Response>>();
 const requests = vi.fn<typeof fetch>();
 
-/** Lets the page read what is kept and look the images up. */
-async function settle() {
-  for (let i = 0; i < 5; i++) await act(() => vi.advanceTimersByTimeAsync(100));
-}
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetPlatform();
+});
+withTestStack();
+const analytics = withRecordingAnalytics();
+const download = withCardImageDownloads();
 
 async function showPage(mode = 0) {
   render(inNavigator(<p data-testid="failed-page">ホーム</p>));
@@ -55,33 +53,14 @@ async function showPage(mode = 0) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  navigator.reset();
-  appStore.set(memberCardBarcodeUrlState, "");
-  appStore.set(memberCardQrcodeUrlState, "");
   appStore.set(tabIndexProvider, 0);
-  analytics = createRecordingAnalytics();
-  download.mockReset();
-  download.mockImplementation(async () => new Response(new Blob(["png"], { type: "image/png" })));
   requests.mockReset();
   requests.mockRejectedValue(new TypeError("offline"));
-  fakeObjectUrls();
   setPlatform({
-    backButton: { listen: () => () => {}, setDepth: () => {} },
     preferences: createPreferences(createMemoryKeyValueStore()),
     secureStore: createSecureStore(createMemoryBackend()),
-    analytics,
     fetch: requests,
-    imageCache: createImageCache(createMemoryCacheStorage(), { download }),
   });
-});
-
-afterEach(() => {
-  cleanup();
-  act(() => navigator.reset());
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  resetPlatform();
 });
 
 it("without a kept card shows the maintenance box alone, and sends its event once", async () => {
@@ -91,7 +70,7 @@ it("without a kept card shows the maintenance box alone, and sends its event onc
   expect(screen.getByRole("button", { name: "再読み込み" })).toBeTruthy();
   expect(screen.queryByText("会員証")).toBeNull();
   expect(screen.queryByTestId("register-notice-panel")).toBeNull();
-  expect(analytics.recordedEvents()).toEqual([{ name: "メンテナンス画面" }]);
+  expect(analytics().recordedEvents()).toEqual([{ name: "メンテナンス画面" }]);
 });
 
 it.each([

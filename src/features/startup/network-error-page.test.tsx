@@ -1,22 +1,20 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { bindDemoMember } from "../../../demo-server/members";
 import { scenario } from "../../../demo-server/scenario";
-import { appStore } from "../../app/store";
 import { navigator } from "../../navigation/navigator";
 import { PageRoute } from "../../navigation/routes";
-import { createRecordingAnalytics, type RecordingAnalytics } from "../../platform/analytics";
-import { createImageCache, createMemoryCacheStorage } from "../../platform/image-cache";
 import { platform, setPlatform } from "../../platform/registry";
 import { withAppPages } from "../../test-support/app-pages";
+import { withCardImageDownloads } from "../../test-support/card-image-downloads";
 import { setupDemoApi } from "../../test-support/demo-api";
 import { inNavigator, pages } from "../../test-support/navigator-app";
-import { fakeObjectUrls } from "../../test-support/object-urls";
+import { settle } from "../../test-support/page-test";
+import { withRecordingAnalytics } from "../../test-support/recording-analytics";
+import { withTestStack } from "../../test-support/test-stack";
 import { SERVER_BUSY_TEXT } from "../../ui/dialog-service";
 import {
   barcodeUrlCache,
-  memberCardBarcodeUrlState,
-  memberCardQrcodeUrlState,
   qrcodeUrlCache,
   saveMemberCardBarcodeUrl,
   saveMemberCardQrcodeUrl,
@@ -31,12 +29,10 @@ const QRCODE = "https://member.example/codes/qrcode.png";
 const NO_CARD = "電波通信状況が悪く画面を表示できません。";
 const CARD = "お会計は下記のバーコードでご利用いただけます。";
 
-let analytics: RecordingAnalytics;
-const download = vi.fn<(url: string) => Promise<Response>>();
-
-async function settle() {
-  for (let i = 0; i < 5; i++) await act(() => vi.advanceTimersByTimeAsync(100));
-}
+afterEach(() => vi.restoreAllMocks());
+withTestStack();
+const analytics = withRecordingAnalytics();
+const download = withCardImageDownloads();
 
 /** Pushed over the page that failed, or (`alone`) as the only page. */
 async function showPage({ alone = false } = {}) {
@@ -53,29 +49,6 @@ async function reload() {
   await settle();
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  navigator.reset();
-  appStore.set(memberCardBarcodeUrlState, "");
-  appStore.set(memberCardQrcodeUrlState, "");
-  analytics = createRecordingAnalytics();
-  download.mockReset();
-  download.mockImplementation(async () => new Response(new Blob(["png"], { type: "image/png" })));
-  fakeObjectUrls();
-  setPlatform({
-    backButton: { listen: () => () => {}, setDepth: () => {} },
-    analytics,
-    imageCache: createImageCache(createMemoryCacheStorage(), { download }),
-  });
-});
-
-afterEach(() => {
-  cleanup();
-  act(() => navigator.reset());
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
 describe("what it shows", () => {
   it("without a cached card: the retry request alone, and its event once", async () => {
     await showPage();
@@ -90,7 +63,7 @@ describe("what it shows", () => {
     expect(screen.getByRole("button", { name: "再読み込み" }).textContent).toBe(" 再読み込み ");
     expect(screen.queryByText(CARD)).toBeNull();
     expect(screen.queryByTestId("offline-member-card-panel")).toBeNull();
-    expect(analytics.recordedEvents()).toEqual([{ name: "通信エラー画面" }]);
+    expect(analytics().recordedEvents()).toEqual([{ name: "通信エラー画面" }]);
   });
 
   it("with the card cached: the card drawn from the caches and the notices, with no request at all", async () => {

@@ -1,19 +1,15 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "../../navigation/navigator";
-import { createRecordingAnalytics, type RecordingAnalytics } from "../../platform/analytics";
 import { setPlatform } from "../../platform/registry";
-import type { WebView, WebViewEvents } from "../../platform/web-view";
-import { withAppPages } from "../../test-support/app-pages";
-import { setupDemoApi } from "../../test-support/demo-api";
-import { type FixedReply, fixedRepliesFetch, json } from "../../test-support/fixed-replies";
+import { fakeWebView } from "../../test-support/fake-web-view";
+import { type FixedReply, json } from "../../test-support/fixed-replies";
 import { inNavigator, pages } from "../../test-support/navigator-app";
+import { settle, setupPageTest } from "../../test-support/page-test";
 import { forgetWebviewUrls } from "./web-page-data";
 import { WebviewPage } from "./webview-page";
 
-const server = fixedRepliesFetch();
-setupDemoApi({ member: true, testMode: true, platform: { fetch: server.fetch } });
-withAppPages();
+const { server, analytics, sentTo } = setupPageTest({ testMode: true });
 
 const FAILED = "通信エラーです。再度お試しください。";
 const TERMS = "https://help.example.jp/terms";
@@ -21,76 +17,30 @@ const TERMS = "https://help.example.jp/terms";
 const WITH_TIME = (address: string) =>
   new RegExp(`^${address.replace(/[.?]/g, "\\$&")}\\?2024-07-01%2009:0\\d:\\d\\d\\.\\d{3}$`);
 
-/** A web view that records what the page asks of it, in order. */
-function fakeWebView() {
-  const calls: string[] = [];
-  let events: WebViewEvents = {};
-  let canGoBack = false;
-  const webView: WebView = {
-    create(container, _options, given) {
-      calls.push(`create in ${container.dataset.testid}`);
-      events = given;
-      return {
-        clearCookies: async (url) => void calls.push(`clearCookies ${url}`),
-        load: async (url) => void calls.push(`load ${url}`),
-        goBack: async () => {
-          calls.push("goBack");
-          return canGoBack;
-        },
-        fitContainer: async () => {},
-        close: async () => void calls.push("close"),
-      };
-    },
-  };
-  return {
-    webView,
-    calls,
-    events: () => events,
-    setCanGoBack: (value: boolean) => {
-      canGoBack = value;
-    },
-  };
-}
-
 let view: ReturnType<typeof fakeWebView>;
-let analytics: RecordingAnalytics;
-
-async function settle() {
-  for (let i = 0; i < 5; i++) await act(() => vi.advanceTimersByTimeAsync(100));
-}
 
 async function open(title: string, url: string) {
   act(() => void navigator.push(() => <WebviewPage title={title} url={url} />));
   await settle();
 }
 
-const settingRequests = () => server.sent.filter((request) => request.apiName === "app_setting");
+const settingRequests = () => sentTo("app_setting");
 const tapBack = () =>
   fireEvent.click(screen.getAllByRole("button", { name: "戻る" }).at(-1) as HTMLElement);
 
 beforeEach(() => {
-  vi.useFakeTimers();
   vi.setSystemTime(new Date(2024, 6, 1, 9, 5, 3, 42));
-  navigator.reset();
   forgetWebviewUrls();
-  server.sent.length = 0;
-  server.replies.clear();
   server.replies.set("app_setting", json(200, { term_url: TERMS }));
   view = fakeWebView();
-  analytics = createRecordingAnalytics();
-  setPlatform({ analytics, webView: view.webView });
+  setPlatform({ webView: view.webView });
   render(inNavigator(<p data-testid="home">ホーム</p>));
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
 });
 
 describe("WebviewPage", () => {
   it("sends its title as the event, clears the cookies, then loads the address with the time", async () => {
     await open("利用規約", "config-url://terms");
-    expect(analytics.recordedEvents()).toEqual([{ name: "利用規約" }]);
+    expect(analytics().recordedEvents()).toEqual([{ name: "利用規約" }]);
     expect(screen.getByText("利用規約")).toBeTruthy();
     // StrictMode makes and closes one view before the one that stays.
     const made = view.calls.slice(view.calls.lastIndexOf("create in webview-container"));
@@ -140,7 +90,7 @@ describe("WebviewPage", () => {
 
   it("closes when the view was closed by the system back key", async () => {
     await open("使い方", "https://shop.example.jp/how");
-    act(() => view.events().closedByUser?.());
+    act(() => view.closeByUser());
     await settle();
     expect(pages()).toEqual(["home"]);
   });

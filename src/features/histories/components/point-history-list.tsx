@@ -12,15 +12,21 @@ const ENTRY = 50;
 export function PointHistoryList({
   history,
   emptyNotice,
+  label,
 }: {
   history: readonly PointHistory[];
   emptyNotice: string;
+  /** The tab's name, for the keyboard stop that lets a keyboard scroll the list. */
+  label: string;
 }) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   return (
-    <div
+    <section
       ref={setScroller}
       data-testid="point-history-list"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a keyboard scrolls the list only from a stop of its own
+      tabIndex={0}
+      aria-label={label}
       style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "auto" }}
     >
       {history.length === 0 ? (
@@ -39,7 +45,7 @@ export function PointHistoryList({
           }}
         />
       )}
-    </div>
+    </section>
   );
 }
 

@@ -1,37 +1,22 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, expect, it, vi } from "vitest";
 import { appStore } from "../../../app/store";
-import { navigator } from "../../../navigation/navigator";
-import { withAppPages } from "../../../test-support/app-pages";
-import { setupDemoApi } from "../../../test-support/demo-api";
 import {
   type FixedReply,
-  fixedRepliesFetch,
   json,
   loggedOut,
   lostConnection,
 } from "../../../test-support/fixed-replies";
 import { inNavigator, pages } from "../../../test-support/navigator-app";
+import { instantImages, settle, setupPageTest } from "../../../test-support/page-test";
 import { screenIndexProvider, tabIndexProvider } from "../../main-screen";
 import { carouselFutureProvider } from "../home-data";
 import { HomeCarousel } from "./home-carousel";
 
-const server = fixedRepliesFetch();
-setupDemoApi({
-  member: true,
-  platform: {
-    fetch: server.fetch,
-    imageLoader: { load: async (url) => url, loaded: (url) => url },
-  },
-});
-withAppPages();
+const { server } = setupPageTest({ platform: { imageLoader: instantImages } });
 
 function slide(linkType: number, image: string) {
   return { image_width: 750, image_height: 300, image_url: image, link_type: linkType };
-}
-
-async function settle() {
-  for (let i = 0; i < 5; i++) await act(() => vi.advanceTimersByTimeAsync(100));
 }
 
 async function open(reply: FixedReply) {
@@ -47,16 +32,8 @@ const currentMark = () =>
   );
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  navigator.reset();
   carouselFutureProvider.reset();
-  server.replies.clear();
   appStore.set(tabIndexProvider, 1);
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
 });
 
 it("moves on every delay, its marks following, and a slide's tap leads where its code says", async () => {

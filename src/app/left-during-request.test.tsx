@@ -1,39 +1,34 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { useAtomValue } from "jotai";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { scenario } from "../../../demo-server/scenario";
-import { appStore } from "../../app/store";
-import { customerFutureProvider, memberCardState } from "../../features/member-card";
-import { navigator } from "../../navigation/navigator";
-import { pushPage } from "../../navigation/open-route";
-import { PageRoute } from "../../navigation/routes";
-import { createRecordingPermissions } from "../../platform/permissions";
-import { withAppPages } from "../../test-support/app-pages";
-import { setupDemoApi } from "../../test-support/demo-api";
-import { withFixedLayout } from "../../test-support/fixed-layout";
-import { inNavigator } from "../../test-support/navigator-app";
+import { beforeEach, describe, expect, it } from "vitest";
+import { scenario } from "../../demo-server/scenario";
+import { customerFutureProvider, memberCardState } from "../features/member-card";
+import { navigator } from "../navigation/navigator";
+import { pushPage } from "../navigation/open-route";
+import { PageRoute } from "../navigation/routes";
+import { createRecordingPermissions } from "../platform/permissions";
+import { withAppPages } from "../test-support/app-pages";
+import { setupDemoApi } from "../test-support/demo-api";
+import { withFixedLayout } from "../test-support/fixed-layout";
+import { inNavigator } from "../test-support/navigator-app";
+import { settleFor as settle, until as untilIn, withTestStack } from "../test-support/test-stack";
+import { appStore } from "./store";
 
-withAppPages();
 // The condition search's shops fit in the view, so that all are drawn.
 withFixedLayout();
+
+withAppPages();
 const api = setupDemoApi({
   member: true,
   testMode: true,
   platform: { permissions: createRecordingPermissions({ location: "denied" }) },
 });
+withTestStack();
 
 /** How long every reply of the server waits, so that the back comes while a request runs. */
 const REPLY_DELAY_MS = 1000;
 
-const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let step = 0; step < 300; step += 1) {
-    if (check()) return;
-    await settle(10);
-  }
-  throw new Error(`never came: ${what}`);
-}
+const until = (check: () => boolean, what: string) => untilIn(check, what, 300);
 
 const sent = (method: string, apiName: string) =>
   api.requests.filter((request) => request.method === method && request.apiName === apiName);
@@ -74,17 +69,8 @@ function PageBeneath() {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  navigator.reset();
   customerFutureProvider.reset();
   appStore.set(memberCardState, null);
-});
-
-afterEach(async () => {
-  cleanup();
-  act(() => navigator.reset());
-  await vi.advanceTimersByTimeAsync(1000);
-  vi.useRealTimers();
 });
 
 describe("left by the system back while its request runs, a flow leaves the pages beneath as they are", () => {
