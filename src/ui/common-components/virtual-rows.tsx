@@ -2,6 +2,7 @@ import { useVirtualizer, type VirtualItem, type Virtualizer } from "@tanstack/re
 import {
   type CSSProperties,
   type Key,
+  memo,
   type ReactNode,
   type RefObject,
   useLayoutEffect,
@@ -29,6 +30,20 @@ function exactHeight(element: Element, entry: ResizeObserverEntry | undefined): 
   const height = element.getBoundingClientRect().height;
   return height > 0 || !(element instanceof HTMLElement) ? height : element.offsetHeight;
 }
+
+/**
+ * A row's content, drawn again only when the list's row drawing is new: a
+ * scroll moves and adds boxes, and leaves the rows already drawn as they are.
+ */
+const RowContent = memo(function RowContent({
+  index,
+  row,
+}: {
+  index: number;
+  row: (index: number) => ReactNode;
+}) {
+  return row(index);
+});
 
 /** Rows drawn beyond each edge of the view, so that a quick scroll finds them drawn. */
 const OVERSCAN = 6;
@@ -146,7 +161,7 @@ export function VirtualRows({
             ...rowStyle,
           }}
         >
-          {row(item.index)}
+          <RowContent index={item.index} row={row} />
         </Row>
       ))}
     </Column>
