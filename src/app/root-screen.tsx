@@ -1,7 +1,7 @@
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { Provider, useAtomValue } from "jotai";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { appColors } from "../config/app-colors";
 import { defaultTheme } from "../config/default-theme";
 // By its own path: the bars the page draws import the main screen's face,
@@ -27,6 +27,8 @@ import { analyticsObserver } from "../ui/analytics-service";
 import { PhoneFrame } from "../ui/common-components/phone-frame";
 import { registerAppPages } from "./app-pages";
 import { errorOf } from "./async-value";
+import { useIsFirstPageDrawn } from "./first-page-drawn";
+import { preloadLaterPagesWhenIdle } from "./later-pages-preload";
 import { appStore } from "./store";
 import { useRoutedFailure } from "./use-routed-failure";
 
@@ -86,6 +88,8 @@ function basePageOf(state: ScreenState): ReactNode {
 function StartUpSwitch() {
   const task = useAtomValue(startUpProvider.atom);
   const state = useAtomValue(screenStateProvider);
+  const firstPageDrawn = useIsFirstPageDrawn();
+  useEffect(() => (firstPageDrawn ? preloadLaterPagesWhenIdle() : undefined), [firstPageDrawn]);
   // Only the error pages answer a failed start-up; the base page says the rest.
   useRoutedFailure(errorOf(task), {
     forcedLogout: "caller",
