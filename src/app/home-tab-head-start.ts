@@ -18,18 +18,21 @@ async function phoneSaysHome(): Promise<boolean> {
 }
 
 /**
- * Runs beside the start-up task, once its first requests have left: when the
+ * Runs beside the start-up task, once its first requests have left (it
+ * starts the task when it does not run yet): when the
  * phone's own record says the start-up ends on the home tab, the home page's
  * code and its read-only requests go out now rather than after the task.
  * The login check and every failure stay with the page's start. When the
  * start-up ends elsewhere, the early replies are dropped.
  */
 export async function startHomeTabEarly(): Promise<void> {
+  const task = startUpProvider.future();
+  task.catch(() => undefined);
   if (!(await phoneSaysHome())) return;
   preloadPage("homeTab").catch(() => debugLog("home: the page's code did not load ahead"));
   sendHomeRequestsEarly();
   try {
-    await startUpProvider.future();
+    await task;
   } catch {
     dropEarlyReplies();
     return;
