@@ -1,9 +1,7 @@
-import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
 import { Provider, useAtomValue } from "jotai";
 import { type ReactNode, useEffect } from "react";
 import { appColors } from "../config/app-colors";
-import { defaultTheme } from "../config/default-theme";
+import { baselineCss } from "../config/baseline-style";
 // By its own path: the bars the page draws import the main screen's face,
 // which therefore cannot carry the page.
 import { RootPage } from "../features/main-screen/root-page";
@@ -106,16 +104,18 @@ function StartUpSwitch() {
   return <NavigatorView base={base} />;
 }
 
-/** The root of the screen tree: the store, the theme, the phone column and the page stack. */
+/**
+ * The root of the screen tree: the store, the document's baseline, the phone
+ * column and the page stack. The theme comes with the code that draws
+ * themed components (see the page registry and the page stack).
+ */
 export function RootScreen() {
   return (
     <Provider store={appStore}>
-      <ThemeProvider theme={defaultTheme}>
-        <CssBaseline />
-        <PhoneFrame>
-          <StartUpSwitch />
-        </PhoneFrame>
-      </ThemeProvider>
+      <style>{baselineCss()}</style>
+      <PhoneFrame>
+        <StartUpSwitch />
+      </PhoneFrame>
     </Provider>
   );
 }
