@@ -1,10 +1,11 @@
 import { Hono } from "hono";
 import { escapeMarkup, htmlReply, svgDocument, svgReply } from "./asset-support";
+import { chainShops } from "./chain-shops";
 import { IMAGES, type SeedImage } from "./seed/engagement-images";
 import { PAGES } from "./seed/engagement-pages";
 import { PREFECTURES } from "./seed/prefectures";
 import { QUESTS } from "./seed/quests";
-import { ALL_SHOPS, SHOP_OPTION_LABELS } from "./seed/shops";
+import { SHOP_OPTION_LABELS } from "./seed/shops";
 
 /** Where the stand-in server serves the pictures and pages of news, quests, the roulette and shops. */
 export const ENGAGEMENT_ASSETS_PREFIX = "/demo-assets/engagement";
@@ -65,7 +66,7 @@ button { width: 100%; padding: 14px; border: 0; border-radius: 24px; background:
 }
 
 function shopPage(shopId: number): string | undefined {
-  const shop = ALL_SHOPS.find((candidate) => candidate.id === shopId);
+  const shop = chainShops().find((candidate) => candidate.id === shopId);
   if (!shop) return undefined;
   const prefecture = PREFECTURES.find((candidate) => candidate.id === shop.prefectureId);
   const services = shop.options

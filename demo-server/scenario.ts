@@ -15,6 +15,7 @@ import {
   readRankUp,
 } from "./engagement-controls";
 import { clearRequestLog, loggedRequests } from "./request-log";
+import { MOST_BULK_ENTRIES } from "./seed/bulk-seed";
 import { resetState } from "./state";
 
 /** A failure reply that a test wants for an api name (any method unless one is given). */
@@ -52,7 +53,12 @@ export type Scenario = {
   roulettePrize: number | null;
   /** Roulette spins get no answer until this is switched off again (or the scenario is reset). */
   rouletteReplyWithheld: boolean;
+  /** Generated coupons for the demo member and shops for the shop search, on top of the seeded ones. */
+  bulk: BulkControl | null;
 };
+
+/** How many generated entries the bulk control adds of each kind. */
+export type BulkControl = { coupons: number; shops: number };
 
 const initial = (): Scenario => ({
   maintenance: null,
@@ -70,6 +76,7 @@ const initial = (): Scenario => ({
   questCompletion: null,
   roulettePrize: null,
   rouletteReplyWithheld: false,
+  bulk: null,
 });
 
 /** The one scenario; tests in-process may set its fields directly. */
@@ -118,6 +125,20 @@ function nonNegative(value: unknown, what: string): number {
     throw new Error(`${what} must be a whole number of at least 0`);
   }
   return value;
+}
+
+function readBulk(value: unknown): BulkControl | null {
+  if (value === null) return null;
+  if (!isObject(value)) throw new Error("bulk must be null or an object");
+  const unknown = Object.keys(value).filter((key) => key !== "coupons" && key !== "shops");
+  if (unknown.length > 0)
+    throw new Error(`bulk knows coupons and shops, not ${unknown.join(", ")}`);
+  const count = (key: "coupons" | "shops") => {
+    const n = value[key] === undefined ? 0 : nonNegative(value[key], `bulk.${key}`);
+    if (n > MOST_BULK_ENTRIES) throw new Error(`bulk.${key} must be at most ${MOST_BULK_ENTRIES}`);
+    return n;
+  };
+  return { coupons: count("coupons"), shops: count("shops") };
 }
 
 /** Applies the given fields of a control request to the scenario. */
@@ -197,6 +218,9 @@ function update(changes: JsonObject): void {
         break;
       case "rouletteReplyWithheld":
         withholdRouletteReplies(value === true);
+        break;
+      case "bulk":
+        scenario.bulk = readBulk(value);
         break;
       default:
         throw new Error(`unknown scenario field "${key}"`);

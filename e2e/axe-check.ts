@@ -19,6 +19,16 @@ export const DESIGN_CONTRAST_PAIRS: readonly (readonly [string, string])[] = [
   ["#25b700", "#ffffff"],
   // The red points on the yellow pill of a quest's reward.
   ["#e60012", "#ffe600"],
+  // The grey text on white: the coupon terms' heading, a quest's boxed labels, a badge's date.
+  ["#808080", "#ffffff"],
+  // White on the mid grey of the coupon confirmation's "利用する" while its switch is off.
+  ["#ffffff", "#9e9e9e"],
+  // The red of the questionnaire's field errors, on white.
+  ["#ff000a", "#ffffff"],
+  // The "Rank Up" label at the end of the my page's gauge, on the gauge's light ground.
+  ["#d6d1cf", "#efebea"],
+  // The grey-blue date line of a news detail, on white.
+  ["#6e7f91", "#ffffff"],
 ];
 
 interface Finding {

@@ -87,7 +87,7 @@ const SHOTS: Shot[] = [
       for (const alt of ["バーコード", "QRコード"]) {
         await page.waitForFunction((a) => {
           const img = document.querySelector<HTMLImageElement>(
-            `[data-testid="coupon-code-view"] img[alt="${a}"]`,
+            `[data-testid="coupon-code-view"] img[alt$="${a}"]`,
           );
           return Boolean(img?.complete && img.naturalWidth > 0);
         }, alt);

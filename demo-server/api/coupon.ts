@@ -14,6 +14,7 @@ import { contentImageUrl } from "../demo-content";
 import { japanTime } from "../japan-time";
 import { isDemoMember } from "../members";
 import { scenario } from "../scenario";
+import { bulkCoupons } from "../seed/bulk-seed";
 import {
   COUPONS,
   type CouponSeed,
@@ -33,6 +34,12 @@ type CouponState = {
   /** The member has opened a coupon list since the coupons were handed out. */
   seen: boolean;
 };
+
+/** The demo member's coupons on offer: the seeded ones, and the generated ones a test asks for. */
+function offeredCoupons(memberNo: string): readonly CouponSeed[] {
+  const bulk = isDemoMember(memberNo) ? (scenario.bulk?.coupons ?? 0) : 0;
+  return bulk === 0 ? COUPONS : [...COUPONS, ...bulkCoupons(bulk)];
+}
 
 const keyOf = (category: number, id: number) => `${category}-${id}`;
 
@@ -113,8 +120,9 @@ export function registerCoupon(api: Hono<ApiEnv>): void {
       return badRequest("device_datetime", "端末の日時が正しくありません。");
     }
     const origin = originOf(c);
-    const state = states.get(memberOf(c).memberNo);
-    const entry = couponsOfTab(Number(tabType)).map((coupon) =>
+    const memberNo = memberOf(c).memberNo;
+    const state = states.get(memberNo);
+    const entry = couponsOfTab(Number(tabType), offeredCoupons(memberNo)).map((coupon) =>
       couponJson(origin, coupon, state.uses.get(keyOf(coupon.category, coupon.id))),
     );
     // A real server compares "device_datetime" with its own clock; here a test scenario decides.
@@ -129,7 +137,9 @@ export function registerCoupon(api: Hono<ApiEnv>): void {
     const id = body.coupon_id;
     const coupon =
       typeof category === "string" && typeof id === "string"
-        ? COUPONS.find((seed) => keyOf(seed.category, seed.id) === `${category}-${id}`)
+        ? offeredCoupons(memberOf(c).memberNo).find(
+            (seed) => keyOf(seed.category, seed.id) === `${category}-${id}`,
+          )
         : undefined;
     if (coupon === undefined) {
       return errorReply(404, "指定されたクーポンは見つかりません。");
@@ -160,7 +170,7 @@ export function registerCoupon(api: Hono<ApiEnv>): void {
     const state = states.get(member.memberNo);
     const now = japanTime();
     const used = [
-      ...COUPONS.flatMap((coupon) => {
+      ...offeredCoupons(member.memberNo).flatMap((coupon) => {
         const usedAt = state.uses.get(keyOf(coupon.category, coupon.id));
         const date = usedAt === undefined ? undefined : parseStrict(usedAt, USE_TIME);
         return date ? [{ name: coupon.name, date }] : [];

@@ -8,11 +8,12 @@ import {
   pagesOriginOf,
   replyJson,
 } from "../api-support";
+import { chainShops } from "../chain-shops";
 import { engagementImageUrl, engagementPageUrl, shopDetailUrl } from "../engagement-assets";
 import { favoritesFor } from "../favorites";
 import { SHOP_NEWS } from "../seed/news";
 import { PREFECTURES } from "../seed/prefectures";
-import { ALL_SHOPS, type SeedShop, SHOP_OPTION_KEYS } from "../seed/shops";
+import { type SeedShop, SHOP_OPTION_KEYS } from "../seed/shops";
 
 /** How far a list without conditions reaches from its point: the near-by shops. */
 const NEAR_BY_KM = 100;
@@ -115,7 +116,7 @@ function matching(query: Record<string, string>): SeedShop[] {
     }
     return flag === "1";
   });
-  return ALL_SHOPS.filter(
+  return chainShops().filter(
     (shop) =>
       (keyword === "" || shop.name.includes(keyword) || shop.address.includes(keyword)) &&
       (prefectureText === undefined || shop.prefectureId === Number(prefectureText)) &&
@@ -124,7 +125,7 @@ function matching(query: Record<string, string>): SeedShop[] {
 }
 
 function shopById(id: number): SeedShop | undefined {
-  return ALL_SHOPS.find((shop) => shop.id === id);
+  return chainShops().find((shop) => shop.id === id);
 }
 
 function decimalOf(value: unknown): number | undefined {

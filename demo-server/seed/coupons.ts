@@ -226,10 +226,13 @@ export const EXPIRED: readonly { name: string; daysAgo: number }[] = [
   { name: "デザートフェア パフェ100円引き", daysAgo: 64 },
 ];
 
-/** The coupon list of each tab type: 1 all, 2 member benefits, 3 take-out. */
-export function couponsOfTab(tabType: number): CouponSeed[] {
-  if (tabType === 1) return [...COUPONS];
-  return COUPONS.filter((coupon) => coupon.category === tabType);
+/** The coupon list of each tab type (1 all, 2 member benefits, 3 take-out), of the seeded coupons or the given ones. */
+export function couponsOfTab(
+  tabType: number,
+  coupons: readonly CouponSeed[] = COUPONS,
+): CouponSeed[] {
+  if (tabType === 1) return [...coupons];
+  return coupons.filter((coupon) => coupon.category === tabType);
 }
 
 /** The text encoded in a coupon's barcode and QR code. */

@@ -10,6 +10,13 @@ export const DESIGN_HEIGHT = 667;
 /** The widest the app's column gets; wider windows show it centred. */
 export const MAX_COLUMN_WIDTH = 430;
 
+/**
+ * The media query of a screen too short for the card and the code view as
+ * laid out: what a large page zoom leaves of a phone. Their middles then
+ * scroll and their close buttons stay in sight.
+ */
+export const SHORT_SCREEN = "@media (max-height: 480px)";
+
 /** The element id of the app's column; dialogs and sheets are drawn inside it. */
 export const PHONE_COLUMN_ID = "phone-column";
 

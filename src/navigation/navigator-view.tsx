@@ -286,15 +286,37 @@ function modalLayerStyle(entry: EntryState, zIndex: number): CSSProperties {
 }
 
 /**
- * The element of a dialog's or sheet's layer: the modal is drawn into it
- * once it is there, and the layer's focus and name follow its content.
+ * The layer of a dialog or a sheet: the modal is drawn into the layer's
+ * element once it is there, and the layer's focus (and a dialog's name)
+ * follow what it draws.
  */
-function useModalLayer(entry: EntryState) {
+function ModalLayer({
+  entry,
+  zIndex,
+  named,
+  children,
+}: {
+  entry: EntryState;
+  zIndex: number;
+  /** Whether the layer names the dialog it holds. */
+  named: boolean;
+  children: (container: HTMLDivElement) => ReactNode;
+}) {
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
   const ref = useRef<HTMLDivElement | null>(null);
   ref.current = layer;
   const focus = useLayerFocus(entry, ref, { focusOnOpen: false });
-  return { layer, setLayer, focus };
+  useDialogName(named ? layer : null);
+  return (
+    <div
+      ref={setLayer}
+      {...layerAttributes(entry)}
+      {...focus}
+      style={modalLayerStyle(entry, zIndex)}
+    >
+      {layer && <Suspense fallback={null}>{children(layer)}</Suspense>}
+    </div>
+  );
 }
 
 /** The modal's close request: Escape does what the system back action does; the rest is the route's. */
@@ -306,67 +328,50 @@ function onModalClose(route: DialogRoute | BottomSheetRoute, reason: string): vo
 }
 
 function DialogLayer({ entry, route, zIndex, children }: LayerProps<DialogRoute>) {
-  const { layer, setLayer, focus } = useModalLayer(entry);
-  useDialogName(layer);
   const Dialog = loadedDialog ?? PendingDialog;
   return (
-    <div
-      ref={setLayer}
-      {...layerAttributes(entry)}
-      {...focus}
-      style={modalLayerStyle(entry, zIndex)}
-    >
-      {layer && (
-        <Suspense fallback={null}>
-          <Dialog
-            {...route.dialogProps}
-            open={entry.phase !== "leaving"}
-            onClose={(_event, reason) => onModalClose(route, reason)}
-            container={layer}
-            transitionDuration={DIALOG_TRANSITION_MS}
-            disableScrollLock
-            disableEnforceFocus={!entry.isTop}
-          >
-            {children}
-          </Dialog>
-        </Suspense>
+    <ModalLayer entry={entry} zIndex={zIndex} named>
+      {(container) => (
+        <Dialog
+          {...route.dialogProps}
+          open={entry.phase !== "leaving"}
+          onClose={(_event, reason) => onModalClose(route, reason)}
+          container={container}
+          transitionDuration={DIALOG_TRANSITION_MS}
+          disableScrollLock
+          disableEnforceFocus={!entry.isTop}
+        >
+          {children}
+        </Dialog>
       )}
-    </div>
+    </ModalLayer>
   );
 }
 
 function SheetLayer({ entry, route, zIndex, children }: LayerProps<BottomSheetRoute>) {
-  const { layer, setLayer, focus } = useModalLayer(entry);
   const Drawer = loadedDrawer ?? PendingDrawer;
   const paperSx = route.paperSx === undefined ? [] : [route.paperSx].flat();
   return (
-    <div
-      ref={setLayer}
-      {...layerAttributes(entry)}
-      {...focus}
-      style={modalLayerStyle(entry, zIndex)}
-    >
-      {layer && (
-        <Suspense fallback={null}>
-          <Drawer
-            anchor="bottom"
-            open={entry.phase !== "leaving"}
-            onClose={(_event, reason) => onModalClose(route, reason)}
-            container={layer}
-            transitionDuration={SHEET_TRANSITION_MS}
-            ModalProps={{
-              disableScrollLock: true,
-              disableEnforceFocus: !entry.isTop,
-            }}
-            slotProps={{
-              backdrop: { sx: { backgroundColor: appColors.sheetBarrier } },
-              paper: { sx: [{ maxHeight: SHEET_MAX_HEIGHT }, ...paperSx] },
-            }}
-          >
-            {children}
-          </Drawer>
-        </Suspense>
+    <ModalLayer entry={entry} zIndex={zIndex} named={false}>
+      {(container) => (
+        <Drawer
+          anchor="bottom"
+          open={entry.phase !== "leaving"}
+          onClose={(_event, reason) => onModalClose(route, reason)}
+          container={container}
+          transitionDuration={SHEET_TRANSITION_MS}
+          ModalProps={{
+            disableScrollLock: true,
+            disableEnforceFocus: !entry.isTop,
+          }}
+          slotProps={{
+            backdrop: { sx: { backgroundColor: appColors.sheetBarrier } },
+            paper: { sx: [{ maxHeight: SHEET_MAX_HEIGHT }, ...paperSx] },
+          }}
+        >
+          {children}
+        </Drawer>
       )}
-    </div>
+    </ModalLayer>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { resetPlatform } from "../platform/registry";
+import { slideRoute } from "../test-support/test-routes";
 import { withTestStack } from "../test-support/test-stack";
 import { navigator } from "./navigator";
 import { NavigatorView } from "./navigator-view";
@@ -14,7 +15,6 @@ import {
   type RouteBuilder,
 } from "./routes";
 
-const slideRoute = <T = unknown>(builder: RouteBuilder) => new PageRoute<T>(builder, "slide");
 const standardRoute = <T = unknown>(builder: RouteBuilder) => new PageRoute<T>(builder, "standard");
 
 function Counter({ label }: { label: string }) {

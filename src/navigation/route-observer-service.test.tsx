@@ -1,20 +1,12 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { resetPlatform } from "../platform/registry";
+import { slideRoute } from "../test-support/test-routes";
 import { withTestStack } from "../test-support/test-stack";
 import { navigator } from "./navigator";
 import { NavigatorView } from "./navigator-view";
 import { RouteObserverService, useRouteObserver } from "./route-observer-service";
-import {
-  BottomSheetRoute,
-  DialogRoute,
-  OverlayRoute,
-  PAGE_TRANSITION_MS,
-  PageRoute,
-  type RouteBuilder,
-} from "./routes";
-
-const slideRoute = <T = unknown>(builder: RouteBuilder) => new PageRoute<T>(builder, "slide");
+import { BottomSheetRoute, DialogRoute, OverlayRoute, PAGE_TRANSITION_MS } from "./routes";
 
 const toldPages: string[] = [];
 

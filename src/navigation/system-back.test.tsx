@@ -2,12 +2,12 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createWebBackButton } from "../platform/back-button";
 import { resetPlatform, setPlatform } from "../platform/registry";
+import { slideRoute } from "../test-support/test-routes";
 import { navigator } from "./navigator";
 import { NavigatorView } from "./navigator-view";
 import { useRefuseBack } from "./route-hooks";
 import { PAGE_TRANSITION_MS, PageRoute, type RouteBuilder } from "./routes";
 
-const slideRoute = <T = unknown>(builder: RouteBuilder) => new PageRoute<T>(builder, "slide");
 const standardRoute = <T = unknown>(builder: RouteBuilder) => new PageRoute<T>(builder, "standard");
 
 function RefusingPage({ name }: { name: string }) {

@@ -103,9 +103,19 @@ export function createLeafletMapView(element: HTMLElement, options: MapViewOptio
     setMarkers: (list: readonly MapMarker[]) => {
       markers.clearLayers();
       for (const marker of list) {
-        const made = L.marker(latLng(marker.position), { icon: pinIcon, keyboard: false });
+        // A keyboard stop, read as a button named after the pin; Enter or Space taps it.
+        const made = L.marker(latLng(marker.position), { icon: pinIcon, keyboard: true });
         made.on("click", () => marker.onTap());
-        made.on("add", () => made.getElement()?.setAttribute("data-marker-id", marker.id));
+        made.on("add", () => {
+          const pin = made.getElement();
+          pin?.setAttribute("data-marker-id", marker.id);
+          pin?.setAttribute("aria-label", marker.label);
+          pin?.addEventListener("keydown", (event) => {
+            if (event.key !== "Enter" && event.key !== " ") return;
+            event.preventDefault();
+            marker.onTap();
+          });
+        });
         made.addTo(markers);
       }
     },

@@ -16,6 +16,8 @@ export interface MapMarker {
   /** Unique among the map's markers. */
   readonly id: string;
   readonly position: MapPosition;
+  /** What a screen reader calls the pin. */
+  readonly label: string;
   readonly onTap: () => void;
 }
 

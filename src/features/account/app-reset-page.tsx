@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { useRef } from "react";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { screenWidth } from "../../config/screen-size";
@@ -12,6 +11,7 @@ import { QuillmarshBrownBoldButton } from "../../ui/common-components/quillmarsh
 import { TitledPage } from "../../ui/common-components/titled-page";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import { showDefaultDialog } from "../../ui/dialog-service";
+import { useSingleFlight } from "../../ui/use-single-flight";
 import { whileWaiting } from "../onboarding";
 import * as withdrawalService from "./withdrawal-service";
 
@@ -86,14 +86,11 @@ function DeleteComplete() {
 export function AppResetPage() {
   useAnalyticsEventOnce("退会");
   // From the confirmation's opening until the request has ended.
-  const busy = useRef(false);
+  const withdrawal = useSingleFlight();
 
   const deleteAccount = async () => {
     const result = await whileWaiting(() => withdrawalService.deleteAccount());
-    if (result !== "withdrawn") {
-      busy.current = false;
-      return;
-    }
+    if (result !== "withdrawn") return;
     await navigator.showDialog(() => <DeleteComplete />, {
       barrierDismissible: false,
       dialogProps: { slotProps: { paper: { sx: { borderRadius: "30px", p: "8px" } } } },
@@ -101,21 +98,18 @@ export function AppResetPage() {
     withdrawalService.finish();
   };
 
-  const showDeleteDialog = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    let confirmed = false;
-    await showDefaultDialog(
-      <DeleteConfirm
-        onDelete={() => {
-          if (confirmed) return;
-          confirmed = true;
-          void deleteAccount();
-        }}
-      />,
-    );
-    if (!confirmed) busy.current = false;
-  };
+  const showDeleteDialog = () =>
+    withdrawal(async () => {
+      let deletion: Promise<void> | undefined;
+      await showDefaultDialog(
+        <DeleteConfirm
+          onDelete={() => {
+            deletion ??= deleteAccount();
+          }}
+        />,
+      );
+      await deletion;
+    });
 
   return (
     <TitledPage testId="app-reset-page" title="退会" backgroundColor={appColors.paleGrey}>

@@ -13,6 +13,7 @@ import { PageColumn } from "../../ui/common-components/page-column";
 import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import { useSingleFlight } from "../../ui/use-single-flight";
 import { customerFutureProvider } from "../member-card";
 import { IdPinCard } from "../onboarding";
 import { AccountTransferForm } from "./components/account-transfer-form";
@@ -65,7 +66,7 @@ export function ModelChangePage() {
   const value = useAtomValue(customerFutureProvider.atom);
   const [waitingAtom] = useState(() => atom(false));
   const waiting = useAtomValue(waitingAtom);
-  const checking = useRef(false);
+  const checking = useSingleFlight();
   const refreshed = useRef(false);
   useEffect(() => {
     // Read anew on opening, however recently the record was read.
@@ -83,16 +84,11 @@ export function ModelChangePage() {
 
   // One login check at a time: a second tap while one runs would close the
   // page below this one when it ends.
-  const initCheckLogin = async () => {
-    if (checking.current) return;
-    checking.current = true;
-    try {
+  const initCheckLogin = () =>
+    checking(async () => {
       const result = await checkLogin();
       if (result === "close" && route !== undefined) navigator.removeRoute(route);
-    } finally {
-      checking.current = false;
-    }
-  };
+    });
 
   if (value.state === "hasError") {
     const kind = classifyFailure(value.error).kind;

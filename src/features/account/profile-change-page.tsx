@@ -7,11 +7,12 @@ import { useRoutedFailure } from "../../app/use-routed-failure";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import type { CustomerForAnswer } from "../../model/customer-for-answer";
-import { useRoute, useSingleDialog } from "../../navigation/route-hooks";
+import { useRoute } from "../../navigation/route-hooks";
 import type { AppRoute } from "../../navigation/routes";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import { SERVER_BUSY_TEXT, showDefaultDialog } from "../../ui/dialog-service";
+import { useSingleFlight } from "../../ui/use-single-flight";
 import { customerFutureProvider } from "../member-card";
 import {
   confirmationLines,
@@ -83,22 +84,17 @@ function ProfileChangeForm({ record }: { record: CustomerForAnswer }) {
   const serverBirth: ServerBirth = { year: record.birthYear ?? "", month: record.birthMonth ?? "" };
   const birth = useRef(serverBirth);
   birth.current = serverBirth;
-  const sendOnce = useRef(true);
-  const openConfirmation = useSingleDialog();
-  const requestPutCustomer = async (confirmation: AppRoute | undefined): Promise<void> => {
-    if (!sendOnce.current) return;
-    sendOnce.current = false;
-    try {
+  const sendOnce = useSingleFlight();
+  const openConfirmation = useSingleFlight({ whileUncovered: true });
+  const requestPutCustomer = (confirmation: AppRoute | undefined) =>
+    sendOnce(async () => {
       const result = await profileChangeService.change(q.current.current, birth.current);
       if (result.ok) {
         profileChangeService.close(confirmation, route);
         return;
       }
       if (result.errors !== undefined) q.setErrors(result.errors);
-    } finally {
-      sendOnce.current = true;
-    }
-  };
+    });
 
   const checkAllValidation = async (): Promise<void> => {
     const answers = q.current.current;

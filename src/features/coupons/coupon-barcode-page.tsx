@@ -6,7 +6,7 @@ import { useRoutedFailure } from "../../app/use-routed-failure";
 import { appColors } from "../../config/app-colors";
 import { assetPath } from "../../config/asset-path";
 import { ConfigFontSize } from "../../config/config-font-size";
-import { DESIGN_WIDTH, useScreenSize } from "../../config/screen-size";
+import { DESIGN_WIDTH, SHORT_SCREEN, useScreenSize } from "../../config/screen-size";
 import type { Coupon } from "../../model/coupon";
 import { OutOfRangeTimeException } from "../../model/out-of-range-time-exception";
 import { navigator } from "../../navigation/navigator";
@@ -33,6 +33,18 @@ const couponCodeImageCache: ImageCacheConfig = {
 };
 
 type CodeFit = "cover" | undefined;
+
+/**
+ * Title and middle in one column; on a short screen that column scrolls as a
+ * whole, so the codes are not squeezed under the title, and the close button stays.
+ */
+const SHORT_SCREEN_SCROLLER = {
+  flex: 1,
+  minHeight: 0,
+  display: "flex",
+  flexDirection: "column",
+  [SHORT_SCREEN]: { display: "block", overflowY: "auto" },
+} as const;
 
 /** A code image: from the network when the address is one, else a picture of the app's own. */
 function CouponCodeImage({
@@ -124,83 +136,98 @@ function CodeViewBody({
       data-coupon-state={used ? "used" : "showing"}
       sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", p: "20px", flexShrink: 0 }}>
-        {coupon.imageUrl !== undefined && (
-          <>
+      <Box sx={SHORT_SCREEN_SCROLLER}>
+        <Box
+          sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", p: "20px", flexShrink: 0 }}
+        >
+          {coupon.imageUrl !== undefined && (
+            <>
+              <Box
+                sx={{
+                  height: 90,
+                  width: width / 3,
+                  flexShrink: 0,
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                }}
+              >
+                <ImageService url={coupon.imageUrl} fit="scaleDown" />
+              </Box>
+              <Box sx={{ width: 10, flexShrink: 0 }} />
+            </>
+          )}
+          <Box
+            sx={{
+              // Too narrow beside the picture (a large text zoom), the title goes under it.
+              flex: "1 1 6em",
+              color: appColors.brown,
+              fontSize: ConfigFontSize.medium,
+              textAlign: "start",
+            }}
+          >
+            {coupon.name}
+          </Box>
+        </Box>
+        <Box
+          tabIndex={0}
+          role="region"
+          aria-label={`「${coupon.name}」のコードと利用規約`}
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: "auto",
+            [SHORT_SCREEN]: { flex: "none", overflowY: "visible" },
+          }}
+        >
+          <Box sx={{ height: 10 * scale }} />
+          {!used && coupon.barcodeUrl !== undefined && (
+            <Box sx={{ width: width * 0.67 * scale, maxWidth: "calc(100% - 30px)", mx: "auto" }}>
+              <CouponCodeImage
+                url={coupon.barcodeUrl}
+                fit="cover"
+                errorView={errorView}
+                alt={`「${coupon.name}」のバーコード`}
+              />
+            </Box>
+          )}
+          {!used && coupon.qrcodeUrl !== undefined && (
+            <Box sx={{ px: "50px", py: "20px", display: "flex", justifyContent: "center" }}>
+              <CouponCodeImage
+                url={coupon.qrcodeUrl}
+                fit={undefined}
+                errorView={errorView}
+                alt={`「${coupon.name}」のQRコード`}
+              />
+            </Box>
+          )}
+          {used && (
             <Box
+              data-testid="coupon-expired-panel"
               sx={{
-                height: 90,
-                width: width / 3,
-                flexShrink: 0,
+                height: height / 3,
+                mx: "30px",
+                backgroundColor: appColors.codeVeil,
+                borderRadius: "10px",
                 display: "flex",
                 alignItems: "center",
                 justifyContent: "center",
               }}
             >
-              <ImageService url={coupon.imageUrl} fit="scaleDown" />
+              <img
+                src={assetPath("images/coupon/svg/coupon-expiration-text.svg")}
+                alt="有効期限切れ"
+                style={{ maxWidth: "80%", maxHeight: "80%" }}
+              />
             </Box>
-            <Box sx={{ width: 10, flexShrink: 0 }} />
-          </>
-        )}
-        <Box
-          sx={{
-            flex: 1,
-            color: appColors.brown,
-            fontSize: ConfigFontSize.medium,
-            textAlign: "start",
-          }}
-        >
-          {coupon.name}
-        </Box>
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        <Box sx={{ height: 10 * scale }} />
-        {!used && coupon.barcodeUrl !== undefined && (
-          <Box sx={{ width: width * 0.67 * scale, maxWidth: "calc(100% - 30px)", mx: "auto" }}>
-            <CouponCodeImage
-              url={coupon.barcodeUrl}
-              fit="cover"
-              errorView={errorView}
-              alt={`「${coupon.name}」のバーコード`}
-            />
+          )}
+          <Box sx={{ px: "20px" }}>
+            <UsedCouponImage coupon={coupon} tabType={tabType} />
           </Box>
-        )}
-        {!used && coupon.qrcodeUrl !== undefined && (
-          <Box sx={{ px: "50px", py: "20px", display: "flex", justifyContent: "center" }}>
-            <CouponCodeImage
-              url={coupon.qrcodeUrl}
-              fit={undefined}
-              errorView={errorView}
-              alt={`「${coupon.name}」のQRコード`}
-            />
+          <Box sx={{ borderTop: `2px solid ${appColors.sectionRule}` }} />
+          <Box sx={{ px: "10px", py: "10px" }}>
+            <CouponTerms terms={coupon.terms} />
           </Box>
-        )}
-        {used && (
-          <Box
-            data-testid="coupon-expired-panel"
-            sx={{
-              height: height / 3,
-              mx: "30px",
-              backgroundColor: appColors.codeVeil,
-              borderRadius: "10px",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <img
-              src={assetPath("images/coupon/svg/coupon-expiration-text.svg")}
-              alt="有効期限切れ"
-              style={{ maxWidth: "80%", maxHeight: "80%" }}
-            />
-          </Box>
-        )}
-        <Box sx={{ px: "20px" }}>
-          <UsedCouponImage coupon={coupon} tabType={tabType} />
-        </Box>
-        <Box sx={{ borderTop: `2px solid ${appColors.sectionRule}` }} />
-        <Box sx={{ px: "10px", py: "10px" }}>
-          <CouponTerms terms={coupon.terms} />
         </Box>
       </Box>
       <CloseRow close={close} />

@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import { useId } from "react";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import type { CouponLogs, ExpiredCouponLog, UsedCouponLog } from "../../model/coupon-logs";
@@ -27,19 +28,29 @@ function Section({
   testId: string;
   children: React.ReactNode;
 }) {
+  const headingId = useId();
   return (
     <Box
       data-testid={testId}
       sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
     >
       <Box
+        id={headingId}
         component="h2"
         sx={{ m: 0, fontWeight: 700, fontSize: ConfigFontSize.large, flexShrink: 0 }}
       >
         {heading}
       </Box>
       <Box sx={{ height: 15, flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{children}</Box>
+      {/* A keyboard stop, so that a keyboard can scroll the list too. */}
+      <Box
+        tabIndex={0}
+        role="region"
+        aria-labelledby={headingId}
+        sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}
+      >
+        {children}
+      </Box>
     </Box>
   );
 }

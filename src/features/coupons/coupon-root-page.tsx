@@ -1,9 +1,10 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { BaseTabBar } from "../../ui/common-components/base-tab-bar";
+import { useSingleFlight } from "../../ui/use-single-flight";
 import { CouponListPage } from "./coupon-list-page";
 import { CouponListScrollContext, createCouponListScroll } from "./coupon-list-scroll";
 import { showHistory as showCouponHistory } from "./coupon-service";
@@ -15,7 +16,7 @@ const HISTORY_LABEL = "使用済み\t・\t有効期限切れクーポン一覧";
 
 /** Bottom tab 1: the three coupon lists and, pinned at the bottom, the history button. */
 export function CouponRootPage() {
-  const canShowHistory = useRef(true);
+  const canShowHistory = useSingleFlight();
   // The lists' tab type and offsets, for this visit of the coupon tab.
   const [scroll] = useState(createCouponListScroll);
 
@@ -25,15 +26,7 @@ export function CouponRootPage() {
     return () => clearTimeout(timer);
   }, [scroll]);
 
-  const showHistory = async () => {
-    if (!canShowHistory.current) return;
-    canShowHistory.current = false;
-    try {
-      await showCouponHistory();
-    } finally {
-      canShowHistory.current = true;
-    }
-  };
+  const showHistory = () => canShowHistory(showCouponHistory);
 
   return (
     <CouponListScrollContext value={scroll}>

@@ -14,6 +14,7 @@ import type { AppRoute, RouteDialogProps } from "../../navigation/routes";
 import { debugLog } from "../../platform/debug-log";
 import { platform } from "../../platform/registry";
 import { showErrorDialog } from "../../ui/dialog-service";
+import { runSingleFlight, singleFlightAtom, storeGate } from "../../ui/single-flight";
 import { refreshAppBadge } from "../main-screen";
 import { screenBrightness } from "../member-card";
 import { couponFutureProvider, usedCouponFutureProvider } from "./coupon-data";
@@ -64,10 +65,10 @@ function fieldMessage(error: unknown, field: string): string | undefined {
  * A use request may be started; one runs at a time in the whole app. A tap
  * guard, so the member-session reset leaves it to the flow that holds it.
  */
-export const canPush = atom(true);
+export const canPush = singleFlightAtom();
 
-/** A dialog or code view opened from a card is still there. */
-const cardActionOpen = atom(false);
+/** Shut while a dialog or code view opened from a card is still there. */
+const cardActionGate = singleFlightAtom();
 
 /** Settles once the code view opened last has closed and the brightness was set back. */
 const codeViewClosed = atom<Promise<void>>(Promise.resolve());
@@ -78,13 +79,7 @@ const codeViewClosed = atom<Promise<void>>(Promise.resolve());
  * opens nothing more.
  */
 export async function cardAction(action: () => Promise<void>): Promise<void> {
-  if (appStore.get(cardActionOpen)) return;
-  appStore.set(cardActionOpen, true);
-  try {
-    await action();
-  } finally {
-    appStore.set(cardActionOpen, false);
-  }
+  await runSingleFlight(storeGate(appStore, cardActionGate), action);
 }
 
 /** The detail dialog; completes when it has closed. */
@@ -122,10 +117,11 @@ export function tapUse(args: {
   switchOn: boolean;
   confirmation: AppRoute | undefined;
 }): boolean {
-  if (!appStore.get(canPush) || !args.switchOn) return false;
-  appStore.set(canPush, false);
-  void pushUse(args.coupon, args.tabType, args.confirmation);
-  return true;
+  if (!args.switchOn) return false;
+  const use = runSingleFlight(storeGate(appStore, canPush), () =>
+    pushUse(args.coupon, args.tabType, args.confirmation),
+  );
+  return use !== undefined;
 }
 
 /**
@@ -133,7 +129,7 @@ export function tapUse(args: {
  * the badge are fetched again, the confirmation closes 300 ms later and the
  * code view opens, unless the member has left the confirmation by then; a
  * failure is reported over the confirmation. Completes when the flow has
- * ended, after the code view has closed.
+ * ended, after the code view has closed; the guard that started it opens then.
  */
 export async function pushUse(
   coupon: Coupon,
@@ -141,24 +137,20 @@ export async function pushUse(
   confirmation: AppRoute | undefined,
 ): Promise<void> {
   try {
-    try {
-      // biome-ignore lint/correctness/useHookAtTopLevel: the server's name for the use report, no React hook
-      await useCoupon(String(coupon.couponCategory), String(coupon.id), coupon.shopId);
-    } catch (error) {
-      reportUseFailure(error);
-      return;
-    }
-    void couponFutureProvider(tabType).refresh();
-    refreshAppBadge();
-    await new Promise<void>((resolve) => setTimeout(resolve, CLOSE_CONFIRMATION_MS));
-    // A member who left the confirmation while the request ran ("やめる" or
-    // the system back) stays on the list: the use stands, the list and the
-    // badge are on their way, and no code view opens over the list.
-    if (confirmation === undefined || !navigator.removeRoute(confirmation)) return;
-    await showBarcodeCoupon(coupon, tabType);
-  } finally {
-    appStore.set(canPush, true);
+    // biome-ignore lint/correctness/useHookAtTopLevel: the server's name for the use report, no React hook
+    await useCoupon(String(coupon.couponCategory), String(coupon.id), coupon.shopId);
+  } catch (error) {
+    reportUseFailure(error);
+    return;
   }
+  void couponFutureProvider(tabType).refresh();
+  refreshAppBadge();
+  await new Promise<void>((resolve) => setTimeout(resolve, CLOSE_CONFIRMATION_MS));
+  // A member who left the confirmation while the request ran ("やめる" or
+  // the system back) stays on the list: the use stands, the list and the
+  // badge are on their way, and no code view opens over the list.
+  if (confirmation === undefined || !navigator.removeRoute(confirmation)) return;
+  await showBarcodeCoupon(coupon, tabType);
 }
 
 /** The use failures, first match wins: error page, "used_at", "shop_id", "301", "common". */

@@ -44,7 +44,12 @@ export function VisitHistoryPage() {
     );
   } else {
     body = (
-      <ul style={{ listStyle: "none", margin: 0, padding: 0, overflowY: "auto", flex: 1 }}>
+      <ul
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a keyboard scrolls the list only from a stop of its own
+        tabIndex={0}
+        aria-label="ご来店履歴"
+        style={{ listStyle: "none", margin: 0, padding: 0, overflowY: "auto", flex: 1 }}
+      >
         {value.data.map((log, i) => (
           <li
             // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep the reply's order

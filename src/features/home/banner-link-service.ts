@@ -1,6 +1,11 @@
-import { atom, type PrimitiveAtom } from "jotai";
 import { appStore } from "../../app/store";
 import { pushPage } from "../../navigation/open-route";
+import {
+  runSingleFlight,
+  type SingleFlightAtom,
+  singleFlightAtom,
+  storeGate,
+} from "../../ui/single-flight";
 import {
   openMemberCardOverMyPage,
   openNewsItem,
@@ -15,14 +20,14 @@ import type { BannerLinkAction, BannerTap } from "./banner-link-rules";
 export const BANNER_LOCK_HOLD_MS = 500;
 
 /**
- * The lock of one banner area, held by that area: while it is down (true),
+ * The lock of one banner area, held by that area: while it is down (shut),
  * the area's taps are ignored.
  */
-export type BannerTapLock = PrimitiveAtom<boolean>;
+export type BannerTapLock = SingleFlightAtom;
 
 /** A fresh lock for one banner area, up. */
 export function newBannerTapLock(): BannerTapLock {
-  return atom(false);
+  return singleFlightAtom();
 }
 
 /**
@@ -30,20 +35,17 @@ export function newBannerTapLock(): BannerTapLock {
  * it; completes when the step and its lock have ended.
  */
 export async function tapBanner(tap: BannerTap, lock: BannerTapLock): Promise<void> {
+  const gate = storeGate(appStore, lock);
   if (tap.lock === "none") {
-    if (tap.action.kind !== "nothing" && !appStore.get(lock)) await followBannerLink(tap.action);
+    if (tap.action.kind !== "nothing" && gate.isOpen()) await followBannerLink(tap.action);
     return;
   }
-  if (appStore.get(lock)) return;
-  appStore.set(lock, true);
-  try {
+  await runSingleFlight(gate, async () => {
     await followBannerLink(tap.action);
     if (tap.lock === "untilEndedAndHeld") {
       await new Promise((resolve) => setTimeout(resolve, BANNER_LOCK_HOLD_MS));
     }
-  } finally {
-    appStore.set(lock, false);
-  }
+  });
 }
 
 /** Takes one action; completes when what it opened has been closed. */

@@ -211,15 +211,21 @@ describe("the home page whose data failed", () => {
 
 describe("the entries of the header", () => {
   it.each([
-    { entry: "ルーレット", request: "roulette", opened: "roulette-home-page" },
-    { entry: "来店アンケート", request: undefined, opened: "welcome-questionnaire-page" },
+    // Each roulette tap asks the server; only its page is not stacked twice.
+    { entry: "ルーレット", request: "roulette", requests: 2, opened: "roulette-home-page" },
+    {
+      entry: "来店アンケート",
+      request: undefined,
+      requests: 0,
+      opened: "welcome-questionnaire-page",
+    },
   ])("$entry opens one page for a double tap, and again once it closed", async (row) => {
     await openHome();
     tap(row.entry);
     tap(row.entry);
     await frames();
     expect(pages()).toEqual(["home-page", row.opened]);
-    if (row.request !== undefined) expect(sent(row.request)).toBe(1);
+    if (row.request !== undefined) expect(sent(row.request)).toBe(row.requests);
 
     act(() => {
       navigator.pop();

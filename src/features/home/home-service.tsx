@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import { atom, type PrimitiveAtom } from "jotai";
 import { getCustomerForAnswer } from "../../api/customer-api";
 import { getRoulette } from "../../api/roulette-api";
 import { failureName } from "../../app/failure-kind";
@@ -17,6 +16,12 @@ import { debugLog } from "../../platform/debug-log";
 import { sendAnalyticsEvent } from "../../ui/analytics-service";
 import { showDefaultDialog } from "../../ui/dialog-service";
 import {
+  runSingleFlight,
+  type SingleFlightAtom,
+  singleFlightAtom,
+  storeGate,
+} from "../../ui/single-flight";
+import {
   customerFutureProvider,
   fetchMemberCardExt,
   fetchMemberCardExtIfNoneYet,
@@ -31,11 +36,11 @@ import { bannerFutureProvider, carouselFutureProvider, homeFutureProvider } from
  */
 export interface HomePageSession {
   /**
-   * The lock for the taps that open a page or send a request: while one
-   * such step runs (true), the next tap is dropped, so a double tap never
-   * stacks two pages nor sends twice.
+   * The guard of the taps that open a page or send a request: while one
+   * such step runs, the next tap is dropped, so a double tap never stacks
+   * two pages nor sends twice.
    */
-  readonly taps: PrimitiveAtom<boolean>;
+  readonly taps: SingleFlightAtom;
   /** The update page has been pushed from this page; it is pushed once at most. */
   updatePushed: boolean;
   shown: boolean;
@@ -43,18 +48,12 @@ export interface HomePageSession {
 
 /** The session of a home page that has just been shown. */
 export function newHomePageSession(): HomePageSession {
-  return { taps: atom(false), updatePushed: false, shown: true };
+  return { taps: singleFlightAtom(), updatePushed: false, shown: true };
 }
 
 /** Runs `step` unless one of the page's guarded steps runs already; completes when it has ended. */
 async function runGuarded(session: HomePageSession, step: () => Promise<void>): Promise<void> {
-  if (appStore.get(session.taps)) return;
-  appStore.set(session.taps, true);
-  try {
-    await step();
-  } finally {
-    appStore.set(session.taps, false);
-  }
+  await runSingleFlight(storeGate(appStore, session.taps), step);
 }
 
 /**
@@ -155,18 +154,23 @@ export function openVisitSurvey(session: HomePageSession): Promise<void> {
   });
 }
 
-/** The roulette: its state from the server, then its page; completes when that is closed. */
-export function openRoulette(session: HomePageSession): Promise<void> {
-  return runGuarded(session, async () => {
-    let roulette: Roulette;
-    try {
-      roulette = await getRoulette();
-    } catch (error) {
-      debugLog(`ERROR Catch!! => ${failureName(error)}`);
-      if (session.shown) await rouletteFailed(error);
-      return;
-    }
-    if (!session.shown) return;
+/**
+ * The roulette: its state from the server, then its page; completes when
+ * that is closed. Every tap sends its own request; only the page is not
+ * stacked twice: a reply that arrives while another step of the page (a
+ * roulette page opened by the first tap) runs opens nothing.
+ */
+export async function openRoulette(session: HomePageSession): Promise<void> {
+  let roulette: Roulette;
+  try {
+    roulette = await getRoulette();
+  } catch (error) {
+    debugLog(`ERROR Catch!! => ${failureName(error)}`);
+    if (session.shown) await rouletteFailed(error);
+    return;
+  }
+  if (!session.shown) return;
+  await runGuarded(session, async () => {
     await pushPage("rouletteHome", { roulette }, { transition: "standard" });
   });
 }

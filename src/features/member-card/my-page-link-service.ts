@@ -1,6 +1,6 @@
-import { atom } from "jotai";
 import { appStore } from "../../app/store";
 import { type PageArgs, type PageRouteName, pushPage } from "../../navigation/open-route";
+import { runSingleFlight, singleFlightAtom, storeGate } from "../../ui/single-flight";
 import { pointLogsFutureProvider } from "../histories";
 import { openMemberCardView } from "./member-card-view-service";
 
@@ -9,26 +9,20 @@ export type MyPageLink =
   "memberCard" | "rankExplanation" | "pointHistory" | "visitHistory" | "badges" | "questionnaire";
 
 /**
- * What a my page button opened and is still open. It belongs to the app, not
- * to the member: a session that ends meanwhile leaves the guard to the step
- * that holds it.
+ * Shut while what a my page button opened is still open. It belongs to the
+ * app, not to the member: a session that ends meanwhile leaves the guard to
+ * the step that holds it.
  */
-const openedLink = atom<Promise<void> | undefined>(undefined);
+const linkGate = singleFlightAtom();
 
 /**
  * Opens what a my page button leads to, unless something one opened is still
- * open; completes when that has closed. While it is open every further tap is
- * ignored, so that a quick double tap opens one member card or one history
- * page, not two.
+ * open; completes when what it opened has closed. While that is open every
+ * further tap is ignored, so that a quick double tap opens one member card or
+ * one history page, not two.
  */
-export function openMyPageLink(link: MyPageLink): Promise<void> {
-  const open = appStore.get(openedLink);
-  if (open !== undefined) return open;
-  const opened = follow(link).finally(() => {
-    appStore.set(openedLink, undefined);
-  });
-  appStore.set(openedLink, opened);
-  return opened;
+export async function openMyPageLink(link: MyPageLink): Promise<void> {
+  await runSingleFlight(storeGate(appStore, linkGate), () => follow(link));
 }
 
 async function follow(link: MyPageLink): Promise<void> {

@@ -2,17 +2,18 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { format } from "date-fns";
 import { useAtomValue } from "jotai";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { failureName } from "../../app/failure-kind";
 import { routeFailure } from "../../app/failure-routing";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize, scaledFontSize } from "../../config/config-font-size";
-import { useScreenSize } from "../../config/screen-size";
+import { SHORT_SCREEN, useScreenSize } from "../../config/screen-size";
 import { navigator } from "../../navigation/navigator";
 import { useRoute } from "../../navigation/route-hooks";
 import { debugLog } from "../../platform/debug-log";
 import { CachedImage } from "../../ui/common-components/cached-image";
 import { QuillmarshCloseButton } from "../../ui/common-components/quillmarsh-close-button";
+import { useSingleFlight } from "../../ui/use-single-flight";
 import { MemberCardBrightness } from "./member-card-brightness";
 import { fetchMemberCardExt, memberCardState } from "./member-card-data";
 import { barcodeUrlCache, qrcodeUrlCache } from "./member-card-image-caches";
@@ -48,22 +49,18 @@ function DialogContent() {
   const [brightness] = useState(() => new MemberCardBrightness(route));
   useEffect(() => brightness.start(), [brightness]);
   const { width } = useScreenSize();
-  const closing = useRef(false);
+  // A second tap while the figures are fetched would close twice.
+  const closing = useSingleFlight();
 
-  const close = () => {
-    // A second tap while the figures are fetched would close twice.
-    if (closing.current) return;
-    closing.current = true;
-    fetchMemberCardExt().then(
-      () => {
-        if (route !== undefined) navigator.removeRoute(route);
-      },
-      (error: unknown) => {
-        closing.current = false;
-        routeCloseFailure(error, brightness.restore);
-      },
+  const close = () =>
+    void closing(() =>
+      fetchMemberCardExt().then(
+        () => {
+          if (route !== undefined) navigator.removeRoute(route);
+        },
+        (error: unknown) => routeCloseFailure(error, brightness.restore),
+      ),
     );
-  };
 
   return (
     <Box
@@ -72,38 +69,50 @@ function DialogContent() {
       sx={{
         my: "auto",
         width: "100%",
+        // On a short screen the card is no taller than the screen: its middle scrolls.
+        [SHORT_SCREEN]: { maxHeight: "100%", display: "flex", flexDirection: "column" },
         backgroundColor: appColors.white,
         borderRadius: "30px",
         overflow: "hidden",
         textAlign: "center",
       }}
     >
-      <Box sx={{ backgroundColor: appColors.beige, py: "10px" }}>
-        <Typography component="h2" sx={{ m: 0, fontWeight: 700, fontSize: ConfigFontSize.huge }}>
-          会員証
-        </Typography>
-      </Box>
-      <Typography
-        component="p"
-        sx={{ my: "20px", fontWeight: 700, color: appColors.brown, fontSize: ConfigFontSize.small }}
+      <Box
+        data-testid="member-card-body"
+        sx={{ [SHORT_SCREEN]: { flex: "1 1 auto", minHeight: 0, overflowY: "auto" } }}
       >
-        こちらの画面をレジへご提示ください
-      </Typography>
-      <CardImage
-        url={record?.barcodeUrl}
-        cache={barcodeUrlCache}
-        share="90%"
-        alt={memberCodeAlternative("バーコード", record?.memberNo)}
-      />
-      <Box sx={{ height: scaledFontSize(20, width) }} />
-      <CardImage
-        url={record?.qrcodeUrl}
-        cache={qrcodeUrlCache}
-        share="65%"
-        alt={memberCodeAlternative("QRコード", record?.memberNo)}
-      />
-      <ClockTimer />
-      <Box sx={{ py: "30px", display: "flex", justifyContent: "center" }}>
+        <Box sx={{ backgroundColor: appColors.beige, py: "10px" }}>
+          <Typography component="h2" sx={{ m: 0, fontWeight: 700, fontSize: ConfigFontSize.huge }}>
+            会員証
+          </Typography>
+        </Box>
+        <Typography
+          component="p"
+          sx={{
+            my: "20px",
+            fontWeight: 700,
+            color: appColors.brown,
+            fontSize: ConfigFontSize.small,
+          }}
+        >
+          こちらの画面をレジへご提示ください
+        </Typography>
+        <CardImage
+          url={record?.barcodeUrl}
+          cache={barcodeUrlCache}
+          share="90%"
+          alt={memberCodeAlternative("バーコード", record?.memberNo)}
+        />
+        <Box sx={{ height: scaledFontSize(20, width) }} />
+        <CardImage
+          url={record?.qrcodeUrl}
+          cache={qrcodeUrlCache}
+          share="65%"
+          alt={memberCodeAlternative("QRコード", record?.memberNo)}
+        />
+        <ClockTimer />
+      </Box>
+      <Box sx={{ py: "30px", display: "flex", justifyContent: "center", flexShrink: 0 }}>
         <QuillmarshCloseButton label=" 閉じる " onPressed={close} />
       </Box>
     </Box>

@@ -13,6 +13,7 @@ import { useRoute } from "../../navigation/route-hooks";
 import { ImageService } from "../../ui/common-components/image-service";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import { useSingleFlight } from "../../ui/use-single-flight";
 import { tabIndexProvider } from "../main-screen";
 import { DoubleCircle } from "./components/double-circle";
 import {
@@ -27,7 +28,6 @@ import { shopInfoProvider } from "./news-data";
 import { showsNewMark } from "./news-read-rules";
 import { shopNewsReadListProvider } from "./news-read-state";
 import { isNewNews, markListItemRead } from "./shop-news-service";
-import { usePushOnce } from "./use-push-once";
 
 const SHOP_SEARCH_TAB = 4;
 
@@ -47,7 +47,8 @@ export function FavoritePage() {
   useAnalyticsEventOnce("お気に入り店舗より");
   const value = useAtomValue(shopInfoProvider.atom);
   const readList = useAtomValue(shopNewsReadListProvider);
-  const pushOnce = usePushOnce();
+  // One detail at a time: a double tap on a row stacks no second page.
+  const pushOnce = useSingleFlight();
   // A server message leads nowhere: the tab shows its own short error text.
   useRoutedFailure(errorOf(value), {
     forcedLogout: "afterFrame",
@@ -56,7 +57,7 @@ export function FavoritePage() {
 
   const open = (info: ShopInformation) => {
     markListItemRead(info);
-    pushOnce(() => pushPage("favoriteNewsDetail", { newsId: info.id, shopId: info.shopId }));
+    void pushOnce(() => pushPage("favoriteNewsDetail", { newsId: info.id, shopId: info.shopId }));
   };
 
   const addShops = () => {

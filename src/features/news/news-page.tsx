@@ -9,6 +9,7 @@ import { useRouteObserver } from "../../navigation/route-observer-service";
 import { ImageService } from "../../ui/common-components/image-service";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import { useSingleFlight } from "../../ui/use-single-flight";
 import {
   EmptyNewsList,
   NewMark,
@@ -21,7 +22,6 @@ import { generalInfoFutureProvider } from "./news-data";
 import { showsNewMark } from "./news-read-rules";
 import { newsReadListProvider } from "./news-read-state";
 import { isNewNews, markListItemRead } from "./news-service";
-import { usePushOnce } from "./use-push-once";
 
 /** The general-news tab of the news screen; made anew each time the tab comes into view. */
 export function NewsPage() {
@@ -37,7 +37,8 @@ export function NewsPage() {
   useRouteObserver({ didPopNext: () => void generalInfoFutureProvider.refresh() });
   const value = useAtomValue(generalInfoFutureProvider.atom);
   const readList = useAtomValue(newsReadListProvider);
-  const pushOnce = usePushOnce();
+  // One detail at a time: a double tap on a row stacks no second page.
+  const pushOnce = useSingleFlight();
   // A failed list leaves the area empty; a lost connection or maintenance
   // opens no error page from this tab.
   useRoutedFailure(errorOf(value), {
@@ -53,7 +54,7 @@ export function NewsPage() {
 
   const open = (info: GeneralInfo) => {
     markListItemRead(info);
-    pushOnce(() => pushPage("newsDetail", { newsId: info.id }));
+    void pushOnce(() => pushPage("newsDetail", { newsId: info.id }));
   };
 
   return (

@@ -1,12 +1,12 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useAtomValue } from "jotai";
-import { useRef } from "react";
 import { appColors } from "../../config/app-colors";
 import { screenWidth } from "../../config/screen-size";
 import { useRefuseBack } from "../../navigation/route-hooks";
 import { PageColumn } from "../../ui/common-components/page-column";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
+import { useSingleFlight } from "../../ui/use-single-flight";
 import { loginInfoForAnswerState } from "../member-card";
 import { IdPinCard } from "./components/id-pin-card";
 import { goHome } from "./new-account-service";
@@ -24,19 +24,11 @@ const NOTES: readonly [string, string][] = [
 export function NewAccountAllConfPage() {
   useRefuseBack();
   const { memberNo, pin } = useAtomValue(loginInfoForAnswerState);
-  const going = useRef(false);
+  // One way home at a time: a second tap while it runs starts nothing.
+  const going = useSingleFlight();
   const width = screenWidth();
 
-  const onGoHome = async () => {
-    // One way home at a time: a second tap while it runs starts nothing.
-    if (going.current) return;
-    going.current = true;
-    try {
-      await goHome();
-    } finally {
-      going.current = false;
-    }
-  };
+  const onGoHome = () => going(goHome);
 
   return (
     <PageColumn testId="new-account-all-conf-page" backgroundColor={appColors.paleGrey}>

@@ -1,14 +1,14 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useRef } from "react";
 import { ConfigFontSize } from "../../config/config-font-size";
 import type { JsonObject } from "../../model/readers";
 import { navigator } from "../../navigation/navigator";
-import { useRoute, useSingleDialog } from "../../navigation/route-hooks";
+import { useRoute } from "../../navigation/route-hooks";
 import { QuillmarshBrownBoldButton } from "../../ui/common-components/quillmarsh-brown-bold-button";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import { showDefaultDialog } from "../../ui/dialog-service";
+import { useSingleFlight } from "../../ui/use-single-flight";
 import { QuestionnaireConfirm } from "./components/questionnaire-confirm";
 import {
   buttonLabel,
@@ -50,19 +50,17 @@ export function ProfileInputPage() {
   useAnalyticsEventOnce("アカウント設定_登録");
   const route = useRoute();
   const q = useQuestionnaire("input");
-  // Lowered while a registration (answered or skipped) runs.
-  const sendOnce = useRef(true);
-  const openConfirmation = useSingleDialog();
+  // Shut while a registration (answered or skipped) runs.
+  const sendOnce = useSingleFlight();
+  const openConfirmation = useSingleFlight({ whileUncovered: true });
 
   const takeErrors = (errors: JsonObject | undefined) => {
     if (errors !== undefined) q.setErrors(errors);
     return errors;
   };
 
-  const sendRegistration = async (skipped: boolean): Promise<void> => {
-    if (!sendOnce.current) return;
-    sendOnce.current = false;
-    try {
+  const sendRegistration = (skipped: boolean): Promise<void> | undefined =>
+    sendOnce(async () => {
       const result = await whileWaiting(() => register(q.current.current, skipped));
       if (result.ok) {
         openNewAccountPage();
@@ -75,10 +73,7 @@ export function ProfileInputPage() {
         return;
       }
       takeErrors(result.errors);
-    } finally {
-      sendOnce.current = true;
-    }
-  };
+    });
 
   const checkValidation = async (): Promise<void> => {
     q.setErrors({});

@@ -91,8 +91,8 @@ describe("the push token follows the notification permission", () => {
     token = pushToken;
     await openMenu();
     expect(postedTokens()).toEqual(onOpening);
-    expect((screen.getByRole("switch", { name: "通知設定" }) as HTMLInputElement).checked).toBe(
-      permission === "granted",
+    expect(screen.getByRole("switch", { name: "通知設定" }).getAttribute("aria-checked")).toBe(
+      String(permission === "granted"),
     );
 
     // Covered by another page, the menu still follows the return to the foreground.
@@ -110,15 +110,15 @@ describe("the push token follows the notification permission", () => {
     token = "token-1";
     await openMenu();
     const notificationSwitch = () =>
-      screen.getByRole("switch", { name: "通知設定" }) as HTMLInputElement;
-    expect(notificationSwitch().checked).toBe(false);
+      screen.getByRole("switch", { name: "通知設定" }).getAttribute("aria-checked");
+    expect(notificationSwitch()).toBe("false");
     fireEvent.click(screen.getByTestId("notification-setting"));
-    expect(notificationSwitch().checked).toBe(false);
+    expect(notificationSwitch()).toBe("false");
 
     status = "granted";
     act(() => comeBack?.());
     await settle();
-    expect(notificationSwitch().checked).toBe(true);
+    expect(notificationSwitch()).toBe("true");
   });
 });
 

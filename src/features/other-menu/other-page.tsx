@@ -3,7 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
 import { useAtomValue } from "jotai";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { errorOf } from "../../app/async-value";
 import { classifyFailure } from "../../app/failure-kind";
 import { useRoutedFailure } from "../../app/use-routed-failure";
@@ -17,6 +17,7 @@ import { PageColumn } from "../../ui/common-components/page-column";
 import { QuillmarshAppBar } from "../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import { useSingleFlight } from "../../ui/use-single-flight";
 import { customerFutureProvider } from "../member-card";
 import * as otherMenu from "./other-menu-service";
 import { notificationStatus, registerToken, requestDeviceToken } from "./push-token-sync-service";
@@ -63,19 +64,15 @@ export function OtherPage() {
   const route = useRoute();
   const value = useAtomValue(customerFutureProvider.atom);
   const [notificationOn, setNotificationOn] = useState(false);
+  const noteId = useId();
   const [version, setVersion] = useState<string | undefined>(undefined);
   useAnalyticsEventOnce("その他メニュー");
   const registered = useRef(false);
   // One page pushed from the menu at a time: a double tap on a row would
   // stack two pages. Cleared once the pushed page has closed.
-  const pushing = useRef(false);
-  const push = <N extends PageRouteName>(name: N, ...args: PageArgs<N>): void => {
-    if (pushing.current) return;
-    pushing.current = true;
-    void pushPage(name, ...args).finally(() => {
-      pushing.current = false;
-    });
-  };
+  const pushing = useSingleFlight();
+  const push = <N extends PageRouteName>(name: N, ...args: PageArgs<N>): void =>
+    void pushing(() => pushPage(name, ...args));
   const webPage = (title: string, url: string) => () => push("webview", { title, url });
 
   useEffect(() => {
@@ -142,8 +139,13 @@ export function OtherPage() {
           <MenuRow title="会員情報アンケート" onPressed={() => push("profileChange")} />
         </Block>
         <Block>
+          {/* The whole row is the switch a screen reader meets: it tells the permission and opens the settings. */}
           <ButtonBase
             data-testid="notification-setting"
+            role="switch"
+            aria-checked={notificationOn}
+            aria-label="通知設定"
+            aria-describedby={noteId}
             onClick={() => void otherMenu.openAppSettings()}
             sx={{
               width: "100%",
@@ -160,6 +162,7 @@ export function OtherPage() {
                 通知設定
               </Typography>
               <Typography
+                id={noteId}
                 sx={{ fontSize: ConfigFontSize.tiny, color: appColors.captionText, mt: "4px" }}
               >
                 クイルマーシュからのお得なキャンペーンや、お気に入り店舗からの特別情報をお届けします!
@@ -169,7 +172,9 @@ export function OtherPage() {
             <Switch
               checked={notificationOn}
               tabIndex={-1}
-              slotProps={{ input: { "aria-label": "通知設定", readOnly: true } }}
+              aria-hidden
+              // Disabled underneath only, so that the row holds no second control; it looks as before.
+              slotProps={{ input: { readOnly: true, disabled: true } }}
               sx={{
                 pointerEvents: "none",
                 "& .MuiSwitch-thumb": {

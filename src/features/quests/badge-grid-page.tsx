@@ -108,7 +108,7 @@ export function BadgeGridPage() {
               バッジはありません
             </Box>
           ) : (
-            <ThreeColumnGrid testId="badge-grid">
+            <ThreeColumnGrid testId="badge-grid" label="バッジ一覧">
               {badges.data.map((badge, index) => (
                 // Badges carry no id; a page's badges keep their order.
                 // biome-ignore lint/suspicious/noArrayIndexKey: see above

@@ -81,7 +81,7 @@ export function QuestAchieveDialog({ completeQuest }: { completeQuest: CompleteQ
         </Box>
       )}
       {inGrid ? (
-        <ThreeColumnGrid testId="quest-achieve-grid">
+        <ThreeColumnGrid testId="quest-achieve-grid" label="達成したクエスト">
           {quests.map((quest, index) => (
             <Box
               // The reply gives the quests no id; their order is fixed for the dialog's life.

@@ -1,7 +1,7 @@
-import { atom } from "jotai";
 import { appStore } from "../../app/store";
 import type { Quest } from "../../model/quest";
 import { pushPage } from "../../navigation/open-route";
+import { runSingleFlight, singleFlightAtom, storeGate } from "../../ui/single-flight";
 import { tabIndexProvider } from "../main-screen";
 import { customerFutureProvider } from "../member-card";
 import { congratulateOnCompletion } from "./quest-completion-service";
@@ -35,11 +35,11 @@ export interface QuestActionHost {
  * tab. It is not the member's: the member-session reset leaves it to the
  * action's own end.
  */
-const questActionRunning = atom(false);
+const questActionGate = singleFlightAtom();
 
 /** Whether a quest action is under way, so that the quest page opens no detail meanwhile. */
 export function isQuestActionBusy(): boolean {
-  return appStore.get(questActionRunning);
+  return !appStore.get(questActionGate);
 }
 
 /**
@@ -51,9 +51,7 @@ export function isQuestActionBusy(): boolean {
  * its page, have ended.
  */
 export async function runQuestAction(quest: Quest, host: QuestActionHost): Promise<void> {
-  if (appStore.get(questActionRunning)) return;
-  appStore.set(questActionRunning, true);
-  try {
+  await runSingleFlight(storeGate(appStore, questActionGate), async () => {
     host.closeDialog();
     await new Promise((resolve) => setTimeout(resolve, QUEST_ACTION_DELAY_MS));
     // The member left the quest tab meanwhile: the action is dropped with the page.
@@ -71,9 +69,7 @@ export async function runQuestAction(quest: Quest, host: QuestActionHost): Promi
         await checkCompletion();
         break;
     }
-  } finally {
-    appStore.set(questActionRunning, false);
-  }
+  });
 }
 
 /**

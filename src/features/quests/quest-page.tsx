@@ -13,6 +13,7 @@ import { useRoute } from "../../navigation/route-hooks";
 import { PageColumn } from "../../ui/common-components/page-column";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
 import { TabPages } from "../../ui/common-components/tab-pages";
+import { useSingleFlight } from "../../ui/use-single-flight";
 import { customerFutureProvider } from "../member-card";
 import { QuestDialog } from "./components/quest-dialog";
 import {
@@ -88,23 +89,18 @@ export function QuestPage() {
 
   // One detail at a time, and none while an action runs: the second tap of a
   // double tap on the action button would otherwise land on the card below.
-  const dialogOpen = useRef(false);
-  const openQuest = (quest: Quest) => {
-    if (dialogOpen.current || isQuestActionBusy()) return;
-    dialogOpen.current = true;
-    void navigator
-      .showDialog(() => <QuestDetail quest={quest} isPageShown={() => shown.current} />, {
+  const detailOnce = useSingleFlight({ refuseWhile: isQuestActionBusy });
+  const openQuest = (quest: Quest) =>
+    void detailOnce(() =>
+      navigator.showDialog(() => <QuestDetail quest={quest} isPageShown={() => shown.current} />, {
         barrierDismissible: false,
         dialogProps: {
           slotProps: {
             paper: { sx: { m: "12px", width: "calc(100% - 24px)", borderRadius: "16px" } },
           },
         },
-      })
-      .finally(() => {
-        dialogOpen.current = false;
-      });
-  };
+      }),
+    );
 
   const view = outcome.view;
   let body: ReactNode;

@@ -10,6 +10,7 @@ import { replaceAllWithPage } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
 import { platform } from "../../platform/registry";
 import { clampLines } from "../../ui/common-components/clamp-lines";
+import { ScreenReaderText } from "../../ui/common-components/screen-reader-text";
 import { TitledPage } from "../../ui/common-components/titled-page";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
 import { showDefaultDialog } from "../../ui/dialog-service";
@@ -64,7 +65,7 @@ async function loadAssets(spinImageUrl: string | undefined): Promise<RouletteGam
 }
 
 /** The prize dialog, over whatever is on top; resolves once it is closed. */
-function showPrize(url: string): Promise<unknown> {
+function showPrize(url: string, label: string | undefined): Promise<unknown> {
   // The box is 0.8 of the screen's width (not of its height, which would be wider than the screen).
   const { width, height } = screenSize();
   return navigator.showDialog(
@@ -73,6 +74,7 @@ function showPrize(url: string): Promise<unknown> {
         url={url}
         width={0.8 * width}
         height={0.2 * height}
+        label={label}
         onClose={() => navigator.pop()}
       />
     ),
@@ -108,6 +110,7 @@ export function RouletteGamePage({
   const live = useRef({
     mounted: true,
     url: undefined as string | undefined,
+    prizeLabel: undefined as string | undefined,
     noticeOpen: false,
     latePrize: false,
   });
@@ -141,7 +144,7 @@ export function RouletteGamePage({
     }, TICK_MILLISECONDS);
     const end = async (how: RouletteGameEnd) => {
       if (how === "prize") {
-        await showPrize(state.url ?? "");
+        await showPrize(state.url ?? "", state.prizeLabel);
         backToRoot();
         return;
       }
@@ -165,7 +168,7 @@ export function RouletteGamePage({
       );
       state.noticeOpen = false;
       // A prize drawn after the wheel gave up is still the member's: shown before the main screen.
-      if (state.latePrize && state.url !== undefined) await showPrize(state.url);
+      if (state.latePrize && state.url !== undefined) await showPrize(state.url, state.prizeLabel);
       backToRoot();
     };
     return () => {
@@ -217,13 +220,14 @@ export function RouletteGamePage({
       debugLog("roulette: the spin drew an unknown prize");
       return;
     }
+    state.prizeLabel = ROULETTE_PIECES.find((piece) => piece.prize === prize)?.label;
     if (state.mounted && game.context.phase !== "stop") {
       game.prizeDrawn(prize, environment.freshRandom());
       return;
     }
     // The wheel gave up, or the member left it: the prize is shown all the same.
     if (state.noticeOpen) state.latePrize = true;
-    else void showPrize(result.imageUrl);
+    else void showPrize(result.imageUrl, state.prizeLabel);
   };
 
   const onStart = () => {
@@ -242,6 +246,8 @@ export function RouletteGamePage({
   };
 
   const context = game.context;
+  const stoppedOn =
+    context.phase === "stop" ? (ROULETTE_PIECES[context.targetIndex]?.label ?? "") : "";
   return (
     <TitledPage testId="roulette-game-page" title="ルーレット">
       {assets === null ? (
@@ -262,8 +268,12 @@ export function RouletteGamePage({
               data-phase={context.phase}
               data-lit-index={context.litIndex}
               data-lit-label={ROULETTE_PIECES[context.litIndex]?.label}
+              role="img"
+              aria-label="ルーレット"
               style={{ position: "absolute", inset: 0, width: "100%", height: "100%" }}
             />
+            {/* The wheel tells its prize by light alone: a screen reader hears it once it stops. */}
+            <ScreenReaderText live>{stoppedOn}</ScreenReaderText>
           </Box>
           <Box
             sx={{
@@ -276,11 +286,16 @@ export function RouletteGamePage({
           >
             <Box
               role="button"
-              aria-label="スタート"
+              tabIndex={0}
               onClick={onStart}
+              onKeyDown={(event) => {
+                if (event.key !== "Enter" && event.key !== " ") return;
+                event.preventDefault();
+                onStart();
+              }}
               sx={{ position: "relative", width: 0.6 * screenWidth, height: 64, cursor: "pointer" }}
             >
-              <RouletteGameStartButton color={appColors.startBase} />
+              <RouletteGameStartButton color={appColors.startBase} shadow />
               <Box
                 ref={faceRef}
                 sx={{ position: "absolute", left: 0, right: 0, top: -5, bottom: 5 }}

@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import { useRef } from "react";
 import { appColors } from "../../config/app-colors";
 import { useScreenSize } from "../../config/screen-size";
 import type { Roulette } from "../../model/roulette";
@@ -8,6 +7,7 @@ import { CachedImage } from "../../ui/common-components/cached-image";
 import { QuillmarshWalkButton } from "../../ui/common-components/quillmarsh-walk-button";
 import { TitledPage } from "../../ui/common-components/titled-page";
 import { useAnalyticsEventOnce } from "../../ui/common-components/use-analytics-event-once";
+import { useSingleFlight } from "../../ui/use-single-flight";
 import { ENGAGEMENT_IMAGE_CACHE } from "../quests";
 
 /**
@@ -17,7 +17,8 @@ import { ENGAGEMENT_IMAGE_CACHE } from "../quests";
 export function RouletteHomePage({ roulette }: { roulette: Roulette }) {
   const { width } = useScreenSize();
   useAnalyticsEventOnce("ルーレット");
-  const gameOpen = useRef(false);
+  // A second tap of a double tap would stack a second game.
+  const gameOnce = useSingleFlight();
   return (
     <TitledPage testId="roulette-home-page" title="ルーレット">
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}>
@@ -40,18 +41,15 @@ export function RouletteHomePage({ roulette }: { roulette: Roulette }) {
       <Box sx={{ flexShrink: 0, backgroundColor: appColors.paleGrey, p: 2 }}>
         <QuillmarshWalkButton
           sx={{ width: "100%", height: 50 }}
-          onPressed={() => {
-            // A second tap of a double tap would stack a second game.
-            if (gameOpen.current) return;
-            gameOpen.current = true;
-            void pushPage(
-              "rouletteGame",
-              { spinImageUrl: roulette.spinImageUrl },
-              { transition: "standard" },
-            ).finally(() => {
-              gameOpen.current = false;
-            });
-          }}
+          onPressed={() =>
+            void gameOnce(() =>
+              pushPage(
+                "rouletteGame",
+                { spinImageUrl: roulette.spinImageUrl },
+                { transition: "standard" },
+              ),
+            )
+          }
         >
           <span style={{ color: appColors.white, fontSize: 0.05 * width, letterSpacing: 2.55 }}>
             スタート

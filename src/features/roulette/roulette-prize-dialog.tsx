@@ -9,6 +9,8 @@ export interface RoulettePrizeDialogProps {
   /** The picture box, in logical pixels. */
   width: number;
   height: number;
+  /** The prize as the wheel names it, which a screen reader reads for the picture. */
+  label?: string;
   onClose: () => void;
 }
 
@@ -17,7 +19,13 @@ export interface RoulettePrizeDialogProps {
  * and never enlarged, over " 閉じる ". Nothing stands in the box while the
  * picture loads; a picture that cannot be loaded leaves the box empty.
  */
-export function RoulettePrizeDialog({ url, width, height, onClose }: RoulettePrizeDialogProps) {
+export function RoulettePrizeDialog({
+  url,
+  width,
+  height,
+  label,
+  onClose,
+}: RoulettePrizeDialogProps) {
   return (
     <Box
       data-testid="roulette-prize-dialog"
@@ -27,6 +35,7 @@ export function RoulettePrizeDialog({ url, width, height, onClose }: RoulettePri
         <CachedImage
           url={url}
           cache={ENGAGEMENT_IMAGE_CACHE}
+          alt={label}
           data-testid="roulette-prize-image"
           style={{ maxWidth: "100%", maxHeight: "100%", objectFit: "scale-down" }}
         />

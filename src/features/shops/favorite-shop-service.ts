@@ -1,4 +1,3 @@
-import { atom } from "jotai";
 import { postFavoriteShop } from "../../api/shop-api";
 import { failureName } from "../../app/failure-kind";
 import { routeFailure } from "../../app/failure-routing";
@@ -8,6 +7,7 @@ import { openDialog } from "../../navigation/open-route";
 import type { AppRoute } from "../../navigation/routes";
 import { debugLog } from "../../platform/debug-log";
 import { showErrorDialog } from "../../ui/dialog-service";
+import { runSingleFlight, singleFlightAtom, storeGate } from "../../ui/single-flight";
 import { fetchFavoriteShopList, fetchShopList } from "./shop-data";
 import { type ShopsState, toggleFavorite } from "./shops-state";
 
@@ -38,7 +38,7 @@ async function routeAndWait(error: unknown): Promise<void> {
 }
 
 /** The shop-search tab's gate: one toggle at a time. */
-const tabGateOpen = atom(true);
+const tabGateOpen = singleFlightAtom();
 
 /**
  * The heart of a condition-search row on `page`. One toggle at a time per
@@ -52,9 +52,7 @@ export async function toggleInSearch(
   shop: Shop,
   page: AppRoute | undefined,
 ): Promise<void> {
-  if (appStore.get(search.favoriteBusy)) return;
-  appStore.set(search.favoriteBusy, true);
-  try {
+  await runSingleFlight(storeGate(appStore, search.favoriteGate), async () => {
     const wasFavorite = shop.isFvatorite;
     try {
       await toggleFavorite(search, shop.id, wasFavorite ? 2 : 1);
@@ -65,9 +63,7 @@ export async function toggleInSearch(
     // Left by the system back while the request ran: its dialog would stand over another page.
     if (page !== undefined && !page.isActive) return;
     await showFavoriteShopDialog(wasFavorite);
-  } finally {
-    appStore.set(search.favoriteBusy, false);
-  }
+  });
 }
 
 /**
@@ -79,9 +75,7 @@ export async function toggleOnShopSearchTab(
   shop: Pick<Shop, "id" | "isFvatorite">,
   position: { latitude: number; longitude: number },
 ): Promise<void> {
-  if (!appStore.get(tabGateOpen)) return;
-  appStore.set(tabGateOpen, false);
-  try {
+  await runSingleFlight(storeGate(appStore, tabGateOpen), async () => {
     const wasFavorite = shop.isFvatorite;
     try {
       await postFavoriteShop(shop.id, wasFavorite ? 2 : 1);
@@ -97,7 +91,5 @@ export async function toggleOnShopSearchTab(
       debugLog(`favourite shops not read: ${failureName(error)}`),
     );
     await showFavoriteShopDialog(wasFavorite);
-  } finally {
-    appStore.set(tabGateOpen, true);
-  }
+  });
 }

@@ -222,7 +222,15 @@ export function ShopSearchPage() {
     map?.setMarkers(
       nearBy.flatMap((shop) => {
         const at = positionOf(shop);
-        return at ? [{ id: String(shop.id), position: at, onTap: () => select.current(shop) }] : [];
+        if (!at) return [];
+        return [
+          {
+            id: String(shop.id),
+            position: at,
+            label: shop.name,
+            onTap: () => select.current(shop),
+          },
+        ];
       }),
     );
   }, [map, nearBy]);

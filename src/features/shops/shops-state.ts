@@ -7,6 +7,7 @@ import { appStore, forgetWithMember, memberAtom } from "../../app/store";
 import type { Prefecture } from "../../model/prefecture";
 import type { Shop } from "../../model/shop";
 import { debugLog } from "../../platform/debug-log";
+import { type SingleFlightAtom, singleFlightAtom } from "../../ui/single-flight";
 import { newSearchPosition, type SearchPosition, searchPositionOf } from "./position-service";
 
 /** A service of the search form: its label, its filter key and the argument that carries it. */
@@ -57,8 +58,8 @@ export interface ShopsState {
   readonly searchKeyword: PrimitiveAtom<string>;
   /** The keyword field's text; kept for the process. */
   readonly keywordText: PrimitiveAtom<string>;
-  /** Set while a favourite toggle runs, until its dialog is closed. */
-  readonly favoriteBusy: PrimitiveAtom<boolean>;
+  /** Shut while a favourite toggle runs, until its dialog is closed. */
+  readonly favoriteGate: SingleFlightAtom;
   /** The newest fetch: only it sets the list, an older one that ends later is dropped. */
   readonly latestFetch: PrimitiveAtom<object>;
   readonly searchPosition: SearchPosition;
@@ -76,7 +77,7 @@ export function shopsState(): ShopsState {
     filters: memberAtom<ReadonlySet<string>>(new Set<string>()),
     searchKeyword: memberAtom(""),
     keywordText: memberAtom(""),
-    favoriteBusy: atom(false),
+    favoriteGate: singleFlightAtom(),
     latestFetch,
     searchPosition: newSearchPosition(),
   };
@@ -87,7 +88,7 @@ export function open(state: ShopsState): void {
   appStore.set(state.selectedPrefecture, -1);
   appStore.set(state.filters, new Set<string>());
   appStore.set(state.searchKeyword, "");
-  appStore.set(state.favoriteBusy, false);
+  appStore.set(state.favoriteGate, true);
   void init(state);
   void fetchPrefectures(state);
 }

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appStore } from "../../app/store";
 import { navigator } from "../../navigation/navigator";
-import { PageRoute, type RouteBuilder } from "../../navigation/routes";
 import { createMemoryKeyValueStore } from "../../platform/key-value-store";
 import { createPreferences } from "../../platform/preferences";
 import { platform, resetPlatform, setPlatform } from "../../platform/registry";
@@ -13,6 +12,7 @@ import { memberRecord } from "../../test-support/member-record";
 import { inNavigator, pages } from "../../test-support/navigator-app";
 import { settle } from "../../test-support/page-test";
 import { withRecordingAnalytics } from "../../test-support/recording-analytics";
+import { slideRoute } from "../../test-support/test-routes";
 import { withTestStack } from "../../test-support/test-stack";
 import {
   CUSTOMER_NOTICE_LINES,
@@ -27,8 +27,6 @@ import {
   setCustomerInfoForAnswer,
 } from "../member-card";
 import { MaintenancePage } from "./maintenance-page";
-
-const slideRoute = <T = unknown>(builder: RouteBuilder) => new PageRoute<T>(builder, "slide");
 
 withAppPages();
 

@@ -1,15 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { navigator } from "../../navigation/navigator";
-import { PageRoute, type RouteBuilder } from "../../navigation/routes";
 import { inNavigator } from "../../test-support/navigator-app";
+import { slideRoute } from "../../test-support/test-routes";
 import {
   type CarouselPageChangedReason,
   CarouselSlider,
   DEFAULT_CAROUSEL_ASPECT,
 } from "./carousel-slider";
-
-const slideRoute = <T = unknown>(builder: RouteBuilder) => new PageRoute<T>(builder, "slide");
 
 let reports: [number, CarouselPageChangedReason][] = [];
 

@@ -74,7 +74,12 @@ function RetryingImage({ url, fit, width, height }: ImageServiceProps) {
 
   switch (outcome.kind) {
     case "loading":
-      return <Box sx={{ display: "block", width: width ?? 0, height: height ?? 0 }} />;
+      return (
+        <Box
+          data-testid="image-loading"
+          sx={{ display: "block", width: width ?? 0, height: height ?? 0 }}
+        />
+      );
     case "failed":
       return (
         <p style={{ margin: 0, fontSize: ConfigFontSize.medium, color: appColors.black }}>

@@ -14,7 +14,7 @@ import { appColors } from "../../../config/app-colors";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { isJsonObject, type JsonObject } from "../../../model/readers";
 import { navigator } from "../../../navigation/navigator";
-import { useRefuseBack, useRoute, useSingleDialog } from "../../../navigation/route-hooks";
+import { useRefuseBack, useRoute } from "../../../navigation/route-hooks";
 import { OverlayRoute } from "../../../navigation/routes";
 import { ApplyFormError } from "../../../ui/common-components/form/apply-form-error";
 import { PillButton } from "../../../ui/common-components/pill-button";
@@ -22,6 +22,7 @@ import { QuillmarshBrownBoldButton } from "../../../ui/common-components/quillma
 import { QuillmarshLoading } from "../../../ui/common-components/quillmarsh-loading";
 import { QuillmarshWalkButton } from "../../../ui/common-components/quillmarsh-walk-button";
 import { showDefaultDialog } from "../../../ui/dialog-service";
+import { useSingleFlight } from "../../../ui/use-single-flight";
 import type { LoginRequestResult } from "../account-transfer-service";
 import * as accountTransferService from "../account-transfer-service";
 
@@ -79,10 +80,10 @@ export function AccountTransferForm({
   const pinField = useRef<HTMLInputElement>(null);
   // The texts the requests send: what is typed when the request starts.
   const typed = useRef({ id: "", pin: "" });
-  // Lowered while a transfer request (and what follows a successful one) runs.
-  const transferAllowed = useRef(true);
+  // Shut while a transfer request (and what follows a successful one) runs.
+  const transfer = useSingleFlight();
   const [waiting, setWaiting] = useAtom(waitingAtom);
-  const openConfirmation = useSingleDialog();
+  const openConfirmation = useSingleFlight({ whileUncovered: true });
 
   // The field cannot take the focus while the confirmation dialog covers the
   // page; the request waits until the page is on top again.
@@ -110,28 +111,25 @@ export function AccountTransferForm({
     setFocusRequest((n) => n + 1);
   };
   const requestLoginCustomer = async (): Promise<void> => {
-    if (!transferAllowed.current) return;
-    transferAllowed.current = false;
-    const result = await accountTransferService.requestLoginCustomer(
-      typed.current.id,
-      typed.current.pin,
-    );
-    if (!result.ok) {
-      transferAllowed.current = true;
-      takeErrors(result);
-      return;
-    }
-    setWaiting(true);
-    const overlay = new OverlayRoute(() => <WaitingOverlay />);
-    void navigator.push(overlay);
-    let then: (() => void) | undefined;
-    try {
-      then = await complete();
-    } finally {
-      navigator.removeRoute(overlay);
-      setWaiting(false);
-      transferAllowed.current = true;
-    }
+    const then = await transfer(async () => {
+      const result = await accountTransferService.requestLoginCustomer(
+        typed.current.id,
+        typed.current.pin,
+      );
+      if (!result.ok) {
+        takeErrors(result);
+        return undefined;
+      }
+      setWaiting(true);
+      const overlay = new OverlayRoute(() => <WaitingOverlay />);
+      void navigator.push(overlay);
+      try {
+        return await complete();
+      } finally {
+        navigator.removeRoute(overlay);
+        setWaiting(false);
+      }
+    });
     then?.();
   };
 

@@ -21,5 +21,7 @@ export function EarnedPointPage() {
 
   if (value.state === "hasError") return <EmptyNotice text={EMPTY} />;
   if (value.data === undefined) return <QuillmarshLoading />;
-  return <PointHistoryList history={value.data.pointHistory} emptyNotice={EMPTY} />;
+  return (
+    <PointHistoryList history={value.data.pointHistory} emptyNotice={EMPTY} label="現在の履歴" />
+  );
 }

@@ -6,13 +6,19 @@ import type { PointHistory } from "../../../model/customer-point";
 export function PointHistoryList({
   history,
   emptyNotice,
+  label,
 }: {
   history: readonly PointHistory[];
   emptyNotice: string;
+  /** The tab's name, for the keyboard stop that lets a keyboard scroll the list. */
+  label: string;
 }) {
   return (
-    <div
+    <section
       data-testid="point-history-list"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a keyboard scrolls the list only from a stop of its own
+      tabIndex={0}
+      aria-label={label}
       style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "auto" }}
     >
       {history.length === 0 ? (
@@ -55,7 +61,7 @@ export function PointHistoryList({
           </section>
         ))
       )}
-    </div>
+    </section>
   );
 }
 

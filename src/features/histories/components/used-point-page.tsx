@@ -16,5 +16,7 @@ export function UsedPointPage() {
   useAnalyticsEventOnce("ポイント履歴_利用");
   if (value.state === "hasError") return <EmptyNotice text={EMPTY} />;
   if (value.data === undefined) return <QuillmarshLoading />;
-  return <PointHistoryList history={value.data.pointHistory} emptyNotice={EMPTY} />;
+  return (
+    <PointHistoryList history={value.data.pointHistory} emptyNotice={EMPTY} label="過去の履歴" />
+  );
 }

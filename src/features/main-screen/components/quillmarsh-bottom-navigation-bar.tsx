@@ -1,9 +1,9 @@
 import { useAtomValue, useSetAtom } from "jotai";
-import { useRef } from "react";
 import { assetPath } from "../../../config/asset-path";
 import { useScreenSize } from "../../../config/screen-size";
 import type { AppBadge } from "../../../model/app-badge";
 import { QuillmarshCustomPainter } from "../../../ui/common-components/quillmarsh-custom-painter";
+import { useSingleFlight } from "../../../ui/use-single-flight";
 import { customerFutureProvider, readAndOpenMemberCardView } from "../../member-card";
 import { checkAndCongratulate } from "../../quests";
 import { favariteShopTabIndexProvider } from "../../shops";
@@ -50,23 +50,16 @@ export function QuillmarshBottomNavigationBar({ selected }: { selected: number }
   const setTab = useSetAtom(tabIndexProvider);
   const setShopTab = useSetAtom(favariteShopTabIndexProvider);
   const { width } = useScreenSize();
-  const memberCardOpen = useRef(true);
+  const memberCardOnce = useSingleFlight();
 
-  const onMemberCard = () => {
-    if (!memberCardOpen.current) return;
-    memberCardOpen.current = false;
-    refreshAppBadge();
-    setTab(MEMBER_CARD_TAB);
-    void readAndOpenMemberCardView().then((outcome) => {
-      if (outcome === "failed") {
-        memberCardOpen.current = true;
-        return;
-      }
-      setTimeout(() => {
-        memberCardOpen.current = true;
-      }, MEMBER_CARD_REOPEN_MS);
+  const onMemberCard = () =>
+    void memberCardOnce(async () => {
+      refreshAppBadge();
+      setTab(MEMBER_CARD_TAB);
+      const outcome = await readAndOpenMemberCardView();
+      if (outcome === "failed") return;
+      await new Promise((resolve) => setTimeout(resolve, MEMBER_CARD_REOPEN_MS));
     });
-  };
 
   const onTap = (tab: number) => {
     if (tab === MEMBER_CARD_TAB) {

@@ -1,11 +1,11 @@
 import { useAtomValue } from "jotai";
-import { useRef } from "react";
 import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { pushPage } from "../../../navigation/open-route";
 import { debugLog } from "../../../platform/debug-log";
 import { sendAnalyticsEvent } from "../../../ui/analytics-service";
+import { useSingleFlight } from "../../../ui/use-single-flight";
 import { hasNewNewsProvider } from "../../news";
 import { tabIndexProvider } from "../tab-index";
 
@@ -29,34 +29,23 @@ const iconButton = {
   WebkitTapHighlightColor: "transparent",
 } as const;
 
-/**
- * A tap that pushes a page acts once: a second tap before that page has
- * closed again does nothing.
- */
-function usePushOnce(name: "newsRoot" | "other", before?: () => void) {
-  const open = useRef(false);
-  return () => {
-    if (open.current) return;
-    open.current = true;
-    before?.();
-    const pushed = name === "newsRoot" ? pushPage(name, { initialTab: 0 }) : pushPage(name);
-    void pushed.finally(() => {
-      open.current = false;
-    });
-  };
-}
-
 /** The main screen's bar: the news bell, the tab's title (the logo on the home tab) and the menu. */
 export function QuillmarshMainAppBar({ elevation }: { elevation: number }) {
   const tab = useAtomValue(tabIndexProvider);
   const hasNewNews = useAtomValue(hasNewNewsProvider);
-  const onBell = usePushOnce("newsRoot", () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    sendAnalyticsEvent("お知らせ").catch((error: unknown) =>
-      debugLog(`analytics event failed: ${String(error)}`),
-    );
-  });
-  const openMenu = usePushOnce("other");
+  // Each button pushes its page once: a second tap before that page has
+  // closed again does nothing.
+  const bellOnce = useSingleFlight();
+  const menuOnce = useSingleFlight();
+  const onBell = () =>
+    void bellOnce(() => {
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      sendAnalyticsEvent("お知らせ").catch((error: unknown) =>
+        debugLog(`analytics event failed: ${String(error)}`),
+      );
+      return pushPage("newsRoot", { initialTab: 0 });
+    });
+  const openMenu = () => void menuOnce(() => pushPage("other"));
   const title = MAIN_APP_BAR_TITLES[tab] ?? "";
 
   return (

@@ -9,6 +9,7 @@ import {
   type SetStateAction,
   useCallback,
   useEffect,
+  useId,
   useRef,
   useState,
 } from "react";
@@ -16,7 +17,7 @@ import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { scaleWidth } from "../../../config/screen-size";
-import type { JsonObject } from "../../../model/readers";
+import { isJsonObject, type JsonObject } from "../../../model/readers";
 import { navigator } from "../../../navigation/navigator";
 import { useRoute } from "../../../navigation/route-hooks";
 import { platform } from "../../../platform/registry";
@@ -32,6 +33,7 @@ import { YearDropdownButton } from "../../../ui/common-components/form/year-drop
 import { PageColumn } from "../../../ui/common-components/page-column";
 import { QuillmarshAppBar } from "../../../ui/common-components/quillmarsh-app-bar";
 import { QuillmarshWalkButton } from "../../../ui/common-components/quillmarsh-walk-button";
+import { ScreenReaderText } from "../../../ui/common-components/screen-reader-text";
 import {
   EMPTY_ANSWERS,
   firstErrorQuestion,
@@ -287,6 +289,8 @@ function FormTextField({
   keypad,
   onChange,
   onEnter,
+  label,
+  errorTextId,
 }: {
   id: string;
   inputRef: RefObject<HTMLInputElement | null>;
@@ -296,6 +300,10 @@ function FormTextField({
   keypad: boolean;
   onChange: (text: string) => void;
   onEnter: () => void;
+  /** The question, as a screen reader names the field. */
+  label: string;
+  /** The id of the error text under the field, while the field is in error. */
+  errorTextId?: string;
 }) {
   return (
     <TextField
@@ -316,6 +324,9 @@ function FormTextField({
           inputMode: keypad ? "tel" : "text",
           enterKeyHint: keypad ? "done" : "next",
           autoComplete: "off",
+          "aria-label": label,
+          "aria-invalid": pink ? true : undefined,
+          "aria-describedby": pink ? errorTextId : undefined,
         },
       }}
       sx={{
@@ -329,6 +340,32 @@ function FormTextField({
     />
   );
 }
+
+/** The server's message for a key of the error map, if it gave one. */
+function errorMessage(errors: Readonly<JsonObject>, key: string): string | undefined {
+  const entry = errors[key];
+  if (!isJsonObject(entry)) return undefined;
+  return typeof entry.message === "string" ? entry.message : undefined;
+}
+
+/**
+ * A drop-down in error shows only its tint; a screen reader hears the
+ * server's message instead, from this text tied to the drop-down.
+ */
+function DropdownErrorText({
+  id,
+  errors,
+  errorKey,
+}: {
+  id: string;
+  errors: Readonly<JsonObject>;
+  errorKey: string;
+}) {
+  if (!hasError(errors, errorKey)) return null;
+  return <ScreenReaderText id={id}>{errorMessage(errors, errorKey) ?? ""}</ScreenReaderText>;
+}
+
+const COMPANION_QUESTION = "誰と一緒にクイルマーシュを利用することが多\nいですか？";
 
 const Note = ({ children }: { children: string }) => (
   <Typography sx={{ color: appColors.darkRed, fontSize: ConfigFontSize.small, mt: "6px" }}>
@@ -358,6 +395,16 @@ export function QuestionnaireForm({
   if (area.prefecture !== "" && area.city !== "") areaLine = `${area.prefecture}${area.city}`;
   else if (area.prefecture === "" && area.city === "") areaLine = hint;
   const monthFocus = useRef<FocusHandle>(null);
+  const idBase = useId();
+  const errorTextIds = {
+    name: `${idBase}-name-error`,
+    birth_on: `${idBase}-birth-error`,
+    postal_code: `${idBase}-postal-error`,
+    mate_type: `${idBase}-mate-error`,
+    mate_num_type: `${idBase}-mate-num-error`,
+  };
+  const dropdownError = (key: "birth_on" | "mate_type" | "mate_num_type") =>
+    hasError(errors, key) ? errorTextIds[key] : undefined;
 
   return (
     <Box sx={{ backgroundColor: appColors.white, px: "12px", pb: "24px" }}>
@@ -374,9 +421,13 @@ export function QuestionnaireForm({
           keypad={false}
           onChange={(text) => setAnswers((a) => ({ ...a, name: cut(text, NAME_LIMIT) }))}
           onEnter={() => q.postalField.current?.focus()}
+          label="ニックネーム"
+          errorTextId={errorTextIds.name}
         />
         <Note>※アプリ内の表示に利用いたします。</Note>
-        <ApplyFormError errors={errors} keys={["name"]} />
+        <div id={errorTextIds.name}>
+          <ApplyFormError errors={errors} keys={["name"]} />
+        </div>
       </Box>
 
       <QuestionTitle q={q} anchor="sex">
@@ -403,18 +454,23 @@ export function QuestionnaireForm({
         <Box sx={{ display: "flex", gap: "12px", mt: "8px" }}>
           <DropdownBox error={hasError(errors, "birth_on")} width="50%">
             <YearDropdownButton
+              label="生年月 年"
+              errorTextId={dropdownError("birth_on")}
               value={answers.birthYear}
               onChanged={(birthYear) => setAnswers((a) => ({ ...a, birthYear }))}
             />
           </DropdownBox>
           <DropdownBox error={hasError(errors, "birth_on")} width="50%">
             <MonthDropdownButton
+              label="生年月 月"
+              errorTextId={dropdownError("birth_on")}
               focusRef={monthFocus}
               value={answers.birthMonth}
               onTap={blurFocused}
               onChanged={(birthMonth) => setAnswers((a) => ({ ...a, birthMonth }))}
             />
           </DropdownBox>
+          <DropdownErrorText id={errorTextIds.birth_on} errors={errors} errorKey="birth_on" />
         </Box>
       )}
 
@@ -453,8 +509,12 @@ export function QuestionnaireForm({
           keypad
           onChange={q.onPostalCodeChange}
           onEnter={() => q.postalField.current?.blur()}
+          label="居住地郵便番号"
+          errorTextId={errorTextIds.postal_code}
         />
-        <ApplyFormError errors={errors} keys={["postal_code"]} />
+        <div id={errorTextIds.postal_code}>
+          <ApplyFormError errors={errors} keys={["postal_code"]} />
+        </div>
         <Typography
           sx={{
             fontSize: ConfigFontSize.small,
@@ -474,16 +534,19 @@ export function QuestionnaireForm({
       </Box>
 
       <QuestionTitle q={q} anchor="mate_type">
-        {"誰と一緒にクイルマーシュを利用することが多\nいですか？"}
+        {COMPANION_QUESTION}
       </QuestionTitle>
       <Box sx={{ mt: "8px" }}>
         <DropdownBox error={hasError(errors, "mate_type")}>
           <UsedMemberDropdownButton
+            label={COMPANION_QUESTION.replace("\n", "")}
+            errorTextId={dropdownError("mate_type")}
             value={answers.mateType}
             onTap={blurFocused}
             onChanged={(mateType) => setAnswers((a) => ({ ...a, mateType, mateNumType: "" }))}
           />
         </DropdownBox>
+        <DropdownErrorText id={errorTextIds.mate_type} errors={errors} errorKey="mate_type" />
         <Box sx={{ display: "flex", alignItems: "center", gap: "8px", mt: "8px" }}>
           <Typography sx={{ fontSize: ConfigFontSize.medium, flexShrink: 0 }}>
             利用人数：
@@ -494,6 +557,8 @@ export function QuestionnaireForm({
               greyed={!partyError && partySizeGreyed(answers.mateType)}
             >
               <UsedMemberNumberDropdownButton
+                label="利用人数"
+                errorTextId={dropdownError("mate_num_type")}
                 value={answers.mateNumType}
                 onTap={blurFocused}
                 onChanged={
@@ -503,6 +568,11 @@ export function QuestionnaireForm({
                 }
               />
             </DropdownBox>
+            <DropdownErrorText
+              id={errorTextIds.mate_num_type}
+              errors={errors}
+              errorKey="mate_num_type"
+            />
           </Box>
         </Box>
       </Box>

@@ -20,6 +20,10 @@ export interface DropdownButtonProps {
   onTap?: () => void;
   /** The current code. */
   value: string;
+  /** What a screen reader calls the drop-down: its question. */
+  label?: string;
+  /** The id of the text that tells why the answer is wrong, while it is wrong. */
+  errorTextId?: string;
 }
 
 export interface DropdownItem {
@@ -50,6 +54,8 @@ export function FormDropdown({
   onChanged,
   onTap,
   value,
+  label,
+  errorTextId,
 }: DropdownButtonProps & { items: readonly DropdownItem[] }) {
   const selected = items.find((item) => item.code === value);
   return (
@@ -65,6 +71,11 @@ export function FormDropdown({
       onOpen={() => onTap?.()}
       onChange={(event) => onChanged?.(String(event.target.value).slice(2))}
       IconComponent={ArrowIcon}
+      SelectDisplayProps={{
+        "aria-label": label,
+        "aria-invalid": errorTextId === undefined ? undefined : true,
+        "aria-describedby": errorTextId,
+      }}
       MenuProps={{ slotProps: { paper: { sx: { backgroundColor: appColors.white } } } }}
       sx={{
         fontSize: ConfigFontSize.medium,

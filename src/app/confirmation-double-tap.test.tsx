@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeAll, beforeEach, expect, it } from "vitest";
-import { bindDemoMember } from "../../../demo-server/members";
-import { DEMO_MEMBER_NO } from "../../../demo-server/seed/member-seed";
-import { STAFF_MEMBER } from "../../../demo-server/seed/model-change-member-seed";
-import { clearMemberInMemory } from "../../app/member-session-reset";
-import { LoginPage } from "../../features/account/login-page";
-import { ModelChangePage } from "../../features/account/model-change-page";
-import { ProfileChangePage } from "../../features/account/profile-change-page";
-import { ProfileInputPage } from "../../features/onboarding/profile-input-page";
-import { navigator } from "../../navigation/navigator";
-import { registerPage } from "../../navigation/page-registry";
-import { setPlatform } from "../../platform/registry";
-import { withAppPages } from "../../test-support/app-pages";
-import { type RecordedRequest, setupDemoApi } from "../../test-support/demo-api";
-import { inNavigator, pages } from "../../test-support/navigator-app";
-import { settleFor, withTestStack } from "../../test-support/test-stack";
+import { bindDemoMember } from "../../demo-server/members";
+import { DEMO_MEMBER_NO } from "../../demo-server/seed/member-seed";
+import { STAFF_MEMBER } from "../../demo-server/seed/model-change-member-seed";
+import { LoginPage } from "../features/account/login-page";
+import { ModelChangePage } from "../features/account/model-change-page";
+import { ProfileChangePage } from "../features/account/profile-change-page";
+import { ProfileInputPage } from "../features/onboarding/profile-input-page";
+import { navigator } from "../navigation/navigator";
+import { registerPage } from "../navigation/page-registry";
+import { setPlatform } from "../platform/registry";
+import { withAppPages } from "../test-support/app-pages";
+import { type RecordedRequest, setupDemoApi } from "../test-support/demo-api";
+import { inNavigator, pages } from "../test-support/navigator-app";
+import { settleFor, withTestStack } from "../test-support/test-stack";
+import { clearMemberInMemory } from "./member-session-reset";
 
 withAppPages();
 // The pages the flows end on, bare: their own requests are not what is counted here.

@@ -1,21 +1,17 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { useAtomValue } from "jotai";
 import { beforeEach, describe, expect, it } from "vitest";
-import { scenario } from "../../../demo-server/scenario";
-import { appStore } from "../../app/store";
-import { customerFutureProvider, memberCardState } from "../../features/member-card";
-import { navigator } from "../../navigation/navigator";
-import { pushPage } from "../../navigation/open-route";
-import { PageRoute } from "../../navigation/routes";
-import { createRecordingPermissions } from "../../platform/permissions";
-import { withAppPages } from "../../test-support/app-pages";
-import { setupDemoApi } from "../../test-support/demo-api";
-import { inNavigator } from "../../test-support/navigator-app";
-import {
-  settleFor as settle,
-  until as untilIn,
-  withTestStack,
-} from "../../test-support/test-stack";
+import { scenario } from "../../demo-server/scenario";
+import { customerFutureProvider, memberCardState } from "../features/member-card";
+import { navigator } from "../navigation/navigator";
+import { pushPage } from "../navigation/open-route";
+import { PageRoute } from "../navigation/routes";
+import { createRecordingPermissions } from "../platform/permissions";
+import { withAppPages } from "../test-support/app-pages";
+import { setupDemoApi } from "../test-support/demo-api";
+import { inNavigator } from "../test-support/navigator-app";
+import { settleFor as settle, until as untilIn, withTestStack } from "../test-support/test-stack";
+import { appStore } from "./store";
 
 withAppPages();
 const api = setupDemoApi({
