@@ -27,8 +27,6 @@ export const DESIGN_CONTRAST_PAIRS: readonly (readonly [string, string])[] = [
   ["#ff000a", "#ffffff"],
   // The "Rank Up" label at the end of the my page's gauge, on the gauge's light ground.
   ["#d6d1cf", "#efebea"],
-  // The grey-blue date line of a news detail, on white.
-  ["#6e7f91", "#ffffff"],
 ];
 
 interface Finding {

@@ -2,6 +2,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { setClientUuidSource } from "./api/client-uuid-source";
 import { uuid } from "./app/device-service";
+import { startHomeTabEarly } from "./app/home-tab-head-start";
 import { RootScreen, setUpProcessHooks } from "./app/root-screen";
 import { debugLogEnabledByBuild } from "./config/build-settings";
 import { startUpProvider } from "./features/startup";
@@ -47,6 +48,7 @@ async function main(): Promise<void> {
   // The start-up task's first request leaves before the first drawing; the
   // root screen takes the running task, and shows its failure itself.
   startUpProvider.future().catch(() => undefined);
+  void startHomeTabEarly();
   const root = document.getElementById("root");
   if (root) {
     createRoot(root).render(

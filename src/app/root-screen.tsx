@@ -1,9 +1,7 @@
-import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
 import { Provider, useAtomValue } from "jotai";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { appColors } from "../config/app-colors";
-import { defaultTheme } from "../config/default-theme";
+import { baselineCss } from "../config/baseline-style";
 // By its own path: the bars the page draws import the main screen's face,
 // which therefore cannot carry the page.
 import { RootPage } from "../features/main-screen/root-page";
@@ -27,6 +25,8 @@ import { analyticsObserver } from "../ui/analytics-service";
 import { PhoneFrame } from "../ui/common-components/phone-frame";
 import { registerAppPages } from "./app-pages";
 import { errorOf } from "./async-value";
+import { useIsFirstPageDrawn } from "./first-page-drawn";
+import { preloadLaterPagesWhenIdle } from "./later-pages-preload";
 import { appStore } from "./store";
 import { useRoutedFailure } from "./use-routed-failure";
 
@@ -86,6 +86,8 @@ function basePageOf(state: ScreenState): ReactNode {
 function StartUpSwitch() {
   const task = useAtomValue(startUpProvider.atom);
   const state = useAtomValue(screenStateProvider);
+  const firstPageDrawn = useIsFirstPageDrawn();
+  useEffect(() => (firstPageDrawn ? preloadLaterPagesWhenIdle() : undefined), [firstPageDrawn]);
   // Only the error pages answer a failed start-up; the base page says the rest.
   useRoutedFailure(errorOf(task), {
     forcedLogout: "caller",
@@ -102,16 +104,18 @@ function StartUpSwitch() {
   return <NavigatorView base={base} />;
 }
 
-/** The root of the screen tree: the store, the theme, the phone column and the page stack. */
+/**
+ * The root of the screen tree: the store, the document's baseline, the phone
+ * column and the page stack. The theme comes with the code that draws
+ * themed components (see the page registry and the page stack).
+ */
 export function RootScreen() {
   return (
     <Provider store={appStore}>
-      <ThemeProvider theme={defaultTheme}>
-        <CssBaseline />
-        <PhoneFrame>
-          <StartUpSwitch />
-        </PhoneFrame>
-      </ThemeProvider>
+      <style>{baselineCss()}</style>
+      <PhoneFrame>
+        <StartUpSwitch />
+      </PhoneFrame>
     </Provider>
   );
 }

@@ -99,8 +99,11 @@ export const appColors = {
   subText: "#555555",
   /** Small captions of the other menu. */
   captionText: "#666666",
-  /** The news date. */
-  slate: "#6E7F91",
+  /**
+   * The news date: a grey-blue whose shade is the app's own, dark enough to
+   * be read on white (4.5:1).
+   */
+  slate: "#637385",
   /** Grey text and field borders. */
   grey: "#808080",
   /** Placeholders and drop-down borders. */

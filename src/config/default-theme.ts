@@ -1,20 +1,10 @@
 import { createTheme } from "@mui/material/styles";
 import { appColors } from "./app-colors";
+import { APP_FONT_FAMILY } from "./app-font-family";
 import { ConfigFontSize } from "./config-font-size";
 import { japaneseComponentTexts } from "./japanese-component-texts";
+import { fadeUpwards, type PageTransition } from "./page-transition";
 import { phoneColumnElement } from "./screen-size";
-
-/**
- * A page transition as CSS, over the navigator's page transition time: the
- * entering page animates from `from` to `to`; a page that leaves plays the
- * same animation in reverse.
- */
-export interface PageTransition {
-  readonly from: { readonly transform: string; readonly opacity: number };
-  readonly to: { readonly transform: string; readonly opacity: number };
-  readonly transformEasing: string;
-  readonly opacityEasing: string;
-}
 
 declare module "@mui/material/styles" {
   interface Theme {
@@ -41,14 +31,6 @@ const primarySwatch = {
   900: "#EEAB00",
 };
 
-/** The page rises a quarter of its height while it fades in. */
-const fadeUpwards: PageTransition = {
-  from: { transform: "translateY(25%)", opacity: 0 },
-  to: { transform: "translateY(0)", opacity: 1 },
-  transformEasing: "cubic-bezier(0.4, 0, 0.2, 1)",
-  opacityEasing: "cubic-bezier(0.42, 0, 1, 1)",
-};
-
 const px = (size: number): string => `${size}px`;
 
 const mediumBlack = () => ({ fontSize: px(ConfigFontSize.medium), color: appColors.black });
@@ -66,7 +48,7 @@ function buildTheme() {
       // baseline below), so the system's text-size setting changes nothing.
       htmlFontSize: 16,
       fontSize: ConfigFontSize.medium,
-      fontFamily: '"Noto Sans JP", "Noto Sans CJK JP", "Hiragino Sans", "Roboto", sans-serif',
+      fontFamily: APP_FONT_FAMILY,
       body1: mediumBlack(),
       body2: mediumBlack(),
       subtitle1: mediumBlack(),

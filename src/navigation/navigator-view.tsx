@@ -1,4 +1,3 @@
-import { useTheme } from "@mui/material/styles";
 import {
   type CSSProperties,
   lazy,
@@ -12,7 +11,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { appColors } from "../config/app-colors";
-import { defaultTheme } from "../config/default-theme";
+import { fadeUpwards, type PageTransition } from "../config/page-transition";
 import { useDialogName } from "./dialog-name";
 import { useLayerFocus } from "./layer-focus";
 import { type EntryState, navigator } from "./navigator";
@@ -47,9 +46,28 @@ const loadDrawer = async (): Promise<DrawerComponent> => {
 const PendingDialog = lazy(async () => ({ default: await loadDialog() }));
 const PendingDrawer = lazy(async () => ({ default: await loadDrawer() }));
 
+// The theme comes with the first layer above the base, not with the first screen.
+type ThemedComponent = typeof import("../config/themed").Themed;
+let loadedThemed: ThemedComponent | undefined;
+const loadThemed = async (): Promise<ThemedComponent> => {
+  loadedThemed ??= (await import("../config/themed")).Themed;
+  return loadedThemed;
+};
+const PendingThemed = lazy(async () => ({ default: await loadThemed() }));
+
 /** Loads the code of dialogs and sheets before the first one opens, so that it opens at once. */
 export async function preloadModalLayers(): Promise<void> {
-  await Promise.all([loadDialog(), loadDrawer()]);
+  await Promise.all([loadDialog(), loadDrawer(), loadThemed()]);
+}
+
+/** A layer above the base under the app's theme; blank until the theme's code is there. */
+function ThemedLayer({ children }: { children: ReactNode }) {
+  const Themed = loadedThemed ?? PendingThemed;
+  return (
+    <Suspense fallback={null}>
+      <Themed>{children}</Themed>
+    </Suspense>
+  );
 }
 
 /** The tallest the bottom sheet gets: 9/16 of the screen. */
@@ -81,14 +99,19 @@ export function NavigatorView({ base }: { base?: ReactNode }) {
   useEffect(() => bindEscapeKey(), []);
   return (
     <div style={rootStyle}>
-      {entries.map((entry, index) => (
-        <RouteContext key={entry.key} value={entry.route}>
+      {entries.map((entry, index) => {
+        const layer = (
           <EntryLayer entry={entry} zIndex={index}>
             {/* A page loaded on demand stands blank on its layer until its module is there. */}
             <Suspense fallback={null}>{entry.isRootBase ? base : entry.element}</Suspense>
           </EntryLayer>
-        </RouteContext>
-      ))}
+        );
+        return (
+          <RouteContext key={entry.key} value={entry.route}>
+            {entry.isRootBase ? layer : <ThemedLayer>{layer}</ThemedLayer>}
+          </RouteContext>
+        );
+      })}
     </div>
   );
 }
@@ -173,11 +196,10 @@ function PageLayer({ entry, route, zIndex, children }: LayerProps<PageRoute>) {
   const layer = useRef<HTMLElement>(null);
   const out = useOut(entry, layer);
   const focus = useLayerFocus(entry, layer, { focusOnOpen: true });
-  const theme = useTheme();
   const motion: CSSProperties =
     route.transition === "slide"
       ? slideMotion(out, entry.coveredByPage)
-      : standardMotion(out, theme.pageTransition ?? defaultTheme.pageTransition);
+      : standardMotion(out, fadeUpwards);
   // Each page is the main landmark while it is on top (the pages under it
   // are hidden from assistive technology); its app bar and bottom bar are the
   // header and the navigation inside it.
@@ -190,7 +212,7 @@ function PageLayer({ entry, route, zIndex, children }: LayerProps<PageRoute>) {
       style={{
         ...fullLayer(entry, zIndex),
         outline: "none",
-        backgroundColor: theme.palette.background.default,
+        backgroundColor: appColors.white,
         ...motion,
       }}
     >
@@ -208,11 +230,8 @@ function slideMotion(out: boolean, coveredByPage: boolean): CSSProperties {
   };
 }
 
-/** The theme's transition; a covered page stays where it is. */
-function standardMotion(
-  out: boolean,
-  transition: typeof defaultTheme.pageTransition,
-): CSSProperties {
+/** The standard transition; a covered page stays where it is. */
+function standardMotion(out: boolean, transition: PageTransition): CSSProperties {
   const at = out ? transition.from : transition.to;
   return {
     transform: at.transform,

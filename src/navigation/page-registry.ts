@@ -32,10 +32,14 @@ export function registerPage<N extends PageName>(
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): FunctionComponent<P> {
+): FunctionComponent<P> & { preload: () => Promise<unknown> } {
   let loaded: ComponentType<P> | undefined;
   const loadOnce = async (): Promise<ComponentType<P>> => {
-    loaded ??= await load();
+    if (loaded === undefined) {
+      // The first screen carries no theme: a page loaded on demand brings it.
+      const [Page, { Themed }] = await Promise.all([load(), import("../config/themed")]);
+      loaded ??= (props: P) => createElement(Themed, null, createElement(Page, props));
+    }
     return loaded;
   };
   const Pending = lazy(async () => ({ default: await loadOnce() }));
@@ -46,7 +50,7 @@ export function lazyPage<P extends object>(
     return createElement(loaded ?? Pending, props);
   }
   preloads.push(loadOnce);
-  return LazyPage;
+  return Object.assign(LazyPage, { preload: loadOnce });
 }
 
 const preloads: (() => Promise<unknown>)[] = [];
@@ -54,6 +58,16 @@ const preloads: (() => Promise<unknown>)[] = [];
 /** Loads the module of every page registered to load on demand. */
 export async function preloadLazyPages(): Promise<void> {
   await Promise.all(preloads.map((preload) => preload()));
+}
+
+/**
+ * Loads the module of the page of that name ahead of its first drawing; a
+ * page that comes with the first screen has nothing to load. A failed load
+ * is tried again when the page is drawn.
+ */
+export async function preloadPage(name: PageName): Promise<void> {
+  const component = registered[name] as { preload?: () => Promise<unknown> } | undefined;
+  await component?.preload?.();
 }
 
 /**

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { captureLog } from "../test-support/capture-log";
+import { fakeObjectUrls } from "../test-support/object-urls";
 import {
   type CacheLike,
   type CacheStorageLike,
@@ -126,6 +127,32 @@ describe.each([
     expect(await images.readCached(cache, URL_A)).toBeNull();
     await images.getAndCache(cache, URL_A);
     expect(download).toHaveBeenCalledTimes(3);
+  });
+
+  it("readies only kept images, never downloading, and forgets them with their entry or cache", async () => {
+    fakeObjectUrls();
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
+    const { images, download } = setup(storage());
+    expect(await images.prepare(cache, URL_A)).toBe(false);
+    expect(images.prepared(cache, URL_A)).toBeUndefined();
+    expect(download).not.toHaveBeenCalled();
+
+    await images.getAndCache(cache, URL_A);
+    await images.getAndCache(other, URL_A);
+    expect(await images.prepare(cache, URL_A)).toBe(true);
+    expect(await images.prepare(other, URL_A)).toBe(true);
+    const ready = images.prepared(cache, URL_A);
+    expect(ready).toMatch(/^blob:/);
+    expect(images.prepared(other, URL_A)).not.toBe(ready);
+    expect(download).toHaveBeenCalledTimes(2);
+
+    await images.remove(cache.name, URL_A);
+    expect(images.prepared(cache, URL_A)).toBeUndefined();
+    expect(images.prepared(other, URL_A)).toBeDefined();
+    await images.clear(other.name);
+    expect(images.prepared(other, URL_A)).toBeUndefined();
   });
 
   it("an empty address is never looked up or downloaded", async () => {

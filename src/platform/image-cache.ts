@@ -22,6 +22,14 @@ export interface ImageCache {
   remove(cacheName: string, url: string): Promise<boolean>;
   /** Drops every entry of the named cache; yields whether it was done. */
   clear(cacheName: string): Promise<boolean>;
+  /**
+   * Reads the fresh image kept for `url`, never touching the network, and
+   * decodes it ahead of its first drawing; yields whether it is ready. An
+   * image prepared once stays ready until its entry or cache is dropped.
+   */
+  prepare(cache: ImageCacheConfig, url: string): Promise<boolean>;
+  /** The display address of an image prepared in this session, so that it is drawn at once. */
+  prepared(cache: ImageCacheConfig, url: string): string | undefined;
 }
 
 /** The part of the browser's CacheStorage that the image cache uses. */
@@ -43,7 +51,15 @@ type Options = {
   /** Downloads an image; the platform's fetch. */
   download: (url: string) => Promise<Response>;
   now?: () => number;
+  /**
+   * Decodes the image at a display address; what it yields is held as long
+   * as the image stays prepared (the decoded picture lives with it).
+   * Without it a prepared image is only read ahead.
+   */
+  decode?: (src: string) => Promise<unknown>;
 };
+
+type Prepared = { readonly src: string; readonly decoded: unknown };
 
 // Image addresses can carry the member number (a barcode's text), so no log
 // line here names the address.
@@ -55,6 +71,17 @@ const logCacheFailure = (what: string, cacheName: string, error: unknown) =>
 /** The image cache over a CacheStorage: the browser's `caches`, or the in-memory one. */
 export function createImageCache(storage: CacheStorageLike, options: Options): ImageCache {
   const now = options.now ?? Date.now;
+  const ready = new Map<string, Prepared>();
+  const readyKey = (cacheName: string, url: string) => `${cacheName}\n${url}`;
+
+  function forgetPrepared(cacheName: string, url?: string): void {
+    for (const [key, image] of ready) {
+      if (url === undefined ? key.startsWith(`${cacheName}\n`) : key === readyKey(cacheName, url)) {
+        URL.revokeObjectURL(image.src);
+        ready.delete(key);
+      }
+    }
+  }
 
   async function readCached(cache: ImageCacheConfig, url: string): Promise<Blob | null> {
     if (url === "") return null;
@@ -121,6 +148,7 @@ export function createImageCache(storage: CacheStorageLike, options: Options): I
       return image;
     },
     async remove(cacheName, url) {
+      forgetPrepared(cacheName, url);
       try {
         return await (await storage.open(cacheName)).delete(url);
       } catch (error) {
@@ -129,6 +157,7 @@ export function createImageCache(storage: CacheStorageLike, options: Options): I
       }
     },
     async clear(cacheName) {
+      forgetPrepared(cacheName);
       try {
         await storage.delete(cacheName);
         return true;
@@ -137,6 +166,28 @@ export function createImageCache(storage: CacheStorageLike, options: Options): I
         return false;
       }
     },
+    async prepare(cache, url) {
+      const key = readyKey(cache.name, url);
+      if (ready.has(key)) return true;
+      const image = await readCached(cache, url);
+      if (image === null) return false;
+      const src = URL.createObjectURL(image);
+      try {
+        const decoded = await options.decode?.(src);
+        // Another preparation of the same image may have finished meanwhile.
+        if (ready.has(key)) {
+          URL.revokeObjectURL(src);
+          return true;
+        }
+        ready.set(key, { src, decoded });
+        return true;
+      } catch (error) {
+        URL.revokeObjectURL(src);
+        logCacheFailure("decoding", cache.name, error);
+        return false;
+      }
+    },
+    prepared: (cache, url) => ready.get(readyKey(cache.name, url))?.src,
   };
 }
 

@@ -143,6 +143,12 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
           headers: reply.headers,
         });
       },
+      decode: async (src) => {
+        const image = new Image();
+        image.src = src;
+        await image.decode();
+        return image;
+      },
     }),
   pictureDecoder: createWebPictureDecoder,
   pushMessaging: () =>

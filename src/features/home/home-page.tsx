@@ -3,16 +3,18 @@ import { Fragment, useEffect, useLayoutEffect, useReducer, useRef, useState } fr
 import { type AsyncValue, errorOf } from "../../app/async-value";
 import { classifyFailure } from "../../app/failure-kind";
 import { inPlaceFailure } from "../../app/failure-routing";
+import { useFirstPageDrawn } from "../../app/first-page-drawn";
 import { type RoutedFailureOptions, useRoutedFailure } from "../../app/use-routed-failure";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { useScreenSize } from "../../config/screen-size";
 import type { ImportantGeneralInfo } from "../../model/important-general-info";
+import { whenIdle } from "../../platform/when-idle";
 import { CurveClipper } from "../../ui/common-components/curve-clipper";
 import { FailureView } from "../../ui/common-components/failure-view";
 import { ImageService } from "../../ui/common-components/image-service";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
-import { customerFutureProvider, memberCardExtState } from "../member-card";
+import { customerFutureProvider, memberCardExtState, prepareMemberCardView } from "../member-card";
 import { importGeneralInfoFutureProvider } from "../news";
 import { HomeBannerWidget } from "./components/home-banner-widget";
 import { HomeCarousel } from "./components/home-carousel";
@@ -136,6 +138,14 @@ export function HomePage() {
   useRoutedFailure(errorOf(news), HOME_ROAD);
   useRoutedFailure(errorOf(home), HOME_ROAD);
   useRoutedFailure(errorOf(banner), HOME_ROAD);
+
+  // The page is drawn once its values have answered, with data or a failure.
+  // Then, when the phone is idle, the member card is readied for the register.
+  const drawn = [news, home, banner, customer].every(
+    (value) => value.state !== "loading" || value.data !== undefined,
+  );
+  useFirstPageDrawn(drawn);
+  useEffect(() => (drawn ? whenIdle(() => void prepareMemberCardView()) : undefined), [drawn]);
 
   if (networkFailed) return <div data-testid="home-page" />;
 

@@ -1,2 +1,2 @@
 /** The home tab as other features and the app see it. */
-export { homeFutureProvider } from "./home-data";
+export { homeFutureProvider, sendHomeRequestsEarly } from "./home-data";

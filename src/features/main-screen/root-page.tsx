@@ -1,11 +1,9 @@
 import { useAtomValue } from "jotai";
 import { Suspense, useEffect, useLayoutEffect } from "react";
 import { appColors } from "../../config/app-colors";
-import { preloadModalLayers } from "../../navigation/navigator-view";
-import { pageNamed, preloadLazyPages } from "../../navigation/page-registry";
+import { pageNamed } from "../../navigation/page-registry";
 import { PageColumn } from "../../ui/common-components/page-column";
 import { QuillmarshLoading } from "../../ui/common-components/quillmarsh-loading";
-import { preloadStandardDialogs } from "../../ui/dialog-service";
 import { QuillmarshBottomNavigationBar } from "./components/quillmarsh-bottom-navigation-bar";
 import { QuillmarshMainAppBar } from "./components/quillmarsh-main-app-bar";
 import { start } from "./main-screen-service";
@@ -16,28 +14,6 @@ import { tabIndexProvider } from "./tab-index";
 const TAB_PAGES = ["homeTab", "couponTab", "myPageTab", "questTab", "shopSearchTab"] as const;
 
 const COUPON_TAB = 1;
-
-/**
- * Fetches the code of the pages, dialogs and sheets not yet loaded, so that a
- * tab switch never waits on the network. A failed fetch is tried again when
- * the page is drawn.
- */
-function preloadCodeOfLaterPages(): void {
-  Promise.all([preloadLazyPages(), preloadModalLayers(), preloadStandardDialogs()]).catch(
-    () => undefined,
-  );
-}
-
-/**
- * Runs the work once the main screen is idle; cancelled when the screen goes
- * first. Without idle callbacks nothing is fetched ahead: pages still load
- * when they are first drawn.
- */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback !== "function") return () => {};
-  const handle = requestIdleCallback(work, { timeout: 3000 });
-  return () => cancelIdleCallback(handle);
-}
 
 /**
  * The main screen: the main app bar, the page of the current screen index,
@@ -53,7 +29,6 @@ export function RootPage() {
   useEffect(() => {
     performance.mark("main-screen");
   }, []);
-  useEffect(() => whenIdle(preloadCodeOfLaterPages), []);
   const page = TAB_PAGES[screen] ?? TAB_PAGES[0];
   return (
     <PageColumn testId="root-page" backgroundColor={appColors.white}>

@@ -38,7 +38,11 @@ export {
   saveMemberCardBarcodeUrl,
   saveMemberCardQrcodeUrl,
 } from "./member-card-service";
-export { openMemberCardView, readAndOpenMemberCardView } from "./member-card-view-service";
+export {
+  openMemberCardView,
+  prepareMemberCardView,
+  readAndOpenMemberCardView,
+} from "./member-card-view-service";
 export {
   clearCustomerInfo,
   getCustomerInfoForAnswer,

@@ -1,7 +1,12 @@
 import { routeFailure } from "../../app/failure-routing";
+import { appStore } from "../../app/store";
 import { appColors } from "../../config/app-colors";
+import { preloadModalLayers } from "../../navigation/navigator-view";
 import { openOverlay } from "../../navigation/open-route";
-import { fetchMemberRecord } from "./member-card-data";
+import { preloadPage } from "../../navigation/page-registry";
+import { platform } from "../../platform/registry";
+import { fetchMemberRecord, memberCardState } from "./member-card-data";
+import { barcodeUrlCache, qrcodeUrlCache } from "./member-card-image-caches";
 
 /** The barrier fades in over this; the card itself is there at once. */
 export const MEMBER_CARD_TRANSITION_MS = 100;
@@ -38,4 +43,22 @@ export async function readAndOpenMemberCardView(): Promise<"closed" | "failed"> 
   }
   await openMemberCardView();
   return "closed";
+}
+
+/**
+ * Readies the member-card view ahead of its first tap: its code and the
+ * overlay layer's, and its two code images decoded from the image cache.
+ * The images are never downloaded here: one not kept yet is drawn as
+ * before, after the tap. Nothing fails: what is not ready loads on the tap.
+ */
+export async function prepareMemberCardView(): Promise<void> {
+  const record = appStore.get(memberCardState);
+  const images =
+    record === null
+      ? []
+      : [
+          platform.imageCache.prepare(barcodeUrlCache, record.barcodeUrl),
+          platform.imageCache.prepare(qrcodeUrlCache, record.qrcodeUrl),
+        ];
+  await Promise.allSettled([preloadPage("myPageModal"), preloadModalLayers(), ...images]);
 }

@@ -21,7 +21,7 @@ import {
 } from "./member-card-data";
 import { barcodeUrlCache, qrcodeUrlCache } from "./member-card-image-caches";
 import { loadMemberCardBarcodeUrl } from "./member-card-service";
-import { openMemberCardView } from "./member-card-view-service";
+import { openMemberCardView, prepareMemberCardView } from "./member-card-view-service";
 
 withAppPages();
 
@@ -161,6 +161,55 @@ describe("the card", () => {
     expect(clock()).toBe("2024/01/05 09:03:08");
     await settle(60_000);
     expect(clock()).toBe("2024/01/05 09:04:08");
+  });
+});
+
+describe("the card readied before the tap", () => {
+  const download = vi.fn(async () => new Response(new Blob(["png"], { type: "image/png" })));
+  beforeEach(() => {
+    download.mockClear();
+    setPlatform({ imageCache: createImageCache(createMemoryCacheStorage(), { download }) });
+  });
+
+  const memberRecord = async () => {
+    await act(() => fetchMemberRecord());
+    const record = appStore.get(memberCardState);
+    if (record === null) throw new Error("no member record");
+    return record;
+  };
+
+  it("downloads no image ahead: codes not kept yet are downloaded after the tap, as before", async () => {
+    const record = await memberRecord();
+    await act(() => prepareMemberCardView());
+    expect(download).not.toHaveBeenCalled();
+    expect(platform.imageCache.prepared(barcodeUrlCache, record.barcodeUrl)).toBeUndefined();
+
+    await open();
+    await until(() => images().length === 2, "both images");
+    expect(download).toHaveBeenCalledTimes(2);
+  });
+
+  it("draws the kept codes in the card's first frame, from the images readied ahead", async () => {
+    const record = await memberRecord();
+    await platform.imageCache.getAndCache(barcodeUrlCache, record.barcodeUrl);
+    await platform.imageCache.getAndCache(qrcodeUrlCache, record.qrcodeUrl);
+    download.mockClear();
+
+    await act(() => prepareMemberCardView());
+    expect(download).not.toHaveBeenCalled();
+    const ready = [
+      platform.imageCache.prepared(barcodeUrlCache, record.barcodeUrl),
+      platform.imageCache.prepared(qrcodeUrlCache, record.qrcodeUrl),
+    ];
+    expect(ready).not.toContain(undefined);
+
+    act(() => {
+      void openMemberCardView();
+    });
+    expect([...images()].map((image) => image.getAttribute("src"))).toEqual(ready);
+    await settle();
+    expect([...images()].map((image) => image.getAttribute("src"))).toEqual(ready);
+    expect(download).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,7 @@
 import { fetchGeneralInfoList as fetchGeneralInfoItems } from "../../api/general-info-api";
 import { fetchImportantInfoList } from "../../api/important-info-api";
 import { fetchShopInfoList as fetchShopInfoReply } from "../../api/shop-info-api";
+import { takeEarlyReply } from "../../app/early-replies";
 import { refreshableAsyncAtom } from "../../app/refreshable-async-atom";
 import { appStore, memberAtom } from "../../app/store";
 import type { GeneralInfo } from "../../model/general-info";
@@ -46,9 +47,15 @@ export const generalInfoFutureProvider = refreshableAsyncAtom(async ({ watch }) 
 /** The important-news titles of the home page; empty until the first fetch. */
 export const importGeneralInfoListState = memberAtom<readonly ImportantGeneralInfo[]>([]);
 
-/** A failure reaches the caller and leaves the titles as they were. */
+/**
+ * A failure reaches the caller and leaves the titles as they were. The
+ * first fetch takes the reply the start-up asked for early, when there is one.
+ */
 export async function fetchImportantGeneralInfoList(): Promise<void> {
-  appStore.set(importGeneralInfoListState, await fetchImportantInfoList());
+  appStore.set(
+    importGeneralInfoListState,
+    await takeEarlyReply("important_information", fetchImportantInfoList),
+  );
 }
 
 /** The home page's important-news titles: fetched, then following their state; kept. */

@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { useFirstPageDrawn } from "../../app/first-page-drawn";
 import { pushPage } from "../../navigation/open-route";
 import { debugLog } from "../../platform/debug-log";
 import { sendAnalyticsEvent } from "../../ui/analytics-service";
@@ -6,6 +7,7 @@ import { WalkThroughLayout } from "./components/walk-through-layout";
 
 /** The first introduction page of a new installation: shop search, and the location permission. */
 export function WalkThroughFirst() {
+  useFirstPageDrawn();
   // The start-up benchmark measures the time until this first drawing.
   useEffect(() => {
     performance.mark("introduction");

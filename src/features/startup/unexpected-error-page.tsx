@@ -1,13 +1,12 @@
-import Box from "@mui/material/Box";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 
 /** The base page when the start-up task failed; there is no retry from here. */
 export function UnexpectedErrorPage() {
   return (
-    <Box
+    <div
       data-testid="unexpected-error-page"
-      sx={{
+      style={{
         position: "absolute",
         inset: 0,
         backgroundColor: appColors.white,
@@ -17,9 +16,9 @@ export function UnexpectedErrorPage() {
         padding: "env(safe-area-inset-top) 16px env(safe-area-inset-bottom)",
       }}
     >
-      <Box component="p" sx={{ m: 0, color: appColors.black, fontSize: ConfigFontSize.medium }}>
+      <p style={{ margin: 0, color: appColors.black, fontSize: ConfigFontSize.medium }}>
         予期せぬエラーが発生しました。
-      </Box>
-    </Box>
+      </p>
+    </div>
   );
 }

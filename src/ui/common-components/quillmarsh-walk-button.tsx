@@ -1,15 +1,7 @@
-import { appColors } from "../../config/app-colors";
-import { PillButton, type PillButtonProps, type PillLook } from "./pill-button";
-
-const look: PillLook = {
-  fill: appColors.green,
-  text: appColors.white,
-  paddingX: 20,
-  paddingY: 5,
-  bold: true,
-};
+import { PillButton, type PillButtonProps } from "./pill-button";
+import { walkButtonLook } from "./walk-button-look";
 
 /** The green forward button with a bold white label. */
 export function QuillmarshWalkButton(props: PillButtonProps) {
-  return <PillButton {...props} look={look} />;
+  return <PillButton {...props} look={walkButtonLook} />;
 }

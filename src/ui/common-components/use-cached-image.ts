@@ -23,10 +23,13 @@ export function useCachedImage(
   cacheOnly = false,
 ): CachedImageState {
   const key = `${cacheOnly ? "cached" : "any"}|${cache.name}|${cache.stalePeriodSeconds}|${url}`;
-  const [shown, setShown] = useState<{ key: string; state: CachedImageState }>({
+  // An image prepared ahead is drawn in the first frame; the lookup below
+  // still runs, and what the cache answers stands.
+  const ready = url === "" ? undefined : platform.imageCache.prepared(cache, url);
+  const [shown, setShown] = useState<{ key: string; state: CachedImageState }>(() => ({
     key,
-    state: LOADING,
-  });
+    state: ready === undefined ? LOADING : { status: "shown", src: ready },
+  }));
 
   useEffect(() => {
     const config = { name: cache.name, stalePeriodSeconds: cache.stalePeriodSeconds };
@@ -45,6 +48,12 @@ export function useCachedImage(
           setShown({ key, state: MISSING });
           return;
         }
+        // The prepared picture is this very image, already decoded.
+        const prepared = platform.imageCache.prepared(config, url);
+        if (prepared !== undefined) {
+          setShown({ key, state: { status: "shown", src: prepared } });
+          return;
+        }
         objectUrl = URL.createObjectURL(image);
         setShown({ key, state: { status: "shown", src: objectUrl } });
       },
@@ -58,5 +67,6 @@ export function useCachedImage(
     };
   }, [key, url, cache.name, cache.stalePeriodSeconds, cacheOnly]);
 
-  return shown.key === key ? shown.state : LOADING;
+  if (shown.key === key) return shown.state;
+  return ready === undefined ? LOADING : { status: "shown", src: ready };
 }

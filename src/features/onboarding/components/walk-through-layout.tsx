@@ -1,11 +1,10 @@
-import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { screenWidth } from "../../../config/screen-size";
 import { PageColumn } from "../../../ui/common-components/page-column";
-import { QuillmarshWalkButton } from "../../../ui/common-components/quillmarsh-walk-button";
+import { PlainWalkButton } from "../../../ui/common-components/plain-walk-button";
 
 /** One share of the screen's height, its content centred across. */
 function Share({
@@ -18,9 +17,9 @@ function Share({
   children: ReactNode;
 }) {
   return (
-    <Box sx={{ flex, minHeight: 0, display: "flex", justifyContent: "center", alignItems }}>
+    <div style={{ flex, minHeight: 0, display: "flex", justifyContent: "center", alignItems }}>
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -49,11 +48,19 @@ export function WalkThroughLayout({
       <Share flex={1} alignItems="center">
         <img src={assetPath(caption)} alt="" style={{ maxWidth: "80%", maxHeight: "80%" }} />
       </Share>
-      <Box sx={{ flex: 1, minHeight: 0, px: "28px", display: "flex", alignItems: "center" }}>
-        <Box
-          component="p"
-          sx={{
-            m: 0,
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          paddingLeft: "28px",
+          paddingRight: "28px",
+          display: "flex",
+          alignItems: "center",
+        }}
+      >
+        <p
+          style={{
+            margin: 0,
             color: appColors.black,
             fontSize: ConfigFontSize.medium,
             textAlign: centred ? "center" : "left",
@@ -62,14 +69,14 @@ export function WalkThroughLayout({
           }}
         >
           {text}
-        </Box>
-      </Box>
+        </p>
+      </div>
       <Share flex={1} alignItems="flex-start">
-        <QuillmarshWalkButton onPressed={onNext} sx={{ width: width * 0.3354, height: 50 }}>
+        <PlainWalkButton onPressed={onNext} size={{ width: width * 0.3354, height: 50 }}>
           <span style={{ color: appColors.white, fontSize: width * 0.05, fontWeight: 700 }}>
             次へ
           </span>
-        </QuillmarshWalkButton>
+        </PlainWalkButton>
       </Share>
     </PageColumn>
   );
