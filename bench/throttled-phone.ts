@@ -10,6 +10,7 @@ import { join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { DemoServer } from "../e2e/demo-server-process";
+import { PHONE_WINDOW } from "../e2e/phone-window";
 
 export const ROOT = fileURLToPath(new URL("..", import.meta.url));
 export const DIST = join(ROOT, "dist");
@@ -43,15 +44,6 @@ export const SETTINGS: Record<Setting, string> = {
   server: "everything from the stand-in server, every request slowed",
 };
 
-const contextOptions = {
-  viewport: { width: 375, height: 667 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: "ja-JP",
-  timezoneId: "Asia/Tokyo",
-};
-
 /** Answers every request for a file of the built app from dist/; the rest goes on to the server. */
 async function serveAppFromDisk(context: BrowserContext, origin: string): Promise<void> {
   await context.route(
@@ -76,7 +68,7 @@ export async function newPhone(
   server: DemoServer,
   initScript: string,
 ): Promise<BrowserContext> {
-  const context = await browser.newContext(contextOptions);
+  const context = await browser.newContext(PHONE_WINDOW);
   await context.addInitScript(initScript);
   if (setting === "disk") await serveAppFromDisk(context, new URL(server.url).origin);
   return context;

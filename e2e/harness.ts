@@ -10,6 +10,7 @@ import {
   findChromium,
   startDemoServer,
 } from "./demo-server-process";
+import { PHONE_WINDOW } from "./phone-window";
 
 export { type DemoServer, findChromium, startDemoServer };
 
@@ -39,14 +40,7 @@ export function setupE2E(options: { server?: DemoServerOptions } = {}): E2E {
   });
   beforeEach(async () => {
     await server?.reset();
-    context = await browser?.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: "ja-JP",
-      timezoneId: "Asia/Tokyo",
-    });
+    context = await browser?.newContext(PHONE_WINDOW);
     page = await context?.newPage();
   });
   afterEach(async () => {
