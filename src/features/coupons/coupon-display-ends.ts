@@ -36,21 +36,24 @@ export interface CouponDisplayEnds {
 interface Countdown {
   /** Absent for a use time that cannot be read or the empty text: nothing counts. */
   readonly end: Date | undefined;
-  /** Set by the first tick; empty until then. */
-  text: string;
-  label: string;
+  /** Whether the first tick has come; the text stays empty until then. */
+  ticked: boolean;
   ended: boolean;
   element: HTMLElement | undefined;
 }
 
+/**
+ * Writes the time left into the card's element, when the card is drawn:
+ * a countdown whose card is out of the document only keeps its end.
+ */
 function write(countdown: Countdown) {
-  const element = countdown.element;
-  if (!element || countdown.text === "") return;
-  element.textContent = countdown.text;
+  const { element, end } = countdown;
+  if (!element || !countdown.ticked || end === undefined) return;
+  const left = end.getTime() - Date.now();
+  element.textContent = countdownText(left);
   // Set only when it changes: a timer's label is read when asked, not at each tick.
-  if (element.getAttribute("aria-label") !== countdown.label) {
-    element.setAttribute("aria-label", countdown.label);
-  }
+  const label = countdownLabel(left);
+  if (element.getAttribute("aria-label") !== label) element.setAttribute("aria-label", label);
 }
 
 /** Fetches again the lists a countdown's end changes: the code view's, then the list tab's. */
@@ -77,8 +80,7 @@ export function createCouponDisplayEnds(
     for (const countdown of countdowns.values()) {
       if (countdown.end === undefined || countdown.ended) continue;
       const left = countdown.end.getTime() - Date.now();
-      countdown.text = countdownText(left);
-      countdown.label = countdownLabel(left);
+      countdown.ticked = true;
       write(countdown);
       if (left < 0) {
         countdown.ended = true;
@@ -105,7 +107,7 @@ export function createCouponDisplayEnds(
           end = displayEnd(coupon.usedAt, coupon.displayMinute);
           if (end === undefined) debugLog("coupon: a use time could not be read; no countdown");
         }
-        countdowns.set(key, { end, text: "", label: "", ended: false, element: undefined });
+        countdowns.set(key, { end, ticked: false, ended: false, element: undefined });
         started ||= end !== undefined;
       }
       if (started && timer === undefined) timer = setInterval(tick, TICK_MS);
