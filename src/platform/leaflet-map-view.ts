@@ -1,19 +1,8 @@
 import * as L from "leaflet";
 import "leaflet/dist/leaflet.css";
 import { appColors } from "../config/app-colors";
-import type { MapController, MapMarker, MapPosition, MapViewOptions } from "./map-types";
-
-// Our own drawing of a map pin, its tip at the bottom centre of the picture.
-const PIN_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="27" height="41" viewBox="0 0 27 41">
-<path d="M13.5 40C13.5 40 1 24.5 1 13.5a12.5 12.5 0 0 1 25 0C26 24.5 13.5 40 13.5 40z" fill="${appColors.mapPin}" stroke="${appColors.mapPinStroke}" stroke-width="1.5"/>
-<circle cx="13.5" cy="13.5" r="4.5" fill="${appColors.mapPinDot}"/></svg>`;
-
-const pinIcon = L.divIcon({
-  html: PIN_SVG,
-  className: "map-pin",
-  iconSize: [27, 41],
-  iconAnchor: [13.5, 41],
-});
+import { createMapMarkers } from "./leaflet-map-markers";
+import type { MapController, MapPosition, MapViewOptions } from "./map-types";
 
 const latLng = (position: MapPosition) => L.latLng(position.latitude, position.longitude);
 
@@ -68,7 +57,7 @@ export function createLeafletMapView(element: HTMLElement, options: MapViewOptio
     options.onTapMap({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
   );
 
-  const markers = L.layerGroup().addTo(map);
+  const markers = createMapMarkers(map);
   let myLocation: { button: L.Control; dot: L.CircleMarker | undefined } | undefined;
 
   const showMyPosition = async (thenMove: boolean) => {
@@ -100,25 +89,7 @@ export function createLeafletMapView(element: HTMLElement, options: MapViewOptio
       const point = map.latLngToContainerPoint(latLng(position));
       return { x: point.x, y: point.y };
     },
-    setMarkers: (list: readonly MapMarker[]) => {
-      markers.clearLayers();
-      for (const marker of list) {
-        // A keyboard stop, read as a button named after the pin; Enter or Space taps it.
-        const made = L.marker(latLng(marker.position), { icon: pinIcon, keyboard: true });
-        made.on("click", () => marker.onTap());
-        made.on("add", () => {
-          const pin = made.getElement();
-          pin?.setAttribute("data-marker-id", marker.id);
-          pin?.setAttribute("aria-label", marker.label);
-          pin?.addEventListener("keydown", (event) => {
-            if (event.key !== "Enter" && event.key !== " ") return;
-            event.preventDefault();
-            marker.onTap();
-          });
-        });
-        made.addTo(markers);
-      }
-    },
+    setMarkers: (list) => markers.set(list),
     setMyLocationEnabled: (enabled) => {
       if (enabled === (myLocation !== undefined)) return;
       if (!enabled) {
