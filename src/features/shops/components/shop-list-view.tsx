@@ -164,7 +164,7 @@ export function ShopListView({
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const isLast = (i: number) => i === shops.length - 1;
   return (
-    <Box ref={setScroller} sx={{ maxHeight: "100%", overflowY: "auto" }}>
+    <Box ref={setScroller} data-testid="shop-list" sx={{ maxHeight: "100%", overflowY: "auto" }}>
       <VirtualRows
         count={shops.length}
         rowKey={(i) => shops[i]?.id ?? i}
