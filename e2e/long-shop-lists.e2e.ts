@@ -271,3 +271,48 @@ test("the map of a thousand shops draws only the pins around its view; a move br
     .poll(async () => (await mapView(page)).pins.some((pin) => pin.id === open.id))
     .toBe(true);
 });
+
+test("the condition search's list of a thousand shops draws the rows in view as it scrolls; a far row's heart registers that shop, and its dialog's close leaves the list where it was", async () => {
+  const { page, server } = e2e;
+  await server.scenario({ bulk: { shops: BULK_SHOPS } });
+  await startAsMember(page, server);
+  const { tab } = await openShopTab(page);
+  await tab.getByRole("button", { name: "店舗検索" }).click();
+  const search = page.getByTestId("condition-search");
+  const found = page.waitForResponse((r) => /\/api\/v1\/shop\?/.test(r.url()));
+  await search.getByRole("button", { name: "検索", exact: true }).click();
+  const { entry } = (await (await found).json()) as { entry: { id: number; name: string }[] };
+  expect(entry.length).toBeGreaterThan(BULK_SHOPS);
+  const list = search.getByTestId("near-by-list");
+  const rows = list.getByTestId("shop-row");
+  await rows.first().waitFor();
+  expect(await rows.count()).toBeLessThan(40);
+
+  const far = entry[800];
+  if (!far) throw new Error("too few shops");
+  const farRow = rows.filter({ hasText: far.name });
+  await scrollUntilDrawn(list, farRow);
+  expect(await rows.count()).toBeLessThan(40);
+  await farRow.scrollIntoViewIfNeeded();
+
+  const registered = page.waitForRequest(
+    (r) => r.method() === "POST" && /\/api\/v1\/shop\/favorite/.test(r.url()),
+  );
+  await farRow.getByRole("button", { name: "お気に入り登録" }).click();
+  expect(JSON.parse((await registered).postData() ?? "{}")).toMatchObject({
+    shop_id: String(far.id),
+    type: "1",
+  });
+  const dialog = page.getByTestId("favorite-shop-dialog");
+  await dialog.getByText("お気に入りに登録しました。").waitFor();
+  const offset = await list.evaluate((element) => element.scrollTop);
+  const atTop = await rowAtTop(list);
+  expect(Number(atTop?.index)).toBeGreaterThan(700);
+  await dialog.getByRole("button", { name: /閉じる/ }).click();
+  await dialog.waitFor({ state: "detached" });
+  await twoFrames(page);
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(offset);
+  expect(await rowAtTop(list)).toEqual(atTop);
+  await farRow.getByRole("button", { name: "お気に入り解除" }).waitFor();
+  await screenshot(page, "long-condition-search-far");
+});
