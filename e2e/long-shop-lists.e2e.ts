@@ -125,8 +125,9 @@ const PIN = { halfWidth: 13.5, height: 41 };
 const SLACK = 3;
 
 /**
- * Every shop whose pin shows in the map is drawn, and no pin is drawn farther
- * than a view's width or height beyond it: gives the ids drawn.
+ * Every shop whose pin shows in the map is drawn, no pin is drawn farther
+ * than a view's width or height beyond it, and the pins stand in the list's
+ * order: gives the ids drawn.
  */
 function expectPinsAroundView(view: MapView, shops: readonly ListedShop[]): Set<number> {
   const points = screenPoints(view, shops);
@@ -153,6 +154,10 @@ function expectPinsAroundView(view: MapView, shops: readonly ListedShop[]): Set<
       pin.top > map.bottom + height,
   );
   expect(far.map((pin) => pin.id)).toEqual([]);
+  // In the document, as a keyboard walks them, the pins keep the list's order.
+  expect(view.pins.map((pin) => pin.id)).toEqual(
+    shops.filter((shop) => drawn.has(shop.id)).map((shop) => shop.id),
+  );
   return drawn;
 }
 

@@ -143,9 +143,10 @@ export function createMapMarkers(map: L.Map): { set(markers: readonly MapMarker[
       const pin = pins[place];
       if (!next.has(place) && pin) group.removeLayer(pin);
     }
-    // From the last: each added pin goes before the next one of the list.
-    let after: HTMLElement | null = null;
-    for (const place of [...places].reverse()) {
+    // Each added pin goes right after the one before it in the list; the map
+    // appends it last, which is its place when the list is drawn from the start.
+    let before: HTMLElement | undefined;
+    for (const place of places) {
       const marker = markers[place];
       if (marker === undefined) continue;
       const pin = pins[place] ?? makePin(marker);
@@ -153,10 +154,11 @@ export function createMapMarkers(map: L.Map): { set(markers: readonly MapMarker[
       if (!drawn.has(place)) {
         group.addLayer(pin);
         const element = pin.getElement();
-        if (element && element.nextSibling !== after)
-          element.parentNode?.insertBefore(element, after);
+        const parent = element?.parentNode;
+        const wanted = before ? before.nextSibling : (parent?.firstChild ?? null);
+        if (element && parent && wanted !== element) parent.insertBefore(element, wanted);
       }
-      after = pin.getElement() ?? after;
+      before = pin.getElement() ?? before;
     }
     drawn = next;
   };
