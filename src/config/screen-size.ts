@@ -17,6 +17,9 @@ export const MAX_COLUMN_WIDTH = 430;
  */
 export const SHORT_SCREEN = "@media (max-height: 480px)";
 
+/** Whether a screen of that height is short in the sense of SHORT_SCREEN, for styles without media queries. */
+export const isShortScreen = (height: number): boolean => height <= 480;
+
 /** The element id of the app's column; dialogs and sheets are drawn inside it. */
 export const PHONE_COLUMN_ID = "phone-column";
 

@@ -55,8 +55,11 @@ export function QuillmarshBottomNavigationBar({ selected }: { selected: number }
   const onMemberCard = () =>
     void memberCardOnce(async () => {
       refreshAppBadge();
-      setTab(MEMBER_CARD_TAB);
-      const outcome = await readAndOpenMemberCardView();
+      const shown = readAndOpenMemberCardView();
+      // The my page is drawn in the next task: its first drawing would hold
+      // back the request that the card waits for by a round trip's worth.
+      setTimeout(() => setTab(MEMBER_CARD_TAB));
+      const outcome = await shown;
       if (outcome === "failed") return;
       await new Promise((resolve) => setTimeout(resolve, MEMBER_CARD_REOPEN_MS));
     });
