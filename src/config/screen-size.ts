@@ -43,14 +43,21 @@ function measure(): ScreenSize {
 
 let current: ScreenSize | undefined;
 
-/** The screen the app is drawn on: the column's width and the window's height. */
-export function screenSize(): ScreenSize {
+/** Measures anew; the same object while nothing changed, so React sees a stable value. */
+function remeasure(): ScreenSize {
   const next = measure();
-  // The same object while nothing changed, so React sees a stable value.
   if (current === undefined || next.width !== current.width || next.height !== current.height) {
     current = next;
   }
   return current;
+}
+
+/** The screen the app is drawn on: the column's width and the window's height. */
+export function screenSize(): ScreenSize {
+  // While resizes are followed the last measure stands until the next one:
+  // reading the window's size lays out the page, in the middle of a drawing.
+  if (current !== undefined && listeners.size > 0) return current;
+  return remeasure();
 }
 
 export const screenWidth = (): number => screenSize().width;
@@ -65,12 +72,15 @@ export const scaleHeight = (units: number): number => (units * screenHeight()) /
 const listeners = new Set<() => void>();
 
 function onResize(): void {
+  remeasure();
   for (const listener of listeners) listener();
 }
 
 function subscribe(listener: () => void): () => void {
   if (listeners.size === 0 && typeof window !== "undefined") {
     window.addEventListener("resize", onResize);
+    // A resize before this one was not followed.
+    remeasure();
   }
   listeners.add(listener);
   return () => {
