@@ -5,6 +5,7 @@
 //   npm run bench:register       (builds the app first)
 //   BENCH_RUNS=9                  loads per case (at least 7; 7 unless told)
 //   BENCH_BANDWIDTH=unlimited     only the round trip, no bandwidth limit
+//   BENCH_CASES=member            only the member's phone: home content and the taps
 //
 // Each moment ends at the first animation frame after the page shows it: its elements are in
 // the DOM, its images complete and decoded (img.decode()). A tap's moment starts at the tap's
@@ -40,6 +41,7 @@ const BULK = { coupons: 500, shops: 1000 };
 const SCROLL_PX_PER_FRAME = 40;
 const SCROLL_FRAMES = 120;
 const WAIT_MS = 60_000;
+const MEMBER_ONLY = process.env.BENCH_CASES === "member";
 
 type Moment = "home" | "introduction" | "codes" | "coupons" | "shops";
 
@@ -384,12 +386,14 @@ async function main(): Promise<void> {
       // Alternating spreads the machine's own noise over both phones alike.
       for (let i = 0; i < RUNS; i++) {
         members.push(await memberLoad(member, server));
+        if (MEMBER_ONLY) continue;
         const fresh = await newPhone(browser, setting, server, INIT_SCRIPT);
         freshes.push(await freshLoad(fresh, server));
         await fresh.close();
       }
       await member.close();
       reportMember(members);
+      if (MEMBER_ONLY) continue;
       reportFresh(freshes);
 
       const bulkMember = await memberPhone(browser, server, setting, INIT_SCRIPT);
