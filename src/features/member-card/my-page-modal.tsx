@@ -10,7 +10,7 @@ import { navigator } from "../../navigation/navigator";
 import { useRoute } from "../../navigation/route-hooks";
 import { debugLog } from "../../platform/debug-log";
 import { CachedImage } from "../../ui/common-components/cached-image";
-import { QuillmarshCloseButton } from "../../ui/common-components/quillmarsh-close-button";
+import { PlainCloseButton } from "../../ui/common-components/plain-close-button";
 import { useSingleFlight } from "../../ui/use-single-flight";
 import { MemberCardBrightness } from "./member-card-brightness";
 import { fetchMemberCardExt, memberCardState } from "./member-card-data";
@@ -113,7 +113,7 @@ function DialogContent() {
         <ClockTimer />
       </div>
       <div style={{ padding: "30px 0", display: "flex", justifyContent: "center", flexShrink: 0 }}>
-        <QuillmarshCloseButton label=" 閉じる " onPressed={close} />
+        <PlainCloseButton label=" 閉じる " onPressed={close} />
       </div>
     </div>
   );
