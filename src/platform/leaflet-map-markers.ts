@@ -49,9 +49,6 @@ function pinArea(map: L.Map, margin: number): MapArea {
   };
 }
 
-type PlacesIcon = { _setPos(point: L.Point): void };
-const placeIcon = (L.Marker.prototype as unknown as PlacesIcon)._setPos;
-
 /**
  * A marker laid out in the marker pane's one grid cell, moved there by its
  * margins, and stacked by `order` as the map stacks markers by z-index (the
@@ -69,19 +66,18 @@ const placeIcon = (L.Marker.prototype as unknown as PlacesIcon)._setPos;
 class GridMarker extends L.Marker {
   private laidOut: { icon: HTMLElement; at: L.Point } | undefined;
 
+  // The map's own placing of its markers, which this one takes over.
   _setPos(point: L.Point): void {
-    placeIcon.call(this, point);
     const icon = this.getElement();
     if (!icon) return;
     const zooming = icon.closest(".leaflet-zoom-anim") !== null;
     if (zooming && this.laidOut?.icon === icon) {
       const from = this.laidOut.at;
       icon.style.transform = `translate(${point.x - from.x}px, ${point.y - from.y}px)`;
+      icon.style.zIndex = String(point.y);
       return;
     }
     this.laidOut = { icon, at: point };
-    icon.style.position = "static";
-    icon.style.gridArea = "1 / 1";
     icon.style.marginLeft = `${point.x - PIN.tipX}px`;
     icon.style.marginTop = `${point.y - PIN.tipY}px`;
     icon.style.order = String(point.y);
@@ -97,7 +93,6 @@ function makePin(marker: MapMarker): L.Marker {
   // Each time it is added the pin gets a new element.
   pin.on("add", () => {
     const element = pin.getElement();
-    if (element) element.style.backgroundImage = PIN_IMAGE;
     element?.setAttribute("data-marker-id", marker.id);
     element?.setAttribute("aria-label", marker.label);
     element?.addEventListener("keydown", (event) => {
@@ -116,6 +111,11 @@ function makePin(marker: MapMarker): L.Marker {
  * keyboard walks them; a pin holding the focus stays.
  */
 export function createMapMarkers(map: L.Map): { set(markers: readonly MapMarker[]): void } {
+  // What every pin shares, written once for them all rather than on each.
+  const look = document.createElement("style");
+  look.textContent = `.leaflet-marker-icon.map-pin{position:static;grid-area:1/1;background-image:${PIN_IMAGE}}`;
+  map.getContainer().append(look);
+  map.on("unload", () => look.remove());
   const pane = map.getPane("markerPane");
   if (pane) {
     pane.style.display = "grid";
