@@ -155,6 +155,8 @@ test("a server for tests logs its api requests in order until the log is cleared
       status: number;
       startedAt: number;
       endedAt: number;
+      heldMs: number;
+      ownMs: number;
     }[];
   await control("reset", {});
   await get("customer?");
@@ -166,6 +168,17 @@ test("a server for tests logs its api requests in order until the log is cleared
   if (!first || !second) throw new Error("two requests were logged");
   expect(first.startedAt).toBeLessThanOrEqual(first.endedAt);
   expect(first.endedAt).toBeLessThanOrEqual(second.startedAt);
+  expect(first).toMatchObject({ heldMs: 0, ownMs: first.endedAt - first.startedAt });
+
+  // A delay the scenario asks for is the control's wait, not the server's own time.
+  await server.fetch(new Request("http://localhost/__test__/requests", { method: "DELETE" }));
+  await control("scenario", { delayMs: 30 });
+  await get("customer?");
+  await control("scenario", { delayMs: 0 });
+  const [delayed] = await logged();
+  if (!delayed) throw new Error("the delayed request was logged");
+  expect(delayed.heldMs).toBeGreaterThanOrEqual(25);
+  expect(delayed.ownMs + delayed.heldMs).toBeCloseTo(delayed.endedAt - delayed.startedAt, 6);
 
   await server.fetch(new Request("http://localhost/__test__/requests", { method: "DELETE" }));
   expect(await logged()).toEqual([]);

@@ -12,7 +12,7 @@ import { ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes } from "./engagement-as
 import { framedBy } from "./framing";
 import { MAP_TILES_PREFIX, mapTileRoutes } from "./map-tiles";
 import { MEMBER_IMAGES_PREFIX, memberImageRoutes } from "./member-images";
-import { requestLogger } from "./request-log";
+import { holdBack, requestLogger } from "./request-log";
 import { scenario, scenarioReplyFor, scenarioRoutes } from "./scenario";
 
 export const API_PREFIX = "/api/v1/";
@@ -128,7 +128,9 @@ export function createDemoServer(options: DemoServerOptions): {
     c.set("demo", !options.testMode);
     c.set("pagesOrigin", options.pagesOrigin?.(originOf(c)) ?? originOf(c));
     const apiName = c.req.path.slice(API_PREFIX.length);
-    if (scenario.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, scenario.delayMs));
+    if (scenario.delayMs > 0) {
+      await holdBack(c, new Promise((resolve) => setTimeout(resolve, scenario.delayMs)));
+    }
     const planned = scenarioReplyFor(apiName, method);
     if (planned.kind === "drop") return dropConnection();
     if (planned.kind === "reply") return replyJson(planned.status, planned.body);
