@@ -3,7 +3,14 @@ import { join } from "node:path";
 import { Hono } from "hono";
 import { bodyHash } from "../src/api/body-hash";
 import { registerApi } from "./api";
-import { type ApiEnv, errorReply, isObject, originOf, replyJson } from "./api-support";
+import {
+  type ApiEnv,
+  errorReply,
+  isDroppedConnection,
+  isObject,
+  originOf,
+  replyJson,
+} from "./api-support";
 import { appFileHandler } from "./app-files";
 import { CODES_PREFIX, codeRoutes } from "./codes";
 import { crossOriginFor } from "./cross-origin";
@@ -146,7 +153,7 @@ export function createDemoServer(options: DemoServerOptions): {
   // Member replies hold the PIN and the member number: no cache may keep them.
   app.use(`${API_PREFIX}*`, async (c, next) => {
     await next();
-    if (c.res.type !== "error") c.res.headers.set("cache-control", "no-store");
+    if (!isDroppedConnection(c.res)) c.res.headers.set("cache-control", "no-store");
   });
   // The app downloads the code images into its own caches, so they need CORS as the API does.
   const crossOrigin = crossOriginFor(options.appOrigin);

@@ -1,6 +1,7 @@
 import type { AddressInfo } from "node:net";
 import { type Http2Bindings, type HttpBindings, type ServerType, serve } from "@hono/node-server";
 import { RESPONSE_ALREADY_SENT } from "@hono/node-server/utils/response";
+import { isDroppedConnection } from "./api-support";
 import { createDemoServer, createPagesServer } from "./app";
 
 export type NodeServerOptions = {
@@ -35,7 +36,7 @@ type Handler = (request: Request) => Promise<Response>;
 export function nodeFetch(handler: Handler) {
   return async (request: Request, env: HttpBindings | Http2Bindings): Promise<Response> => {
     const response = await handler(request);
-    if (response.type !== "error") return response;
+    if (!isDroppedConnection(response)) return response;
     env.incoming.socket.destroy();
     return RESPONSE_ALREADY_SENT;
   };
