@@ -149,7 +149,12 @@ export function createDemoServer(options: DemoServerOptions): {
   api.all("*", () => errorReply(404, "指定されたAPIは存在しません。"));
 
   // Only a server for tests keeps a log, which the tests read to see how requests followed each other.
-  if (options.testMode) app.use(`${API_PREFIX}*`, requestLogger(API_PREFIX));
+  if (options.testMode) {
+    app.use(
+      `${API_PREFIX}*`,
+      requestLogger(API_PREFIX, () => (scenario.bulk ? " (bulk)" : "")),
+    );
+  }
   // Member replies hold the PIN and the member number: no cache may keep them.
   app.use(`${API_PREFIX}*`, async (c, next) => {
     await next();

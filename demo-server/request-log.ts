@@ -16,6 +16,10 @@ export type LoggedRequest = {
 // A long-running test server must not grow without end; the newest requests are what a test reads.
 const LIMIT = 10_000;
 const entries: LoggedRequest[] = [];
+// The own times by API name since the server started, or since they were last taken: kept across
+// resets and clearings of the log, since a benchmark resets the server between its cases and
+// clears the log between its loads.
+const ownTimes = new Map<string, number[]>();
 // Per request in flight: the time scenario controls have held it back so far.
 const held = new WeakMap<Request, number>();
 
@@ -34,14 +38,18 @@ export async function holdBack(c: Context, wait: Promise<unknown>): Promise<void
   }
 }
 
-/** Logs every request it wraps, from its arrival until its reply is ready. */
-export function requestLogger(apiPrefix: string): MiddlewareHandler {
+/**
+ * Logs every request it wraps, from its arrival until its reply is ready. Its own time is also
+ * kept under its method and API name, followed by what `caseOf` says of the moment (such as
+ * that a control had made the lists long).
+ */
+export function requestLogger(apiPrefix: string, caseOf: () => string): MiddlewareHandler {
   return async (c, next) => {
     const startedAt = now();
     await next();
     const endedAt = now();
     const heldMs = held.get(c.req.raw) ?? 0;
-    entries.push({
+    const entry: LoggedRequest = {
       method: c.req.method,
       apiName: c.req.path.slice(apiPrefix.length),
       status: c.res.status,
@@ -49,8 +57,13 @@ export function requestLogger(apiPrefix: string): MiddlewareHandler {
       endedAt,
       heldMs,
       ownMs: Math.max(0, endedAt - startedAt - heldMs),
-    });
+    };
+    entries.push(entry);
     if (entries.length > LIMIT) entries.splice(0, entries.length - LIMIT);
+    const name = `${entry.method} ${entry.apiName}${caseOf()}`;
+    const times = ownTimes.get(name) ?? [];
+    if (times.length < LIMIT) times.push(entry.ownMs);
+    ownTimes.set(name, times);
   };
 }
 
@@ -60,4 +73,11 @@ export function loggedRequests(): readonly LoggedRequest[] {
 
 export function clearRequestLog(): void {
   entries.length = 0;
+}
+
+/** The own times (milliseconds) by method, API name and case, since the last time they were taken; taking them starts anew. */
+export function takeOwnTimes(): Record<string, number[]> {
+  const taken = Object.fromEntries(ownTimes);
+  ownTimes.clear();
+  return taken;
 }
