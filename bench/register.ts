@@ -24,6 +24,7 @@ import { launchChromium } from "../e2e/chromium-launch";
 import { type DemoServer, startDemoServer } from "../e2e/demo-server-process";
 import { clearRequestLog, roundsBetween } from "./api-rounds";
 import { javaScriptLine, percentile, roundsLine, spread } from "./figures";
+import { printServerTime } from "./server-time";
 import {
   benchRuns,
   CONDITIONS,
@@ -402,6 +403,7 @@ async function main(): Promise<void> {
       }
       await bulkMember.close();
       reportLists(coupons, shops);
+      await printServerTime(server);
     }
   } finally {
     await browser.close();
