@@ -184,12 +184,14 @@ const searchResult = keptForRecentKeys(
   (_listAndQuery: string, query: Record<string, string>): readonly SeedShop[] => {
     const position = positionOf(query);
     const found = matching(query);
+    if (!position) return found;
     // A bare position asks for the shops near it; a search with conditions reaches everywhere.
-    const shops =
-      position && unconditioned(query)
-        ? found.filter((shop) => distanceKm(position, shop) <= NEAR_BY_KM)
-        : found;
-    return nearestFirst(shops, position);
+    const reach = unconditioned(query) ? NEAR_BY_KM : Number.POSITIVE_INFINITY;
+    return found
+      .map((shop) => ({ shop, distance: distanceKm(position, shop) }))
+      .filter(({ distance }) => distance <= reach)
+      .sort((a, b) => a.distance - b.distance || a.shop.id - b.shop.id)
+      .map(({ shop }) => shop);
   },
   RECENT_SEARCHES,
 );
@@ -209,24 +211,31 @@ const searchReplyText = keptForRecentKeys(
 // page is on.
 const shopTextsOf = keptForRecentKeys((_pagesOrigin: string) => new WeakMap<SeedShop, string[]>());
 
+/** A shop's entry as text, marked as a favourite (1) or not (0). */
+function shopText(pagesOrigin: string, shop: SeedShop, favorite: 0 | 1): string {
+  const texts = shopTextsOf(pagesOrigin);
+  let kept = texts.get(shop);
+  if (kept === undefined) {
+    kept = [0, 1].map((is) =>
+      JSON.stringify(shopJson(pagesOrigin, shop, is === 1 ? [shop.id] : [])),
+    );
+    texts.set(shop, kept);
+  }
+  return kept[favorite] as string;
+}
+
+/** Writes every shop's entry ahead for a pages origin, as the next searches will ask. */
+export function writeShopEntriesAhead(pagesOrigin: string): void {
+  for (const shop of chainShops()) shopText(pagesOrigin, shop, 0);
+}
+
 /** The reply text of a list of shops, each marked as a favourite or not. */
 function entryText(
   pagesOrigin: string,
   shops: readonly SeedShop[],
   favoriteIds: ReadonlySet<number>,
 ): string {
-  const texts = shopTextsOf(pagesOrigin);
-  const entry = shops.map((shop) => {
-    const favorite = favoriteIds.has(shop.id) ? 1 : 0;
-    let kept = texts.get(shop);
-    if (kept === undefined) {
-      kept = [0, 1].map((is) =>
-        JSON.stringify(shopJson(pagesOrigin, shop, is === 1 ? [shop.id] : [])),
-      );
-      texts.set(shop, kept);
-    }
-    return kept[favorite];
-  });
+  const entry = shops.map((shop) => shopText(pagesOrigin, shop, favoriteIds.has(shop.id) ? 1 : 0));
   return `{"entry":[${entry.join(",")}]}`;
 }
 
