@@ -3,6 +3,7 @@ import { type Http2Bindings, type HttpBindings, type ServerType, serve } from "@
 import { RESPONSE_ALREADY_SENT } from "@hono/node-server/utils/response";
 import { isDroppedConnection } from "./api-support";
 import { createDemoServer, createPagesServer } from "./app";
+import { readyAhead } from "./ready-ahead";
 
 export type NodeServerOptions = {
   salt: string;
@@ -93,6 +94,10 @@ export async function startNodeServer(options: NodeServerOptions): Promise<Runni
   const appHttp = serve({ fetch: nodeFetch(server.fetch), port: options.port, hostname });
   const app = await listening(appHttp);
   appPort = app.port;
+  // The browser may name the loopback host either way.
+  for (const host of new Set([hostname, "localhost"])) {
+    await readyAhead(`http://${host}:${appPort}`, `http://${host}:${pagesPort}`);
+  }
 
   return {
     app,

@@ -14,7 +14,7 @@ import { dayAt, japanDayNumber } from "../days";
 import { contentImageUrl } from "../demo-content";
 import { japanText, japanTime } from "../japan-time";
 import { keptForRecentKeys } from "../kept-for-recent-keys";
-import { isDemoMember } from "../members";
+import { DEMO_MEMBER, isDemoMember } from "../members";
 import { scenario } from "../scenario";
 import { bulkCoupons } from "../seed/bulk-seed";
 import {
@@ -143,6 +143,39 @@ function couponText(
   return text;
 }
 
+/** The entries of a member's coupon list of a tab, as JSON text without the brackets. */
+function couponListText(memberNo: string, origin: string, tabType: number): string {
+  const state = states.get(memberNo);
+  const offered = offeredCoupons(memberNo);
+  const dayAndOrigin = `${japanDayNumber()} ${origin}`;
+  const listKey = `${dayAndOrigin} ${tabType} ${offered.length}`;
+  let entry = state.lists.get(listKey);
+  if (entry === undefined) {
+    const texts = couponTextsOf(dayAndOrigin);
+    entry = couponsOfTab(tabType, offered)
+      .map((coupon) =>
+        couponText(texts, origin, coupon, state.uses.get(keyOf(coupon.category, coupon.id))),
+      )
+      .join(",");
+    // The keys name the day: a server left running drops the lists of days gone by.
+    if (state.lists.size >= KEPT_LISTS) state.lists.clear();
+    state.lists.set(listKey, entry);
+  }
+  return entry;
+}
+
+/**
+ * Writes the entries of the demo member's coupons ahead for an origin, as not used: all the
+ * generated ones are so until the member uses one. The member's own state is left alone, as
+ * its seeded uses are dated from its first request.
+ */
+export function writeCouponEntriesAhead(origin: string): void {
+  const texts = couponTextsOf(`${japanDayNumber()} ${origin}`);
+  for (const coupon of offeredCoupons(DEMO_MEMBER.memberNo)) {
+    if (!texts.has(coupon)) couponText(texts, origin, coupon, undefined);
+  }
+}
+
 const badRequest = (field: string, message: string) =>
   errorReply(400, message, { [field]: message });
 
@@ -157,21 +190,7 @@ export function registerCoupon(api: Hono<ApiEnv>): void {
     const origin = originOf(c);
     const memberNo = memberOf(c).memberNo;
     const state = states.get(memberNo);
-    const offered = offeredCoupons(memberNo);
-    const dayAndOrigin = `${japanDayNumber()} ${origin}`;
-    const listKey = `${dayAndOrigin} ${tabType} ${offered.length}`;
-    let entry = state.lists.get(listKey);
-    if (entry === undefined) {
-      const texts = couponTextsOf(dayAndOrigin);
-      entry = couponsOfTab(Number(tabType), offered)
-        .map((coupon) =>
-          couponText(texts, origin, coupon, state.uses.get(keyOf(coupon.category, coupon.id))),
-        )
-        .join(",");
-      // The keys name the day: a server left running drops the lists of days gone by.
-      if (state.lists.size >= KEPT_LISTS) state.lists.clear();
-      state.lists.set(listKey, entry);
-    }
+    const entry = couponListText(memberNo, origin, Number(tabType));
     const reply = (outOfRange: boolean) =>
       replyJsonText(200, `{"is_out_of_range_time":${outOfRange},"entry":[${entry}]}`);
     // A real server compares "device_datetime" with its own clock; here a test scenario decides.
