@@ -128,6 +128,8 @@ type CouponText = { usedAt: string | undefined; text: string };
 // afresh on every request.
 const couponTextsOf = keptForRecentKeys(
   (_dayAndOrigin: string) => new WeakMap<CouponSeed, CouponText>(),
+  // The loopback host by its number and by its name.
+  2,
 );
 
 function couponText(

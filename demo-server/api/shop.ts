@@ -209,7 +209,11 @@ const searchReplyText = keptForRecentKeys(
 
 // Each shop's entry as text, by whether it is a favourite, for the pages origin its detail
 // page is on.
-const shopTextsOf = keptForRecentKeys((_pagesOrigin: string) => new WeakMap<SeedShop, string[]>());
+const shopTextsOf = keptForRecentKeys(
+  (_pagesOrigin: string) => new WeakMap<SeedShop, string[]>(),
+  // The loopback host by its number and by its name.
+  2,
+);
 
 /** A shop's entry as text, marked as a favourite (1) or not (0). */
 function shopText(pagesOrigin: string, shop: SeedShop, favorite: 0 | 1): string {
