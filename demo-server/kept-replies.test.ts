@@ -1,4 +1,4 @@
-import { beforeEach, expect, test } from "vitest";
+import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import { bodyHash } from "../src/api/body-hash";
 import { createDemoServer } from "./app";
 import { bindDemoMember } from "./members";
@@ -36,7 +36,12 @@ async function send(method: string, apiName: string, body?: object): Promise<unk
   return response.json();
 }
 
-type Entry = { id: number; used_at_datetime?: string | null; is_favorite?: number };
+type Entry = {
+  id: number;
+  start_at?: string;
+  used_at_datetime?: string | null;
+  is_favorite?: number;
+};
 const entry = async (apiName: string, id: number) =>
   ((await send("GET", apiName)) as { entry: Entry[] }).entry.find((e) => e.id === id);
 
@@ -50,6 +55,21 @@ beforeEach(() => {
   resetState();
   resetScenario();
   bindDemoMember(PHONE);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+test("a list read late one day is dated afresh just after Japan's midnight", async () => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  // 23:59 and 00:01 in Japan.
+  vi.setSystemTime(new Date("2026-03-31T14:59:00Z"));
+  const late = (await entry(COUPON_LIST, COUPON))?.start_at;
+  vi.setSystemTime(new Date("2026-03-31T15:01:00Z"));
+  const next = (await entry(COUPON_LIST, COUPON))?.start_at;
+  // It started three days before.
+  expect([late, next]).toEqual(["2026年03月28日", "2026年03月29日"]);
 });
 
 test("a coupon used after its list was read shows as used in the next list", async () => {
