@@ -1,13 +1,9 @@
-import { japanTime } from "./japan-time";
+import { JAPAN_OFFSET_MS, japanTime } from "./japan-time";
 
 const SECOND_MS = 1000;
 const MINUTE_MS = 60 * SECOND_MS;
 const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
-// Japan's clock has kept one offset, without a clock change, for the whole of the seeds' dates,
-// so a day and a time of day there are plain arithmetic on the epoch: the seeded lists work out
-// hundreds of dates per reply, far quicker so than through a zoned calendar.
-const JAPAN_OFFSET_MS = 9 * HOUR_MS;
 
 /** Japan's calendar day of a moment, as a whole number that grows by one each day there. */
 export function japanDayNumber(moment: Date | number = Date.now()): number {

@@ -13,9 +13,12 @@ export function japanTime(moment: Date | number = Date.now()): TZDate {
   return new TZDate(moment instanceof Date ? moment.getTime() : moment, JAPAN);
 }
 
-const HOUR_MS = 3_600_000;
-// Japan's clock keeps one offset all year (see days.ts).
-const JAPAN_OFFSET_MS = 9 * HOUR_MS;
+/**
+ * Japan's clock has kept one offset, without a clock change, for the whole of the seeds' dates,
+ * so its days, times of day and date texts are plain arithmetic on the epoch: the long lists
+ * work out hundreds of dates per reply, far quicker so than through a zoned calendar.
+ */
+export const JAPAN_OFFSET_MS = 9 * 3_600_000;
 
 const two = (n: number) => String(n).padStart(2, "0");
 
