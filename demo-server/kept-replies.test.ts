@@ -5,8 +5,8 @@ import { bindDemoMember } from "./members";
 import { resetScenario } from "./scenario";
 import { resetState } from "./state";
 
-// The coupon list and the shop search keep what they wrote; a change of the member's state must
-// still show in the next reply.
+// The long lists keep what they wrote; a change of the member's state must still show in the
+// next reply.
 
 const SALT = "0123456789abcdef";
 const PHONE = "0f8fad5b-d9cb-469f-a165-70867728950e";
@@ -96,3 +96,14 @@ test.each([
     expect((await entry(NEAR_BY, SHOP))?.is_favorite).toBe(is);
   },
 );
+
+test("a shop made a favourite after its news were read brings its news into the next reply", async () => {
+  // Seeded: shop 4 publishes news and is not a favourite.
+  const shopsOfNews = async () =>
+    (
+      (await send("GET", "shop_information")) as { customer_shops: { shop_id: number }[] }
+    ).customer_shops.map((shop) => shop.shop_id);
+  expect(await shopsOfNews()).not.toContain(4);
+  await send("POST", "shop/favorite", { shop_id: 4, type: 1 });
+  expect(await shopsOfNews()).toContain(4);
+});
