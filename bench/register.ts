@@ -26,6 +26,7 @@ import { launchChromium } from "../e2e/chromium-launch";
 import { type DemoServer, startDemoServer } from "../e2e/demo-server-process";
 import { clearRequestLog, roundsBetween } from "./api-rounds";
 import { javaScriptLine, percentile, roundsLine, spread } from "./figures";
+import { printServerTime } from "./server-time";
 import {
   benchRuns,
   CONDITIONS,
@@ -414,6 +415,7 @@ async function main(): Promise<void> {
       }
       await bulkMember.close();
       reportLists(coupons, shops);
+      await printServerTime(server);
     }
   } finally {
     await browser.close();
