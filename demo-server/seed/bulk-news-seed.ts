@@ -24,12 +24,11 @@ const ownName = (name: string) => name.replace(/^クイルマーシュ\s*/, "");
 
 type Item = Omit<SeedGeneralNews, "id" | "published">;
 
-/** The kinds of general item, by turns; each given the item's number. */
+/** The kinds of general item, by turns; each given the item's number. A picture only where one of the server's fits. */
 const GENERAL_KINDS: readonly ((i: number) => Item)[] = [
   (i) => ({
     title: `期間限定「${pick(DISHES, i)}」が登場しました`,
     body: `全店で期間限定の${pick(DISHES, i)}をお楽しみいただけます。`,
-    image: "news-new-menu",
     guide: { page: "new-menu", buttonText: "メニューを見る", guideType: 1 },
   }),
   (i) => ({
@@ -37,8 +36,8 @@ const GENERAL_KINDS: readonly ((i: number) => Item)[] = [
     body: "営業時間を変更いたします。詳しくは店舗のページをご確認ください。",
     shopName: pick(SHOPS, i).name,
   }),
-  (i) => ({
-    title: `アプリ会員限定 ポイント${2 + (i % 3)}倍デー開催`,
+  () => ({
+    title: "アプリ会員限定 ポイント2倍デー開催",
     body: "期間中、会員証のご提示でポイントが増えます。",
     image: "news-double-point",
     guide: { page: "double-point", buttonText: "キャンペーン詳細", guideType: 1 },
@@ -89,7 +88,6 @@ const SHOP_KINDS: readonly ((i: number, shops: string) => ShopItem)[] = [
   (i, shops) => ({
     title: `${shops} 限定メニュー「${pick(DISHES, i + 3)}」始めました`,
     body: "この店舗だけのメニューです。ぜひお試しください。",
-    image: "shop-news-tenjin",
   }),
   (_, shops) => ({
     title: `${shops} モーニングの時間を変更しました`,
