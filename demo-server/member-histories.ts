@@ -1,11 +1,11 @@
-import { format } from "date-fns";
 import { japanTime } from "./japan-time";
 import { isDemoMember, type Member } from "./members";
 import { scenario } from "./scenario";
 import { bulkPointDays, bulkVisits } from "./seed/bulk-history-seed";
 import type { PointDay, Visit } from "./seed/member-seed";
 
-const dayKey = (date: Date) => format(date, "yyyy-MM-dd");
+/** A Japan-time date's calendar day, read from its fields (cheaper than formatting hundreds). */
+const dayKey = (date: Date) => date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate();
 
 /** The generated histories count only for the demo member, as its coupons do. */
 const bulkOf = (member: Member, kind: "pointLogs" | "checkinLogs") =>
@@ -21,7 +21,7 @@ export function pointHistoryOf(member: Member, tabType: 1 | 2): readonly PointDa
   const bulk = bulkOf(member, "pointLogs");
   if (bulk === 0) return seeded;
   const inTab = (day: PointDay) => day.date >= member.period.start === (tabType === 1);
-  const byDay = new Map<string, PointDay>();
+  const byDay = new Map<number, PointDay>();
   for (const day of [...seeded, ...bulkPointDays(japanTime(), bulk).filter(inTab)]) {
     const same = byDay.get(dayKey(day.date));
     byDay.set(
