@@ -47,6 +47,7 @@ const IMAGES = ["coupon-101", "coupon-102", "coupon-201", "coupon-301", "coupon-
 const TERMS =
   "・ご注文時に店舗スタッフへこの画面をご提示ください。\n・他のクーポン・割引サービスとの併用はできません。\n・お一人様1回限り有効です。";
 
+/** The list's entry at `index`, counting round from its start again past its end. */
 export const pick = <T>(list: readonly T[], index: number): T => list[index % list.length] as T;
 
 /** The name of the `i`-th generated coupon: an occasion, a dish and an offer. */
