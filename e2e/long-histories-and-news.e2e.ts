@@ -170,6 +170,10 @@ test.each(NEWS)(
     await detail.getByRole("button", { name: "戻る" }).click();
     await detail.waitFor({ state: "detached" });
     await readAgain;
+    // Once the page has drawn what the reply brought, when nothing else is left to do.
+    await page.evaluate(
+      () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 5000 })),
+    );
     await twoFrames(list);
     expect(await list.evaluate((element) => element.scrollTop)).toBe(offset);
     expect(await rowAtTop(list)).toEqual(atTop);
