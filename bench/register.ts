@@ -5,6 +5,7 @@
 //   npm run bench:register       (builds the app first)
 //   BENCH_RUNS=9                  loads per case (at least 7; 7 unless told)
 //   BENCH_BANDWIDTH=unlimited     only the round trip, no bandwidth limit
+//   BENCH_ONLY=home               only the member phone's home content (no taps, no other case)
 //
 // Each moment ends at the first animation frame after the page shows it: its elements are in
 // the DOM, its images complete and decoded (img.decode()). A tap's moment starts at the tap's
@@ -42,6 +43,7 @@ const BULK = { coupons: 500, shops: 1000 };
 const SCROLL_PX_PER_FRAME = 40;
 const SCROLL_FRAMES = 120;
 const WAIT_MS = 60_000;
+const HOME_ONLY = process.env.BENCH_ONLY === "home";
 
 type Moment = "home" | "introduction" | "codes" | "coupons" | "shops";
 
@@ -71,7 +73,8 @@ const INIT_SCRIPT = `(() => {
   bench.checks = {
     home: () => {
       const rank = document.querySelector('[data-testid="rank-card-rank"]');
-      const banner = document.querySelector('[data-testid="home-carousel"] img');
+      // The slide in view; the slider also draws its neighbours, out of view.
+      const banner = document.querySelector('[data-testid="home-carousel"] [data-page]:not([aria-hidden]) img');
       const figures = rank && rank.textContent.trim() !== "";
       return figures && banner && shown(banner) ? [banner] : null;
     },
@@ -243,6 +246,10 @@ async function startOf(page: Page, server: DemoServer, ms: number): Promise<Star
 async function memberLoad(context: BrowserContext, server: DemoServer): Promise<MemberRun> {
   const { page, ms } = await open(context, server, "home");
   const start = await startOf(page, server, ms);
+  if (HOME_ONLY) {
+    await page.close();
+    return { ...start, firstTapMs: Number.NaN, secondTapMs: Number.NaN, couponsMs: Number.NaN };
+  }
   const firstTap = await tapUntil(page, "会員証", "codes");
   await closeCard(page);
   const secondTap = await tapUntil(page, "会員証", "codes");
@@ -327,6 +334,7 @@ function reportStart(runs: StartRun[], until: string): void {
 function reportMember(runs: MemberRun[]): void {
   console.log(`  member phone, ${runs.length} loads (min / median / max)`);
   reportStart(runs, "home content drawn (rank figures, 1st banner)");
+  if (HOME_ONLY) return;
   line("first 会員証 tap → both codes painted", `${spread(runs.map((r) => r.firstTapMs))} ms`);
   line("second 会員証 tap → both codes painted", `${spread(runs.map((r) => r.secondTapMs))} ms`);
   line(
@@ -386,12 +394,14 @@ async function main(): Promise<void> {
       // Alternating spreads the machine's own noise over both phones alike.
       for (let i = 0; i < RUNS; i++) {
         members.push(await memberLoad(member, server));
+        if (HOME_ONLY) continue;
         const fresh = await newPhone(browser, setting, server, INIT_SCRIPT);
         freshes.push(await freshLoad(fresh, server));
         await fresh.close();
       }
       await member.close();
       reportMember(members);
+      if (HOME_ONLY) continue;
       reportFresh(freshes);
 
       const bulkMember = await memberPhone(browser, server, setting, INIT_SCRIPT);

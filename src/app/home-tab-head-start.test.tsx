@@ -1,7 +1,9 @@
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { scenario } from "../../demo-server/scenario";
+import { homeFutureProvider } from "../features/home";
 import { HomePage } from "../features/home/home-page";
+import { endHomePage, newHomePageSession, startHomePage } from "../features/home/home-service";
 import { importGeneralInfoFutureProvider } from "../features/news";
 import { ScreenState, screenStateProvider, startUpProvider } from "../features/startup";
 import { navigator } from "../navigation/navigator";
@@ -71,6 +73,22 @@ describe("the home tab's head start", () => {
     await screen.findByTestId("other-tab");
     await showHome(view);
     expect(HOME_READS.map(sent)).toEqual([1, 2, 1]);
+  });
+
+  it("keeps the early replies that a page start takes until the page first watches them", async () => {
+    await startUp();
+    api.requests.length = 0;
+    const session = newHomePageSession();
+    startHomePage(session, () => {});
+    // The replies are in before the page's first drawing watches them.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const watching = appStore.sub(homeFutureProvider.atom, () => {});
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(appStore.get(homeFutureProvider.atom).state).toBe("hasData");
+    // Only the carousel's own banners: the fixed ones and the content came early.
+    expect(HOME_READS.map(sent)).toEqual([0, 1, 0]);
+    watching();
+    endHomePage(session);
   });
 
   it.each([

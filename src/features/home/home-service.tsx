@@ -44,11 +44,13 @@ export interface HomePageSession {
   /** The update page has been pushed from this page; it is pushed once at most. */
   updatePushed: boolean;
   shown: boolean;
+  /** Lets go of the values the page's start holds for it (see `holdPageValues`). */
+  releaseValues: () => void;
 }
 
 /** The session of a home page that has just been shown. */
 export function newHomePageSession(): HomePageSession {
-  return { taps: singleFlightAtom(), updatePushed: false, shown: true };
+  return { taps: singleFlightAtom(), updatePushed: false, shown: true, releaseValues: () => {} };
 }
 
 /** Runs `step` unless one of the page's guarded steps runs already; completes when it has ended. */
@@ -57,10 +59,31 @@ async function runGuarded(session: HomePageSession, step: () => Promise<void>): 
 }
 
 /**
+ * Watches the page's auto-dropped values from its start to its end. The page
+ * itself watches them only from its first drawing on: without this hold a
+ * reply already in when the start asks (an early one) would be dropped as
+ * unwatched before that drawing and asked for again, and the values the page
+ * only watches would be asked for after the drawing instead of at the start.
+ */
+function holdPageValues(): () => void {
+  const held = [
+    bannerFutureProvider,
+    homeFutureProvider,
+    carouselFutureProvider,
+    customerFutureProvider,
+  ];
+  const stops = held.map((provider) => appStore.sub(provider.atom, () => {}));
+  return () => {
+    for (const stop of stops) stop();
+  };
+}
+
+/**
  * The page's start: the login check (not waited for; the page's
  * `afterLoginCheck` runs when it has ended), fresh news, fixed banners and
- * home content, the page's analytics event, the version check, and the
- * member-card figures when none arrived yet.
+ * home content, the page's analytics event, the version check, the
+ * member-card figures when none arrived yet, and the values the page draws
+ * from held until its end.
  */
 export function startHomePage(session: HomePageSession, afterLoginCheck: () => void): void {
   void checkLogin(session).finally(() => {
@@ -78,6 +101,9 @@ export function startHomePage(session: HomePageSession, afterLoginCheck: () => v
   fetchMemberCardExtIfNoneYet().catch((error: unknown) =>
     debugLog(`home: the member-card figures failed (${failureName(error)})`),
   );
+  // Last, so that the values only watched (the carousel's banners, the member
+  // record) are asked for after the page's own requests, as when drawn.
+  session.releaseValues = holdPageValues();
 }
 
 /**
@@ -196,6 +222,7 @@ export function reloadBody(): void {
 /** The page's end: the member-card figures are fetched for the next page that shows them. */
 export function endHomePage(session: HomePageSession): void {
   session.shown = false;
+  session.releaseValues();
   fetchMemberCardExt().catch((error: unknown) =>
     debugLog(`home: the member-card figures failed (${failureName(error)})`),
   );
