@@ -6,6 +6,7 @@
 //   BENCH_RUNS=9                  loads per case (at least 7; 7 unless told)
 //   BENCH_BANDWIDTH=unlimited     only the round trip, no bandwidth limit
 //   BENCH_ONLY=home               only the member phone's home content (no taps, no other case)
+//   BENCH_ONLY=member             only the member phone's home content and taps (no other case)
 //
 // Each moment ends at the first animation frame after the page shows it: its elements are in
 // the DOM, its images complete and decoded (img.decode()). A tap's moment starts at the tap's
@@ -44,6 +45,7 @@ const SCROLL_PX_PER_FRAME = 40;
 const SCROLL_FRAMES = 120;
 const WAIT_MS = 60_000;
 const HOME_ONLY = process.env.BENCH_ONLY === "home";
+const MEMBER_ONLY = HOME_ONLY || process.env.BENCH_ONLY === "member";
 
 type Moment = "home" | "introduction" | "codes" | "coupons" | "shops";
 
@@ -394,14 +396,14 @@ async function main(): Promise<void> {
       // Alternating spreads the machine's own noise over both phones alike.
       for (let i = 0; i < RUNS; i++) {
         members.push(await memberLoad(member, server));
-        if (HOME_ONLY) continue;
+        if (MEMBER_ONLY) continue;
         const fresh = await newPhone(browser, setting, server, INIT_SCRIPT);
         freshes.push(await freshLoad(fresh, server));
         await fresh.close();
       }
       await member.close();
       reportMember(members);
-      if (HOME_ONLY) continue;
+      if (MEMBER_ONLY) continue;
       reportFresh(freshes);
 
       const bulkMember = await memberPhone(browser, server, setting, INIT_SCRIPT);

@@ -23,7 +23,9 @@ const appPages: PageTable = {
   ),
   root: RootPage,
   walkthrough: WalkThroughFirst,
-  homeTab: lazyPage(async () => (await import("../features/home/home-page")).HomePage),
+  homeTab: lazyPage(async () => (await import("../features/home/home-page")).HomePage, {
+    themed: false,
+  }),
   couponTab: lazyPage(
     async () => (await import("../features/coupons/coupon-root-page")).CouponRootPage,
   ),

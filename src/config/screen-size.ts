@@ -17,6 +17,9 @@ export const MAX_COLUMN_WIDTH = 430;
  */
 export const SHORT_SCREEN = "@media (max-height: 480px)";
 
+/** Whether a screen of that height is short in the sense of SHORT_SCREEN, for styles without media queries. */
+export const isShortScreen = (height: number): boolean => height <= 480;
+
 /** The element id of the app's column; dialogs and sheets are drawn inside it. */
 export const PHONE_COLUMN_ID = "phone-column";
 
@@ -40,14 +43,21 @@ function measure(): ScreenSize {
 
 let current: ScreenSize | undefined;
 
-/** The screen the app is drawn on: the column's width and the window's height. */
-export function screenSize(): ScreenSize {
+/** Measures anew; the same object while nothing changed, so React sees a stable value. */
+function remeasure(): ScreenSize {
   const next = measure();
-  // The same object while nothing changed, so React sees a stable value.
   if (current === undefined || next.width !== current.width || next.height !== current.height) {
     current = next;
   }
   return current;
+}
+
+/** The screen the app is drawn on: the column's width and the window's height. */
+export function screenSize(): ScreenSize {
+  // While resizes are followed the last measure stands until the next one:
+  // reading the window's size lays out the page, in the middle of a drawing.
+  if (current !== undefined && listeners.size > 0) return current;
+  return remeasure();
 }
 
 export const screenWidth = (): number => screenSize().width;
@@ -62,12 +72,15 @@ export const scaleHeight = (units: number): number => (units * screenHeight()) /
 const listeners = new Set<() => void>();
 
 function onResize(): void {
+  remeasure();
   for (const listener of listeners) listener();
 }
 
 function subscribe(listener: () => void): () => void {
   if (listeners.size === 0 && typeof window !== "undefined") {
     window.addEventListener("resize", onResize);
+    // A resize before this one was not followed.
+    remeasure();
   }
   listeners.add(listener);
   return () => {

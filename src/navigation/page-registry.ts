@@ -28,13 +28,21 @@ export function registerPage<N extends PageName>(
  * A page whose module loads the first time the page is drawn, so that the
  * first screen does not carry it. Where it is drawn, a Suspense boundary
  * stands in until the module is there (the page stack and the tab area
- * have one).
+ * have one). A page drawn with plain elements alone is registered with
+ * `themed: false`: it then neither waits for the theme nor brings it, with
+ * the styling engine under it (the home tab, a member's first screen). Its
+ * dialogs and sheets are layers, which bring the theme themselves.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  { themed = true }: { themed?: boolean } = {},
 ): FunctionComponent<P> & { preload: () => Promise<unknown> } {
   let loaded: ComponentType<P> | undefined;
   const loadOnce = async (): Promise<ComponentType<P>> => {
+    if (loaded === undefined && !themed) {
+      const Page = await load();
+      loaded ??= Page;
+    }
     if (loaded === undefined) {
       // The first screen carries no theme: a page loaded on demand brings it.
       const [Page, { Themed }] = await Promise.all([load(), import("../config/themed")]);

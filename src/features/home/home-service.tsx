@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { getCustomerForAnswer } from "../../api/customer-api";
 import { getRoulette } from "../../api/roulette-api";
 import { failureName } from "../../app/failure-kind";
@@ -240,20 +239,19 @@ async function rouletteFailed(error: unknown): Promise<void> {
   if (failure.kind !== "forcedLogout" && failure.kind !== "serverMessage") return;
   const close = () => navigator.pop();
   await showDefaultDialog(
-    <Box
-      component="p"
-      sx={{
-        m: 0,
+    <p
+      style={{
+        margin: 0,
         color: appColors.black,
         width: "100%",
-        pt: "20px",
+        paddingTop: 20,
         textAlign: "center",
         fontSize: screenWidth() * 0.05,
         whiteSpace: "pre-line",
       }}
     >
       {failure.message}
-    </Box>,
+    </p>,
     { buttonNum: 1, firstText: "閉じる", firstOnTap: close },
   );
 }

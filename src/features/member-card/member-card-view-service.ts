@@ -5,8 +5,9 @@ import { preloadModalLayers } from "../../navigation/navigator-view";
 import { openOverlay } from "../../navigation/open-route";
 import { preloadPage } from "../../navigation/page-registry";
 import { platform } from "../../platform/registry";
-import { fetchMemberRecord, memberCardState } from "./member-card-data";
+import { fetchMemberRecord, memberCardExtState, memberCardState } from "./member-card-data";
 import { barcodeUrlCache, qrcodeUrlCache } from "./member-card-image-caches";
+import { myPagePictures } from "./my-page-pictures";
 
 /** The barrier fades in over this; the card itself is there at once. */
 export const MEMBER_CARD_TRANSITION_MS = 100;
@@ -47,9 +48,11 @@ export async function readAndOpenMemberCardView(): Promise<"closed" | "failed"> 
 
 /**
  * Readies the member-card view ahead of its first tap: its code and the
- * overlay layer's, and its two code images decoded from the image cache.
- * The images are never downloaded here: one not kept yet is drawn as
- * before, after the tap. Nothing fails: what is not ready loads on the tap.
+ * overlay layer's, and its two code images decoded from the image cache;
+ * and the my page that the tap shows under the card, its code and its
+ * pictures (the app's own files). The code images are never downloaded
+ * here: one not kept yet is drawn as before, after the tap. Nothing fails:
+ * what is not ready loads on the tap.
  */
 export async function prepareMemberCardView(): Promise<void> {
   const record = appStore.get(memberCardState);
@@ -60,5 +63,14 @@ export async function prepareMemberCardView(): Promise<void> {
           platform.imageCache.prepare(barcodeUrlCache, record.barcodeUrl),
           platform.imageCache.prepare(qrcodeUrlCache, record.qrcodeUrl),
         ];
-  await Promise.allSettled([preloadPage("myPageModal"), preloadModalLayers(), ...images]);
+  // Kept loaded by the image loader; nothing here waits for them.
+  for (const url of myPagePictures(appStore.get(memberCardExtState).rankName)) {
+    platform.imageLoader.load(url).catch(() => undefined);
+  }
+  await Promise.allSettled([
+    preloadPage("myPageModal"),
+    preloadPage("myPageTab"),
+    preloadModalLayers(),
+    ...images,
+  ]);
 }

@@ -1,18 +1,16 @@
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { format } from "date-fns";
 import { useAtomValue } from "jotai";
-import { useEffect, useState } from "react";
+import { type CSSProperties, useEffect, useState } from "react";
 import { failureName } from "../../app/failure-kind";
 import { routeFailure } from "../../app/failure-routing";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize, scaledFontSize } from "../../config/config-font-size";
-import { SHORT_SCREEN, useScreenSize } from "../../config/screen-size";
+import { isShortScreen, useScreenSize } from "../../config/screen-size";
 import { navigator } from "../../navigation/navigator";
 import { useRoute } from "../../navigation/route-hooks";
 import { debugLog } from "../../platform/debug-log";
 import { CachedImage } from "../../ui/common-components/cached-image";
-import { QuillmarshCloseButton } from "../../ui/common-components/quillmarsh-close-button";
+import { PlainCloseButton } from "../../ui/common-components/plain-close-button";
 import { useSingleFlight } from "../../ui/use-single-flight";
 import { MemberCardBrightness } from "./member-card-brightness";
 import { fetchMemberCardExt, memberCardState } from "./member-card-data";
@@ -21,24 +19,27 @@ import { memberCodeAlternative } from "./member-code-texts";
 
 const NOT_SHOWN = "画像にアクセスできませんでした。";
 
+// Drawn with plain elements: the card is what a first tap waits for, and a
+// styling engine would work out its styles anew on every opening. The texts
+// take the app's font from the document, as the theme's body text does.
+const BODY_TEXT: CSSProperties = { margin: 0 };
+
 /** The member card shown at the register, on the dimmed current page, at full screen brightness. */
 export function MyPageModal() {
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         position: "absolute",
         inset: 0,
         overflowY: "auto",
         display: "flex",
         flexDirection: "column",
-        pt: "calc(env(safe-area-inset-top, 0px) + 20px)",
-        pb: "calc(env(safe-area-inset-bottom, 0px) + 20px)",
-        pl: "calc(env(safe-area-inset-left, 0px) + 20px)",
-        pr: "calc(env(safe-area-inset-right, 0px) + 20px)",
+        padding:
+          "calc(env(safe-area-inset-top, 0px) + 20px) calc(env(safe-area-inset-right, 0px) + 20px) calc(env(safe-area-inset-bottom, 0px) + 20px) calc(env(safe-area-inset-left, 0px) + 20px)",
       }}
     >
       <DialogContent />
-    </Box>
+    </div>
   );
 }
 
@@ -48,7 +49,9 @@ function DialogContent() {
   // Full brightness while the card can be seen, restored however it goes.
   const [brightness] = useState(() => new MemberCardBrightness(route));
   useEffect(() => brightness.start(), [brightness]);
-  const { width } = useScreenSize();
+  const { width, height } = useScreenSize();
+  // On a short screen the card is no taller than the screen: its middle scrolls.
+  const short = isShortScreen(height);
   // A second tap while the figures are fetched would close twice.
   const closing = useSingleFlight();
 
@@ -63,47 +66,44 @@ function DialogContent() {
     );
 
   return (
-    <Box
+    <div
       role="dialog"
       aria-label="会員証"
-      sx={{
-        my: "auto",
+      style={{
+        margin: "auto 0",
         width: "100%",
-        // On a short screen the card is no taller than the screen: its middle scrolls.
-        [SHORT_SCREEN]: { maxHeight: "100%", display: "flex", flexDirection: "column" },
+        ...(short && { maxHeight: "100%", display: "flex", flexDirection: "column" }),
         backgroundColor: appColors.white,
-        borderRadius: "30px",
+        borderRadius: 30,
         overflow: "hidden",
         textAlign: "center",
       }}
     >
-      <Box
+      <div
         data-testid="member-card-body"
-        sx={{ [SHORT_SCREEN]: { flex: "1 1 auto", minHeight: 0, overflowY: "auto" } }}
+        style={short ? { flex: "1 1 auto", minHeight: 0, overflowY: "auto" } : undefined}
       >
-        <Box sx={{ backgroundColor: appColors.beige, py: "10px" }}>
-          <Typography component="h2" sx={{ m: 0, fontWeight: 700, fontSize: ConfigFontSize.huge }}>
-            会員証
-          </Typography>
-        </Box>
-        <Typography
-          component="p"
-          sx={{
-            my: "20px",
+        <div style={{ backgroundColor: appColors.beige, padding: "10px 0" }}>
+          <h2 style={{ ...BODY_TEXT, fontWeight: 700, fontSize: ConfigFontSize.huge }}>会員証</h2>
+        </div>
+        <p
+          style={{
+            ...BODY_TEXT,
+            margin: "20px 0",
             fontWeight: 700,
             color: appColors.brown,
             fontSize: ConfigFontSize.small,
           }}
         >
           こちらの画面をレジへご提示ください
-        </Typography>
+        </p>
         <CardImage
           url={record?.barcodeUrl}
           cache={barcodeUrlCache}
           share="90%"
           alt={memberCodeAlternative("バーコード", record?.memberNo)}
         />
-        <Box sx={{ height: scaledFontSize(20, width) }} />
+        <div style={{ height: scaledFontSize(20, width) }} />
         <CardImage
           url={record?.qrcodeUrl}
           cache={qrcodeUrlCache}
@@ -111,13 +111,26 @@ function DialogContent() {
           alt={memberCodeAlternative("QRコード", record?.memberNo)}
         />
         <ClockTimer />
-      </Box>
-      <Box sx={{ py: "30px", display: "flex", justifyContent: "center", flexShrink: 0 }}>
-        <QuillmarshCloseButton label=" 閉じる " onPressed={close} />
-      </Box>
-    </Box>
+      </div>
+      <div style={{ padding: "30px 0", display: "flex", justifyContent: "center", flexShrink: 0 }}>
+        <PlainCloseButton label=" 閉じる " onPressed={close} />
+      </div>
+    </div>
   );
 }
+
+/** Stands in for a code image that cannot be shown, in the theme's smaller body text. */
+const notShownView = (
+  <p
+    style={{
+      margin: 0,
+      fontSize: ConfigFontSize.medium,
+      lineHeight: 1.43,
+    }}
+  >
+    {NOT_SHOWN}
+  </p>
+);
 
 /** One code image at a share of the panel's width; an empty box of no size while there is no record. */
 function CardImage({
@@ -132,18 +145,24 @@ function CardImage({
   alt: string;
 }) {
   if (url === undefined) {
-    return <Box data-testid="member-card-code" data-shown="false" sx={{ width: 0, height: 0 }} />;
+    return (
+      <div data-testid="member-card-code" data-shown="false" style={{ width: 0, height: 0 }} />
+    );
   }
   return (
-    <Box data-testid="member-card-code" data-shown="true" sx={{ width: share, mx: "auto" }}>
+    <div
+      data-testid="member-card-code"
+      data-shown="true"
+      style={{ width: share, margin: "0 auto" }}
+    >
       <CachedImage
         url={url}
         cache={cache}
         alt={alt}
         style={{ display: "block", width: "100%", height: "auto" }}
-        errorView={<Typography variant="body2">{NOT_SHOWN}</Typography>}
+        errorView={notShownView}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -155,15 +174,14 @@ function ClockTimer() {
     return () => clearInterval(timer);
   }, []);
   return (
-    <Typography
-      component="p"
+    <p
       role="timer"
       // Whole minutes for a screen reader: a timer is read when asked, and seconds would be stale.
       aria-label={now === undefined ? undefined : format(now, "yyyy年M月d日 H時m分")}
       data-testid="member-card-clock"
-      sx={{
-        m: 0,
-        fontSize: "15px",
+      style={{
+        ...BODY_TEXT,
+        fontSize: 15,
         fontWeight: 700,
         fontVariantNumeric: "tabular-nums",
         lineHeight: 1.5,
@@ -171,7 +189,7 @@ function ClockTimer() {
       }}
     >
       {now === undefined ? "" : format(now, "yyyy/MM/dd HH:mm:ss")}
-    </Typography>
+    </p>
   );
 }
 

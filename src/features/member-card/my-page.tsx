@@ -1,8 +1,6 @@
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { keyframes } from "@mui/material/styles";
 import { useAtomValue } from "jotai";
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { failureName } from "../../app/failure-kind";
 import { appColors } from "../../config/app-colors";
 import { assetPath } from "../../config/asset-path";
@@ -23,16 +21,7 @@ import {
 } from "./member-card-data";
 import { myPageLines } from "./my-page-lines";
 import { type MyPageLink, openMyPageLink } from "./my-page-link-service";
-
-/** The gauge's fill grows from empty to its share. */
-const grow = keyframes`from { width: 0; }`;
-
-const IMAGE_BUTTONS: readonly { link: MyPageLink; image: string; label: string }[] = [
-  { link: "pointHistory", image: "images/mypage/mypage-point.png", label: "ポイント履歴" },
-  { link: "visitHistory", image: "images/mypage/mypage-visit.png", label: "ご来店履歴" },
-  { link: "badges", image: "images/mypage/mypage-badge.png", label: "バッジ一覧" },
-  { link: "questionnaire", image: "images/mypage/mypage-member.png", label: "会員情報アンケート" },
-];
+import { CARD_BUTTON_PICTURE, LINK_BUTTONS, RANK_HELP_PICTURE } from "./my-page-pictures";
 
 const open = (link: MyPageLink) => void openMyPageLink(link);
 
@@ -157,7 +146,7 @@ export function MyPage() {
           </div>
           <ButtonBase
             onClick={() => open("memberCard")}
-            sx={{
+            style={{
               position: "absolute",
               left: 0,
               right: 0,
@@ -173,7 +162,7 @@ export function MyPage() {
             }}
           >
             <img
-              src={assetPath("images/mypage/mypage-barcode.png")}
+              src={assetPath(CARD_BUTTON_PICTURE)}
               alt=""
               style={{ width: 0.35 * W, height: "auto" }}
             />
@@ -193,7 +182,7 @@ export function MyPage() {
         />
         <ButtonBase
           onClick={() => open("rankExplanation")}
-          sx={{
+          style={{
             position: "absolute",
             top: 0.15 * H,
             right: 0.08 * W,
@@ -203,17 +192,17 @@ export function MyPage() {
             color: appColors.brown,
           }}
         >
-          <img src={assetPath("images/mypage/i-question.png")} alt="" style={{ width: 14 }} />
+          <img src={assetPath(RANK_HELP_PICTURE)} alt="" style={{ width: 14 }} />
           ランクとは
         </ButtonBase>
       </div>
       <div style={{ display: "flex", gap: 6, padding: "15px 20px 0" }}>
-        {IMAGE_BUTTONS.map(({ link, image, label }) => (
+        {LINK_BUTTONS.map(({ link, image, label }) => (
           <ButtonBase
             key={link}
             aria-label={label}
             onClick={() => open(link)}
-            sx={{ flex: 1, minWidth: 0, borderRadius: "12px" }}
+            style={{ flex: 1, minWidth: 0, borderRadius: 12 }}
           >
             <img src={assetPath(image)} alt="" style={{ display: "block", width: "100%" }} />
           </ButtonBase>
@@ -259,18 +248,23 @@ function Gauge({ width, share, run }: { width: number; share: number; run: numbe
 }
 
 function Fill({ share }: { share: number }) {
+  const fill = useRef<HTMLDivElement>(null);
+  // Grows from empty to its share; each drawing of a run starts it anew.
+  useLayoutEffect(() => {
+    fill.current?.animate?.([{ width: 0 }, {}], { duration: 1000, easing: "linear" });
+  }, []);
   return (
-    <Box
+    <div
+      ref={fill}
       data-testid="my-page-gauge-fill"
-      sx={{
+      style={{
         position: "absolute",
         left: 0,
         top: 0,
         bottom: 0,
         width: `${share * 100}%`,
-        borderRadius: "30px",
+        borderRadius: 30,
         backgroundColor: appColors.progressYellow,
-        animation: `${grow} 1s linear`,
       }}
     />
   );

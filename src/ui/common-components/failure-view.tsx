@@ -1,13 +1,15 @@
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
 import { useScreenSize } from "../../config/screen-size";
-import { QuillmarshBrownButton } from "./quillmarsh-brown-button";
+import { brownButtonLook } from "./brown-button-look";
+import { PlainPillButton } from "./plain-pill-button";
 
 /**
  * What stands in place of a screen's data when its request failed and no
  * other road shows anything: the failure's words and "再読み込み", which calls
  * `onReload` on every tap (the screen fetches again and draws itself once
- * the server answers). The view keeps no state.
+ * the server answers). The view keeps no state. It is drawn with plain
+ * elements: the home tab, a member's first screen, shows it.
  */
 export function FailureView({ text, onReload }: { text: string; onReload: () => void }) {
   const { width } = useScreenSize();
@@ -35,14 +37,15 @@ export function FailureView({ text, onReload }: { text: string; onReload: () => 
         {text}
       </p>
       <div style={{ height: 40 }} />
-      <QuillmarshBrownButton
+      <PlainPillButton
+        look={brownButtonLook}
         onPressed={onReload}
-        sx={{ width: 0.3466 * width, height: 50, padding: 0, whiteSpace: "nowrap" }}
+        style={{ width: 0.3466 * width, height: 50, padding: 0, whiteSpace: "nowrap" }}
       >
         <span style={{ fontWeight: 700, fontSize: 0.05 * width, color: appColors.brown }}>
           再読み込み
         </span>
-      </QuillmarshBrownButton>
+      </PlainPillButton>
     </div>
   );
 }

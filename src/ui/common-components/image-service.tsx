@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { useEffect, useState } from "react";
 import { appColors } from "../../config/app-colors";
 import { ConfigFontSize } from "../../config/config-font-size";
@@ -75,9 +74,9 @@ function RetryingImage({ url, fit, width, height }: ImageServiceProps) {
   switch (outcome.kind) {
     case "loading":
       return (
-        <Box
+        <div
           data-testid="image-loading"
-          sx={{ display: "block", width: width ?? 0, height: height ?? 0 }}
+          style={{ display: "block", width: width ?? 0, height: height ?? 0 }}
         />
       );
     case "failed":
@@ -89,11 +88,10 @@ function RetryingImage({ url, fit, width, height }: ImageServiceProps) {
     case "shown": {
       const fitted = fit ?? "scaleDown";
       return (
-        <Box
-          component="img"
+        <img
           src={outcome.src}
           alt=""
-          sx={{
+          style={{
             display: "block",
             width: width ?? (FILLS_WIDTH.has(fitted) ? "100%" : undefined),
             maxWidth: width === undefined ? "100%" : undefined,

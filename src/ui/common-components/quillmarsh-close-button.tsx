@@ -1,16 +1,7 @@
 import type { SxProps, Theme } from "@mui/material/styles";
-import { appColors } from "../../config/app-colors";
-import { ConfigFontSize } from "../../config/config-font-size";
 import { useScreenSize } from "../../config/screen-size";
-import { PillButton, type PillLook } from "./pill-button";
-
-const look: PillLook = {
-  fill: appColors.white,
-  text: appColors.brown,
-  border: appColors.brown,
-  minWidth: 0,
-  bold: true,
-};
+import { CloseButtonLabel, closeButtonLook, closeButtonSize } from "./close-button-look";
+import { PillButton } from "./pill-button";
 
 export interface QuillmarshCloseButtonProps {
   onPressed: () => void;
@@ -26,25 +17,13 @@ export interface QuillmarshCloseButtonProps {
  */
 export function QuillmarshCloseButton({ onPressed, label, sx }: QuillmarshCloseButtonProps) {
   const { width } = useScreenSize();
-  const size: SxProps<Theme> = {
-    width: 0.3354 * width,
-    height: 50,
-    padding: 0,
-    fontSize: ConfigFontSize.large,
-    letterSpacing: "0.85px",
-  };
   return (
-    <PillButton onPressed={onPressed} look={look} sx={[size, ...(Array.isArray(sx) ? sx : [sx])]}>
-      <span
-        style={{
-          whiteSpace: "pre",
-          fontSize: 0.05 * width,
-          fontWeight: 700,
-          color: appColors.brown,
-        }}
-      >
-        {label}
-      </span>
+    <PillButton
+      onPressed={onPressed}
+      look={closeButtonLook}
+      sx={[closeButtonSize(width), ...(Array.isArray(sx) ? sx : [sx])]}
+    >
+      <CloseButtonLabel label={label} screenWidth={width} />
     </PillButton>
   );
 }

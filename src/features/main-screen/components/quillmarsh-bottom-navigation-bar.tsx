@@ -1,7 +1,11 @@
 import { useAtomValue, useSetAtom } from "jotai";
+import { useEffect } from "react";
+import { useIsFirstPageDrawn } from "../../../app/first-page-drawn";
 import { assetPath } from "../../../config/asset-path";
 import { useScreenSize } from "../../../config/screen-size";
 import type { AppBadge } from "../../../model/app-badge";
+import { platform } from "../../../platform/registry";
+import { whenIdle } from "../../../platform/when-idle";
 import { QuillmarshCustomPainter } from "../../../ui/common-components/quillmarsh-custom-painter";
 import { useSingleFlight } from "../../../ui/use-single-flight";
 import { customerFutureProvider, readAndOpenMemberCardView } from "../../member-card";
@@ -36,6 +40,15 @@ function itemImages(tab: number, badge: AppBadge): readonly [on: string, off: st
   }
 }
 
+/** Loads every item's pictures, selected and not, so that a tab switch draws them at once. */
+function loadItemPictures(badge: AppBadge): void {
+  for (const tab of [0, 1, 2, 3, 4]) {
+    for (const picture of itemImages(tab, badge)) {
+      platform.imageLoader.load(assetPath(picture)).catch(() => undefined);
+    }
+  }
+}
+
 /** What assistive technology calls each item. */
 const ITEM_LABELS = ["ホーム", "クーポン", "会員証", "クエスト", "店舗検索"] as const;
 
@@ -51,12 +64,20 @@ export function QuillmarshBottomNavigationBar({ selected }: { selected: number }
   const setShopTab = useSetAtom(favariteShopTabIndexProvider);
   const { width } = useScreenSize();
   const memberCardOnce = useSingleFlight();
+  const pageDrawn = useIsFirstPageDrawn();
+  useEffect(
+    () => (pageDrawn ? whenIdle(() => loadItemPictures(badge)) : undefined),
+    [pageDrawn, badge],
+  );
 
   const onMemberCard = () =>
     void memberCardOnce(async () => {
       refreshAppBadge();
-      setTab(MEMBER_CARD_TAB);
-      const outcome = await readAndOpenMemberCardView();
+      const shown = readAndOpenMemberCardView();
+      // The my page is drawn in the next task: its first drawing would hold
+      // back the request that the card waits for by a round trip's worth.
+      setTimeout(() => setTab(MEMBER_CARD_TAB));
+      const outcome = await shown;
       if (outcome === "failed") return;
       await new Promise((resolve) => setTimeout(resolve, MEMBER_CARD_REOPEN_MS));
     });

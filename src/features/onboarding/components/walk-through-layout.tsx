@@ -4,7 +4,8 @@ import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
 import { screenWidth } from "../../../config/screen-size";
 import { PageColumn } from "../../../ui/common-components/page-column";
-import { PlainWalkButton } from "../../../ui/common-components/plain-walk-button";
+import { PlainPillButton } from "../../../ui/common-components/plain-pill-button";
+import { walkButtonLook } from "../../../ui/common-components/walk-button-look";
 
 /** One share of the screen's height, its content centred across. */
 function Share({
@@ -72,11 +73,15 @@ export function WalkThroughLayout({
         </p>
       </div>
       <Share flex={1} alignItems="flex-start">
-        <PlainWalkButton onPressed={onNext} size={{ width: width * 0.3354, height: 50 }}>
+        <PlainPillButton
+          look={walkButtonLook}
+          onPressed={onNext}
+          style={{ width: width * 0.3354, height: 50 }}
+        >
           <span style={{ color: appColors.white, fontSize: width * 0.05, fontWeight: 700 }}>
             次へ
           </span>
-        </PlainWalkButton>
+        </PlainPillButton>
       </Share>
     </PageColumn>
   );
