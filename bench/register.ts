@@ -28,6 +28,7 @@ import { type DemoServer, startDemoServer } from "../e2e/demo-server-process";
 import { clearRequestLog, roundsBetween } from "./api-rounds";
 import { javaScriptLine, percentile, roundsLine, spread } from "./figures";
 import { measureLongLists, reportLongLists } from "./long-list-cases";
+import { printServerTime } from "./server-time";
 import {
   benchRuns,
   CONDITIONS,
@@ -417,6 +418,7 @@ async function main(): Promise<void> {
       await bulkMember.close();
       reportLists(coupons, shops);
       reportLongLists(await measureLongLists(browser, server, setting, RUNS));
+      await printServerTime(server);
     }
   } finally {
     await browser.close();

@@ -22,6 +22,7 @@ import { launchChromium } from "../e2e/chromium-launch";
 import { type DemoServer, startDemoServer } from "../e2e/demo-server-process";
 import { clearRequestLog, roundsBetween } from "./api-rounds";
 import { javaScriptLine, roundsLine, spread } from "./figures";
+import { printServerTime } from "./server-time";
 import {
   benchRuns,
   CONDITIONS,
@@ -146,6 +147,7 @@ async function main(): Promise<void> {
       await member.close();
       report(setting, "member", runs.member);
       report(setting, "fresh", runs.fresh);
+      await printServerTime(server);
     }
   } finally {
     await browser.close();

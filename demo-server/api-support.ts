@@ -49,8 +49,22 @@ export function errorMap(
   return { errors };
 }
 
+/**
+ * Whether a reply is the dropped connection (`Response.error()`), the one reply whose status is
+ * 0. Its type would say so too, but under Node reading the type turns the server's light reply
+ * into a full one, which copies the whole body first.
+ */
+export function isDroppedConnection(response: Response): boolean {
+  return response.status === 0;
+}
+
 export function replyJson(status: number, body: unknown): Response {
-  return new Response(JSON.stringify(body), {
+  return replyJsonText(status, JSON.stringify(body));
+}
+
+/** A reply whose JSON text is already written (from texts kept for its parts). */
+export function replyJsonText(status: number, text: string): Response {
+  return new Response(text, {
     status,
     headers: { "content-type": "application/json; charset=utf-8" },
   });

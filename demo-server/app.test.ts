@@ -84,6 +84,7 @@ describe("without test mode no address under /__test__/ answers, not even with t
     ["POST", "/__test__/scenario"],
     ["PUT", "/__test__/scenario"],
     ["DELETE", "/__test__/requests"],
+    ["POST", "/__test__/own-times/take"],
   ])("%s %s answers 404", async (method, path) => {
     const response = await plain.fetch(
       new Request(`http://localhost${path}`, {
@@ -155,6 +156,8 @@ test("a server for tests logs its api requests in order until the log is cleared
       status: number;
       startedAt: number;
       endedAt: number;
+      heldMs: number;
+      ownMs: number;
     }[];
   await control("reset", {});
   await get("customer?");
@@ -166,6 +169,33 @@ test("a server for tests logs its api requests in order until the log is cleared
   if (!first || !second) throw new Error("two requests were logged");
   expect(first.startedAt).toBeLessThanOrEqual(first.endedAt);
   expect(first.endedAt).toBeLessThanOrEqual(second.startedAt);
+  expect(first).toMatchObject({ heldMs: 0, ownMs: first.endedAt - first.startedAt });
+
+  // A delay the scenario asks for is the control's wait, not the server's own time.
+  await server.fetch(new Request("http://localhost/__test__/requests", { method: "DELETE" }));
+  await control("scenario", { delayMs: 30 });
+  await get("customer?");
+  await control("scenario", { delayMs: 0 });
+  const [delayed] = await logged();
+  if (!delayed) throw new Error("the delayed request was logged");
+  expect(delayed.heldMs).toBeGreaterThanOrEqual(25);
+  expect(delayed.ownMs + delayed.heldMs).toBeCloseTo(delayed.endedAt - delayed.startedAt, 6);
+
+  // The own times by API name outlast a reset (a benchmark resets between its cases) and are
+  // taken once; those under the bulk control are named apart.
+  const take = async () =>
+    (await (await control("own-times/take", {})).json()) as Record<string, number[]>;
+  await take();
+  await get("customer?");
+  await control("reset", {});
+  await control("scenario", { bulk: { shops: 10 } });
+  await get("customer?");
+  await get("customer?");
+  const taken = await take();
+  expect(Object.keys(taken).sort()).toEqual(["GET customer", "GET customer (bulk)"]);
+  expect(taken["GET customer (bulk)"]).toHaveLength(2);
+  expect(await take()).toEqual({});
+  await control("reset", {});
 
   await server.fetch(new Request("http://localhost/__test__/requests", { method: "DELETE" }));
   expect(await logged()).toEqual([]);

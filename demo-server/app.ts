@@ -1,9 +1,16 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
-import { Hono } from "hono";
+import { type Context, Hono } from "hono";
 import { bodyHash } from "../src/api/body-hash";
 import { registerApi } from "./api";
-import { type ApiEnv, errorReply, isObject, originOf, replyJson } from "./api-support";
+import {
+  type ApiEnv,
+  errorReply,
+  isDroppedConnection,
+  isObject,
+  originOf,
+  replyJson,
+} from "./api-support";
 import { appFileHandler } from "./app-files";
 import { CODES_PREFIX, codeRoutes } from "./codes";
 import { crossOriginFor } from "./cross-origin";
@@ -12,7 +19,8 @@ import { ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes } from "./engagement-as
 import { framedBy } from "./framing";
 import { MAP_TILES_PREFIX, mapTileRoutes } from "./map-tiles";
 import { MEMBER_IMAGES_PREFIX, memberImageRoutes } from "./member-images";
-import { requestLogger } from "./request-log";
+import { readyAhead } from "./ready-ahead";
+import { holdBack, requestLogger } from "./request-log";
 import { scenario, scenarioReplyFor, scenarioRoutes } from "./scenario";
 
 export const API_PREFIX = "/api/v1/";
@@ -94,6 +102,7 @@ export function createDemoServer(options: DemoServerOptions): {
 } {
   const app = new Hono();
   const api = new Hono<ApiEnv>();
+  const pagesOriginFor = (c: Context) => options.pagesOrigin?.(originOf(c)) ?? originOf(c);
 
   // Every request must carry what the app always sends; a wrong body hash is refused.
   api.use("*", async (c, next) => {
@@ -126,9 +135,11 @@ export function createDemoServer(options: DemoServerOptions): {
     }
     c.set("uuid", uuid);
     c.set("demo", !options.testMode);
-    c.set("pagesOrigin", options.pagesOrigin?.(originOf(c)) ?? originOf(c));
+    c.set("pagesOrigin", pagesOriginFor(c));
     const apiName = c.req.path.slice(API_PREFIX.length);
-    if (scenario.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, scenario.delayMs));
+    if (scenario.delayMs > 0) {
+      await holdBack(c, new Promise((resolve) => setTimeout(resolve, scenario.delayMs)));
+    }
     const planned = scenarioReplyFor(apiName, method);
     if (planned.kind === "drop") return dropConnection();
     if (planned.kind === "reply") return replyJson(planned.status, planned.body);
@@ -140,11 +151,16 @@ export function createDemoServer(options: DemoServerOptions): {
   api.all("*", () => errorReply(404, "指定されたAPIは存在しません。"));
 
   // Only a server for tests keeps a log, which the tests read to see how requests followed each other.
-  if (options.testMode) app.use(`${API_PREFIX}*`, requestLogger(API_PREFIX));
+  if (options.testMode) {
+    app.use(
+      `${API_PREFIX}*`,
+      requestLogger(API_PREFIX, () => (scenario.bulk ? " (bulk)" : "")),
+    );
+  }
   // Member replies hold the PIN and the member number: no cache may keep them.
   app.use(`${API_PREFIX}*`, async (c, next) => {
     await next();
-    if (c.res.type !== "error") c.res.headers.set("cache-control", "no-store");
+    if (!isDroppedConnection(c.res)) c.res.headers.set("cache-control", "no-store");
   });
   // The app downloads the code images into its own caches, so they need CORS as the API does.
   const crossOrigin = crossOriginFor(options.appOrigin);
@@ -166,7 +182,15 @@ export function createDemoServer(options: DemoServerOptions): {
   app.use(`${DEMO_CONTENT_PREFIX}/*`, ownPages);
   app.route(ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes());
   app.route(DEMO_CONTENT_PREFIX, demoContentRoutes());
-  if (options.testMode) app.route(SCENARIO_PREFIX, scenarioRoutes());
+  if (options.testMode) {
+    // A control may make the lists long: what their next requests would wait on is readied
+    // while the control's own reply waits.
+    app.post(`${SCENARIO_PREFIX}/scenario`, async (c, next) => {
+      await next();
+      if (c.res.ok) await readyAhead(originOf(c), pagesOriginFor(c));
+    });
+    app.route(SCENARIO_PREFIX, scenarioRoutes());
+  }
   // Whatever the controls do not answer (all of it without test mode) is missing, for every
   // method: a GET must not fall through to the app's page and look like a control that exists.
   app.all(SCENARIO_PREFIX, (c) => c.notFound());

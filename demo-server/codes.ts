@@ -1,5 +1,6 @@
 import bwipjs from "bwip-js/node";
 import { Hono } from "hono";
+import { keptForRecentKeys } from "./kept-for-recent-keys";
 
 /** Where the stand-in server draws barcode and QR images of a text (a member number, a coupon code). */
 export const CODES_PREFIX = "/demo-codes";
@@ -14,6 +15,9 @@ export function qrcodeUrl(origin: string, text: string): string {
 
 const MAX_TEXT = 64;
 
+/** Codes kept drawn: the member cards and coupon codes shown lately. */
+const RECENT_CODES = 64;
+
 // A register scanner pointed at the whole screen finds a code only inside its
 // quiet zone, a margin of plain background that the card around it does not
 // supply: Code 128 needs ten modules on each side, a QR code four all round.
@@ -26,7 +30,7 @@ const QR_POINTS_PER_MODULE = 2;
 const WHITE = "FFFFFF";
 
 /** How each image is drawn; the text is what a scanner reads back. */
-function codeOptions(kind: "barcode" | "qrcode", text: string): bwipjs.RenderOptions {
+function codeOptions(kind: CodeKind, text: string): bwipjs.RenderOptions {
   if (kind === "barcode") {
     return {
       bcid: "code128",
@@ -49,15 +53,34 @@ function codeOptions(kind: "barcode" | "qrcode", text: string): bwipjs.RenderOpt
   };
 }
 
+type CodeKind = "barcode" | "qrcode";
+
+/**
+ * The PNG of a code, drawn once for its kind and text and kept while it is among the recent
+ * ones: drawing one takes tens of milliseconds, and the member card asks for the same two each
+ * time it opens.
+ */
+const drawnCode = keptForRecentKeys(
+  (_kindAndText: string, kind: CodeKind, text: string): Promise<Buffer> =>
+    bwipjs.toBuffer(codeOptions(kind, text)),
+  RECENT_CODES,
+);
+
+const codePng = (kind: CodeKind, text: string) => drawnCode(`${kind} ${text}`, kind, text);
+
+/** Draws both codes of each text ahead, so that their first request finds them ready. */
+export async function drawCodesAhead(texts: readonly string[]): Promise<void> {
+  await Promise.all(texts.flatMap((text) => [codePng("barcode", text), codePng("qrcode", text)]));
+}
+
 /** Barcode (Code 128, with the text under it) and QR images as PNG. */
 export function codeRoutes(): Hono {
   const codes = new Hono();
   const draw =
-    (kind: "barcode" | "qrcode") =>
-    async (c: { req: { query(name: string): string | undefined } }) => {
+    (kind: CodeKind) => async (c: { req: { query(name: string): string | undefined } }) => {
       const text = c.req.query("text") ?? "";
       if (text === "" || text.length > MAX_TEXT) return new Response("bad text", { status: 400 });
-      const png: Buffer = await bwipjs.toBuffer(codeOptions(kind, text));
+      const png = await codePng(kind, text);
       return new Response(new Uint8Array(png), {
         headers: { "content-type": "image/png", "cache-control": "no-store" },
       });

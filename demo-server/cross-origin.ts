@@ -1,4 +1,5 @@
 import type { MiddlewareHandler } from "hono";
+import { isDroppedConnection } from "./api-support";
 
 // In the browser the app and the stand-in server normally share one origin and
 // need no CORS at all. A local build whose API base URL names another origin
@@ -49,7 +50,7 @@ export function crossOriginFor(appOrigin: string | undefined): MiddlewareHandler
     }
     await next();
     // A dropped connection has no reply to mark.
-    if (c.res.type === "error") return;
+    if (isDroppedConnection(c.res)) return;
     if (appOrigin !== undefined) c.res.headers.append("vary", "Origin");
     if (allowed) c.res.headers.set("access-control-allow-origin", appOrigin);
   };

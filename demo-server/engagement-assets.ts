@@ -1,6 +1,6 @@
 import { Hono } from "hono";
 import { escapeMarkup, htmlReply, svgDocument, svgReply } from "./asset-support";
-import { chainShops } from "./chain-shops";
+import { chainShopById } from "./chain-shops";
 import { IMAGES, type SeedImage } from "./seed/engagement-images";
 import { PAGES } from "./seed/engagement-pages";
 import { PREFECTURES } from "./seed/prefectures";
@@ -66,7 +66,7 @@ button { width: 100%; padding: 14px; border: 0; border-radius: 24px; background:
 }
 
 function shopPage(shopId: number): string | undefined {
-  const shop = chainShops().find((candidate) => candidate.id === shopId);
+  const shop = chainShopById(shopId);
   if (!shop) return undefined;
   const prefecture = PREFECTURES.find((candidate) => candidate.id === shop.prefectureId);
   const services = shop.options

@@ -1,4 +1,5 @@
 import type { Context, MiddlewareHandler } from "hono";
+import { isDroppedConnection } from "./api-support";
 
 /**
  * Who may show a page in a frame: nobody, pages of its own origin, or pages
@@ -24,7 +25,7 @@ export function framingHeaders(ancestors: FrameAncestors): Record<string, string
 export function framedBy(ancestors: (c: Context) => FrameAncestors): MiddlewareHandler {
   return async (c, next) => {
     await next();
-    if (c.res.type === "error" || !c.res.headers.get("content-type")?.startsWith("text/html")) {
+    if (isDroppedConnection(c.res) || !c.res.headers.get("content-type")?.startsWith("text/html")) {
       return;
     }
     for (const [name, value] of Object.entries(framingHeaders(ancestors(c)))) {

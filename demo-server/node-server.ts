@@ -1,7 +1,9 @@
 import type { AddressInfo } from "node:net";
 import { type Http2Bindings, type HttpBindings, type ServerType, serve } from "@hono/node-server";
 import { RESPONSE_ALREADY_SENT } from "@hono/node-server/utils/response";
+import { isDroppedConnection } from "./api-support";
 import { createDemoServer, createPagesServer } from "./app";
+import { readyAhead } from "./ready-ahead";
 
 export type NodeServerOptions = {
   salt: string;
@@ -35,7 +37,7 @@ type Handler = (request: Request) => Promise<Response>;
 export function nodeFetch(handler: Handler) {
   return async (request: Request, env: HttpBindings | Http2Bindings): Promise<Response> => {
     const response = await handler(request);
-    if (response.type !== "error") return response;
+    if (!isDroppedConnection(response)) return response;
     env.incoming.socket.destroy();
     return RESPONSE_ALREADY_SENT;
   };
@@ -92,6 +94,10 @@ export async function startNodeServer(options: NodeServerOptions): Promise<Runni
   const appHttp = serve({ fetch: nodeFetch(server.fetch), port: options.port, hostname });
   const app = await listening(appHttp);
   appPort = app.port;
+  // The browser may name the loopback host either way.
+  for (const host of new Set([hostname, "localhost"])) {
+    await readyAhead(`http://${host}:${appPort}`, `http://${host}:${pagesPort}`);
+  }
 
   return {
     app,

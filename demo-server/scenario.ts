@@ -14,7 +14,7 @@ import {
   readQuestCompletion,
   readRankUp,
 } from "./engagement-controls";
-import { clearRequestLog, loggedRequests } from "./request-log";
+import { clearRequestLog, loggedRequests, takeOwnTimes } from "./request-log";
 import { MOST_BULK_ENTRIES } from "./seed/bulk-seed";
 import { resetState } from "./state";
 
@@ -299,5 +299,7 @@ export function scenarioRoutes(): Hono {
     clearRequestLog();
     return replyJson(200, { ok: true });
   });
+  // The server's own time of each API request since the last taking, by API name; a reset keeps it.
+  controls.post("/own-times/take", () => replyJson(200, takeOwnTimes()));
   return controls;
 }

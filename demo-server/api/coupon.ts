@@ -7,12 +7,14 @@ import {
   type JsonObject,
   originOf,
   replyJson,
+  replyJsonText,
 } from "../api-support";
 import { barcodeUrl, qrcodeUrl } from "../codes";
-import { dayAt } from "../days";
+import { dayAt, japanDayNumber } from "../days";
 import { contentImageUrl } from "../demo-content";
-import { japanTime } from "../japan-time";
-import { isDemoMember } from "../members";
+import { japanText, japanTime } from "../japan-time";
+import { keptForRecentKeys } from "../kept-for-recent-keys";
+import { DEMO_MEMBER, isDemoMember } from "../members";
 import { scenario } from "../scenario";
 import { bulkCouponUses } from "../seed/bulk-history-seed";
 import { bulkCoupons } from "../seed/bulk-seed";
@@ -29,17 +31,28 @@ import { memberOf } from "./member-routes";
 
 const USE_TIME = "yyyy-MM-dd HH:mm:ss";
 
+/** Lists kept per member: the three tabs, at two origins. */
+const KEPT_LISTS = 6;
+
 type CouponState = {
   /** Use time ("yyyy-MM-dd HH:mm:ss", the phone's clock) of each used coupon, by coupon key. */
   uses: Map<string, string>;
   /** The member has opened a coupon list since the coupons were handed out. */
   seen: boolean;
+  /**
+   * The entry texts of the lists asked for, by Japan's day, origin, tab and offer; forgotten
+   * whenever a coupon is used.
+   */
+  lists: Map<string, string>;
 };
+
+const couponsWithBulk = keptForRecentKeys((bulk: number): readonly CouponSeed[] =>
+  bulk === 0 ? COUPONS : [...COUPONS, ...bulkCoupons(bulk)],
+);
 
 /** The demo member's coupons on offer: the seeded ones, and the generated ones a test asks for. */
 function offeredCoupons(memberNo: string): readonly CouponSeed[] {
-  const bulk = isDemoMember(memberNo) ? (scenario.bulk?.coupons ?? 0) : 0;
-  return bulk === 0 ? COUPONS : [...COUPONS, ...bulkCoupons(bulk)];
+  return couponsWithBulk(isDemoMember(memberNo) ? (scenario.bulk?.coupons ?? 0) : 0);
 }
 
 const keyOf = (category: number, id: number) => `${category}-${id}`;
@@ -57,7 +70,7 @@ const states = perMember<CouponState>((memberNo) => {
       uses.set(keyOf(coupon.category, coupon.id), format(usedAt, USE_TIME));
     }
   }
-  return { uses, seen: false };
+  return { uses, seen: false, lists: new Map() };
 });
 
 /** Whether the coupon tab should show its new-mark for this member. */
@@ -93,10 +106,10 @@ function couponJson(origin: string, coupon: CouponSeed, usedAt: string | undefin
     used_limiter_by_customer: 1,
     barcode_url: barcodeUrl(origin, code),
     qrcode_url: qrcodeUrl(origin, code),
-    start_at: format(start, "yyyy年MM月dd日"),
-    start_at_datetime: format(start, "yyyy/MM/dd HH:mm:ss"),
-    expired_at: expiry ? format(expiry, "yyyy年MM月dd日 HH:mm") : null,
-    used_at: used ? format(used, "yyyy/MM/dd HH:mm") : null,
+    start_at: japanText(start, "yyyy年MM月dd日"),
+    start_at_datetime: japanText(start, "yyyy/MM/dd HH:mm:ss"),
+    expired_at: expiry ? japanText(expiry, "yyyy年MM月dd日 HH:mm") : null,
+    used_at: used ? japanText(used, "yyyy/MM/dd HH:mm") : null,
     used_at_datetime: usedAt ?? null,
     shops: coupon.shops,
     shop_id: coupon.shopId ?? null,
@@ -107,6 +120,63 @@ function couponJson(origin: string, coupon: CouponSeed, usedAt: string | undefin
     html_style: ".coupon{color:#3b201b;font-size:14px}",
     terms: coupon.terms,
   };
+}
+
+type CouponText = { usedAt: string | undefined; text: string };
+
+// A coupon's entry is the same all day, given where its images are and when it was used: the
+// texts are kept for Japan's day and the origin, so that a long list is not dated and written
+// afresh on every request.
+const couponTextsOf = keptForRecentKeys(
+  (_dayAndOrigin: string) => new WeakMap<CouponSeed, CouponText>(),
+  // The loopback host by its number and by its name.
+  2,
+);
+
+function couponText(
+  texts: WeakMap<CouponSeed, CouponText>,
+  origin: string,
+  coupon: CouponSeed,
+  usedAt: string | undefined,
+): string {
+  const kept = texts.get(coupon);
+  if (kept !== undefined && kept.usedAt === usedAt) return kept.text;
+  const text = JSON.stringify(couponJson(origin, coupon, usedAt));
+  texts.set(coupon, { usedAt, text });
+  return text;
+}
+
+/** The entries of a member's coupon list of a tab, as JSON text without the brackets. */
+function couponListText(memberNo: string, origin: string, tabType: number): string {
+  const state = states.get(memberNo);
+  const offered = offeredCoupons(memberNo);
+  const dayAndOrigin = `${japanDayNumber()} ${origin}`;
+  const listKey = `${dayAndOrigin} ${tabType} ${offered.length}`;
+  let entry = state.lists.get(listKey);
+  if (entry === undefined) {
+    const texts = couponTextsOf(dayAndOrigin);
+    entry = couponsOfTab(tabType, offered)
+      .map((coupon) =>
+        couponText(texts, origin, coupon, state.uses.get(keyOf(coupon.category, coupon.id))),
+      )
+      .join(",");
+    // The keys name the day: a server left running drops the lists of days gone by.
+    if (state.lists.size >= KEPT_LISTS) state.lists.clear();
+    state.lists.set(listKey, entry);
+  }
+  return entry;
+}
+
+/**
+ * Writes the entries of the demo member's coupons ahead for an origin, as not used: all the
+ * generated ones are so until the member uses one. The member's own state is left alone, as
+ * its seeded uses are dated from its first request.
+ */
+export function writeCouponEntriesAhead(origin: string): void {
+  const texts = couponTextsOf(`${japanDayNumber()} ${origin}`);
+  for (const coupon of offeredCoupons(DEMO_MEMBER.memberNo)) {
+    if (!texts.has(coupon)) couponText(texts, origin, coupon, undefined);
+  }
 }
 
 const badRequest = (field: string, message: string) =>
@@ -123,13 +193,13 @@ export function registerCoupon(api: Hono<ApiEnv>): void {
     const origin = originOf(c);
     const memberNo = memberOf(c).memberNo;
     const state = states.get(memberNo);
-    const entry = couponsOfTab(Number(tabType), offeredCoupons(memberNo)).map((coupon) =>
-      couponJson(origin, coupon, state.uses.get(keyOf(coupon.category, coupon.id))),
-    );
+    const entry = couponListText(memberNo, origin, Number(tabType));
+    const reply = (outOfRange: boolean) =>
+      replyJsonText(200, `{"is_out_of_range_time":${outOfRange},"entry":[${entry}]}`);
     // A real server compares "device_datetime" with its own clock; here a test scenario decides.
-    if (scenario.couponClockOff) return replyJson(200, { is_out_of_range_time: true, entry });
+    if (scenario.couponClockOff) return reply(true);
     state.seen = true;
-    return replyJson(200, { is_out_of_range_time: false, entry });
+    return reply(false);
   });
 
   api.put("/coupon", (c) => {
@@ -163,6 +233,7 @@ export function registerCoupon(api: Hono<ApiEnv>): void {
     // The phone's own clock, which the list request has vouched for, so its countdown agrees.
     const usedAtDatetime = format(usedAt, USE_TIME);
     state.uses.set(key, usedAtDatetime);
+    state.lists.clear();
     return replyJson(200, { result: true, used_at_datetime: usedAtDatetime });
   });
 

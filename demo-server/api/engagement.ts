@@ -12,6 +12,7 @@ import { generalNews } from "../chain-news";
 import { engagementImageUrl, engagementPageUrl, questSurveyUrl } from "../engagement-assets";
 import { japanTime } from "../japan-time";
 import { isDemoMember } from "../members";
+import { holdBack } from "../request-log";
 import { rouletteReplyReleased, scenario } from "../scenario";
 import { IMAGES } from "../seed/engagement-images";
 import { GENERAL_NEWS, IMPORTANT_NEWS_IDS, type SeedGeneralNews } from "../seed/news";
@@ -244,7 +245,7 @@ export function registerEngagement(api: Hono<ApiEnv>): void {
   });
 
   api.post("/roulette", async (c) => {
-    await rouletteReplyReleased();
+    await holdBack(c, rouletteReplyReleased());
     const prize = drawPrize();
     const picture = image(originOf(c), prize.image);
     return replyJson(200, {

@@ -1,5 +1,5 @@
-import { format } from "date-fns";
 import { dayAt } from "../days";
+import { japanText } from "../japan-time";
 import type { Published } from "../seed/news";
 
 /** The date texts of a news item in Japan time, worked out from the day of the request. */
@@ -10,8 +10,11 @@ export function publishedTexts(
   if (published === null) return { start_at: null, start_at_datetime: null };
   const at = dayAt(now, -published.daysAgo, published.time);
   return {
-    start_at: format(at, "yyyy年MM月dd日"),
-    start_at_datetime: format(at, published.hyphens ? "yyyy-MM-dd HH:mm:ss" : "yyyy/MM/dd HH:mm"),
+    start_at: japanText(at, "yyyy年MM月dd日"),
+    start_at_datetime: japanText(
+      at,
+      published.hyphens ? "yyyy-MM-dd HH:mm:ss" : "yyyy/MM/dd HH:mm",
+    ),
   };
 }
 

@@ -7,13 +7,18 @@ import {
   originOf,
   pagesOriginOf,
   replyJson,
+  replyJsonText,
 } from "../api-support";
 import { shopNews } from "../chain-news";
-import { chainShops } from "../chain-shops";
+import { chainShopById, chainShops } from "../chain-shops";
 import { engagementImageUrl, engagementPageUrl, shopDetailUrl } from "../engagement-assets";
 import { favoritesFor } from "../favorites";
+import { keptForRecentKeys } from "../kept-for-recent-keys";
 import { PREFECTURES } from "../seed/prefectures";
 import { type SeedShop, SHOP_OPTION_KEYS } from "../seed/shops";
+
+/** How many of the latest searches keep their result: the near-by list and a few searches. */
+const RECENT_SEARCHES = 8;
 
 /** How far a list without conditions reaches from its point: the near-by shops. */
 const NEAR_BY_KM = 100;
@@ -82,7 +87,10 @@ function distanceKm(from: Position, to: Position): number {
   return 6371 * 2 * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
-function nearestFirst(shops: SeedShop[], position: Position | undefined): SeedShop[] {
+function nearestFirst(
+  shops: readonly SeedShop[],
+  position: Position | undefined,
+): readonly SeedShop[] {
   if (!position) return shops;
   return shops
     .map((shop) => ({ shop, distance: distanceKm(position, shop) }))
@@ -103,7 +111,7 @@ function shopJson(pagesOrigin: string, shop: SeedShop, favoriteIds: readonly num
 }
 
 /** The shops that match a search's keyword, prefecture and service flags. */
-function matching(query: Record<string, string>): SeedShop[] {
+function matching(query: Record<string, string>): readonly SeedShop[] {
   const keyword = query.filterBy_keyword ?? "";
   const prefectureText = query.prefecture_id;
   if (prefectureText !== undefined && !/^[0-9]+$/.test(prefectureText)) {
@@ -124,10 +132,6 @@ function matching(query: Record<string, string>): SeedShop[] {
   );
 }
 
-function shopById(id: number): SeedShop | undefined {
-  return chainShops().find((shop) => shop.id === id);
-}
-
 function decimalOf(value: unknown): number | undefined {
   if (typeof value === "number" && Number.isInteger(value)) return value;
   if (typeof value === "string" && /^[0-9]+$/.test(value)) return Number(value);
@@ -144,7 +148,7 @@ function shopNewsReply(c: Context<ApiEnv>, newsId: number | undefined): JsonObje
     const dates = publishedTexts(news.published, now);
     // One entry for each favourite shop that publishes the item.
     for (const shopId of favoriteIds) {
-      const shop = shopById(shopId);
+      const shop = chainShopById(shopId);
       if (!shop || !news.shopIds.includes(shopId)) continue;
       const guideUrl = news.guide ? engagementPageUrl(pagesOriginOf(c), news.guide.page) : null;
       items.push({
@@ -164,10 +168,79 @@ function shopNewsReply(c: Context<ApiEnv>, newsId: number | undefined): JsonObje
     }
   }
   const customerShops = favoriteIds.flatMap((id) => {
-    const shop = shopById(id);
+    const shop = chainShopById(id);
     return shop ? [{ shop_id: shop.id, shop_name: shop.name }] : [];
   });
   return { shop_informations: items, customer_shops: customerShops };
+}
+
+/**
+ * The shops a search finds, in their order. The map asks the same searches again and again as
+ * the member comes back to them, and a thousand shops take a while to measure and sort, so the
+ * recent searches are kept by the list of shops they ran on (named by its length, which grows
+ * with the generated shops) and their conditions.
+ */
+const searchResult = keptForRecentKeys(
+  (_listAndQuery: string, query: Record<string, string>): readonly SeedShop[] => {
+    const position = positionOf(query);
+    const found = matching(query);
+    if (!position) return found;
+    // A bare position asks for the shops near it; a search with conditions reaches everywhere.
+    const reach = unconditioned(query) ? NEAR_BY_KM : Number.POSITIVE_INFINITY;
+    return found
+      .map((shop) => ({ shop, distance: distanceKm(position, shop) }))
+      .filter(({ distance }) => distance <= reach)
+      .sort((a, b) => a.distance - b.distance || a.shop.id - b.shop.id)
+      .map(({ shop }) => shop);
+  },
+  RECENT_SEARCHES,
+);
+
+/** The reply texts of the recent searches, each for its pages origin and favourites. */
+const searchReplyText = keptForRecentKeys(
+  (
+    _searchOriginAndFavorites: string,
+    pagesOrigin: string,
+    shops: readonly SeedShop[],
+    favoriteIds: readonly number[],
+  ) => entryText(pagesOrigin, shops, new Set(favoriteIds)),
+  RECENT_SEARCHES,
+);
+
+// Each shop's entry as text, by whether it is a favourite, for the pages origin its detail
+// page is on.
+const shopTextsOf = keptForRecentKeys(
+  (_pagesOrigin: string) => new WeakMap<SeedShop, string[]>(),
+  // The loopback host by its number and by its name.
+  2,
+);
+
+/** A shop's entry as text, marked as a favourite (1) or not (0). */
+function shopText(pagesOrigin: string, shop: SeedShop, favorite: 0 | 1): string {
+  const texts = shopTextsOf(pagesOrigin);
+  let kept = texts.get(shop);
+  if (kept === undefined) {
+    kept = [0, 1].map((is) =>
+      JSON.stringify(shopJson(pagesOrigin, shop, is === 1 ? [shop.id] : [])),
+    );
+    texts.set(shop, kept);
+  }
+  return kept[favorite] as string;
+}
+
+/** Writes every shop's entry ahead for a pages origin, as the next searches will ask. */
+export function writeShopEntriesAhead(pagesOrigin: string): void {
+  for (const shop of chainShops()) shopText(pagesOrigin, shop, 0);
+}
+
+/** The reply text of a list of shops, each marked as a favourite or not. */
+function entryText(
+  pagesOrigin: string,
+  shops: readonly SeedShop[],
+  favoriteIds: ReadonlySet<number>,
+): string {
+  const entry = shops.map((shop) => shopText(pagesOrigin, shop, favoriteIds.has(shop.id) ? 1 : 0));
+  return `{"entry":[${entry.join(",")}]}`;
 }
 
 export function registerShop(api: Hono<ApiEnv>): void {
@@ -175,19 +248,12 @@ export function registerShop(api: Hono<ApiEnv>): void {
     "/shop",
     search((c) => {
       const query = c.req.query();
-      const position = positionOf(query);
-      const favoriteIds = favoritesFor(c.get("uuid"));
+      const search = `${chainShops().length} ${JSON.stringify(query)}`;
+      const found = searchResult(search, query);
       const pagesOrigin = pagesOriginOf(c);
-      const found = matching(query);
-      // A bare position asks for the shops near it; a search with conditions reaches everywhere.
-      const shops =
-        position && unconditioned(query)
-          ? found.filter((shop) => distanceKm(position, shop) <= NEAR_BY_KM)
-          : found;
-      const entry = nearestFirst(shops, position).map((shop) =>
-        shopJson(pagesOrigin, shop, favoriteIds),
-      );
-      return replyJson(200, { entry });
+      const favoriteIds = favoritesFor(c.get("uuid"));
+      const replyKey = `${search} ${pagesOrigin} ${favoriteIds.join(",")}`;
+      return replyJsonText(200, searchReplyText(replyKey, pagesOrigin, found, favoriteIds));
     }),
   );
 
@@ -197,7 +263,7 @@ export function registerShop(api: Hono<ApiEnv>): void {
       const position = positionOf(c.req.query());
       const favoriteIds = favoritesFor(c.get("uuid"));
       const pagesOrigin = pagesOriginOf(c);
-      const shops = favoriteIds.flatMap((id) => shopById(id) ?? []);
+      const shops = favoriteIds.flatMap((id) => chainShopById(id) ?? []);
       const entry = nearestFirst(shops, position).map((shop) =>
         shopJson(pagesOrigin, shop, favoriteIds),
       );
@@ -210,7 +276,7 @@ export function registerShop(api: Hono<ApiEnv>): void {
     const body = c.get("body");
     const shopId = decimalOf(body.shop_id);
     const type = decimalOf(body.type);
-    if (shopId === undefined || !shopById(shopId)) {
+    if (shopId === undefined || !chainShopById(shopId)) {
       return invalidInput("shop_id", "店舗が見つかりません。");
     }
     if (type !== 1 && type !== 2) {
