@@ -15,7 +15,8 @@
 // The member's phone (one profile, a new tab per load) opens on the home tab; a fresh phone
 // (a new profile per load) opens on the introduction, which is the only moment it has.
 // The list cases run on the member's phone with the server's bulk control on, a new tab for
-// each list, so that one list's DOM does not count in the other's.
+// each list, so that one list's DOM does not count in the other's; the histories and news
+// lists, whose rows are counted in their own list, go through one tab (long-list-cases.ts).
 
 import { existsSync } from "node:fs";
 import { join } from "node:path";
@@ -26,6 +27,7 @@ import { launchChromium } from "../e2e/chromium-launch";
 import { type DemoServer, startDemoServer } from "../e2e/demo-server-process";
 import { clearRequestLog, roundsBetween } from "./api-rounds";
 import { javaScriptLine, percentile, roundsLine, spread } from "./figures";
+import { measureLongLists, reportLongLists } from "./long-list-cases";
 import { printServerTime } from "./server-time";
 import {
   benchRuns,
@@ -415,6 +417,7 @@ async function main(): Promise<void> {
       }
       await bulkMember.close();
       reportLists(coupons, shops);
+      reportLongLists(await measureLongLists(browser, server, setting, RUNS));
       await printServerTime(server);
     }
   } finally {

@@ -18,13 +18,26 @@ const headers = {
   "X-REQUEST-ID": "9b2d6c1e-5f3a-4b7c-8d9e-0a1b2c3d4e5f",
 };
 
-async function entries(apiName: string): Promise<{ id: number; name: string }[]> {
+async function reply<T>(apiName: string): Promise<T> {
   const response = await server.fetch(
     new Request(`http://localhost/api/v1/${apiName}`, { headers }),
   );
   expect(response.status, apiName).toBe(200);
-  return ((await response.json()) as { entry: { id: number; name: string }[] }).entry;
+  return (await response.json()) as T;
 }
+
+const entries = async (apiName: string) =>
+  (await reply<{ entry: { id: number; name: string }[] }>(apiName)).entry;
+
+type PointGroup = { date: string; contents: unknown[] };
+const pointGroups = async (tabType: 1 | 2) =>
+  (await reply<{ histories: PointGroup[] }>(`point_logs?tab_type=${tabType}`)).histories;
+const allPointGroups = async () => [...(await pointGroups(1)), ...(await pointGroups(2))];
+const visits = async () =>
+  (await reply<{ checkin_logs: { checkin_at: string }[] }>("checkin_logs")).checkin_logs;
+const usedCoupons = async () => (await reply<{ used: { used_at: string }[] }>("coupon_logs")).used;
+const shopNews = async () =>
+  (await reply<{ shop_informations: unknown[] }>("shop_information")).shop_informations;
 
 // The point the shop-search map opens at without a position: the near-by list of central Tokyo.
 const couponList = () => entries("coupon?tab_type=1&device_datetime=2026-04-01%2012:00:00");
@@ -71,10 +84,54 @@ describe("the bulk control", () => {
     expect(await page.text()).toContain(far?.name);
   });
 
-  test.each([[{ coupons: -1 }], [{ shops: 1.5 }], [{ shops: 5001 }], [{ news: 200 }], ["many"]])(
-    "refuses %j",
-    async (bulk) => {
-      expect((await control({ bulk })).status).toBe(400);
-    },
-  );
+  // Each kind of history and news: its list with the generated entries, then without them.
+  test.each([
+    ["pointLogs", 500, async () => (await allPointGroups()).flatMap((g) => g.contents).length],
+    ["checkinLogs", 500, async () => (await visits()).length],
+    ["couponLogs", 500, async () => (await usedCoupons()).length],
+    ["news", 200, async () => (await entries("general_information")).length],
+  ] as const)("%s: %i more entries in its list, the same each time", async (kind, count, size) => {
+    const seeded = await size();
+    await control({ bulk: { [kind]: count } });
+    const listed = await size();
+    expect(listed).toBe(seeded + count);
+    expect(await size()).toBe(listed);
+    await control({ bulk: null });
+    expect(await size()).toBe(seeded);
+  });
+
+  test("the generated histories come newest first, the points one group a day", async () => {
+    await control({ bulk: { pointLogs: 500, checkinLogs: 500, couponLogs: 500 } });
+    const dayOf = (text: string) => text.replace(/[^0-9]/g, "").slice(0, 8);
+    const newestFirst = (days: string[]) => [...days].sort().reverse();
+    const pointDays = (await allPointGroups()).map((group) => dayOf(group.date));
+    expect(new Set(pointDays).size).toBe(pointDays.length);
+    expect(pointDays).toEqual(newestFirst(pointDays));
+    // Some days hold several entries, and some several visits.
+    expect((await pointGroups(1)).some((group) => group.contents.length > 2)).toBe(true);
+    const visitDays = (await visits()).map((visit) => dayOf(visit.checkin_at));
+    expect(new Set(visitDays).size).toBeLessThan(visitDays.length);
+    expect(visitDays).toEqual(newestFirst(visitDays));
+    const useDays = (await usedCoupons()).map((use) => dayOf(use.used_at));
+    expect(useDays).toEqual(newestFirst(useDays));
+  });
+
+  test("a generated news item has its detail, and the favourite shops publish news too", async () => {
+    const seededShopNews = (await shopNews()).length;
+    await control({ bulk: { news: 200 } });
+    const far = (await entries("general_information")).at(-1);
+    expect(far?.id).toBeGreaterThan(10_000);
+    expect(await entries(`general_information?filterBy_id=${far?.id}`)).toEqual([far]);
+    expect((await shopNews()).length).toBeGreaterThanOrEqual(seededShopNews + 200);
+  });
+
+  test.each([
+    [{ coupons: -1 }],
+    [{ shops: 1.5 }],
+    [{ shops: 5001 }],
+    [{ newsItems: 200 }],
+    ["many"],
+  ])("refuses %j", async (bulk) => {
+    expect((await control({ bulk })).status).toBe(400);
+  });
 });

@@ -53,12 +53,19 @@ export type Scenario = {
   roulettePrize: number | null;
   /** Roulette spins get no answer until this is switched off again (or the scenario is reset). */
   rouletteReplyWithheld: boolean;
-  /** Generated coupons for the demo member and shops for the shop search, on top of the seeded ones. */
+  /**
+   * Generated entries on top of the seeded ones: the demo member's coupons and histories, the
+   * shop search's shops, and the chain's news.
+   */
   bulk: BulkControl | null;
 };
 
+/** The kinds of generated entries that the bulk control adds. */
+const BULK_KINDS = ["coupons", "shops", "pointLogs", "checkinLogs", "couponLogs", "news"] as const;
+type BulkKind = (typeof BULK_KINDS)[number];
+
 /** How many generated entries the bulk control adds of each kind. */
-export type BulkControl = { coupons: number; shops: number };
+export type BulkControl = Record<BulkKind, number>;
 
 const initial = (): Scenario => ({
   maintenance: null,
@@ -130,15 +137,16 @@ function nonNegative(value: unknown, what: string): number {
 function readBulk(value: unknown): BulkControl | null {
   if (value === null) return null;
   if (!isObject(value)) throw new Error("bulk must be null or an object");
-  const unknown = Object.keys(value).filter((key) => key !== "coupons" && key !== "shops");
+  const known: readonly string[] = BULK_KINDS;
+  const unknown = Object.keys(value).filter((key) => !known.includes(key));
   if (unknown.length > 0)
-    throw new Error(`bulk knows coupons and shops, not ${unknown.join(", ")}`);
-  const count = (key: "coupons" | "shops") => {
+    throw new Error(`bulk knows ${BULK_KINDS.join(", ")}, not ${unknown.join(", ")}`);
+  const count = (key: BulkKind) => {
     const n = value[key] === undefined ? 0 : nonNegative(value[key], `bulk.${key}`);
     if (n > MOST_BULK_ENTRIES) throw new Error(`bulk.${key} must be at most ${MOST_BULK_ENTRIES}`);
     return n;
   };
-  return { coupons: count("coupons"), shops: count("shops") };
+  return Object.fromEntries(BULK_KINDS.map((key) => [key, count(key)])) as BulkControl;
 }
 
 /** Applies the given fields of a control request to the scenario. */

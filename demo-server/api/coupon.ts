@@ -16,6 +16,7 @@ import { japanText, japanTime } from "../japan-time";
 import { keptForRecentKeys } from "../kept-for-recent-keys";
 import { DEMO_MEMBER, isDemoMember } from "../members";
 import { scenario } from "../scenario";
+import { bulkCouponUses } from "../seed/bulk-history-seed";
 import { bulkCoupons } from "../seed/bulk-seed";
 import {
   COUPONS,
@@ -250,6 +251,7 @@ export function registerCoupon(api: Hono<ApiEnv>): void {
         name: use.name,
         date: dayAt(now, -use.daysAgo, use.time),
       })),
+      ...(isDemoMember(member.memberNo) ? bulkCouponUses(now, scenario.bulk?.couponLogs ?? 0) : []),
     ]
       .sort((a, b) => b.date.getTime() - a.date.getTime())
       .map((use) => ({ name: use.name, used_at: format(use.date, "yyyy年MM月dd日 HH:mm") }));

@@ -8,6 +8,7 @@ import {
   pagesOriginOf,
   replyJson,
 } from "../api-support";
+import { generalNews } from "../chain-news";
 import { engagementImageUrl, engagementPageUrl, questSurveyUrl } from "../engagement-assets";
 import { japanTime } from "../japan-time";
 import { isDemoMember } from "../members";
@@ -167,9 +168,9 @@ export function registerEngagement(api: Hono<ApiEnv>): void {
     }
     const origin = originOf(c);
     const now = japanTime();
-    const entry = GENERAL_NEWS.filter((news) => id === undefined || news.id === id).map((news) =>
-      generalNewsJson(origin, pagesOriginOf(c), news, now),
-    );
+    const entry = generalNews()
+      .filter((news) => id === undefined || news.id === id)
+      .map((news) => generalNewsJson(origin, pagesOriginOf(c), news, now));
     return replyJson(200, { entry });
   });
 

@@ -12,6 +12,7 @@ import {
 import { barcodeUrl, qrcodeUrl } from "../codes";
 import { moveFavoritesToMember } from "../favorites";
 import { japanTime } from "../japan-time";
+import { pointHistoryOf, visitsOf } from "../member-histories";
 import { badgeImageUrl, LOGIN_MENU_IMAGE, loginMenuImageUrl } from "../member-images";
 import {
   type Answers,
@@ -246,7 +247,7 @@ export function registerMemberApi(api: Hono<ApiEnv>): void {
       const { total, left } = memberPoints(member);
       return replyJson(200, {
         total_point: `${pointText.format(total)}pt`,
-        histories: historyReply(tabType === "1" ? member.currentPoints : member.pastPoints),
+        histories: historyReply(pointHistoryOf(member, tabType === "1" ? 1 : 2)),
         point_start_at: format(member.period.start, "yyyy/MM/dd"),
         point_end_at: format(member.period.end, "yyyy/MM/dd HH:mm"),
         left_point: `${pointText.format(left)}pt`,
@@ -259,7 +260,7 @@ export function registerMemberApi(api: Hono<ApiEnv>): void {
     "/checkin_logs",
     forMember((_c, member) =>
       replyJson(200, {
-        checkin_logs: member.visits.map((visit) => ({
+        checkin_logs: visitsOf(member).map((visit) => ({
           shop_name: visit.shopName,
           checkin_at: format(visit.at, "yyyy/MM/dd HH:mm"),
         })),

@@ -9,11 +9,11 @@ import {
   replyJson,
   replyJsonText,
 } from "../api-support";
+import { shopNews } from "../chain-news";
 import { chainShopById, chainShops } from "../chain-shops";
 import { engagementImageUrl, engagementPageUrl, shopDetailUrl } from "../engagement-assets";
 import { favoritesFor } from "../favorites";
 import { keptForRecentKeys } from "../kept-for-recent-keys";
-import { SHOP_NEWS } from "../seed/news";
 import { PREFECTURES } from "../seed/prefectures";
 import { type SeedShop, SHOP_OPTION_KEYS } from "../seed/shops";
 
@@ -143,7 +143,7 @@ function shopNewsReply(c: Context<ApiEnv>, newsId: number | undefined): JsonObje
   const favoriteIds = favoritesFor(c.get("uuid"));
   const now = japanTime();
   const items: JsonObject[] = [];
-  for (const news of SHOP_NEWS) {
+  for (const news of shopNews()) {
     if (newsId !== undefined && news.id !== newsId) continue;
     const dates = publishedTexts(news.published, now);
     // One entry for each favourite shop that publishes the item.

@@ -12,7 +12,7 @@ export const FIRST_BULK_SHOP_ID = 10_001;
 /** More than any measurement needs; a larger count is a mistake in the request. */
 export const MOST_BULK_ENTRIES = 5000;
 
-const DISHES = [
+export const DISHES = [
   "ハンバーグ",
   "ステーキ",
   "唐揚げ定食",
@@ -31,7 +31,14 @@ const DISHES = [
   "ドリンクバー",
 ] as const;
 
-const OFFERS = ["50円引き", "100円引き", "200円引き", "10%OFF", "半額", "1品サービス"] as const;
+export const OFFERS = [
+  "50円引き",
+  "100円引き",
+  "200円引き",
+  "10%OFF",
+  "半額",
+  "1品サービス",
+] as const;
 
 const OCCASIONS = ["", "【平日限定】", "【週末限定】", "ランチタイム ", "ディナータイム "] as const;
 
@@ -40,17 +47,21 @@ const IMAGES = ["coupon-101", "coupon-102", "coupon-201", "coupon-301", "coupon-
 const TERMS =
   "・ご注文時に店舗スタッフへこの画面をご提示ください。\n・他のクーポン・割引サービスとの併用はできません。\n・お一人様1回限り有効です。";
 
-const pick = <T>(list: readonly T[], index: number): T => list[index % list.length] as T;
+/** The list's entry at `index`, counting round from its start again past its end. */
+export const pick = <T>(list: readonly T[], index: number): T => list[index % list.length] as T;
+
+/** The name of the `i`-th generated coupon: an occasion, a dish and an offer. */
+export function bulkCouponName(i: number): string {
+  return `${pick(OCCASIONS, i)}${pick(DISHES, i)} ${pick(OFFERS, Math.floor(i / DISHES.length))}`;
+}
 
 /** `count` coupons on offer to the demo member, none of them used; every other one has a picture. */
 export function bulkCoupons(count: number): CouponSeed[] {
   return Array.from({ length: count }, (_, i) => {
-    const dish = pick(DISHES, i);
-    const offer = pick(OFFERS, Math.floor(i / DISHES.length));
     return {
       id: FIRST_BULK_COUPON_ID + i,
       category: ((i % 3) + 1) as CouponCategory,
-      name: `${pick(OCCASIONS, i)}${dish} ${offer}`,
+      name: bulkCouponName(i),
       displayMinute: pick([10, 15, 30, 60], i),
       ...(i % 2 === 0 ? { image: pick(IMAGES, i / 2) } : {}),
       startDays: -(i % 14),
