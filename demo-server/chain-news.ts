@@ -1,3 +1,4 @@
+import { keptForRecentKeys } from "./kept-for-recent-keys";
 import { scenario } from "./scenario";
 import { bulkGeneralNews, bulkShopNews } from "./seed/bulk-news-seed";
 import { GENERAL_NEWS, type Published, SHOP_NEWS } from "./seed/news";
@@ -14,12 +15,18 @@ function newestFirst(a: { published: Published }, b: { published: Published }): 
 
 /** The chain's general news: the seeded items, and among them the generated ones a test asks for. */
 export function generalNews() {
-  const bulk = scenario.bulk?.news ?? 0;
-  return bulk === 0 ? GENERAL_NEWS : [...GENERAL_NEWS, ...bulkGeneralNews(bulk)].sort(newestFirst);
+  return generalNewsWithBulk(scenario.bulk?.news ?? 0);
 }
+
+// Made once for each count, not for every request.
+const generalNewsWithBulk = keptForRecentKeys((bulk: number) =>
+  bulk === 0 ? GENERAL_NEWS : [...GENERAL_NEWS, ...bulkGeneralNews(bulk)].sort(newestFirst),
+);
+const shopNewsWithBulk = keptForRecentKeys((bulk: number) =>
+  bulk === 0 ? SHOP_NEWS : [...SHOP_NEWS, ...bulkShopNews(bulk)].sort(newestFirst),
+);
 
 /** The shops' news: the seeded items, and among them the generated ones a test asks for. */
 export function shopNews() {
-  const bulk = scenario.bulk?.news ?? 0;
-  return bulk === 0 ? SHOP_NEWS : [...SHOP_NEWS, ...bulkShopNews(bulk)].sort(newestFirst);
+  return shopNewsWithBulk(scenario.bulk?.news ?? 0);
 }

@@ -3,6 +3,7 @@ import { bodyHash } from "../src/api/body-hash";
 import { createDemoServer } from "./app";
 import { bindDemoMember } from "./members";
 import { resetScenario } from "./scenario";
+import { bulkCouponName } from "./seed/bulk-seed";
 import { resetState } from "./state";
 
 // The long lists keep what they wrote; a change of the member's state must still show in the
@@ -61,16 +62,68 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-test("a list read late one day is dated afresh just after Japan's midnight", async () => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  // 23:59 and 00:01 in Japan.
-  vi.setSystemTime(new Date("2026-03-31T14:59:00Z"));
-  const late = (await entry(COUPON_LIST, COUPON))?.start_at;
-  vi.setSystemTime(new Date("2026-03-31T15:01:00Z"));
-  const next = (await entry(COUPON_LIST, COUPON))?.start_at;
+type Dated = { start_at?: string | null };
+type Reply = {
+  entry: (Entry & Dated)[];
+  shop_informations: Dated[];
+  histories: { date: string }[];
+  checkin_logs: { checkin_at: string }[];
+  used: { name: string; used_at: string }[];
+};
+
+// Each list that keeps what it wrote, or the generated entries it is made of, for Japan's day:
+// one of its dates, read at 23:59 and at 00:01 in Japan. The member was seeded years before,
+// so the newest points and visits are generated ones.
+test.each([
   // It started three days before.
-  expect([late, next]).toEqual(["2026年03月28日", "2026年03月29日"]);
-});
+  [
+    COUPON_LIST,
+    (r: Reply) => r.entry.find((e) => e.id === COUPON)?.start_at,
+    "2030年03月28日",
+    "2030年03月29日",
+  ],
+  [
+    "general_information",
+    (r: Reply) => r.entry.find((e) => e.start_at)?.start_at,
+    "2030年03月30日",
+    "2030年03月31日",
+  ],
+  [
+    "shop_information",
+    (r: Reply) => r.shop_informations.find((e) => e.start_at)?.start_at,
+    "2030年03月30日",
+    "2030年03月31日",
+  ],
+  ["point_logs?tab_type=1", (r: Reply) => r.histories[0]?.date, "2030年03月30日", "2030年03月31日"],
+  [
+    "checkin_logs",
+    (r: Reply) => r.checkin_logs[0]?.checkin_at,
+    "2030/03/30 18:52",
+    "2030/03/31 18:52",
+  ],
+  [
+    "coupon_logs",
+    (r: Reply) => r.used.find((u) => u.name === bulkCouponName(0))?.used_at,
+    "2030年03月30日 18:52",
+    "2030年03月31日 18:52",
+  ],
+])(
+  "%s read late one day is dated afresh just after Japan's midnight",
+  async (apiName, dateOf, late, next) => {
+    await server.fetch(
+      new Request("http://localhost/__test__/scenario", {
+        method: "POST",
+        body: JSON.stringify({ bulk: { pointLogs: 5, checkinLogs: 5, couponLogs: 5, news: 5 } }),
+      }),
+    );
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2030-03-31T14:59:00Z"));
+    const lateDate = dateOf((await send("GET", apiName)) as Reply);
+    vi.setSystemTime(new Date("2030-03-31T15:01:00Z"));
+    const nextDate = dateOf((await send("GET", apiName)) as Reply);
+    expect([lateDate, nextDate]).toEqual([late, next]);
+  },
+);
 
 test("a coupon used after its list was read shows as used in the next list", async () => {
   expect((await entry(COUPON_LIST, COUPON))?.used_at_datetime).toBeNull();

@@ -14,6 +14,7 @@ import { dayAt, japanDayNumber } from "../days";
 import { contentImageUrl } from "../demo-content";
 import { japanText, japanTime } from "../japan-time";
 import { keptForRecentKeys } from "../kept-for-recent-keys";
+import { keptTexts } from "../kept-texts";
 import { DEMO_MEMBER, isDemoMember } from "../members";
 import { scenario } from "../scenario";
 import { bulkCouponUses } from "../seed/bulk-history-seed";
@@ -169,15 +170,28 @@ function couponListText(memberNo: string, origin: string, tabType: number): stri
 
 /**
  * Writes the entries of the demo member's coupons ahead for an origin, as not used: all the
- * generated ones are so until the member uses one. The member's own state is left alone, as
- * its seeded uses are dated from its first request.
+ * generated ones are so until the member uses one; and makes today's generated uses. The
+ * member's own state is left alone, as its seeded uses are dated from its first request.
  */
 export function writeCouponEntriesAhead(origin: string): void {
   const texts = couponTextsOf(`${japanDayNumber()} ${origin}`);
   for (const coupon of offeredCoupons(DEMO_MEMBER.memberNo)) {
     if (!texts.has(coupon)) couponText(texts, origin, coupon, undefined);
   }
+  for (const use of bulkCouponUsesOfToday(scenario.bulk?.couponLogs ?? 0)) couponUseText(use);
 }
+
+// The generated uses count back from the day of the request: made once a day for their count.
+const bulkUsesByDay = keptForRecentKeys((_dayAndCount: string, count: number) =>
+  bulkCouponUses(japanTime(), count),
+);
+const bulkCouponUsesOfToday = (count: number) =>
+  bulkUsesByDay(`${japanDayNumber()} ${count}`, count);
+
+// The generated uses are the same entries all day; the member's own are made for each request.
+const couponUseText = keptTexts((use: { name: string; date: Date }) =>
+  JSON.stringify({ name: use.name, used_at: format(use.date, "yyyy年MM月dd日 HH:mm") }),
+);
 
 const badRequest = (field: string, message: string) =>
   errorReply(400, message, { [field]: message });
@@ -251,14 +265,16 @@ export function registerCoupon(api: Hono<ApiEnv>): void {
         name: use.name,
         date: dayAt(now, -use.daysAgo, use.time),
       })),
-      ...(isDemoMember(member.memberNo) ? bulkCouponUses(now, scenario.bulk?.couponLogs ?? 0) : []),
+      ...(isDemoMember(member.memberNo)
+        ? bulkCouponUsesOfToday(scenario.bulk?.couponLogs ?? 0)
+        : []),
     ]
       .sort((a, b) => b.date.getTime() - a.date.getTime())
-      .map((use) => ({ name: use.name, used_at: format(use.date, "yyyy年MM月dd日 HH:mm") }));
+      .map(couponUseText);
     const expired = EXPIRED.map((coupon) => ({
       name: coupon.name,
       expired_at: format(dayAt(now, -coupon.daysAgo, "23:59"), "yyyy年MM月dd日 HH:mm"),
     }));
-    return replyJson(200, { used, expired });
+    return replyJsonText(200, `{"used":[${used.join(",")}],"expired":${JSON.stringify(expired)}}`);
   });
 }

@@ -7,10 +7,13 @@ import {
   originOf,
   pagesOriginOf,
   replyJson,
+  replyJsonText,
 } from "../api-support";
 import { generalNews } from "../chain-news";
+import { japanDayNumber } from "../days";
 import { engagementImageUrl, engagementPageUrl, questSurveyUrl } from "../engagement-assets";
 import { japanTime } from "../japan-time";
+import { keptForRecentKeys } from "../kept-for-recent-keys";
 import { isDemoMember } from "../members";
 import { holdBack } from "../request-log";
 import { rouletteReplyReleased, scenario } from "../scenario";
@@ -62,6 +65,13 @@ function image(origin: string, name: string) {
   const known = IMAGES[name];
   return { url: engagementImageUrl(origin, name), width: known?.width, height: known?.height };
 }
+
+// A news item's entry is the same all of Japan's day, given the origins its addresses are on.
+const generalNewsTextsOf = keptForRecentKeys(
+  (_dayAndOrigins: string) => new WeakMap<SeedGeneralNews, string>(),
+  // The loopback host by its number and by its name.
+  2,
+);
 
 function generalNewsJson(
   origin: string,
@@ -167,11 +177,20 @@ export function registerEngagement(api: Hono<ApiEnv>): void {
       return invalidInput("filterBy_id", "お知らせの指定が正しくありません。");
     }
     const origin = originOf(c);
+    const pagesOrigin = pagesOriginOf(c);
     const now = japanTime();
+    const texts = generalNewsTextsOf(`${japanDayNumber(now)} ${origin} ${pagesOrigin}`);
     const entry = generalNews()
       .filter((news) => id === undefined || news.id === id)
-      .map((news) => generalNewsJson(origin, pagesOriginOf(c), news, now));
-    return replyJson(200, { entry });
+      .map((news) => {
+        let text = texts.get(news);
+        if (text === undefined) {
+          text = JSON.stringify(generalNewsJson(origin, pagesOrigin, news, now));
+          texts.set(news, text);
+        }
+        return text;
+      });
+    return replyJsonText(200, `{"entry":[${entry.join(",")}]}`);
   });
 
   api.get("/important_information", () => {

@@ -8,15 +8,18 @@ import {
   type JsonObject,
   originOf,
   replyJson,
+  replyJsonText,
 } from "../api-support";
 import { barcodeUrl, qrcodeUrl } from "../codes";
 import { moveFavoritesToMember } from "../favorites";
 import { japanTime } from "../japan-time";
+import { keptTexts } from "../kept-texts";
 import { pointHistoryOf, visitsOf } from "../member-histories";
 import { badgeImageUrl, LOGIN_MENU_IMAGE, loginMenuImageUrl } from "../member-images";
 import {
   type Answers,
   bindMember,
+  DEMO_MEMBER,
   findMember,
   type Member,
   memberFor,
@@ -26,7 +29,7 @@ import {
 } from "../members";
 import { lookUpPostalCode } from "../postal-codes";
 import { VISIT_SURVEY } from "../seed/home-content";
-import type { PointDay } from "../seed/member-seed";
+import type { PointDay, Visit } from "../seed/member-seed";
 import { QUESTS } from "../seed/quests";
 import { perClient } from "../state";
 import { questSurveyAnswered } from "./engagement";
@@ -161,14 +164,26 @@ function checkLogin(body: JsonObject): Member | Response {
   return member;
 }
 
-function historyReply(days: readonly PointDay[]): JsonObject[] {
-  return days.map((day) => ({
+const pointDayText = keptTexts((day: PointDay) =>
+  JSON.stringify({
     date: format(day.date, "yyyy年MM月dd日"),
     contents: day.contents.map(({ point, name }) => ({
       point: `${point > 0 ? "+" : ""}${pointText.format(point)}pt`,
       name,
     })),
-  }));
+  }),
+);
+
+const visitText = keptTexts((visit: Visit) =>
+  JSON.stringify({ shop_name: visit.shopName, checkin_at: format(visit.at, "yyyy/MM/dd HH:mm") }),
+);
+
+/** Writes the demo member's point and visit histories ahead, the generated entries included. */
+export function writeHistoriesAhead(): void {
+  const member = findMember(DEMO_MEMBER.memberNo);
+  if (!member) return;
+  for (const day of [...pointHistoryOf(member, 1), ...pointHistoryOf(member, 2)]) pointDayText(day);
+  for (const visit of visitsOf(member)) visitText(visit);
 }
 
 const BADGE_IMAGE_SIZE = 120;
@@ -245,26 +260,24 @@ export function registerMemberApi(api: Hono<ApiEnv>): void {
       const tabType = c.req.query("tab_type");
       if (tabType !== "1" && tabType !== "2") return errorReply(400, "tab_type が不正です。");
       const { total, left } = memberPoints(member);
-      return replyJson(200, {
-        total_point: `${pointText.format(total)}pt`,
-        histories: historyReply(pointHistoryOf(member, tabType === "1" ? 1 : 2)),
+      const histories = pointHistoryOf(member, tabType === "1" ? 1 : 2).map(pointDayText);
+      const rest = JSON.stringify({
         point_start_at: format(member.period.start, "yyyy/MM/dd"),
         point_end_at: format(member.period.end, "yyyy/MM/dd HH:mm"),
         left_point: `${pointText.format(left)}pt`,
         rank_name: member.rankName,
       });
+      return replyJsonText(
+        200,
+        `{"total_point":${JSON.stringify(`${pointText.format(total)}pt`)},"histories":[${histories.join(",")}],${rest.slice(1)}`,
+      );
     }),
   );
 
   api.get(
     "/checkin_logs",
     forMember((_c, member) =>
-      replyJson(200, {
-        checkin_logs: visitsOf(member).map((visit) => ({
-          shop_name: visit.shopName,
-          checkin_at: format(visit.at, "yyyy/MM/dd HH:mm"),
-        })),
-      }),
+      replyJsonText(200, `{"checkin_logs":[${visitsOf(member).map(visitText).join(",")}]}`),
     ),
   );
 

@@ -11,6 +11,7 @@ import {
 } from "../api-support";
 import { shopNews } from "../chain-news";
 import { chainShopById, chainShops } from "../chain-shops";
+import { japanDayNumber } from "../days";
 import { engagementImageUrl, engagementPageUrl, shopDetailUrl } from "../engagement-assets";
 import { favoritesFor } from "../favorites";
 import { keptForRecentKeys } from "../kept-for-recent-keys";
@@ -243,6 +244,17 @@ function entryText(
   return `{"entry":[${entry.join(",")}]}`;
 }
 
+/**
+ * The favourite shops' news as reply text, kept for Japan's day, the origins, the favourites,
+ * the item asked for, the news on offer and the shops a favourite may be among (each named by
+ * its count, which grows with the generated ones).
+ */
+const shopNewsText = keptForRecentKeys(
+  (_key: string, c: Context<ApiEnv>, newsId: number | undefined) =>
+    JSON.stringify(shopNewsReply(c, newsId)),
+  RECENT_SEARCHES,
+);
+
 export function registerShop(api: Hono<ApiEnv>): void {
   api.get(
     "/shop",
@@ -296,6 +308,16 @@ export function registerShop(api: Hono<ApiEnv>): void {
     if (newsId === null) {
       return invalidInput("filterBy_id", "お知らせの指定が正しくありません。");
     }
-    return replyJson(200, shopNewsReply(c, newsId));
+    const favorites = favoritesFor(c.get("uuid")).join(",");
+    const key = [
+      japanDayNumber(),
+      originOf(c),
+      pagesOriginOf(c),
+      favorites,
+      newsId,
+      shopNews().length,
+      chainShops().length,
+    ];
+    return replyJsonText(200, shopNewsText(key.join(" "), c, newsId));
   });
 }
