@@ -89,6 +89,12 @@ function parseStrict(text: string, pattern: string): Date | undefined {
   return isValid(date) && format(date, pattern) === text ? date : undefined;
 }
 
+/**
+ * A use's time, read from its text. Reading a date by a pattern is slow, and the history reads
+ * every use for each request; a text always reads the same, so the recent ones are kept read.
+ */
+const timeOfUse = keptForRecentKeys((text: string) => parseStrict(text, USE_TIME), 1000);
+
 function couponJson(origin: string, coupon: CouponSeed, usedAt: string | undefined): JsonObject {
   const now = japanTime();
   const start = dayAt(now, coupon.startDays, coupon.startTime);
@@ -258,7 +264,7 @@ export function registerCoupon(api: Hono<ApiEnv>): void {
     const used = [
       ...offeredCoupons(member.memberNo).flatMap((coupon) => {
         const usedAt = state.uses.get(keyOf(coupon.category, coupon.id));
-        const date = usedAt === undefined ? undefined : parseStrict(usedAt, USE_TIME);
+        const date = usedAt === undefined ? undefined : timeOfUse(usedAt);
         return date ? [{ name: coupon.name, date }] : [];
       }),
       ...(isDemoMember(member.memberNo) ? PAST_USES : []).map((use) => ({
