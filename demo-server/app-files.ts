@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { extname, join, relative, sep } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import type { Handler } from "hono";
+import { acceptedEncodings } from "./accepted-encodings";
 import { framingHeaders } from "./framing";
 
 type Encoding = "br" | "gzip";
@@ -86,17 +87,6 @@ function appFile(path: string, address: string): AppFile {
     variants,
     etags,
   };
-}
-
-/** The encodings the client takes, by its Accept-Encoding (a q of 0 refuses one). */
-function acceptedEncodings(header: string | undefined): Set<string> {
-  const accepted = new Set<string>();
-  for (const part of (header ?? "").split(",")) {
-    const [name = "", ...params] = part.trim().toLowerCase().split(";");
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith("q="));
-    if (name && !(q && Number(q.slice(2)) === 0)) accepted.add(name);
-  }
-  return accepted;
 }
 
 function chooseEncoding(file: AppFile, header: string | undefined): Encoding | "identity" {

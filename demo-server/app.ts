@@ -13,6 +13,7 @@ import {
 } from "./api-support";
 import { appFileHandler } from "./app-files";
 import { CODES_PREFIX, codeRoutes } from "./codes";
+import { compressedReplies } from "./compressed-replies";
 import { crossOriginFor } from "./cross-origin";
 import { DEMO_CONTENT_PREFIX, demoContentRoutes } from "./demo-content";
 import { ENGAGEMENT_ASSETS_PREFIX, engagementAssetRoutes } from "./engagement-assets";
@@ -87,6 +88,7 @@ export function createPagesServer(options: PagesServerOptions): {
   fetch: (request: Request) => Promise<Response>;
 } {
   const app = new Hono();
+  app.use("*", compressedReplies());
   app.use(
     "*",
     framedBy((c) => options.appOrigins(originOf(c))),
@@ -150,6 +152,18 @@ export function createDemoServer(options: DemoServerOptions): {
   // Last in the chain: an api name that no resource answered.
   api.all("*", () => errorReply(404, "指定されたAPIは存在しません。"));
 
+  // Before every other handler, so that the request log's own time of a request ends when its
+  // reply is written and leaves out the compressing.
+  const compressed = compressedReplies();
+  for (const prefix of [
+    API_PREFIX,
+    `${MEMBER_IMAGES_PREFIX}/`,
+    `${MAP_TILES_PREFIX}/`,
+    `${ENGAGEMENT_ASSETS_PREFIX}/`,
+    `${DEMO_CONTENT_PREFIX}/`,
+  ]) {
+    app.use(`${prefix}*`, compressed);
+  }
   // Only a server for tests keeps a log, which the tests read to see how requests followed each other.
   if (options.testMode) {
     app.use(
