@@ -1,7 +1,8 @@
 import { writeCouponEntriesAhead } from "./api/coupon";
+import { writeGeneralNewsAhead } from "./api/engagement";
 import { writeHistoriesAhead } from "./api/member";
 import { writeShopEntriesAhead } from "./api/shop";
-import { generalNews, shopNews } from "./chain-news";
+import { shopNews } from "./chain-news";
 import { drawCodesAhead } from "./codes";
 import { DEMO_MEMBER } from "./members";
 
@@ -16,7 +17,7 @@ export async function readyAhead(origin: string, pagesOrigin: string): Promise<v
   writeCouponEntriesAhead(origin);
   writeShopEntriesAhead(pagesOrigin);
   writeHistoriesAhead();
-  generalNews();
+  writeGeneralNewsAhead(origin, pagesOrigin);
   shopNews();
   await drawCodesAhead([DEMO_MEMBER.memberNo]);
 }

@@ -73,6 +73,28 @@ const generalNewsTextsOf = keptForRecentKeys(
   2,
 );
 
+function generalNewsText(
+  texts: WeakMap<SeedGeneralNews, string>,
+  origin: string,
+  pagesOrigin: string,
+  news: SeedGeneralNews,
+  now: Date,
+): string {
+  let text = texts.get(news);
+  if (text === undefined) {
+    text = JSON.stringify(generalNewsJson(origin, pagesOrigin, news, now));
+    texts.set(news, text);
+  }
+  return text;
+}
+
+/** Writes today's entries of the general news ahead for the origins, generated ones included. */
+export function writeGeneralNewsAhead(origin: string, pagesOrigin: string): void {
+  const now = japanTime();
+  const texts = generalNewsTextsOf(`${japanDayNumber(now)} ${origin} ${pagesOrigin}`);
+  for (const news of generalNews()) generalNewsText(texts, origin, pagesOrigin, news, now);
+}
+
 function generalNewsJson(
   origin: string,
   pagesOrigin: string,
@@ -182,14 +204,7 @@ export function registerEngagement(api: Hono<ApiEnv>): void {
     const texts = generalNewsTextsOf(`${japanDayNumber(now)} ${origin} ${pagesOrigin}`);
     const entry = generalNews()
       .filter((news) => id === undefined || news.id === id)
-      .map((news) => {
-        let text = texts.get(news);
-        if (text === undefined) {
-          text = JSON.stringify(generalNewsJson(origin, pagesOrigin, news, now));
-          texts.set(news, text);
-        }
-        return text;
-      });
+      .map((news) => generalNewsText(texts, origin, pagesOrigin, news, now));
     return replyJsonText(200, `{"entry":[${entry.join(",")}]}`);
   });
 
