@@ -7,5 +7,8 @@ export default defineConfig({
     include: ["e2e/**/*.e2e.ts"],
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A page redrawn after a reply can take seconds on a loaded machine; the
+    // default second of expect.poll made such checks fail for no fault.
+    expect: { poll: { timeout: 10_000 } },
   },
 });
