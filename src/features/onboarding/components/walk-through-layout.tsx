@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { appColors } from "../../../config/app-colors";
 import { assetPath } from "../../../config/asset-path";
 import { ConfigFontSize } from "../../../config/config-font-size";
@@ -24,6 +24,8 @@ function Share({
   );
 }
 
+const PICTURES = 2;
+
 /** An introduction screen: artwork (3 shares), caption, explanation, "次へ" (1 share each). */
 export function WalkThroughLayout({
   testId,
@@ -32,6 +34,7 @@ export function WalkThroughLayout({
   text,
   centred,
   onNext,
+  onPicturesSettled,
 }: {
   testId: string;
   artwork: string;
@@ -39,15 +42,34 @@ export function WalkThroughLayout({
   text: string;
   centred: boolean;
   onNext: () => void;
+  /** Both pictures have loaded, or failed to: the screen is drawn as it stays. */
+  onPicturesSettled?: () => void;
 }) {
   const width = screenWidth();
+  const settled = useRef(0);
+  const settle = () => {
+    settled.current += 1;
+    if (settled.current === PICTURES) onPicturesSettled?.();
+  };
   return (
     <PageColumn testId={testId} backgroundColor={appColors.white}>
       <Share flex={3} alignItems="flex-end">
-        <img src={assetPath(artwork)} alt="" style={{ maxWidth: "90%", maxHeight: "95%" }} />
+        <img
+          src={assetPath(artwork)}
+          alt=""
+          style={{ maxWidth: "90%", maxHeight: "95%" }}
+          onLoad={settle}
+          onError={settle}
+        />
       </Share>
       <Share flex={1} alignItems="center">
-        <img src={assetPath(caption)} alt="" style={{ maxWidth: "80%", maxHeight: "80%" }} />
+        <img
+          src={assetPath(caption)}
+          alt=""
+          style={{ maxWidth: "80%", maxHeight: "80%" }}
+          onLoad={settle}
+          onError={settle}
+        />
       </Share>
       <div
         style={{
