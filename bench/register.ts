@@ -7,6 +7,7 @@
 //   BENCH_BANDWIDTH=unlimited     only the round trip, no bandwidth limit
 //   BENCH_ONLY=home               only the member phone's home content (no taps, no other case)
 //   BENCH_ONLY=member             only the member phone's home content and taps (no other case)
+//   BENCH_ONLY=coupons            only the bulk coupon list (no other case)
 //
 // Each moment ends at the first animation frame after the page shows it: its elements are in
 // the DOM, its images complete and decoded (img.decode()). A tap's moment starts at the tap's
@@ -47,6 +48,7 @@ const SCROLL_FRAMES = 120;
 const WAIT_MS = 60_000;
 const HOME_ONLY = process.env.BENCH_ONLY === "home";
 const MEMBER_ONLY = HOME_ONLY || process.env.BENCH_ONLY === "member";
+const COUPONS_ONLY = process.env.BENCH_ONLY === "coupons";
 
 type Moment = "home" | "introduction" | "codes" | "coupons" | "shops";
 
@@ -363,6 +365,7 @@ function reportLists(coupons: CouponListRun[], shops: ShopListRun[]): void {
   );
   line("  longest task meanwhile", `${spread(coupons.map((r) => r.longestTaskMs))} ms`);
   line("  coupon cards in the DOM", spread(coupons.map((r) => r.cards)));
+  if (shops.length === 0) return;
   line(
     `店舗検索 tap → ${TOKYO_SHOPS.length + BULK.shops} shops' list and markers drawn`,
     `${spread(shops.map((r) => r.ms))} ms`,
@@ -395,7 +398,7 @@ async function main(): Promise<void> {
       const members: MemberRun[] = [];
       const freshes: StartRun[] = [];
       // Alternating spreads the machine's own noise over both phones alike.
-      for (let i = 0; i < RUNS; i++) {
+      for (let i = 0; i < (COUPONS_ONLY ? 0 : RUNS); i++) {
         members.push(await memberLoad(member, server));
         if (MEMBER_ONLY) continue;
         const fresh = await newPhone(browser, setting, server, INIT_SCRIPT);
@@ -403,9 +406,9 @@ async function main(): Promise<void> {
         await fresh.close();
       }
       await member.close();
-      reportMember(members);
+      if (!COUPONS_ONLY) reportMember(members);
       if (MEMBER_ONLY) continue;
-      reportFresh(freshes);
+      if (!COUPONS_ONLY) reportFresh(freshes);
 
       const bulkMember = await memberPhone(browser, server, setting, INIT_SCRIPT);
       await server.scenario({ bulk: BULK });
@@ -413,10 +416,11 @@ async function main(): Promise<void> {
       const shops: ShopListRun[] = [];
       for (let i = 0; i < RUNS; i++) {
         coupons.push(await couponListLoad(bulkMember, server));
-        shops.push(await shopListLoad(bulkMember, server));
+        if (!COUPONS_ONLY) shops.push(await shopListLoad(bulkMember, server));
       }
       await bulkMember.close();
       reportLists(coupons, shops);
+      if (COUPONS_ONLY) continue;
       reportLongLists(await measureLongLists(browser, server, setting, RUNS));
       await printServerTime(server);
     }

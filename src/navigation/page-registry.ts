@@ -63,9 +63,26 @@ export function lazyPage<P extends object>(
 
 const preloads: (() => Promise<unknown>)[] = [];
 
-/** Loads the module of every page registered to load on demand. */
+/** A turn of the event loop, so that a tap or a drawing waiting for the main thread goes first. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Loads the module of every page registered to load on demand. Each page's
+ * load starts in a task of its own: starting them all at once (a link
+ * element per file) held the main thread for a quarter of a second on a
+ * slow phone, and a tap in that time waited for it. The downloads still
+ * run side by side.
+ */
 export async function preloadLazyPages(): Promise<void> {
-  await Promise.all(preloads.map((preload) => preload()));
+  const loads: Promise<unknown>[] = [];
+  for (const preload of preloads) {
+    const load = preload();
+    // Heard by the Promise.all below; this keeps a failure before it from counting as unheard.
+    load.catch(() => undefined);
+    loads.push(load);
+    await nextTask();
+  }
+  await Promise.all(loads);
 }
 
 /**
