@@ -14,6 +14,7 @@ import { japanDayNumber } from "../days";
 import { engagementImageUrl, engagementPageUrl, questSurveyUrl } from "../engagement-assets";
 import { japanTime } from "../japan-time";
 import { keptForRecentKeys } from "../kept-for-recent-keys";
+import { keptTexts } from "../kept-texts";
 import { isDemoMember } from "../members";
 import { holdBack } from "../request-log";
 import { rouletteReplyReleased, scenario } from "../scenario";
@@ -68,31 +69,23 @@ function image(origin: string, name: string) {
 
 // A news item's entry is the same all of Japan's day, given the origins its addresses are on.
 const generalNewsTextsOf = keptForRecentKeys(
-  (_dayAndOrigins: string) => new WeakMap<SeedGeneralNews, string>(),
+  (_dayAndOrigins: string, origin: string, pagesOrigin: string, now: Date) =>
+    keptTexts((news: SeedGeneralNews) =>
+      JSON.stringify(generalNewsJson(origin, pagesOrigin, news, now)),
+    ),
   // The loopback host by its number and by its name.
   2,
 );
 
-function generalNewsText(
-  texts: WeakMap<SeedGeneralNews, string>,
-  origin: string,
-  pagesOrigin: string,
-  news: SeedGeneralNews,
-  now: Date,
-): string {
-  let text = texts.get(news);
-  if (text === undefined) {
-    text = JSON.stringify(generalNewsJson(origin, pagesOrigin, news, now));
-    texts.set(news, text);
-  }
-  return text;
-}
+/** Today's texts of the general news for the origins. */
+const generalNewsTexts = (origin: string, pagesOrigin: string, now: Date) =>
+  generalNewsTextsOf(`${japanDayNumber(now)} ${origin} ${pagesOrigin}`, origin, pagesOrigin, now);
 
 /** Writes today's entries of the general news ahead for the origins, generated ones included. */
 export function writeGeneralNewsAhead(origin: string, pagesOrigin: string): void {
   const now = japanTime();
-  const texts = generalNewsTextsOf(`${japanDayNumber(now)} ${origin} ${pagesOrigin}`);
-  for (const news of generalNews()) generalNewsText(texts, origin, pagesOrigin, news, now);
+  const text = generalNewsTexts(origin, pagesOrigin, now);
+  for (const news of generalNews()) text(news);
 }
 
 function generalNewsJson(
@@ -201,10 +194,10 @@ export function registerEngagement(api: Hono<ApiEnv>): void {
     const origin = originOf(c);
     const pagesOrigin = pagesOriginOf(c);
     const now = japanTime();
-    const texts = generalNewsTextsOf(`${japanDayNumber(now)} ${origin} ${pagesOrigin}`);
+    const text = generalNewsTexts(origin, pagesOrigin, now);
     const entry = generalNews()
       .filter((news) => id === undefined || news.id === id)
-      .map((news) => generalNewsText(texts, origin, pagesOrigin, news, now));
+      .map(text);
     return replyJsonText(200, `{"entry":[${entry.join(",")}]}`);
   });
 

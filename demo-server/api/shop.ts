@@ -15,6 +15,7 @@ import { japanDayNumber } from "../days";
 import { engagementImageUrl, engagementPageUrl, shopDetailUrl } from "../engagement-assets";
 import { favoritesFor } from "../favorites";
 import { keptForRecentKeys } from "../kept-for-recent-keys";
+import { keptTexts } from "../kept-texts";
 import { PREFECTURES } from "../seed/prefectures";
 import { type SeedShop, SHOP_OPTION_KEYS } from "../seed/shops";
 
@@ -211,22 +212,17 @@ const searchReplyText = keptForRecentKeys(
 // Each shop's entry as text, by whether it is a favourite, for the pages origin its detail
 // page is on.
 const shopTextsOf = keptForRecentKeys(
-  (_pagesOrigin: string) => new WeakMap<SeedShop, string[]>(),
+  (pagesOrigin: string) =>
+    keptTexts((shop: SeedShop) =>
+      [0, 1].map((is) => JSON.stringify(shopJson(pagesOrigin, shop, is === 1 ? [shop.id] : []))),
+    ),
   // The loopback host by its number and by its name.
   2,
 );
 
 /** A shop's entry as text, marked as a favourite (1) or not (0). */
 function shopText(pagesOrigin: string, shop: SeedShop, favorite: 0 | 1): string {
-  const texts = shopTextsOf(pagesOrigin);
-  let kept = texts.get(shop);
-  if (kept === undefined) {
-    kept = [0, 1].map((is) =>
-      JSON.stringify(shopJson(pagesOrigin, shop, is === 1 ? [shop.id] : [])),
-    );
-    texts.set(shop, kept);
-  }
-  return kept[favorite] as string;
+  return shopTextsOf(pagesOrigin)(shop)[favorite] as string;
 }
 
 /** Writes every shop's entry ahead for a pages origin, as the next searches will ask. */

@@ -39,15 +39,15 @@ export function lazyPage<P extends object>(
 ): FunctionComponent<P> & { preload: () => Promise<unknown> } {
   let loaded: ComponentType<P> | undefined;
   const loadOnce = async (): Promise<ComponentType<P>> => {
-    if (loaded === undefined && !themed) {
+    if (loaded !== undefined) return loaded;
+    if (!themed) {
       const Page = await load();
       loaded ??= Page;
+      return loaded;
     }
-    if (loaded === undefined) {
-      // The first screen carries no theme: a page loaded on demand brings it.
-      const [Page, { Themed }] = await Promise.all([load(), import("../config/themed")]);
-      loaded ??= (props: P) => createElement(Themed, null, createElement(Page, props));
-    }
+    // The first screen carries no theme: a page loaded on demand brings it.
+    const [Page, { Themed }] = await Promise.all([load(), import("../config/themed")]);
+    loaded ??= (props: P) => createElement(Themed, null, createElement(Page, props));
     return loaded;
   };
   const Pending = lazy(async () => ({ default: await loadOnce() }));
