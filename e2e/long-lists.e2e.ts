@@ -1,6 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { expect, test } from "vitest";
 import { screenshot, setupE2E } from "./harness";
+import { rowAtTop, twoFrames } from "./list-window";
 import { startAsMember } from "./start-as-member";
 
 const e2e = setupE2E();
@@ -9,26 +10,6 @@ const BULK_COUPONS = 500;
 
 const navItem = (page: Page, label: string) =>
   page.getByTestId("bottom-navigation-bar").getByRole("button", { name: label, exact: true });
-
-/** Lets the page draw twice, so that a list has drawn the rows of its new position. */
-const twoFrames = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
-
-/** The row at the list's top edge: its place in the list and its title. */
-const rowAtTop = (list: Locator) =>
-  list.evaluate((element) => {
-    const top = element.getBoundingClientRect().top + 1;
-    for (const row of element.querySelectorAll<HTMLElement>("[data-index]")) {
-      const box = row.getBoundingClientRect();
-      if (box.top <= top && top < box.bottom) {
-        return { index: row.dataset.index, title: row.querySelector("h2")?.textContent };
-      }
-    }
-    return undefined;
-  });
 
 const cardsInDocument = (list: Locator) => list.getByTestId("coupon-card").count();
 
@@ -47,7 +28,7 @@ test("a long coupon list draws the cards in view as it scrolls, and a far card's
   // Down by the member's own scrolling, a screen at a time, to a card far below.
   for (let step = 0; step < 60; step += 1) {
     await list.evaluate((element) => element.scrollBy(0, element.clientHeight));
-    await twoFrames(page);
+    await twoFrames(list);
   }
   const far = await rowAtTop(list);
   expect(Number(far?.index)).toBeGreaterThan(40);
@@ -58,8 +39,9 @@ test("a long coupon list draws the cards in view as it scrolls, and a far card's
   const farCard = list.locator(`[data-index="${far?.index}"]`).getByTestId("coupon-card");
   await farCard.getByRole("button", { name: "詳細を見る" }).click();
   const detail = page.locator('[data-route-kind="dialog"]').last();
+  const farTitle = await farCard.locator("h2").textContent();
   await detail
-    .getByText(far?.title ?? "")
+    .getByText(farTitle ?? "")
     .first()
     .waitFor();
   // Where the tap left the list (a tap scrolls its button into view first).
@@ -76,6 +58,6 @@ test("a long coupon list draws the cards in view as it scrolls, and a far card's
   await page.getByRole("tab", { name: "すべて" }).click();
   await list.getByTestId("coupon-card").first().waitFor();
   await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(offset);
-  await twoFrames(page);
+  await twoFrames(list);
   expect(await rowAtTop(list)).toEqual(atTop);
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { expect, test } from "vitest";
 import { screenshot, setupE2E } from "./harness";
+import { rowAtTop, twoFrames } from "./list-window";
 import { scrollUntilDrawn } from "./scroll-list";
 import { startAsMember } from "./start-as-member";
 
@@ -35,19 +36,6 @@ async function openShopTab(page: Page): Promise<{ tab: Locator; shops: ListedSho
 
 const rowColour = (row: Locator) =>
   row.evaluate((element) => getComputedStyle(element.parentElement as Element).backgroundColor);
-
-/** The row at the list's top edge: its place in the list and its text. */
-const rowAtTop = (list: Locator) =>
-  list.evaluate((element) => {
-    const top = element.getBoundingClientRect().top + 1;
-    for (const row of element.querySelectorAll<HTMLElement>("[data-index]")) {
-      const box = row.getBoundingClientRect();
-      if (box.top <= top && top < box.bottom) {
-        return { index: row.dataset.index, text: row.textContent };
-      }
-    }
-    return undefined;
-  });
 
 type Pin = {
   id: number;
@@ -176,12 +164,6 @@ async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
   await page.mouse.up();
 }
 
-const twoFrames = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
-
 test("the near-by list of a thousand shops draws the rows in view as it scrolls; a far row's tap opens its shop, and the condition search and back leave the list where it was", async () => {
   const { page, server } = e2e;
   await server.scenario({ bulk: { shops: BULK_SHOPS } });
@@ -217,7 +199,7 @@ test("the near-by list of a thousand shops draws the rows in view as it scrolls;
     .getByRole("button", { name: "戻る" })
     .click();
   await search.waitFor({ state: "detached" });
-  await twoFrames(page);
+  await twoFrames(list);
   expect(await list.evaluate((element) => element.scrollTop)).toBe(offset);
   expect(await rowAtTop(list)).toEqual(atTop);
   expect(await rowColour(farRow)).toBe(SELECTED_ROW);
@@ -315,7 +297,7 @@ test("the condition search's list of a thousand shops draws the rows in view as 
   expect(Number(atTop?.index)).toBeGreaterThan(700);
   await dialog.getByRole("button", { name: /閉じる/ }).click();
   await dialog.waitFor({ state: "detached" });
-  await twoFrames(page);
+  await twoFrames(list);
   expect(await list.evaluate((element) => element.scrollTop)).toBe(offset);
   expect(await rowAtTop(list)).toEqual(atTop);
   await farRow.getByRole("button", { name: "お気に入り解除" }).waitFor();
