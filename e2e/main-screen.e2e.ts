@@ -98,7 +98,11 @@ test("a double tap on the member-card item opens one member card", async () => {
   // One read by the item, one by the my page that the item brings up under the card.
   expect(calls.names.filter((name) => name === "customer")).toHaveLength(2);
   // The item's badge fetch and member record go before the home tab's end reads the figures.
-  expect(calls.names.slice(0, 3)).toEqual(["app_badge", "customer", "membercard"]);
+  // The home tab's version check, asked again on its redraws, may fall between them.
+  const tapReads = calls.names.filter((name) =>
+    ["app_badge", "customer", "membercard"].includes(name),
+  );
+  expect(tapReads.slice(0, 3)).toEqual(["app_badge", "customer", "membercard"]);
 });
 
 test("a notification tapped with a news item opens that item over the home tab", async () => {
