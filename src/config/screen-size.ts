@@ -11,14 +11,17 @@ export const DESIGN_HEIGHT = 667;
 export const MAX_COLUMN_WIDTH = 430;
 
 /**
- * The media query of a screen too short for the card and the code view as
- * laid out: what a large page zoom leaves of a phone. Their middles then
- * scroll and their close buttons stay in sight.
+ * The tallest screen too short for the card and the code view as laid out:
+ * what a large page zoom leaves of a phone. Their middles then scroll and
+ * their close buttons stay in sight.
  */
-export const SHORT_SCREEN = "@media (max-height: 480px)";
+const SHORT_SCREEN_MAX_HEIGHT = 480;
 
-/** Whether a screen of that height is short in the sense of SHORT_SCREEN, for styles without media queries. */
-export const isShortScreen = (height: number): boolean => height <= 480;
+/** The media query of a short screen. */
+export const SHORT_SCREEN = `@media (max-height: ${SHORT_SCREEN_MAX_HEIGHT}px)`;
+
+/** Whether a screen of that height is short, for styles without media queries. */
+export const isShortScreen = (height: number): boolean => height <= SHORT_SCREEN_MAX_HEIGHT;
 
 /** The element id of the app's column; dialogs and sheets are drawn inside it. */
 export const PHONE_COLUMN_ID = "phone-column";
