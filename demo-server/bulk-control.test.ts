@@ -1,26 +1,20 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { createDemoServer } from "./app";
-import { bindDemoMember } from "./members";
-import { resetScenario } from "./scenario";
+import {
+  COUPON_LIST_PATH,
+  GET_HEADERS,
+  NEAR_BY_PATH,
+  resetToDemoMember,
+  TEST_SALT,
+} from "./demo-member-phone";
 import { COUPONS } from "./seed/coupons";
 import { TOKYO_SHOPS } from "./seed/shops";
-import { resetState } from "./state";
 
-const PHONE = "0f8fad5b-d9cb-469f-a165-70867728950e";
-const server = createDemoServer({ salt: "0123456789abcdef", testMode: true });
-
-const headers = {
-  "content-type": "application/json",
-  "X-CLIENT-UUID": PHONE,
-  "X-APP-VERSION": "10000",
-  "X-OS-TYPE": "2",
-  "X-OS-VERSION": "34",
-  "X-REQUEST-ID": "9b2d6c1e-5f3a-4b7c-8d9e-0a1b2c3d4e5f",
-};
+const server = createDemoServer({ salt: TEST_SALT, testMode: true });
 
 async function reply<T>(apiName: string): Promise<T> {
   const response = await server.fetch(
-    new Request(`http://localhost/api/v1/${apiName}`, { headers }),
+    new Request(`http://localhost/api/v1/${apiName}`, { headers: GET_HEADERS }),
   );
   expect(response.status, apiName).toBe(200);
   return (await response.json()) as T;
@@ -39,9 +33,8 @@ const usedCoupons = async () => (await reply<{ used: { used_at: string }[] }>("c
 const shopNews = async () =>
   (await reply<{ shop_informations: unknown[] }>("shop_information")).shop_informations;
 
-// The point the shop-search map opens at without a position: the near-by list of central Tokyo.
-const couponList = () => entries("coupon?tab_type=1&device_datetime=2026-04-01%2012:00:00");
-const nearBy = () => entries("shop?filterBy_latitude=35.6911354&filterBy_longitude=139.7012804");
+const couponList = () => entries(COUPON_LIST_PATH);
+const nearBy = () => entries(NEAR_BY_PATH);
 
 const control = (body: unknown) =>
   server.fetch(
@@ -51,11 +44,7 @@ const control = (body: unknown) =>
     }),
   );
 
-beforeEach(() => {
-  resetState();
-  resetScenario();
-  bindDemoMember(PHONE);
-});
+beforeEach(resetToDemoMember);
 
 describe("the bulk control", () => {
   test("adds that many distinct coupons to the demo member's list and shops to the near-by search, until switched off", async () => {

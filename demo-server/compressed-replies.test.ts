@@ -1,27 +1,15 @@
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { beforeEach, expect, test } from "vitest";
 import { createDemoServer } from "./app";
-import { bindDemoMember } from "./members";
-import { resetScenario } from "./scenario";
-import { resetState } from "./state";
+import { GET_HEADERS, resetToDemoMember, TEST_SALT } from "./demo-member-phone";
 
-const PHONE = "0f8fad5b-d9cb-469f-a165-70867728950e";
-const server = createDemoServer({ salt: "0123456789abcdef", testMode: true });
-
-const API_HEADERS = {
-  "content-type": "application/json",
-  "X-CLIENT-UUID": PHONE,
-  "X-APP-VERSION": "10000",
-  "X-OS-TYPE": "2",
-  "X-OS-VERSION": "34",
-  "X-REQUEST-ID": "9b2d6c1e-5f3a-4b7c-8d9e-0a1b2c3d4e5f",
-};
+const server = createDemoServer({ salt: TEST_SALT, testMode: true });
 
 const get = (path: string, acceptEncoding?: string) =>
   server.fetch(
     new Request(`http://localhost${path}`, {
       headers: {
-        ...(path.startsWith("/api/") ? API_HEADERS : {}),
+        ...(path.startsWith("/api/") ? GET_HEADERS : {}),
         ...(acceptEncoding === undefined ? {} : { "accept-encoding": acceptEncoding }),
       },
     }),
@@ -29,11 +17,7 @@ const get = (path: string, acceptEncoding?: string) =>
 
 const decode = { br: brotliDecompressSync, gzip: gunzipSync } as const;
 
-beforeEach(() => {
-  resetState();
-  resetScenario();
-  bindDemoMember(PHONE);
-});
+beforeEach(resetToDemoMember);
 
 // The general news (some kilobytes), a drawn picture, and a reply too small to be worth it.
 const NEWS = "/api/v1/general_information";

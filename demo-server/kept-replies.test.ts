@@ -1,36 +1,31 @@
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import { bodyHash } from "../src/api/body-hash";
 import { createDemoServer } from "./app";
-import { bindDemoMember } from "./members";
-import { resetScenario } from "./scenario";
+import {
+  APP_HEADERS,
+  COUPON_LIST_PATH,
+  GET_HEADERS,
+  NEAR_BY_PATH,
+  resetToDemoMember,
+  TEST_REQUEST_ID,
+  TEST_SALT,
+} from "./demo-member-phone";
 import { bulkCouponName } from "./seed/bulk-seed";
-import { resetState } from "./state";
 
 // The long lists keep what they wrote; a change of the member's state must still show in the
 // next reply.
 
-const SALT = "0123456789abcdef";
-const PHONE = "0f8fad5b-d9cb-469f-a165-70867728950e";
-const REQUEST_ID = "9b2d6c1e-5f3a-4b7c-8d9e-0a1b2c3d4e5f";
-const server = createDemoServer({ salt: SALT, testMode: true });
-
-const HEADERS = {
-  "content-type": "application/json",
-  "X-CLIENT-UUID": PHONE,
-  "X-APP-VERSION": "10000",
-  "X-OS-TYPE": "2",
-  "X-OS-VERSION": "34",
-};
+const server = createDemoServer({ salt: TEST_SALT, testMode: true });
 
 async function send(method: string, apiName: string, body?: object): Promise<unknown> {
-  const text = body && JSON.stringify({ ...body, request_id: REQUEST_ID });
+  const text = body && JSON.stringify({ ...body, request_id: TEST_REQUEST_ID });
   const response = await server.fetch(
     new Request(`http://localhost/api/v1/${apiName}`, {
       method,
       body: text,
       headers: text
-        ? { ...HEADERS, "X-REQUEST-BODY-HASH": bodyHash(text, SALT) }
-        : { ...HEADERS, "X-REQUEST-ID": REQUEST_ID },
+        ? { ...APP_HEADERS, "X-REQUEST-BODY-HASH": bodyHash(text, TEST_SALT) }
+        : GET_HEADERS,
     }),
   );
   expect(response.status, `${method} ${apiName}`).toBe(200);
@@ -46,17 +41,11 @@ type Entry = {
 const entry = async (apiName: string, id: number) =>
   ((await send("GET", apiName)) as { entry: Entry[] }).entry.find((e) => e.id === id);
 
-const COUPON_LIST = "coupon?tab_type=1&device_datetime=2026-04-01%2012:00:00";
-const NEAR_BY = "shop?filterBy_latitude=35.6911354&filterBy_longitude=139.7012804";
 // Seeded: coupon 101 is not used yet, and shop 21 is near by and not a favourite.
 const COUPON = 101;
 const SHOP = 21;
 
-beforeEach(() => {
-  resetState();
-  resetScenario();
-  bindDemoMember(PHONE);
-});
+beforeEach(resetToDemoMember);
 
 afterEach(() => {
   vi.useRealTimers();
@@ -77,7 +66,7 @@ type Reply = {
 test.each([
   // It started three days before.
   [
-    COUPON_LIST,
+    COUPON_LIST_PATH,
     (r: Reply) => r.entry.find((e) => e.id === COUPON)?.start_at,
     "2030年03月28日",
     "2030年03月29日",
@@ -126,14 +115,14 @@ test.each([
 );
 
 test("a coupon used after its list was read shows as used in the next list", async () => {
-  expect((await entry(COUPON_LIST, COUPON))?.used_at_datetime).toBeNull();
+  expect((await entry(COUPON_LIST_PATH, COUPON))?.used_at_datetime).toBeNull();
   await send("PUT", "coupon", {
     coupon_category: "1",
     coupon_id: String(COUPON),
     shop_id: "",
     used_at: "2026/04/01 12:00:00",
   });
-  expect((await entry(COUPON_LIST, COUPON))?.used_at_datetime).toBe("2026-04-01 12:00:00");
+  expect((await entry(COUPON_LIST_PATH, COUPON))?.used_at_datetime).toBe("2026-04-01 12:00:00");
 });
 
 test.each([
@@ -143,10 +132,10 @@ test.each([
   "a shop made a favourite (type %i) after a search shows it in the next search",
   async (type, is) => {
     if (type === 2) await send("POST", "shop/favorite", { shop_id: SHOP, type: 1 });
-    const before = (await entry(NEAR_BY, SHOP))?.is_favorite;
+    const before = (await entry(NEAR_BY_PATH, SHOP))?.is_favorite;
     expect(before).toBe(1 - is);
     await send("POST", "shop/favorite", { shop_id: SHOP, type });
-    expect((await entry(NEAR_BY, SHOP))?.is_favorite).toBe(is);
+    expect((await entry(NEAR_BY_PATH, SHOP))?.is_favorite).toBe(is);
   },
 );
 
