@@ -3,6 +3,7 @@ import { expect, test } from "vitest";
 import { screenshot, setupE2E } from "./harness";
 import { rowAtTop, twoFrames } from "./list-window";
 import { scrollUntilDrawn } from "./scroll-list";
+import { openShopTab } from "./shop-tab";
 import { startAsMember } from "./start-as-member";
 
 const e2e = setupE2E();
@@ -13,15 +14,9 @@ const SELECTED_ROW = "rgb(255, 250, 223)";
 type ListedShop = { id: number; name: string; latitude: number; longitude: number };
 
 /** Opens the shop tab and gives the near-by shops of its load, as the server sent them. */
-async function openShopTab(page: Page): Promise<{ tab: Locator; shops: ListedShop[] }> {
+async function openShopTabWithShops(page: Page): Promise<{ tab: Locator; shops: ListedShop[] }> {
   const reply = page.waitForResponse((r) => /\/api\/v1\/shop\?/.test(r.url()));
-  await page
-    .getByTestId("bottom-navigation-bar")
-    .getByRole("button", { name: "店舗検索", exact: true })
-    .click();
-  const tab = page.getByTestId("shop-search-page");
-  await tab.waitFor();
-  await page.getByTestId("quillmarsh-loading").waitFor({ state: "detached" });
+  const tab = await openShopTab(page);
   const { entry } = (await (await reply).json()) as {
     entry: { id: number; name: string; latitude: string; longitude: string }[];
   };
@@ -32,6 +27,25 @@ async function openShopTab(page: Page): Promise<{ tab: Locator; shops: ListedSho
     longitude: Number(shop.longitude),
   }));
   return { tab, shops };
+}
+
+/** Rows a list of a thousand shops may hold in the DOM: those in view and its margins. */
+const DRAWN_ROWS_AT_MOST = 40;
+
+/**
+ * Scrolls a list of a thousand shops from its top down to the row of a far
+ * shop, and gives that row in view; at the top and there only a window of
+ * rows is in the DOM.
+ */
+async function scrollToFarRow(list: Locator, name: string): Promise<Locator> {
+  const rows = list.getByTestId("shop-row");
+  await rows.first().waitFor();
+  expect(await rows.count()).toBeLessThan(DRAWN_ROWS_AT_MOST);
+  const farRow = rows.filter({ hasText: name });
+  await scrollUntilDrawn(list, farRow);
+  expect(await rows.count()).toBeLessThan(DRAWN_ROWS_AT_MOST);
+  await farRow.scrollIntoViewIfNeeded();
+  return farRow;
 }
 
 const rowColour = (row: Locator) =>
@@ -168,20 +182,13 @@ test("the near-by list of a thousand shops draws the rows in view as it scrolls;
   const { page, server } = e2e;
   await server.scenario({ bulk: { shops: BULK_SHOPS } });
   await startAsMember(page, server);
-  const { tab, shops } = await openShopTab(page);
+  const { tab, shops } = await openShopTabWithShops(page);
   expect(shops.length).toBeGreaterThan(BULK_SHOPS);
   const list = tab.getByTestId("shop-list").first();
-  const rows = list.getByTestId("shop-row");
-  await rows.first().waitFor();
-  expect(await rows.count()).toBeLessThan(40);
-
   // A far shop of the list, well below the first screen.
   const far = shops[700];
   if (!far) throw new Error("too few shops");
-  const farRow = rows.filter({ hasText: far.name });
-  await scrollUntilDrawn(list, farRow);
-  expect(await rows.count()).toBeLessThan(40);
-  await farRow.scrollIntoViewIfNeeded();
+  const farRow = await scrollToFarRow(list, far.name);
   await screenshot(page, "long-shop-list-far");
 
   await farRow.click();
@@ -209,7 +216,7 @@ test("the map of a thousand shops draws only the pins around its view; a move br
   const { page, server } = e2e;
   await server.scenario({ bulk: { shops: BULK_SHOPS } });
   await startAsMember(page, server);
-  const { tab, shops } = await openShopTab(page);
+  const { tab, shops } = await openShopTabWithShops(page);
   await page.locator("[data-marker-id]").first().waitFor();
   // Closer in, where a view holds a few dozen of the shops.
   for (let step = 0; step < 3; step += 1) {
@@ -263,7 +270,7 @@ test("the condition search's list of a thousand shops draws the rows in view as 
   const { page, server } = e2e;
   await server.scenario({ bulk: { shops: BULK_SHOPS } });
   await startAsMember(page, server);
-  const { tab } = await openShopTab(page);
+  const { tab } = await openShopTabWithShops(page);
   await tab.getByRole("button", { name: "店舗検索" }).click();
   const search = page.getByTestId("condition-search");
   const found = page.waitForResponse((r) => /\/api\/v1\/shop\?/.test(r.url()));
@@ -271,16 +278,9 @@ test("the condition search's list of a thousand shops draws the rows in view as 
   const { entry } = (await (await found).json()) as { entry: { id: number; name: string }[] };
   expect(entry.length).toBeGreaterThan(BULK_SHOPS);
   const list = search.getByTestId("near-by-list");
-  const rows = list.getByTestId("shop-row");
-  await rows.first().waitFor();
-  expect(await rows.count()).toBeLessThan(40);
-
   const far = entry[800];
   if (!far) throw new Error("too few shops");
-  const farRow = rows.filter({ hasText: far.name });
-  await scrollUntilDrawn(list, farRow);
-  expect(await rows.count()).toBeLessThan(40);
-  await farRow.scrollIntoViewIfNeeded();
+  const farRow = await scrollToFarRow(list, far.name);
 
   const registered = page.waitForRequest(
     (r) => r.method() === "POST" && /\/api\/v1\/shop\/favorite/.test(r.url()),

@@ -2,6 +2,7 @@ import type { Locator, Page, Request } from "playwright-core";
 import { expect, test } from "vitest";
 import { coordinateText } from "../src/api/coordinate-text";
 import { type E2E, screenshot, setupE2E } from "./harness";
+import { openShopTab } from "./shop-tab";
 import { startAsMember } from "./start-as-member";
 
 const e2e = setupE2E();
@@ -24,17 +25,6 @@ function shopRequests(page: Page) {
   const nearBy = page.waitForRequest((r) => /\/api\/v1\/shop\?/.test(r.url()));
   const favorite = page.waitForRequest((r) => /\/api\/v1\/shop\/favorite\?/.test(r.url()));
   return { nearBy, favorite };
-}
-
-async function openShopTab(page: Page): Promise<Locator> {
-  await page
-    .getByTestId("bottom-navigation-bar")
-    .getByRole("button", { name: "店舗検索", exact: true })
-    .click();
-  const tab = page.getByTestId("shop-search-page");
-  await tab.waitFor();
-  await page.getByTestId("quillmarsh-loading").waitFor({ state: "detached" });
-  return tab;
 }
 
 /** The distance in CSS pixels between a marker's tip and the middle of the map. */
