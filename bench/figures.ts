@@ -45,3 +45,7 @@ export function roundsLine(perLoad: string[][]): string {
   const count = rounds.split(" → ").filter(Boolean).length;
   return `${count}: ${rounds} (${loads} of ${perLoad.length} loads)`;
 }
+
+/** Prints one figure of a report under its setting and phone: its label, then its value. */
+export const line = (label: string, value: string) =>
+  console.log(`    ${label.padEnd(50)}${value}`);

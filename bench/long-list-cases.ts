@@ -8,59 +8,32 @@
 
 import type { Browser, Page, Request } from "playwright-core";
 import type { DemoServer } from "../e2e/demo-server-process";
-import { spread } from "./figures";
+import { line, spread } from "./figures";
+import { lastTapAt, longestBetween, longTasks, WAIT_MS, WATCH_SCRIPT, within } from "./page-watch";
 import { memberPhone, type Setting, slowDown } from "./throttled-phone";
 
 export const LONG_LIST_BULK = { pointLogs: 500, checkinLogs: 500, couponLogs: 500, news: 200 };
-const WAIT_MS = 60_000;
 /** No API request for this long counts as the page having settled after a step. */
 const QUIET_MS = 500;
 
-// Installed before any script of the app runs: long tasks, the last tap, and when a list's
-// rows are drawn. A string, so that no build step rewrites it.
-const LIST_SCRIPT = `(() => {
-  const lists = { longTasks: [], tapAt: undefined };
-  window.__benchLists = lists;
-  new PerformanceObserver((entries) => {
-    for (const entry of entries.getEntries()) lists.longTasks.push([entry.startTime, entry.duration]);
-  }).observe({ type: "longtask", buffered: true });
-  addEventListener("pointerdown", (event) => { lists.tapAt = event.timeStamp; }, true);
-
-  const shown = (img) => img.complete && img.naturalWidth > 0;
-  const inView = (element) => {
-    const box = element.getBoundingClientRect();
-    return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
-  };
+// Over the page watch: when a list's rows are drawn, and how many it then keeps.
+const LIST_SCRIPT = `${WATCH_SCRIPT}
+(() => {
+  const watch = window.__benchWatch;
   // The list's rows once drawn with the images in view, else null.
-  const drawnRows = (selector) => {
-    const list = document.querySelector(selector);
-    const rows = list ? list.querySelectorAll("[data-index]") : [];
-    if (rows.length === 0) return null;
-    if ([...list.querySelectorAll('[data-testid="image-loading"]')].some(inView)) return null;
-    const images = [...list.querySelectorAll("img")].filter(inView);
-    return images.every(shown) ? { rows: rows.length, images } : null;
+  window.__benchLists = {
+    whenDrawn: (selector) =>
+      watch.untilDrawn(() => {
+        const list = document.querySelector(selector);
+        const rows = list ? list.querySelectorAll("[data-index]") : [];
+        if (rows.length === 0) return null;
+        const images = watch.imagesInView(list);
+        return images && { images, count: rows.length };
+      }),
   };
-  // When (ms from navigation start) the list first showed its rows, and how many it kept.
-  lists.whenDrawn = (selector) => new Promise((resolve) => {
-    const check = () => {
-      const drawn = drawnRows(selector);
-      if (!drawn) {
-        requestAnimationFrame(check);
-        return;
-      }
-      Promise.all(drawn.images.map((img) => img.decode().catch(() => undefined))).then(() =>
-        requestAnimationFrame(() => resolve({ at: performance.now(), rows: drawn.rows })),
-      );
-    };
-    requestAnimationFrame(check);
-  });
 })();`;
 
-type Lists = {
-  longTasks: [number, number][];
-  tapAt: number | undefined;
-  whenDrawn(selector: string): Promise<{ at: number; rows: number }>;
-};
+type Lists = { whenDrawn(selector: string): Promise<{ at: number; count: number }> };
 
 type ListCase = {
   /** What the report calls the tap and its list. */
@@ -143,14 +116,6 @@ const CASES: readonly ListCase[] = [
 
 export type ListCaseRun = { ms: number; longestTaskMs: number; rows: number };
 
-function within<T>(promise: Promise<T>, what: string): Promise<T> {
-  let timer: NodeJS.Timeout | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what}: nothing within ${WAIT_MS} ms`)), WAIT_MS);
-  });
-  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
-}
-
 /** Follows a tab's API requests from its opening; `quiet` resolves once none has run for QUIET_MS. */
 function followApi(page: Page): { quiet(): Promise<void> } {
   const isApi = (request: Request) => new URL(request.url()).pathname.startsWith("/api/v1/");
@@ -199,18 +164,10 @@ async function measure(
   );
   // Long-task entries reach their observer a little after their task.
   await page.waitForTimeout(500);
-  const { tapAt, longestTaskMs } = await page.evaluate((until) => {
-    const lists = (window as unknown as { __benchLists: Lists }).__benchLists;
-    const from = lists.tapAt ?? Number.NaN;
-    return {
-      tapAt: from,
-      longestTaskMs: lists.longTasks
-        .filter(([start, duration]) => start + duration > from && start < until)
-        .reduce((most, [, duration]) => Math.max(most, duration), 0),
-    };
-  }, drawn.at);
+  const tapAt = await lastTapAt(page);
+  const longestTaskMs = longestBetween(await longTasks(page), tapAt, drawn.at);
   await listCase.close(page);
-  return { ms: drawn.at - tapAt, longestTaskMs, rows: drawn.rows };
+  return { ms: drawn.at - tapAt, longestTaskMs, rows: drawn.count };
 }
 
 /** Each list's runs, in the order of the cases, over `runs` loads of the member's phone. */
@@ -241,8 +198,6 @@ export async function measureLongLists(
   }
   return perCase;
 }
-
-const line = (label: string, value: string) => console.log(`    ${label.padEnd(50)}${value}`);
 
 export function reportLongLists(perCase: ListCaseRun[][]): void {
   console.log(

@@ -27,8 +27,17 @@ import { TOKYO_SHOPS } from "../demo-server/seed/shops";
 import { launchChromium } from "../e2e/chromium-launch";
 import { type DemoServer, startDemoServer } from "../e2e/demo-server-process";
 import { clearRequestLog, roundsBetween } from "./api-rounds";
-import { javaScriptLine, percentile, roundsLine, spread } from "./figures";
+import { javaScriptLine, line, percentile, roundsLine, spread } from "./figures";
 import { measureLongLists, reportLongLists } from "./long-list-cases";
+import {
+  lastTapAt,
+  longestBetween,
+  longTaskMsBefore,
+  longTasks,
+  WAIT_MS,
+  WATCH_SCRIPT,
+  within,
+} from "./page-watch";
 import { printServerTime } from "./server-time";
 import {
   benchRuns,
@@ -45,35 +54,19 @@ const RUNS = benchRuns(7);
 const BULK = { coupons: 500, shops: 1000 };
 const SCROLL_PX_PER_FRAME = 40;
 const SCROLL_FRAMES = 120;
-const WAIT_MS = 60_000;
 const HOME_ONLY = process.env.BENCH_ONLY === "home";
 const MEMBER_ONLY = HOME_ONLY || process.env.BENCH_ONLY === "member";
 const COUPONS_ONLY = process.env.BENCH_ONLY === "coupons";
 
 type Moment = "home" | "introduction" | "codes" | "coupons" | "shops";
 
-// Installed before any script of the app runs: long tasks, the last tap, what "drawn" means for
-// each moment, and the scroll of the shop list. A string, so that no build step rewrites it.
-const INIT_SCRIPT = `(() => {
-  const bench = { longTasks: [], tapAt: undefined };
+// Over the page watch: what "drawn" means for each moment, and the scroll of the shop list.
+const INIT_SCRIPT = `${WATCH_SCRIPT}
+(() => {
+  const watch = window.__benchWatch;
+  const bench = {};
   window.__bench = bench;
-  performance.setResourceTimingBufferSize(5000);
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
-  }).observe({ type: "longtask", buffered: true });
-  addEventListener("pointerdown", (event) => { bench.tapAt = event.timeStamp; }, true);
-
-  const shown = (img) => img.complete && img.naturalWidth > 0;
-  const inView = (element) => {
-    const box = element.getBoundingClientRect();
-    return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
-  };
-  // The images in view under a root, or null while one of them (or its download) is pending.
-  const imagesInView = (root) => {
-    if ([...root.querySelectorAll('[data-testid="image-loading"]')].some(inView)) return null;
-    const images = [...root.querySelectorAll("img")].filter(inView);
-    return images.every(shown) ? images : null;
-  };
+  const { shown, imagesInView } = watch;
   // Each returns the images to decode once its moment's elements are there, else null.
   bench.checks = {
     home: () => {
@@ -106,19 +99,11 @@ const INIT_SCRIPT = `(() => {
       return drawn ? [] : null;
     },
   };
-  bench.whenDrawn = (moment) => new Promise((resolve) => {
-    const check = () => {
+  bench.whenDrawn = (moment) =>
+    watch.untilDrawn(() => {
       const images = bench.checks[moment]();
-      if (!images) {
-        requestAnimationFrame(check);
-        return;
-      }
-      Promise.all(images.map((img) => img.decode().catch(() => undefined))).then(() =>
-        requestAnimationFrame(() => resolve(performance.now())),
-      );
-    };
-    requestAnimationFrame(check);
-  });
+      return images && { images, count: images.length };
+    }).then((drawn) => drawn.at);
   // Scrolls the near-by shop list by a step each frame; the frame times are the gaps between frames.
   bench.scrollShops = (step, frames) => new Promise((resolve, reject) => {
     const row = document.querySelector('[data-testid="shop-search-page"] [data-testid="shop-row"]');
@@ -148,19 +133,9 @@ const INIT_SCRIPT = `(() => {
 })();`;
 
 type Bench = {
-  longTasks: [number, number][];
-  tapAt: number | undefined;
   whenDrawn(moment: Moment): Promise<number>;
   scrollShops(step: number, frames: number): Promise<{ times: number[]; px: number }>;
 };
-
-function within<T>(promise: Promise<T>, what: string): Promise<T> {
-  let timer: NodeJS.Timeout | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what}: nothing within ${WAIT_MS} ms`)), WAIT_MS);
-  });
-  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
-}
 
 /** When (ms from navigation start) the page first showed the moment. */
 const drawn = (page: Page, moment: Moment) =>
@@ -178,9 +153,7 @@ async function tapUntil(page: Page, label: string, moment: Moment): Promise<Tap>
     .getByRole("button", { name: label, exact: true })
     .click();
   const drawnAt = await drawn(page, moment);
-  const tapAt = await page.evaluate(
-    () => (window as unknown as { __bench: Bench }).__bench.tapAt ?? Number.NaN,
-  );
+  const tapAt = await lastTapAt(page);
   return { ms: drawnAt - tapAt, tapAt, drawnAt };
 }
 
@@ -197,29 +170,21 @@ async function closeCard(page: Page): Promise<void> {
 
 /** What the page had done by a moment: its long tasks and the JavaScript files it had loaded. */
 async function before(page: Page, at: number) {
-  return page.evaluate((moment) => {
-    const bench = (window as unknown as { __bench: Bench }).__bench;
-    return {
+  const seen = await page.evaluate(
+    (moment) => ({
       timeOrigin: performance.timeOrigin,
-      longTaskMs: bench.longTasks
-        .filter(([start]) => start < moment)
-        .reduce((sum, [, duration]) => sum + duration, 0),
       jsFiles: (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
         .filter((e) => e.responseEnd <= moment && new URL(e.name).pathname.endsWith(".js"))
         .map((e) => new URL(e.name).pathname),
-    };
-  }, at);
+    }),
+    at,
+  );
+  return { ...seen, longTaskMs: longTaskMsBefore(await longTasks(page), at) };
 }
 
 /** The longest task that ran while a tap waited for its moment. */
-function longestTaskDuring(page: Page, tap: Tap): Promise<number> {
-  return page.evaluate(
-    ([from, until]) =>
-      (window as unknown as { __bench: Bench }).__bench.longTasks
-        .filter(([start, duration]) => start + duration > from && start < until)
-        .reduce((most, [, duration]) => Math.max(most, duration), 0),
-    [tap.tapAt, tap.drawnAt] as const,
-  );
+async function longestTaskDuring(page: Page, tap: Tap): Promise<number> {
+  return longestBetween(await longTasks(page), tap.tapAt, tap.drawnAt);
 }
 
 // Long-task entries reach their observer a little after their task; reading them waits this long.
@@ -326,8 +291,6 @@ async function shopListLoad(context: BrowserContext, server: DemoServer): Promis
     scrolledPx: scroll.px,
   };
 }
-
-const line = (label: string, value: string) => console.log(`    ${label.padEnd(50)}${value}`);
 
 function reportStart(runs: StartRun[], until: string): void {
   line(`${until}`, `${spread(runs.map((r) => r.ms))} ms from navigation start`);

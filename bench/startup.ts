@@ -22,6 +22,7 @@ import { launchChromium } from "../e2e/chromium-launch";
 import { type DemoServer, startDemoServer } from "../e2e/demo-server-process";
 import { clearRequestLog, roundsBetween } from "./api-rounds";
 import { javaScriptLine, roundsLine, spread } from "./figures";
+import { longTaskMsBefore, longTasks, WATCH_SCRIPT, within } from "./page-watch";
 import { printServerTime } from "./server-time";
 import {
   benchRuns,
@@ -47,13 +48,11 @@ type Run = {
   rounds: string[];
 };
 
-// Installed before any script of the app runs: long tasks, and a promise of the first mark.
-const INIT_SCRIPT = `(() => {
-  const bench = { longTasks: [] };
+// Over the page watch: a promise of the first mark.
+const INIT_SCRIPT = `${WATCH_SCRIPT}
+(() => {
+  const bench = {};
   window.__bench = bench;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
-  }).observe({ type: "longtask", buffered: true });
   bench.mark = new Promise((resolve) => {
     new PerformanceObserver((list) => {
       const mark = list.getEntries().find((e) => e.name === "main-screen" || e.name === "introduction");
@@ -67,29 +66,23 @@ async function loadOnce(context: BrowserContext, server: DemoServer, phone: Phon
   const page = await context.newPage();
   await slowDown(page);
   await page.goto(server.url, { waitUntil: "commit" });
-  const mark = await Promise.race([
+  const mark = await within(
     page.evaluate(
       () =>
         (window as unknown as { __bench: { mark: Promise<{ name: string; startTime: number }> } })
           .__bench.mark,
     ),
-    new Promise<never>((_, reject) =>
-      setTimeout(() => reject(new Error(`the ${phone} phone drew no first screen`)), 60_000),
-    ),
-  ]);
+    `the ${phone} phone's first screen`,
+  );
   if (mark.name !== MARKS[phone]) throw new Error(`the ${phone} phone drew "${mark.name}"`);
   // Long-task entries arrive a little after their task; the last one before the mark needs this.
   await page.waitForTimeout(1000);
   const seen = await page.evaluate((markTime) => {
-    const bench = (window as unknown as { __bench: { longTasks: [number, number][] } }).__bench;
     const resources = performance
       .getEntriesByType("resource")
       .filter((e) => e.startTime < markTime) as PerformanceResourceTiming[];
     return {
       timeOrigin: performance.timeOrigin,
-      longTaskMs: bench.longTasks
-        .filter(([start]) => start < markTime)
-        .reduce((sum, [, duration]) => sum + duration, 0),
       jsFiles: resources
         .filter((e) => new URL(e.name).pathname.endsWith(".js"))
         .map((e) => new URL(e.name).pathname),
@@ -99,11 +92,12 @@ async function loadOnce(context: BrowserContext, server: DemoServer, phone: Phon
           ?.transferSize ?? 0),
     };
   }, mark.startTime);
+  const longTaskMs = longTaskMsBefore(await longTasks(page), mark.startTime);
   await page.close();
   const markAt = seen.timeOrigin + mark.startTime;
   return {
     ms: mark.startTime,
-    longTaskMs: seen.longTaskMs,
+    longTaskMs,
     jsFiles: seen.jsFiles,
     transferredKb: seen.transferred / 1024,
     rounds: await roundsBetween(server, seen.timeOrigin, markAt),
