@@ -152,8 +152,8 @@ test("the favourite-shop tab reads each shop's copy on its own and leads to the 
   await screenshot(page, "news-favorite-detail");
   await detail.getByRole("button", { name: "戻る" }).click();
   await detail.waitFor({ state: "detached" });
-  // The list is fetched anew when the detail closes; its marks are read once it has drawn again.
-  await expect.poll(fairMarks).toEqual([true, false]);
+  // The tab under the detail was kept as it was: the read copy lost its mark at the tap.
+  expect(await fairMarks()).toEqual([true, false]);
 
   await favorites.getByRole("button", { name: "店舗を追加する" }).click();
   await news.waitFor({ state: "detached" });

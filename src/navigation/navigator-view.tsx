@@ -26,6 +26,7 @@ import {
   type PageRoute,
   SHEET_TRANSITION_MS,
 } from "./routes";
+import { useSteadyComponent } from "./steady-component";
 import { bindSystemBack } from "./system-back";
 
 // The modal machinery (focus trap, backdrop, transitions) serves dialogs and
@@ -62,7 +63,7 @@ export async function preloadModalLayers(): Promise<void> {
 
 /** A layer above the base under the app's theme; blank until the theme's code is there. */
 function ThemedLayer({ children }: { children: ReactNode }) {
-  const Themed = loadedThemed ?? PendingThemed;
+  const Themed = useSteadyComponent(loadedThemed, PendingThemed);
   return (
     <Suspense fallback={null}>
       <Themed>{children}</Themed>
@@ -328,7 +329,7 @@ function onModalClose(route: DialogRoute | BottomSheetRoute, reason: string): vo
 }
 
 function DialogLayer({ entry, route, zIndex, children }: LayerProps<DialogRoute>) {
-  const Dialog = loadedDialog ?? PendingDialog;
+  const Dialog = useSteadyComponent(loadedDialog, PendingDialog);
   return (
     <ModalLayer entry={entry} zIndex={zIndex} named>
       {(container) => (
@@ -349,7 +350,7 @@ function DialogLayer({ entry, route, zIndex, children }: LayerProps<DialogRoute>
 }
 
 function SheetLayer({ entry, route, zIndex, children }: LayerProps<BottomSheetRoute>) {
-  const Drawer = loadedDrawer ?? PendingDrawer;
+  const Drawer = useSteadyComponent(loadedDrawer, PendingDrawer);
   const paperSx = route.paperSx === undefined ? [] : [route.paperSx].flat();
   return (
     <ModalLayer entry={entry} zIndex={zIndex} named={false}>
