@@ -1,17 +1,11 @@
 import type { Locator } from "playwright-core";
-
-/** Lets the page draw twice, so that a list has drawn the rows of its new position. */
-async function twoFrames(list: Locator): Promise<void> {
-  await list.evaluate(
-    () =>
-      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
-}
+import { twoFrames } from "./list-window";
 
 /**
- * Scrolls `list` (the element that scrolls) from its top down, half a view
- * at a time, until `row` is drawn: a long list keeps only the rows around
- * its view in the document. Fails at the list's end without it.
+ * Scrolls `list` (the element that scrolls) from its top down, a view at a
+ * time, until `row` is drawn: a long list keeps only the rows around its
+ * view in the document, and each stop's window covers the view, so no row
+ * is passed over. Fails at the list's end without it.
  */
 export async function scrollUntilDrawn(list: Locator, row: Locator): Promise<void> {
   await list.evaluate((element) => {
@@ -22,7 +16,7 @@ export async function scrollUntilDrawn(list: Locator, row: Locator): Promise<voi
     if ((await row.count()) > 0) return;
     const moved = await list.evaluate((element) => {
       const before = element.scrollTop;
-      element.scrollTop = before + element.clientHeight / 2;
+      element.scrollTop = before + element.clientHeight;
       return element.scrollTop !== before;
     });
     if (!moved) throw new Error("the list's end, and the row is not in it");
