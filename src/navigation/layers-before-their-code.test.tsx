@@ -1,16 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { lazy, type ReactNode, Suspense, useState } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { afterEach, expect, it, vi } from "vitest";
+import { Counter } from "../test-support/counter";
 import { useSteadyComponent } from "./steady-component";
-
-function Counter({ label }: { label: string }) {
-  const [count, setCount] = useState(0);
-  return (
-    <button type="button" onClick={() => setCount(count + 1)}>
-      {label} {count}
-    </button>
-  );
-}
 
 afterEach(() => cleanup());
 

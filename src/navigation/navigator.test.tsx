@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { resetPlatform } from "../platform/registry";
+import { Counter } from "../test-support/counter";
 import { slideRoute } from "../test-support/test-routes";
 import { withTestStack } from "../test-support/test-stack";
 import { navigator } from "./navigator";
@@ -16,15 +16,6 @@ import {
 } from "./routes";
 
 const standardRoute = <T = unknown>(builder: RouteBuilder) => new PageRoute<T>(builder, "standard");
-
-function Counter({ label }: { label: string }) {
-  const [count, setCount] = useState(0);
-  return (
-    <button type="button" onClick={() => setCount(count + 1)}>
-      {label} {count}
-    </button>
-  );
-}
 
 /** The layer an entry is drawn in, found by a text inside it. */
 function layerOf(text: string): HTMLElement {
