@@ -210,9 +210,7 @@ test("the near-by list of a thousand shops draws the rows in view as it scrolls;
   expect(await list.evaluate((element) => element.scrollTop)).toBe(offset);
   expect(await rowAtTop(list)).toEqual(atTop);
   expect(await rowColour(farRow)).toBe(SELECTED_ROW);
-  // The walk down to the 700th row takes the most of any browser test; a
-  // loaded machine needs more than the usual minute for it.
-}, 120_000);
+});
 
 test("the map of a thousand shops draws only the pins around its view; a move brings those of the new view, and a far pin's tap opens its shop", async () => {
   const { page, server } = e2e;
