@@ -42,6 +42,7 @@ export function setupE2E(options: { server?: DemoServerOptions } = {}): E2E {
     await server?.reset();
     context = await browser?.newContext(PHONE_WINDOW);
     page = await context?.newPage();
+    if (context !== undefined && page !== undefined) await slowCpu(context, page);
   });
   afterEach(async () => {
     await context?.close();
@@ -66,6 +67,18 @@ export function setupE2E(options: { server?: DemoServerOptions } = {}): E2E {
       return need(server, "server");
     },
   };
+}
+
+/**
+ * `E2E_CPU_SLOWDOWN=N` runs each test's page on a CPU slowed N times, to bring
+ * out the faults of a slow phone or a loaded CI machine (a redraw that comes
+ * before a module, a tap during a transition).
+ */
+async function slowCpu(context: BrowserContext, page: Page): Promise<void> {
+  const rate = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+  if (!(rate > 1)) return;
+  const session = await context.newCDPSession(page);
+  await session.send("Emulation.setCPUThrottlingRate", { rate });
 }
 
 /** Saves a screenshot of the page under e2e/artifacts/, once page transitions have settled. */
