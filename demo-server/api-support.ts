@@ -24,6 +24,12 @@ export function isObject(value: unknown): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/**
+ * How many origins a reply's kept texts are kept for: the loopback host by its number and by
+ * its name, which a browser may use either way.
+ */
+export const ORIGINS_KEPT = 2;
+
 /** The origin of the request, which the addresses in a reply start with. */
 export function originOf(c: Context): string {
   return new URL(c.req.url).origin;

@@ -1,3 +1,6 @@
+import { japanDayNumber } from "./days";
+import { japanTime } from "./japan-time";
+
 /**
  * `make` for a key, made once and kept while its key is among the `howMany` keys last asked
  * for. The generated lists hang on a count that a test sets now and then, while every request
@@ -21,4 +24,16 @@ export function keptForRecentKeys<K, A extends unknown[], V>(
     }
     return value;
   };
+}
+
+/**
+ * `make` for the moment of the request and a count, made once for each count on each of
+ * Japan's days: the generated lists count back from the day they are asked on, and stay the
+ * same the rest of that day.
+ */
+export function keptForTodayByCount<V>(
+  make: (now: Date, count: number) => V,
+): (count: number) => V {
+  const kept = keptForRecentKeys((_dayAndCount: string, count: number) => make(japanTime(), count));
+  return (count) => kept(`${japanDayNumber()} ${count}`, count);
 }

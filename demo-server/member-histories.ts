@@ -1,6 +1,4 @@
-import { japanDayNumber } from "./days";
-import { japanTime } from "./japan-time";
-import { keptForRecentKeys } from "./kept-for-recent-keys";
+import { keptForTodayByCount } from "./kept-for-recent-keys";
 import { isDemoMember, type Member } from "./members";
 import { scenario } from "./scenario";
 import { bulkPointDays, bulkVisits } from "./seed/bulk-history-seed";
@@ -9,14 +7,8 @@ import type { PointDay, Visit } from "./seed/member-seed";
 /** A Japan-time date's calendar day, read from its fields (cheaper than formatting hundreds). */
 const dayKey = (date: Date) => date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate();
 
-// The generated entries count back from the day of the request: each list is made once a day
-// for its count, not for every request.
-const bulkPointDaysOfToday = keptForRecentKeys((_dayAndCount: string, count: number) =>
-  bulkPointDays(japanTime(), count),
-);
-const bulkVisitsOfToday = keptForRecentKeys((_dayAndCount: string, count: number) =>
-  bulkVisits(japanTime(), count),
-);
+const bulkPointDaysOfToday = keptForTodayByCount(bulkPointDays);
+const bulkVisitsOfToday = keptForTodayByCount(bulkVisits);
 
 /** The generated histories count only for the demo member, as its coupons do. */
 const bulkOf = (member: Member, kind: "pointLogs" | "checkinLogs") =>
@@ -33,10 +25,7 @@ export function pointHistoryOf(member: Member, tabType: 1 | 2): readonly PointDa
   if (bulk === 0) return seeded;
   const inTab = (day: PointDay) => day.date >= member.period.start === (tabType === 1);
   const byDay = new Map<number, PointDay>();
-  for (const day of [
-    ...seeded,
-    ...bulkPointDaysOfToday(`${japanDayNumber()} ${bulk}`, bulk).filter(inTab),
-  ]) {
+  for (const day of [...seeded, ...bulkPointDaysOfToday(bulk).filter(inTab)]) {
     const same = byDay.get(dayKey(day.date));
     byDay.set(
       dayKey(day.date),
@@ -50,7 +39,7 @@ export function pointHistoryOf(member: Member, tabType: 1 | 2): readonly PointDa
 export function visitsOf(member: Member): readonly Visit[] {
   const bulk = bulkOf(member, "checkinLogs");
   if (bulk === 0) return member.visits;
-  return [...member.visits, ...bulkVisitsOfToday(`${japanDayNumber()} ${bulk}`, bulk)].sort(
+  return [...member.visits, ...bulkVisitsOfToday(bulk)].sort(
     (a, b) => b.at.getTime() - a.at.getTime(),
   );
 }

@@ -5,6 +5,7 @@ import {
   errorReply,
   fieldErrorReply,
   type JsonObject,
+  ORIGINS_KEPT,
   originOf,
   replyJson,
   replyJsonText,
@@ -13,7 +14,7 @@ import { barcodeUrl, qrcodeUrl } from "../codes";
 import { dayAt, japanDayNumber } from "../days";
 import { contentImageUrl } from "../demo-content";
 import { japanText, japanTime } from "../japan-time";
-import { keptForRecentKeys } from "../kept-for-recent-keys";
+import { keptForRecentKeys, keptForTodayByCount } from "../kept-for-recent-keys";
 import { keptTexts } from "../kept-texts";
 import { DEMO_MEMBER, isDemoMember } from "../members";
 import { scenario } from "../scenario";
@@ -136,8 +137,7 @@ type CouponText = { usedAt: string | undefined; text: string };
 // afresh on every request.
 const couponTextsOf = keptForRecentKeys(
   (_dayAndOrigin: string) => new WeakMap<CouponSeed, CouponText>(),
-  // The loopback host by its number and by its name.
-  2,
+  ORIGINS_KEPT,
 );
 
 function couponText(
@@ -187,12 +187,7 @@ export function writeCouponEntriesAhead(origin: string): void {
   for (const use of bulkCouponUsesOfToday(scenario.bulk?.couponLogs ?? 0)) couponUseText(use);
 }
 
-// The generated uses count back from the day of the request: made once a day for their count.
-const bulkUsesByDay = keptForRecentKeys((_dayAndCount: string, count: number) =>
-  bulkCouponUses(japanTime(), count),
-);
-const bulkCouponUsesOfToday = (count: number) =>
-  bulkUsesByDay(`${japanDayNumber()} ${count}`, count);
+const bulkCouponUsesOfToday = keptForTodayByCount(bulkCouponUses);
 
 // The generated uses are the same entries all day; the member's own are made for each request.
 const couponUseText = keptTexts((use: { name: string; date: Date }) =>

@@ -4,6 +4,7 @@ import {
   type ApiEnv,
   invalidInput,
   type JsonObject,
+  ORIGINS_KEPT,
   originOf,
   pagesOriginOf,
   replyJson,
@@ -73,8 +74,7 @@ const generalNewsTextsOf = keptForRecentKeys(
     keptTexts((news: SeedGeneralNews) =>
       JSON.stringify(generalNewsJson(origin, pagesOrigin, news, now)),
     ),
-  // The loopback host by its number and by its name.
-  2,
+  ORIGINS_KEPT,
 );
 
 /** Today's texts of the general news for the origins. */

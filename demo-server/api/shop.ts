@@ -4,6 +4,7 @@ import {
   errorReply,
   invalidInput,
   type JsonObject,
+  ORIGINS_KEPT,
   originOf,
   pagesOriginOf,
   replyJson,
@@ -89,13 +90,16 @@ function distanceKm(from: Position, to: Position): number {
   return 6371 * 2 * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
+/** The shops within `reachKm` of the position, nearest first; all of them as they are without one. */
 function nearestFirst(
   shops: readonly SeedShop[],
   position: Position | undefined,
+  reachKm = Number.POSITIVE_INFINITY,
 ): readonly SeedShop[] {
   if (!position) return shops;
   return shops
     .map((shop) => ({ shop, distance: distanceKm(position, shop) }))
+    .filter(({ distance }) => distance <= reachKm)
     .sort((a, b) => a.distance - b.distance || a.shop.id - b.shop.id)
     .map(({ shop }) => shop);
 }
@@ -184,16 +188,11 @@ function shopNewsReply(c: Context<ApiEnv>, newsId: number | undefined): JsonObje
  */
 const searchResult = keptForRecentKeys(
   (_listAndQuery: string, query: Record<string, string>): readonly SeedShop[] => {
+    // Read before the conditions, so that a bad position is the one answered.
     const position = positionOf(query);
-    const found = matching(query);
-    if (!position) return found;
     // A bare position asks for the shops near it; a search with conditions reaches everywhere.
     const reach = unconditioned(query) ? NEAR_BY_KM : Number.POSITIVE_INFINITY;
-    return found
-      .map((shop) => ({ shop, distance: distanceKm(position, shop) }))
-      .filter(({ distance }) => distance <= reach)
-      .sort((a, b) => a.distance - b.distance || a.shop.id - b.shop.id)
-      .map(({ shop }) => shop);
+    return nearestFirst(matching(query), position, reach);
   },
   RECENT_SEARCHES,
 );
@@ -216,8 +215,7 @@ const shopTextsOf = keptForRecentKeys(
     keptTexts((shop: SeedShop) =>
       [0, 1].map((is) => JSON.stringify(shopJson(pagesOrigin, shop, is === 1 ? [shop.id] : []))),
     ),
-  // The loopback host by its number and by its name.
-  2,
+  ORIGINS_KEPT,
 );
 
 /** A shop's entry as text, marked as a favourite (1) or not (0). */

@@ -5,7 +5,6 @@
 // same count always gives the same entries.
 
 import { dayAt } from "../days";
-import { japanTime } from "../japan-time";
 import { bulkCouponName, pick } from "./bulk-seed";
 import type { PointDay, PointEntry, Visit } from "./member-seed";
 import { SHOPS } from "./shops";
@@ -15,22 +14,6 @@ const PER_DAY = [1, 2, 1, 3, 1, 2] as const;
 
 /** Times of day of a day's entries, the latest first, as a history lists them; none a seeded one's. */
 const TIMES_OF_DAY = ["20:48", "18:52", "13:37", "12:26", "11:33", "07:58"] as const;
-
-const MINUTE_MS = 60_000;
-const DAY_MS = 24 * 60 * MINUTE_MS;
-
-/**
- * A clock for many dates of one request: the moment `daysAgo` days before `now`'s day at a time
- * of day, worked out from Japan's midnight by adding milliseconds (Japan keeps no summer time),
- * since working out each date on Japan's calendar would cost a list of hundreds some 40 ms.
- */
-function clockOf(now: Date): (daysAgo: number, time: string) => Date {
-  const midnight = dayAt(now, 0, "00:00").getTime();
-  return (daysAgo, time) => {
-    const [hours = 0, minutes = 0] = time.split(":").map(Number);
-    return japanTime(midnight - daysAgo * DAY_MS + (hours * 60 + minutes) * MINUTE_MS);
-  };
-}
 
 /** The days that `count` entries fall on, newest first: each its days back and its entries' numbers. */
 function daysOf(count: number): { daysAgo: number; entries: number[] }[] {
@@ -67,9 +50,8 @@ const OTHER_POINTS: readonly PointEntry[] = [
 
 /** `count` point entries grouped by day, newest day first; each day opens with a visit's points. */
 export function bulkPointDays(now: Date, count: number): PointDay[] {
-  const at = clockOf(now);
   return daysOf(count).map(({ daysAgo, entries }, day) => ({
-    date: at(daysAgo, timeOf(0, entries.length, day)),
+    date: dayAt(now, -daysAgo, timeOf(0, entries.length, day)),
     contents: entries.map((i, k) =>
       k === 0
         ? {
@@ -83,22 +65,20 @@ export function bulkPointDays(now: Date, count: number): PointDay[] {
 
 /** `count` visits at the chain's shops, newest first. */
 export function bulkVisits(now: Date, count: number): Visit[] {
-  const at = clockOf(now);
   return daysOf(count).flatMap(({ daysAgo, entries }, day) =>
     entries.map((i, k) => ({
       shopName: shopName(i),
-      at: at(daysAgo, timeOf(k, entries.length, day)),
+      at: dayAt(now, -daysAgo, timeOf(k, entries.length, day)),
     })),
   );
 }
 
 /** `count` uses of coupons like the generated ones on offer, newest first. */
 export function bulkCouponUses(now: Date, count: number): { name: string; date: Date }[] {
-  const at = clockOf(now);
   return daysOf(count).flatMap(({ daysAgo, entries }, day) =>
     entries.map((i, k) => ({
       name: bulkCouponName(i),
-      date: at(daysAgo, timeOf(k, entries.length, day)),
+      date: dayAt(now, -daysAgo, timeOf(k, entries.length, day)),
     })),
   );
 }
