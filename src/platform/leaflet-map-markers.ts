@@ -26,7 +26,8 @@ const pinIcon = L.divIcon({
  */
 const MARGIN = 0.5;
 
-const latLng = (position: MapPosition) => L.latLng(position.latitude, position.longitude);
+/** A position as the map library takes it. */
+export const latLng = (position: MapPosition) => L.latLng(position.latitude, position.longitude);
 
 /**
  * The area in which a pin's tip lies when some of its picture shows in the

@@ -1,10 +1,8 @@
 import * as L from "leaflet";
 import "leaflet/dist/leaflet.css";
 import { appColors } from "../config/app-colors";
-import { createMapMarkers } from "./leaflet-map-markers";
-import type { MapController, MapPosition, MapViewOptions } from "./map-types";
-
-const latLng = (position: MapPosition) => L.latLng(position.latitude, position.longitude);
+import { createMapMarkers, latLng } from "./leaflet-map-markers";
+import type { MapController, MapViewOptions } from "./map-types";
 
 const BUTTON_STYLE =
   `display:block;width:40px;height:40px;border:0;background:${appColors.white};font-size:22px;line-height:40px;` +

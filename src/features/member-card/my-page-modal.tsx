@@ -1,6 +1,6 @@
 import { format } from "date-fns";
 import { useAtomValue } from "jotai";
-import { type CSSProperties, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { failureName } from "../../app/failure-kind";
 import { routeFailure } from "../../app/failure-routing";
 import { appColors } from "../../config/app-colors";
@@ -22,7 +22,6 @@ const NOT_SHOWN = "画像にアクセスできませんでした。";
 // Drawn with plain elements: the card is what a first tap waits for, and a
 // styling engine would work out its styles anew on every opening. The texts
 // take the app's font from the document, as the theme's body text does.
-const BODY_TEXT: CSSProperties = { margin: 0 };
 
 /** The member card shown at the register, on the dimmed current page, at full screen brightness. */
 export function MyPageModal() {
@@ -84,11 +83,10 @@ function DialogContent() {
         style={short ? { flex: "1 1 auto", minHeight: 0, overflowY: "auto" } : undefined}
       >
         <div style={{ backgroundColor: appColors.beige, padding: "10px 0" }}>
-          <h2 style={{ ...BODY_TEXT, fontWeight: 700, fontSize: ConfigFontSize.huge }}>会員証</h2>
+          <h2 style={{ margin: 0, fontWeight: 700, fontSize: ConfigFontSize.huge }}>会員証</h2>
         </div>
         <p
           style={{
-            ...BODY_TEXT,
             margin: "20px 0",
             fontWeight: 700,
             color: appColors.brown,
@@ -180,7 +178,7 @@ function ClockTimer() {
       aria-label={now === undefined ? undefined : format(now, "yyyy年M月d日 H時m分")}
       data-testid="member-card-clock"
       style={{
-        ...BODY_TEXT,
+        margin: 0,
         fontSize: 15,
         fontWeight: 700,
         fontVariantNumeric: "tabular-nums",
